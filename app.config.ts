@@ -1,0 +1,76 @@
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+
+import type { ConfigContext, ExpoConfig } from 'expo/config'
+import { require as requireTs } from 'tsx/cjs/api'
+
+import type * as AppNameModule from './src/shell/appName'
+import type * as SettingsModule from './src/shell/deploymentSettings'
+
+// Expo loads this file without resolving TypeScript imports, so the shared modules go through tsx.
+const { appName } = requireTs('./src/shell/appName.ts', __filename) as typeof AppNameModule
+const { parseEnvFile, readDeploymentSettings, selectProfile } = requireTs(
+  './src/shell/deploymentSettings.ts',
+  __filename,
+) as typeof SettingsModule
+
+const applicationId = 'zel.app.zembrin'
+
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
+  const profile = selectProfile(process.env.ZEMBRIN_PROFILE)
+  const fallback = parseEnvFile(readFileSync(join(projectRoot, '.env.example'), 'utf8'))
+  const deployment = readDeploymentSettings(process.env, profile, fallback)
+  const extra: SettingsModule.BuildExtra = { profile, deployment }
+  const hosts = deployment.deepLinkHosts
+
+  const googleServicesAndroid = process.env.ZEMBRIN_GOOGLE_SERVICES_ANDROID
+  const googleServicesIos = process.env.ZEMBRIN_GOOGLE_SERVICES_IOS
+  const firebase = googleServicesAndroid && googleServicesIos
+
+  return {
+    ...config,
+    name: appName.displayName,
+    slug: 'zembrin',
+    scheme: 'zembrin',
+    version: '1.0.0',
+    orientation: 'default',
+    userInterfaceStyle: 'light',
+    ios: {
+      bundleIdentifier: applicationId,
+      supportsTablet: true,
+      // the start-up orientation lock needs the app to own the whole screen on an iPad
+      requireFullScreen: true,
+      associatedDomains: hosts.map((host) => `applinks:${host}`),
+      ...(firebase ? { googleServicesFile: googleServicesIos } : {}),
+    },
+    android: {
+      package: applicationId,
+      intentFilters: [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          data: hosts.map((host) => ({ scheme: 'https', host })),
+          category: ['BROWSABLE', 'DEFAULT'],
+        },
+      ],
+      ...(firebase ? { googleServicesFile: googleServicesAndroid } : {}),
+    },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      name: appName.displayName,
+      shortName: appName.displayName,
+      lang: 'tr',
+      themeColor: '#ffffff',
+      backgroundColor: '#ffffff',
+    },
+    plugins: [
+      ['expo-splash-screen', { backgroundColor: '#ffffff' }],
+      'expo-font',
+      'expo-screen-orientation',
+      './plugins/withMainComponentName',
+      ...(firebase ? ['@react-native-firebase/app'] : []),
+    ],
+    extra,
+  }
+}

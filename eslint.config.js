@@ -1,0 +1,27 @@
+// Expo's flat config, with Prettier owning formatting.
+const { defineConfig } = require('eslint/config')
+const expoConfig = require('eslint-config-expo/flat')
+const prettier = require('eslint-config-prettier')
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'playwright-report/*', 'test-results/*'],
+  },
+  {
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['../*'],
+              message: 'Import across folders through the @/ alias.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+])

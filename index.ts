@@ -1,0 +1,14 @@
+// The Expo runtime (asset sources, web globals) before anything of ours.
+import 'expo'
+
+import { AppRegistry, Platform } from 'react-native'
+
+import { appName } from '@/shell/appName'
+import Root from '@/shell/Root'
+
+AppRegistry.registerComponent(appName.name, () => Root)
+
+// a browser has no native shell to start the registered component
+if (Platform.OS === 'web') {
+  AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('root') })
+}

@@ -1,0 +1,12 @@
+// AsyncStorage serves every platform: native storage on iOS/Android, localStorage on web.
+import AsyncStorage from '@react-native-async-storage/async-storage'
+
+import type { KeyValueStore } from './types'
+
+export type { KeyValueStore } from './types'
+
+export const keyValueStore: KeyValueStore = {
+  getItem: (key) => AsyncStorage.getItem(key),
+  setItem: (key, value) => AsyncStorage.setItem(key, value),
+  removeItem: (key) => AsyncStorage.removeItem(key),
+}

@@ -1,0 +1,4 @@
+export const appName = {
+  name: 'Zembrin',
+  displayName: 'Zembrin',
+} as const

@@ -1,0 +1,44 @@
+import Constants from 'expo-constants'
+import { Platform } from 'react-native'
+
+import { buildConfiguration, type Configuration, type DevicePlatform } from '@/shell/configProfiles'
+import type { BuildExtra } from '@/shell/deploymentSettings'
+
+export { appName } from '@/shell/appName'
+export { appTypes, openType } from '@/shell/configProfiles'
+export type { Configuration, OpenType } from '@/shell/configProfiles'
+
+function readBuildExtra(): BuildExtra {
+  const extra = Constants.expoConfig?.extra as Partial<BuildExtra> | undefined
+  if (!extra?.profile || !extra.deployment) {
+    throw new Error('The build carries no Zembrin settings: build through app.config.ts')
+  }
+  return extra as BuildExtra
+}
+
+const extra = readBuildExtra()
+const platform = Platform.OS as DevicePlatform
+
+export const profiles = {
+  development: buildConfiguration('development', extra.deployment, platform),
+  production: buildConfiguration('production', extra.deployment, platform),
+} as const satisfies Record<BuildExtra['profile'], Configuration>
+
+export const publisherLinks = {
+  contactUrl: extra.deployment.contactUrl,
+  publisherWebUrl: extra.deployment.publisherWebUrl,
+} as const
+
+function deepFreeze<T>(value: T): T {
+  if (value && typeof value === 'object' && !Object.isFrozen(value)) {
+    Object.values(value).forEach(deepFreeze)
+    Object.freeze(value)
+  }
+  return value
+}
+
+// read-only: every Part reads single keys from it and nothing writes to it
+const configuration: Configuration = deepFreeze(profiles[extra.profile])
+deepFreeze(profiles)
+
+export default configuration

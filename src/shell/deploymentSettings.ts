@@ -1,0 +1,161 @@
+// Read at build time by app.config.ts and carried into the bundle as `extra`.
+// Nothing here may import React Native: it runs in Node during the build.
+
+export const profileNames = ['development', 'production'] as const
+export type ProfileName = (typeof profileNames)[number]
+
+type ServerSettings = { url: string; publicKey: string; privateKey: string }
+type UnitPair = { ios: string; android: string }
+
+export type AdUnits = { banner: UnitPair; native: UnitPair; interstitial: UnitPair }
+
+export type DeploymentSettings = {
+  directory: ServerSettings
+  ads: ServerSettings & { enable: boolean }
+  social: ServerSettings
+  about: ServerSettings
+  oneSignalAppId: string
+  deepLinkHosts: string[]
+  productionAdUnits: AdUnits
+  testAdUnits: { banner: string; interstitial: string }
+  contactUrl: string
+  publisherWebUrl: string
+}
+
+export type BuildExtra = { profile: ProfileName; deployment: DeploymentSettings }
+
+type Kind = 'url' | 'key' | 'uuid' | 'boolean' | 'hosts' | 'adUnit'
+
+const kinds = {
+  ZEMBRIN_DIRECTORY_URL: 'url',
+  ZEMBRIN_DIRECTORY_PUBLIC_KEY: 'key',
+  ZEMBRIN_DIRECTORY_PRIVATE_KEY: 'key',
+  ZEMBRIN_ADS_URL: 'url',
+  ZEMBRIN_ADS_PUBLIC_KEY: 'key',
+  ZEMBRIN_ADS_PRIVATE_KEY: 'key',
+  ZEMBRIN_ADS_ENABLE: 'boolean',
+  ZEMBRIN_SOCIAL_URL: 'url',
+  ZEMBRIN_SOCIAL_PUBLIC_KEY: 'key',
+  ZEMBRIN_SOCIAL_PRIVATE_KEY: 'key',
+  ZEMBRIN_ABOUT_URL: 'url',
+  ZEMBRIN_ABOUT_PUBLIC_KEY: 'key',
+  ZEMBRIN_ABOUT_PRIVATE_KEY: 'key',
+  ZEMBRIN_ONESIGNAL_APP_ID: 'uuid',
+  ZEMBRIN_DEEP_LINK_HOSTS: 'hosts',
+  ZEMBRIN_ADMOB_BANNER_IOS: 'adUnit',
+  ZEMBRIN_ADMOB_BANNER_ANDROID: 'adUnit',
+  ZEMBRIN_ADMOB_NATIVE_IOS: 'adUnit',
+  ZEMBRIN_ADMOB_NATIVE_ANDROID: 'adUnit',
+  ZEMBRIN_ADMOB_INTERSTITIAL_IOS: 'adUnit',
+  ZEMBRIN_ADMOB_INTERSTITIAL_ANDROID: 'adUnit',
+  ZEMBRIN_ADMOB_TEST_BANNER: 'adUnit',
+  ZEMBRIN_ADMOB_TEST_INTERSTITIAL: 'adUnit',
+  ZEMBRIN_CONTACT_URL: 'url',
+  ZEMBRIN_PUBLISHER_WEB_URL: 'url',
+} as const satisfies Record<string, Kind>
+
+export type SettingName = keyof typeof kinds
+export const settingNames = Object.keys(kinds) as SettingName[]
+
+// The ad network's published test units are no deployment value: every profile may take them from the example file.
+const publicDefaults: readonly SettingName[] = ['ZEMBRIN_ADMOB_TEST_BANNER', 'ZEMBRIN_ADMOB_TEST_INTERSTITIAL']
+
+const checks: Record<Kind, (value: string) => boolean> = {
+  url: (value) => /^https?:\/\/[^\s/]+(\/\S*)?$/.test(value),
+  key: (value) => /^[0-9a-f]{32}$/.test(value),
+  uuid: (value) => /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/.test(value),
+  boolean: (value) => value === 'true' || value === 'false',
+  hosts: (value) => splitHosts(value).length > 0,
+  adUnit: (value) => /^ca-app-pub-\d+[/~]\d+$/.test(value),
+}
+
+const expected: Record<Kind, string> = {
+  url: 'an http(s) address',
+  key: '32 lower-case hex characters',
+  uuid: 'a lower-case UUID',
+  boolean: '"true" or "false"',
+  hosts: 'comma-separated host names',
+  adUnit: 'an AdMob ad unit id',
+}
+
+function splitHosts(value: string): string[] {
+  return value
+    .split(',')
+    .map((host) => host.trim())
+    .filter((host) => host.length > 0)
+}
+
+export function parseEnvFile(text: string): Record<string, string> {
+  const values: Record<string, string> = {}
+  for (const line of text.split(/\r?\n/)) {
+    const match = /^\s*([A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line)
+    if (!match || line.trimStart().startsWith('#')) continue
+    const [, name, raw] = match as unknown as [string, string, string]
+    values[name] = raw.replace(/^(["'])(.*)\1$/, '$2')
+  }
+  return values
+}
+
+export function selectProfile(value: string | undefined): ProfileName {
+  const name = value?.trim() || 'development'
+  if (!(profileNames as readonly string[]).includes(name)) {
+    throw new Error(`ZEMBRIN_PROFILE must be one of ${profileNames.join(', ')}, not "${name}"`)
+  }
+  return name as ProfileName
+}
+
+/**
+ * Production takes every value from the environment; development falls back to
+ * the local reference values so that a fresh checkout runs as it is.
+ */
+export function readDeploymentSettings(
+  env: Record<string, string | undefined>,
+  profile: ProfileName,
+  fallback: Record<string, string>,
+): DeploymentSettings {
+  const problems: string[] = []
+  const values = {} as Record<SettingName, string>
+  for (const name of settingNames) {
+    const given = env[name]?.trim()
+    const mayFallBack = profile === 'development' || publicDefaults.includes(name)
+    const value = given || (mayFallBack ? fallback[name]?.trim() : undefined)
+    if (!value) {
+      problems.push(`${name} is not set`)
+    } else if (!checks[kinds[name]](value)) {
+      problems.push(`${name} must be ${expected[kinds[name]]}`)
+    } else {
+      values[name] = value
+    }
+  }
+  if (problems.length > 0) {
+    throw new Error(`Zembrin ${profile} build settings:\n  ${problems.join('\n  ')}`)
+  }
+  const server = (prefix: 'DIRECTORY' | 'ADS' | 'SOCIAL' | 'ABOUT'): ServerSettings => ({
+    url: values[`ZEMBRIN_${prefix}_URL`],
+    publicKey: values[`ZEMBRIN_${prefix}_PUBLIC_KEY`],
+    privateKey: values[`ZEMBRIN_${prefix}_PRIVATE_KEY`],
+  })
+  const units = (unit: 'BANNER' | 'NATIVE' | 'INTERSTITIAL'): UnitPair => ({
+    ios: values[`ZEMBRIN_ADMOB_${unit}_IOS`],
+    android: values[`ZEMBRIN_ADMOB_${unit}_ANDROID`],
+  })
+  return {
+    directory: server('DIRECTORY'),
+    ads: { ...server('ADS'), enable: values.ZEMBRIN_ADS_ENABLE === 'true' },
+    social: server('SOCIAL'),
+    about: server('ABOUT'),
+    oneSignalAppId: values.ZEMBRIN_ONESIGNAL_APP_ID,
+    deepLinkHosts: splitHosts(values.ZEMBRIN_DEEP_LINK_HOSTS),
+    productionAdUnits: {
+      banner: units('BANNER'),
+      native: units('NATIVE'),
+      interstitial: units('INTERSTITIAL'),
+    },
+    testAdUnits: {
+      banner: values.ZEMBRIN_ADMOB_TEST_BANNER,
+      interstitial: values.ZEMBRIN_ADMOB_TEST_INTERSTITIAL,
+    },
+    contactUrl: values.ZEMBRIN_CONTACT_URL,
+    publisherWebUrl: values.ZEMBRIN_PUBLISHER_WEB_URL,
+  }
+}
