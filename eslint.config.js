@@ -24,4 +24,9 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // tests load modules afresh inside jest.isolateModules to stand for an app restart
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
 ])

@@ -12,6 +12,7 @@ export const lastChangesScope = setScope<{ favorite: Change; liked: Change }>('l
 })
 
 export const getFavorite = () => lastChangesScope.get(FAVORITE)
-export const setFavorite = (id: string, value: boolean) => lastChangesScope.set(FAVORITE, { id, value })
+export const setFavorite = (id: string, value: boolean) =>
+  lastChangesScope.set(FAVORITE, { id, value })
 export const getLiked = () => lastChangesScope.get(LIKED)
 export const setLiked = (id: string, value: boolean) => lastChangesScope.set(LIKED, { id, value })

@@ -38,7 +38,11 @@ export default function Root() {
 function StartScreen() {
   const i18n = getTexts()
   return (
-    <View style={styles.start} accessibilityRole="progressbar" accessibilityLabel={i18n.tablecode.waiting}>
+    <View
+      style={styles.start}
+      accessibilityRole="progressbar"
+      accessibilityLabel={i18n.tablecode.waiting}
+    >
       <AppText style={styles.title} accessibilityRole="header">
         {i18n.title}
       </AppText>

@@ -20,4 +20,5 @@ export function set(values: Partial<ServerConfiguration>): void {
   configurationScope.set(CONFIGURATION, current)
 }
 
-export const getOpenBrowser = (): boolean => configurationScope.get(CONFIGURATION).OpenBrowser === true
+export const getOpenBrowser = (): boolean =>
+  configurationScope.get(CONFIGURATION).OpenBrowser === true

@@ -58,7 +58,10 @@ export type SettingName = keyof typeof kinds
 export const settingNames = Object.keys(kinds) as SettingName[]
 
 // The ad network's published test units are no deployment value: every profile may take them from the example file.
-const publicDefaults: readonly SettingName[] = ['ZEMBRIN_ADMOB_TEST_BANNER', 'ZEMBRIN_ADMOB_TEST_INTERSTITIAL']
+const publicDefaults: readonly SettingName[] = [
+  'ZEMBRIN_ADMOB_TEST_BANNER',
+  'ZEMBRIN_ADMOB_TEST_INTERSTITIAL',
+]
 
 const checks: Record<Kind, (value: string) => boolean> = {
   url: (value) => /^https?:\/\/[^\s/]+(\/\S*)?$/.test(value),

@@ -33,7 +33,9 @@ export function scaleIcon(percent: number, { width, platform, isPad }: SizingCon
 
 /** Upside down and landscape starts run in landscape; upright or unknown ones in portrait. */
 export function startLock(orientation: DeviceOrientation): 'landscape' | 'portrait' {
-  return isLandscape(orientation) || orientation === 'PORTRAIT-UPSIDEDOWN' ? 'landscape' : 'portrait'
+  return isLandscape(orientation) || orientation === 'PORTRAIT-UPSIDEDOWN'
+    ? 'landscape'
+    : 'portrait'
 }
 
 /** Until the device answers, a window wider than tall is taken for a landscape start. */

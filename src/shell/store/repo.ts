@@ -75,7 +75,8 @@ function createCollection<T extends object>(store: KeyValueStore, key: string, n
   const collection: Collection<T> = {
     name,
     list: () => serial(read),
-    insert: (record) => (record && typeof record === 'object' ? put(identify(record)) : Promise.resolve(null)),
+    insert: (record) =>
+      record && typeof record === 'object' ? put(identify(record)) : Promise.resolve(null),
     upsert: (record) => put(identify(record)),
     findOne: (predicate) => serial(async () => (await read()).find(predicate) ?? null),
     remove: (id) =>

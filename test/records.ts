@@ -1,0 +1,27 @@
+import type { CafeData } from '@/data/records'
+
+/** A café record of the reference fixtures' shape; tests override what they look at. */
+export function cafeRecord(fields: Partial<CafeData> = {}): CafeData {
+  return {
+    id: 'branch-1',
+    title: 'Kafe Şükran',
+    address: 'İstiklal Cad. 12, İzmir',
+    about: '',
+    contactPhone: '',
+    whatsapp: '',
+    facebook: '',
+    instagram: '',
+    twitter: '',
+    email: '',
+    images: [],
+    color: '#514742',
+    fontColor: '#fff',
+    icon: '',
+    distance: 0,
+    coordinate: { lat: 38.42, lon: 27.14 },
+    serverUrl: 'http://127.0.0.1:8787/cafes/branch-1',
+    company: 'company-1',
+    onClickTimeout: 60000,
+    ...fields,
+  }
+}

@@ -1,0 +1,38 @@
+// Shared Jest set-up: the build settings, the platform adapters' fakes, and the native
+// libraries that cannot load under Jest.
+
+jest.mock('expo-constants', () => {
+  const { deployment } =
+    jest.requireActual<typeof import('@test/buildSettings')>('@test/buildSettings')
+  const extra = { profile: 'development', deployment }
+  const constants = { expoConfig: { name: 'Zembrin', slug: 'zembrin', version: '1.0.0', extra } }
+  return { __esModule: true, default: constants, ...constants }
+})
+
+jest.mock('@/platform/keyValue', () => jest.requireActual('@/platform/testing/fakeKeyValue'))
+jest.mock('@/platform/analytics', () => jest.requireActual('@/platform/testing/fakeAnalytics'))
+jest.mock('@/platform/device', () => jest.requireActual('@/platform/testing/fakeDevice'))
+jest.mock('@/platform/orientation', () => jest.requireActual('@/platform/testing/fakeOrientation'))
+jest.mock('@/platform/launchScreen', () =>
+  jest.requireActual('@/platform/testing/fakeLaunchScreen'),
+)
+jest.mock('@/platform/statusBar', () => jest.requireActual('@/platform/testing/fakeStatusBar'))
+jest.mock('@/platform/linking', () => jest.requireActual('@/platform/testing/fakeLinking'))
+jest.mock('@/platform/appSettings', () => jest.requireActual('@/platform/testing/fakeAppSettings'))
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+)
+jest.mock('@react-native-firebase/app', () => ({ __esModule: true, getApp: jest.fn() }))
+jest.mock('@react-native-firebase/analytics', () => ({
+  __esModule: true,
+  getAnalytics: jest.fn(() => ({})),
+  setAnalyticsCollectionEnabled: jest.fn(() => Promise.resolve()),
+  setUserProperty: jest.fn(() => Promise.resolve()),
+  logEvent: jest.fn(() => Promise.resolve()),
+  logScreenView: jest.fn(() => Promise.resolve()),
+}))
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+)
