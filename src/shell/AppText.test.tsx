@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native'
 import { StyleSheet } from 'react-native'
 
-import { AppText } from '@/shell/AppText'
+import { AppText, AppTextInput } from '@/shell/AppText'
 import { openSansFace } from '@/shell/fontFaces'
 
 const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style)
@@ -40,5 +40,16 @@ describe('AppText', () => {
   it('never follows the system font scale', () => {
     render(<AppText allowFontScaling>Şubeler</AppText>)
     expect(screen.getByText('Şubeler').props.allowFontScaling).toBe(false)
+  })
+})
+
+describe('AppTextInput', () => {
+  it('types in Open Sans without the system font scale', () => {
+    render(
+      <AppTextInput allowFontScaling accessibilityLabel="Ara" style={{ fontWeight: 'bold' }} />,
+    )
+    const field = screen.getByLabelText('Ara')
+    expect(field.props.allowFontScaling).toBe(false)
+    expect(StyleSheet.flatten(field.props.style)).toMatchObject({ fontFamily: 'OpenSans_700Bold' })
   })
 })

@@ -72,6 +72,14 @@ describe('settings record', () => {
     expect(await startProcess().load()).toEqual({ ...defaults, id: 'old', mode: 'explore' })
   })
 
+  it('takes the default for a stored field of the wrong kind and keeps fields it does not know', async () => {
+    fakeStorage.set(
+      storageKey,
+      JSON.stringify([{ id: 'old', startup: 'yes', mode: 3, card: 'Kafe', Intro1: true }]),
+    )
+    expect(await startProcess().load()).toEqual({ ...defaults, id: 'old', Intro1: true })
+  })
+
   it('starts on the defaults when the stored data cannot be read', async () => {
     fakeStorage.set(storageKey, '[{"mode": "tab')
     expect(await startProcess().load()).toEqual(defaults)

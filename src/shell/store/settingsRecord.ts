@@ -23,8 +23,7 @@ export function createSettingsRecord<T extends object>(
     if (cache) return Promise.resolve(cache)
     firstRead ??= collection.list().then(
       ([stored]) => {
-        // fields added since the record was stored start from their defaults
-        cache = { ...structuredCloneSafe(defaults), ...(stored ?? {}) } as T
+        cache = readStored(stored, defaults)
         return cache
       },
       (error: unknown) => {
@@ -46,6 +45,20 @@ export function createSettingsRecord<T extends object>(
   }
 }
 
-function structuredCloneSafe<T>(value: T): T {
-  return JSON.parse(JSON.stringify(value)) as T
+/**
+ * The stored record over a copy of the defaults: a field that is missing (added since the record
+ * was stored) or of another kind than its default (unreadable) starts from the default.
+ */
+export function readStored<T extends object>(stored: object | undefined, defaults: T): T {
+  const record = JSON.parse(JSON.stringify(defaults)) as Record<string, unknown>
+  for (const [key, value] of Object.entries(stored ?? {})) {
+    const fallback = record[key]
+    const fits =
+      !(key in record) ||
+      (fallback === null
+        ? value === null || typeof value === 'object'
+        : typeof value === typeof fallback && Array.isArray(value) === Array.isArray(fallback))
+    if (fits) record[key] = value
+  }
+  return record as T
 }
