@@ -6,7 +6,7 @@ import path from 'node:path'
 
 const host = '127.0.0.1'
 const root = path.resolve(process.argv[2] ?? 'dist')
-const port = Number(process.argv[3] ?? process.env.WEB_PORT ?? 8081)
+const port = Number(process.argv[3] ?? process.env.WEB_PORT ?? 8090)
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

@@ -1,9 +1,11 @@
 // The persisted truth of the mode and the bound café across restarts.
 import type { CafeData } from '@/data/records'
+import type { OpenType } from '@/shell/configProfiles'
 import { repo } from '@/shell/store/appRepo'
 import { createSettingsRecord } from '@/shell/store/settingsRecord'
 
-export type StoredMode = '' | 'explore' | 'table' | 'reset'
+/** Empty until a mode is chosen; the main page reads empty as `reset`. */
+export type StoredMode = OpenType | ''
 
 type AppSettings = { startup: boolean; openType: StoredMode; cafeData: CafeData | null }
 

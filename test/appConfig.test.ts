@@ -1,0 +1,42 @@
+import { spawnSync } from 'node:child_process'
+import { join } from 'node:path'
+
+import { exampleValues } from '@test/buildSettings'
+
+const projectRoot = join(__dirname, '..')
+
+// the config as Expo itself reads it, in a process of its own with these settings
+function expoConfig(env: Record<string, string>) {
+  const run = spawnSync(
+    process.execPath,
+    [join(projectRoot, 'node_modules/expo/bin/cli'), 'config', '--type', 'public', '--json'],
+    { cwd: projectRoot, env: { ...process.env, CI: '1', ...env }, encoding: 'utf8' },
+  )
+  if (run.status !== 0) throw new Error(run.stderr)
+  return JSON.parse(run.stdout)
+}
+
+const production = { ...exampleValues, ZEMBRIN_PROFILE: 'production' }
+
+describe('app config', () => {
+  it('names the app and puts the deep-link hosts into both native shells', () => {
+    const config = expoConfig({ ZEMBRIN_DEEP_LINK_HOSTS: 'zembrin.test,app.zembrin.test' })
+    expect(config).toMatchObject({ name: 'Zembrin', scheme: 'zembrin' })
+    expect(config.ios.associatedDomains).toEqual([
+      'applinks:zembrin.test',
+      'applinks:app.zembrin.test',
+    ])
+    expect(config.android.intentFilters[0].data).toEqual([
+      { scheme: 'https', host: 'zembrin.test' },
+      { scheme: 'https', host: 'app.zembrin.test' },
+    ])
+    expect(config.extra.profile).toBe('development')
+  })
+
+  it('builds production from the settings given, and refuses it when one is missing', () => {
+    expect(expoConfig(production).extra.profile).toBe('production')
+    expect(() => expoConfig({ ...production, ZEMBRIN_ONESIGNAL_APP_ID: '' })).toThrow(
+      'ZEMBRIN_ONESIGNAL_APP_ID is not set',
+    )
+  })
+})
