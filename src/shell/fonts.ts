@@ -7,9 +7,7 @@ import { OpenSans_600SemiBold } from '@expo-google-fonts/open-sans/600SemiBold'
 import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold'
 import { OpenSans_800ExtraBold } from '@expo-google-fonts/open-sans/800ExtraBold'
 
-import { openSansFace } from '@/shell/fontFaces'
-
-export { openSansFace }
+import type { openSansFace } from '@/shell/fontFaces'
 
 export const openSansFiles = {
   OpenSans_300Light,

@@ -38,10 +38,12 @@ export function parseStoredList(text: string | null): { id: RecordId }[] {
   }
 }
 
+// four base-36 digits each for a per-process counter and a random part after the time
+const span = 36 ** 4
 let sequence = 0
 function newId(): string {
-  sequence = (sequence + 1) % 1679616
-  const random = Math.floor(Math.random() * 1679616)
+  sequence = (sequence + 1) % span
+  const random = Math.floor(Math.random() * span)
   return `${Date.now().toString(36)}${sequence.toString(36).padStart(4, '0')}${random.toString(36).padStart(4, '0')}`
 }
 
