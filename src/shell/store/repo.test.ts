@@ -39,8 +39,9 @@ describe('record ids', () => {
   })
 
   it('gives distinct ids to records stored at the same moment', async () => {
+    const collection = items()
     const records: Item[] = Array.from({ length: 50 }, (_, n) => ({ title: `r${n}` }))
-    await Promise.all(records.map((record) => items().insert(record)))
+    await Promise.all(records.map((record) => collection.insert(record)))
     expect(new Set(records.map((record) => record.id)).size).toBe(50)
   })
 })
@@ -84,6 +85,25 @@ describe('collection operations', () => {
     await items().insert({ id: 'x', title: 'kept' })
     const afterRestart = new Repo(keyValueStore).create<Item>('items')
     expect(await afterRestart.list()).toEqual([{ id: 'x', title: 'kept' }])
+  })
+
+  it('reads the device once per collection and process', async () => {
+    const collection = items()
+    const reads = jest.spyOn(keyValueStore, 'getItem')
+    await collection.insert({ id: 1, title: 'one' })
+    await collection.list()
+    await collection.findOne(() => true)
+    await collection.remove(1)
+    expect(reads).toHaveBeenCalledTimes(1)
+    reads.mockRestore()
+  })
+
+  it('hands out copies, so a change to a listed record is not stored unasked', async () => {
+    const collection = items()
+    await collection.insert({ id: 1, title: 'stored' })
+    const [listed] = await collection.list()
+    listed!.title = 'changed'
+    expect(await collection.list()).toEqual([{ id: 1, title: 'stored' }])
   })
 
   it('fails the operation when the device store fails, and runs the next one', async () => {

@@ -61,8 +61,18 @@ function createCollection<T extends object>(store: KeyValueStore, key: string, n
     tail = result.catch(() => undefined)
     return result
   }
-  const read = async () => parseStoredList(await store.getItem(key)) as Identified<T>[]
-  const write = (records: Identified<T>[]) => store.setItem(key, JSON.stringify(records))
+  // only this module writes the key, so after the first read the stored text is known; records are
+  // parsed from it afresh each time, so no caller can change them behind the store's back
+  let storedText: string | null | undefined
+  const read = async () => {
+    if (storedText === undefined) storedText = await store.getItem(key)
+    return parseStoredList(storedText) as Identified<T>[]
+  }
+  const write = async (records: Identified<T>[]) => {
+    const text = JSON.stringify(records)
+    await store.setItem(key, text)
+    storedText = text
+  }
 
   const put = (record: Identified<T>) =>
     serial(async () => {
