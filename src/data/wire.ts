@@ -1,0 +1,117 @@
+// Field names as the directory server and the café servers send them. The app maps these to
+// the records of records.ts; the reference back end in server/ answers with exactly these.
+
+/** Servers send identifiers as text or as numbers; the app compares them by value. */
+export type WireId = string | number
+
+/** A GeoJSON point: `coordinates` is [longitude, latitude]. */
+export type WirePoint = { type?: string; coordinates: [number, number] }
+
+/** Every answer: a success only when `status` is true. */
+export type WireAnswer<T> = { status: boolean; data?: T; message?: string }
+
+type WireContact = {
+  title: string
+  address: string
+  about: string
+  contactPhone: string
+  whatsapp: string
+  facebook: string
+  instagram: string
+  twitter: string
+  email: string
+  images: string[]
+  fontColor: string
+}
+
+/** `data` of /api/registertable on a café server. */
+export type WireRegistration = WireContact & {
+  branchId: WireId
+  officialColor: string
+  iconUrl: string
+  location: WirePoint
+  accountId: string
+  awakeTime: number
+  /** The table password; some café servers send it as a number. */
+  password: string | number
+  table: string
+}
+
+/** An element of `data` of /api/nearestbranches (`coordinate`) or /api/companybranches (`location`). */
+export type WireBranch = WireContact & {
+  branchId: WireId
+  color: string
+  icon: string
+  coordinate?: WirePoint
+  location?: WirePoint
+  serverUrl: string
+  company: string
+  onClickTimeout: number
+}
+
+export type WireCategory = {
+  categoryId: WireId
+  /** Empty for a top-level category. */
+  parentId: WireId
+  index: number
+  title: string
+  iconUrl: string
+}
+
+export type WirePrice = { value: number | string | null; unit: string }
+
+export type WireProduct = {
+  productId: WireId
+  price: WirePrice
+  /** The product's category. */
+  parentId: WireId
+  photoUrls: string[]
+  screenSaverPhotoUrls?: string[]
+  detail: string
+  index: number
+  title: string
+  iconUrl: string
+}
+
+/** `data` of /api/menu. */
+export type WireMenu = { categories: WireCategory[]; products: WireProduct[] }
+
+export type WireCampaign = {
+  campaignId: WireId
+  iconUrl: string
+  title: string
+  detail: string
+  summary: string
+  index: number
+  screenSaverPhotoUrls: string[]
+}
+
+export type WireScreensaver = {
+  screensaverId: WireId
+  /** "image", "video" or "product"; anything else is a campaign card. */
+  type: string
+  index: number
+  /** Milliseconds the item stays; 0 means the café's idle time. */
+  time: number
+  campaignId: WireId
+  productId: WireId
+  random: boolean
+  mediaUrl: string
+}
+
+/** `data` of /api/settings on the directory server. */
+export type WireSettings = { OpenBrowser: boolean; ZelAds: boolean }
+
+/** Request bodies, by path. */
+export type WireRequests = {
+  '/api/registertable': { tableId: string }
+  '/api/leftmenu': { branchId: WireId }
+  '/api/menu': { branchId: WireId }
+  '/api/campaigns': { branchId: WireId }
+  '/api/topten': { branchId: WireId }
+  '/api/like': { productId: WireId; like: boolean }
+  '/api/screensavers': { branchId: WireId }
+  '/api/nearestbranches': { latitude: number | null; longitude: number | null; search?: string }
+  '/api/companybranches': { latitude: number; longitude: number; accountId: WireId }
+  '/api/settings': Record<string, never>
+}
