@@ -19,6 +19,7 @@ jest.mock('@/platform/launchScreen', () =>
 jest.mock('@/platform/statusBar', () => jest.requireActual('@/platform/testing/fakeStatusBar'))
 jest.mock('@/platform/linking', () => jest.requireActual('@/platform/testing/fakeLinking'))
 jest.mock('@/platform/appSettings', () => jest.requireActual('@/platform/testing/fakeAppSettings'))
+jest.mock('@/platform/random', () => jest.requireActual('@/platform/testing/fakeRandom'))
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -1,0 +1,478 @@
+import * as api from '@/data/cafeApi'
+import type { CafeData } from '@/data/records'
+import { baseRequest } from '@/data/signedRequest'
+import type { WireAnswer } from '@/data/wire'
+import { cafeRecord } from '@test/records'
+import * as wire from '@test/wireAnswers'
+
+jest.mock('@/data/signedRequest', () => ({ baseRequest: jest.fn() }))
+
+const request = jest.mocked(baseRequest)
+
+/** Answers each path with `data`; paths not given fail as a dead server does. */
+function serve(answers: Record<string, unknown>) {
+  request.mockImplementation(async (path) =>
+    path in answers ? ({ status: true, data: answers[path] } as WireAnswer<never>) : undefined,
+  )
+}
+
+const directory = undefined
+const shop = cafeRecord({
+  id: 'alsancak',
+  serverUrl: 'http://cafe.test/cafes/alsancak',
+  qrJson: { tableId: 'masa-3', serverUrl: 'http://qr.test/cafes/alsancak', password: 'x' },
+})
+const here = { latitude: 38.4237, longitude: 27.1428 }
+
+beforeEach(() => request.mockReset())
+
+describe('each call goes to its path, with its type, body and server', () => {
+  let n = 0
+  // a new café per row, so that the menu filter kept per café asks every time
+  const fresh = () => ({ ...shop, id: `alsancak-${++n}` })
+  it.each<
+    [string, (cafe: CafeData) => Promise<unknown>, string, string, object, string | undefined]
+  >([
+    [
+      'requestForAdd',
+      () => api.requestForAdd(wire.qrPayload),
+      '/api/registertable',
+      'api.registertable',
+      { tableId: 'masa-3' },
+      wire.qrPayload.serverUrl,
+    ],
+    [
+      'getCafeData',
+      (cafe) => api.getCafeData(cafe),
+      '/api/registertable',
+      'api.registertable',
+      { tableId: 'masa-3' },
+      'http://qr.test/cafes/alsancak',
+    ],
+    [
+      'getCafeDataLeftMenu',
+      (cafe) => api.getCafeDataLeftMenu(cafe),
+      '/api/leftmenu',
+      'api.leftmenu',
+      { branchId: 'alsancak-3' },
+      'http://qr.test/cafes/alsancak',
+    ],
+    [
+      'getMenus',
+      (cafe) => api.getMenus(cafe),
+      '/api/menu',
+      'api.menu',
+      { branchId: 'alsancak-4' },
+      'http://cafe.test/cafes/alsancak',
+    ],
+    [
+      'getCampaings',
+      (cafe) => api.getCampaings(cafe),
+      '/api/campaigns',
+      'api.campaigns',
+      { branchId: 'alsancak-5' },
+      'http://cafe.test/cafes/alsancak',
+    ],
+    [
+      'getTopTenList',
+      (cafe) => api.getTopTenList(cafe),
+      '/api/topten',
+      'api.topten',
+      { branchId: 'alsancak-6' },
+      'http://cafe.test/cafes/alsancak',
+    ],
+    [
+      'setFavorite',
+      (cafe) => api.setFavorite(cafe, 42, false),
+      '/api/like',
+      'api.like',
+      { productId: 42, like: false },
+      'http://cafe.test/cafes/alsancak',
+    ],
+    [
+      'getAds',
+      (cafe) => api.getAds(cafe),
+      '/api/screensavers',
+      'api.screensavers',
+      { branchId: 'alsancak-8' },
+      'http://cafe.test/cafes/alsancak',
+    ],
+    [
+      'getCafeList',
+      () => api.getCafeList(here, 'çay'),
+      '/api/nearestbranches',
+      'api.nearestbranches',
+      { ...here, search: 'çay' },
+      directory,
+    ],
+    [
+      'getCafeList without search',
+      () => api.getCafeList(here),
+      '/api/nearestbranches',
+      'api.nearestbranches',
+      here,
+      directory,
+    ],
+    [
+      'getCafeList without position',
+      () => api.getCafeList(null),
+      '/api/nearestbranches',
+      'api.nearestbranches',
+      { latitude: null, longitude: null },
+      directory,
+    ],
+    [
+      'getBranchesList',
+      () => api.getBranchesList(here),
+      '/api/nearestbranches',
+      'api.nearestbranches',
+      here,
+      directory,
+    ],
+    [
+      'getCompanyBranchesList',
+      () => api.getCompanyBranchesList(here, 'kahve-duragi'),
+      '/api/companybranches',
+      'api.companybranches',
+      { ...here, accountId: 'kahve-duragi' },
+      directory,
+    ],
+    [
+      'getConfiguration',
+      () => api.getConfiguration(),
+      '/api/settings',
+      'api.settings',
+      {},
+      directory,
+    ],
+  ])('%s', async (_name, run, path, type, body, server) => {
+    serve({})
+    await run(fresh()).catch(() => undefined)
+    expect(request).toHaveBeenCalledTimes(1)
+    expect(request).toHaveBeenCalledWith(path, type, body, server)
+  })
+})
+
+describe('a failed request gives the default', () => {
+  it.each<[string, () => Promise<unknown>, unknown]>([
+    ['requestForAdd', () => api.requestForAdd(wire.qrPayload), { status: false }],
+    ['getCafeData', () => api.getCafeData(shop), shop],
+    ['getCafeDataLeftMenu', () => api.getCafeDataLeftMenu({ ...shop, id: 'failing' }), []],
+    ['getMenus', () => api.getMenus(shop), { categories: [], products: [] }],
+    ['fetchMenus', () => api.fetchMenus(shop), undefined],
+    ['getCampaings', () => api.getCampaings(shop), []],
+    ['getTopTenList', () => api.getTopTenList(shop), []],
+    ['setFavorite', () => api.setFavorite(shop, 'p1', true), undefined],
+    ['getAds', () => api.getAds(shop), []],
+    ['getCafeList', () => api.getCafeList(here, 'kahve'), []],
+    ['getCompanyBranchesList', () => api.getCompanyBranchesList(here, 'x'), []],
+    ['getConfiguration', () => api.getConfiguration(), { OpenBrowser: false, ZelAds: false }],
+  ])('%s', async (_name, run, fallback) => {
+    serve({})
+    await expect(run()).resolves.toEqual(fallback)
+  })
+
+  it('and so does an answer of the wrong shape', async () => {
+    serve({ '/api/campaigns': { not: 'a list' }, '/api/topten': 'text', '/api/settings': null })
+    await expect(api.getCampaings(shop)).resolves.toEqual([])
+    await expect(api.getTopTenList(shop)).resolves.toEqual([])
+    await expect(api.getConfiguration()).resolves.toEqual({ OpenBrowser: false, ZelAds: false })
+  })
+})
+
+describe('table registration', () => {
+  it('builds the café record from the registration column', async () => {
+    serve({ '/api/registertable': wire.registration })
+    await expect(api.requestForAdd(wire.qrPayload)).resolves.toEqual({
+      status: true,
+      data: {
+        id: 'alsancak',
+        title: 'Kahve Durağı Alsancak',
+        address: 'Kıbrıs Şehitleri Cd. 40, Konak / İzmir',
+        about: 'Şehrin en eski kahvecisi',
+        contactPhone: '+90 232 000 00 00',
+        whatsapp: '',
+        facebook: 'kahveduragi',
+        instagram: 'kahveduragi',
+        twitter: '',
+        email: 'merhaba@kahveduragi.test',
+        images: ['http://127.0.0.1:8787/media/alsancak-1.png'],
+        color: '#7a3e1d',
+        fontColor: '#ffffff',
+        icon: 'http://127.0.0.1:8787/media/alsancak-icon.png',
+        distance: 0,
+        coordinate: { lat: 38.4375, lon: 27.1428 },
+        serverUrl: wire.qrPayload.serverUrl,
+        company: 'kahve-duragi',
+        onClickTimeout: 45000,
+        password: 4711,
+        table: 'Bahçe 3',
+        qrJson: wire.qrPayload,
+      },
+    })
+  })
+
+  it.each([
+    ['without coordinates', { ...wire.registration, location: { type: 'Point' } }],
+    ['without a location', { ...wire.registration, location: undefined }],
+    ['without data', undefined],
+  ])('rejects a success answer %s, for its caller to catch', async (_case, data) => {
+    request.mockResolvedValue({ status: true, data })
+    await expect(api.requestForAdd(wire.qrPayload)).rejects.toThrow()
+  })
+
+  it('refreshes a stored record: fresh fields over the stored ones, the rest kept', async () => {
+    serve({ '/api/registertable': { ...wire.registration, password: 'yeni', title: 'Yeni Ad' } })
+    const menu = { categories: [], products: [] }
+    const stored = { ...shop, menu, leftMenu: ['Settings'], linkMode: true, password: 'eski' }
+    const fresh = await api.getCafeData(stored)
+    expect(fresh).toMatchObject({ title: 'Yeni Ad', password: 'yeni', leftMenu: ['Settings'] })
+    expect(fresh.menu).toBe(menu)
+    expect(fresh.linkMode).toBe(true)
+    expect(stored.title).toBe(shop.title)
+  })
+
+  it('rejects the refresh of a record without a QR payload', async () => {
+    serve({ '/api/registertable': wire.registration })
+    await expect(api.getCafeData(cafeRecord())).rejects.toThrow()
+    expect(request).not.toHaveBeenCalled()
+  })
+})
+
+describe('branch lists', () => {
+  // one degree of latitude is 111.19 km by this formula
+  const near = wire.branch('yakin', [27.1428, 38.4237 + 0.5 / 111.1897])
+  const far = wire.branch('uzak', [27.1428, 38.4237 + 12 / 111.1897])
+  const tied = wire.branch('esit', [27.1428, 38.4237 + 0.5 / 111.1897])
+
+  it('map the nearest-branch column and order by the computed distance', async () => {
+    serve({ '/api/nearestbranches': [far, near, tied] })
+    const list = await api.getCafeList(here)
+    expect(list.map((cafe) => [cafe.id, cafe.distance])).toEqual([
+      ['yakin', '500.00 m'],
+      ['esit', '500.00 m'],
+      ['uzak', '12.00 km'],
+    ])
+    expect(list[0]).toEqual({
+      id: 'yakin',
+      title: 'Şube yakin',
+      address: '',
+      about: '',
+      contactPhone: '',
+      whatsapp: '',
+      facebook: '',
+      instagram: '',
+      twitter: '',
+      email: '',
+      images: [],
+      color: '#123456',
+      fontColor: '#fefefe',
+      icon: 'http://127.0.0.1:8787/media/yakin.png',
+      distance: '500.00 m',
+      coordinate: { lat: 38.4237 + 0.5 / 111.1897, lon: 27.1428 },
+      serverUrl: 'http://127.0.0.1:8787/cafes/yakin',
+      company: 'kahve-duragi',
+      onClickTimeout: 30000,
+    })
+  })
+
+  it('keep the server order, with empty distances, when there is no position', async () => {
+    serve({ '/api/nearestbranches': [far, near] })
+    const list = await api.getCafeList({ latitude: null, longitude: null })
+    expect(list.map((cafe) => [cafe.id, cafe.distance])).toEqual([
+      ['uzak', ''],
+      ['yakin', ''],
+    ])
+  })
+
+  it('read company branches from their location', async () => {
+    const company = [
+      wire.branch('uzak', [27.1428, 38.4237 + 12 / 111.1897], 'location'),
+      wire.branch('burada', [here.longitude, here.latitude], 'location'),
+    ]
+    serve({ '/api/companybranches': company })
+    const list = await api.getCompanyBranchesList(here, 'kahve-duragi')
+    expect(list.map((cafe) => [cafe.id, cafe.distance])).toEqual([
+      ['burada', 0],
+      ['uzak', '12.00 km'],
+    ])
+    expect(list[0]?.coordinate).toEqual({ lat: here.latitude, lon: here.longitude })
+  })
+
+  it('leave out a branch without a position and keep the others', async () => {
+    const broken = { ...near, coordinate: undefined }
+    serve({ '/api/nearestbranches': [broken, far] })
+    await expect(api.getCafeList(here)).resolves.toMatchObject([{ id: 'uzak' }])
+  })
+
+  it.each([
+    [
+      'getBranchesList without a latitude',
+      () => api.getBranchesList({ latitude: null, longitude: 27 }),
+    ],
+    ['getBranchesList without a position', () => api.getBranchesList(undefined)],
+    ['getCompanyBranchesList without a position', () => api.getCompanyBranchesList(null, 'x')],
+  ])('%s answer empty without a request', async (_case, run) => {
+    serve({ '/api/nearestbranches': [near], '/api/companybranches': [near] })
+    await expect(run()).resolves.toEqual([])
+    expect(request).not.toHaveBeenCalled()
+  })
+
+  it('take latitude 0 as a position', async () => {
+    serve({ '/api/nearestbranches': [] })
+    await api.getBranchesList({ latitude: 0, longitude: 0 })
+    expect(request).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('menus', () => {
+  it('map categories with their parent ids and products with their prices, in server order', async () => {
+    serve({ '/api/menu': wire.menu })
+    const menu = await api.getMenus(shop)
+    expect(menu.categories.map(({ id, category, title }) => [id, category, title])).toEqual([
+      ['c-icecek', '', 'İçecekler'],
+      ['c-sicak', 'c-icecek', 'Sıcak'],
+      [17, 'c-sicak', 'Çaylar'],
+    ])
+    expect(menu.products).toEqual([
+      {
+        id: 'p1',
+        price: '85 TL',
+        category: 'c-sicak',
+        images: ['http://127.0.0.1:8787/media/p1.png'],
+        screenSavers: ['http://127.0.0.1:8787/media/p1-vitrin.png'],
+        description: '<p>Taze çekilmiş "Türk kahvesi"</p>',
+        index: 1,
+        title: 'Türk Kahvesi',
+        icon: 'http://127.0.0.1:8787/media/p1-icon.png',
+      },
+      expect.objectContaining({ id: 42, category: 17, price: '' }),
+    ])
+  })
+
+  it.each([
+    [{ value: 85, unit: 'TL' }, '85 TL'],
+    [{ value: '12,50', unit: 'TL' }, '12,50 TL'],
+    [{ value: 0, unit: 'TL' }, ''],
+    [{ value: '0', unit: 'TL' }, ''],
+    [{ value: '', unit: 'TL' }, ''],
+    [{ value: null, unit: 'TL' }, ''],
+  ])('price %j reads %j', async (price, text) => {
+    serve({ '/api/menu': { categories: [], products: [wire.product({ price })] } })
+    expect((await api.getMenus(shop)).products[0]?.price).toBe(text)
+  })
+
+  it('tell an empty menu from a failed request', async () => {
+    serve({ '/api/menu': { categories: [], products: [] } })
+    await expect(api.fetchMenus(shop)).resolves.toEqual({ categories: [], products: [] })
+    serve({})
+    await expect(api.fetchMenus(shop)).resolves.toBeUndefined()
+  })
+
+  it('the top ten keeps the server order and carries no showcase pictures', async () => {
+    serve({
+      '/api/topten': [
+        wire.product({ productId: 'b', index: 9 }),
+        wire.product({ productId: 'a', index: 1 }),
+      ],
+    })
+    const top = await api.getTopTenList(shop)
+    expect(top.map((item) => item.id)).toEqual(['b', 'a'])
+    expect(top[0]).not.toHaveProperty('screenSavers')
+  })
+})
+
+describe('campaigns and showcase items', () => {
+  it('map their columns', async () => {
+    serve({ '/api/campaigns': [wire.campaign], '/api/screensavers': [wire.screensaver] })
+    await expect(api.getCampaings(shop)).resolves.toEqual([
+      {
+        id: 'k1',
+        icon: 'http://127.0.0.1:8787/media/k1.png',
+        title: 'Öğle Menüsü',
+        description: '<b>İki kişilik</b>',
+        summary: 'Hafta içi 12-14',
+        index: 1,
+        screenSavers: ['http://127.0.0.1:8787/media/k1-vitrin.png'],
+      },
+    ])
+    await expect(api.getAds(shop)).resolves.toEqual([
+      {
+        id: 's1',
+        type: 'video',
+        index: 2,
+        time: 0,
+        campaing: '',
+        product: '',
+        random: false,
+        mediaUrl: 'http://127.0.0.1:8787/media/vitrin.mp4',
+      },
+    ])
+  })
+})
+
+describe('the menu filter', () => {
+  it('is asked once per café and kept for the process', async () => {
+    serve({ '/api/leftmenu': ['TableTopTen', 'Settings'] })
+    const first = { ...shop, id: 'filtre-1' }
+    expect(await api.getCafeDataLeftMenu(first)).toEqual(['TableTopTen', 'Settings'])
+    serve({ '/api/leftmenu': ['Other'] })
+    expect(await api.getCafeDataLeftMenu({ ...first, title: 'same café' })).toEqual([
+      'TableTopTen',
+      'Settings',
+    ])
+    expect(request).toHaveBeenCalledTimes(1)
+  })
+
+  it('of another café bound in the same run is that café’s own', async () => {
+    serve({ '/api/leftmenu': ['TableTopTen'] })
+    await api.getCafeDataLeftMenu({ ...shop, id: 'filtre-2' })
+    serve({ '/api/leftmenu': [] })
+    await expect(api.getCafeDataLeftMenu({ ...shop, id: 'filtre-3' })).resolves.toEqual([])
+    const otherServer = {
+      ...shop,
+      id: 'filtre-2',
+      qrJson: { ...shop.qrJson!, serverUrl: 'http://b.test' },
+    }
+    await expect(api.getCafeDataLeftMenu(otherServer)).resolves.toEqual([])
+  })
+
+  it('shares one request between overlapping first calls', async () => {
+    serve({ '/api/leftmenu': ['Settings'] })
+    const cafe = { ...shop, id: 'filtre-4' }
+    const lists = await Promise.all([api.getCafeDataLeftMenu(cafe), api.getCafeDataLeftMenu(cafe)])
+    expect(lists).toEqual([['Settings'], ['Settings']])
+    expect(request).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('global settings', () => {
+  it.each([
+    [
+      { OpenBrowser: true, ZelAds: false },
+      { OpenBrowser: true, ZelAds: false },
+    ],
+    [{ ZelAds: true }, { OpenBrowser: false, ZelAds: true }],
+    [
+      { OpenBrowser: 'true', ZelAds: 1 },
+      { OpenBrowser: false, ZelAds: false },
+    ],
+  ])('%j reads as %j', async (data, settings) => {
+    serve({ '/api/settings': data })
+    await expect(api.getConfiguration()).resolves.toEqual(settings)
+  })
+})
+
+describe('distance', () => {
+  const degreesPerKm = 1 / 111.1897
+  it.each<[string, [number, number, number, number], string | number]>([
+    ['identical points', [38.42, 27.14, 38.42, 27.14], 0],
+    ['half a kilometre', [38.42, 27.14, 38.42 + 0.5 * degreesPerKm, 27.14], '500.00 m'],
+    ['twelve kilometres', [38.42, 27.14, 38.42 + 12 * degreesPerKm, 27.14], '12.00 km'],
+    ['just under a kilometre', [0, 0, 0.999 * degreesPerKm, 0], '999.00 m'],
+    ['across the antimeridian', [0, 179.99, 0, -179.99], '2.22 km'],
+    ['antipodes', [0, 0, 0, 180], '20014.12 km'],
+  ])('%s', (_case, [lat1, lon1, lat2, lon2], text) => {
+    expect(api.distance(lat1, lon1, lat2, lon2)).toBe(text)
+  })
+})

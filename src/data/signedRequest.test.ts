@@ -1,0 +1,118 @@
+import { execFileSync } from 'node:child_process'
+
+import { encrypt, getUTCTime, md5, signedHeaders } from '@/data/signedRequest'
+import { random } from '@/platform/random'
+import config from '@/shell/config'
+
+const { publicKey, privateKey } = config.integrationApp
+
+function opensslDecrypt(token: string, passphrase: string): string {
+  return execFileSync(
+    'openssl',
+    ['enc', '-d', '-aes-256-cbc', '-md', 'md5', '-a', '-A', '-pass', `pass:${passphrase}`],
+    { input: token, encoding: 'utf8' },
+  )
+}
+
+/** What `openssl enc` writes for a given salt, with the salt header that OpenSSL 3 leaves out then. */
+function opensslEncrypt(text: string, passphrase: string, salt: number[]): string {
+  const saltHex = Buffer.from(salt).toString('hex')
+  const output = execFileSync(
+    'openssl',
+    ['enc', '-aes-256-cbc', '-md', 'md5', '-a', '-A', '-S', saltHex, '-pass', `pass:${passphrase}`],
+    { input: text, encoding: 'utf8' },
+  ).trim()
+  const bytes = Buffer.from(output, 'base64')
+  if (bytes.subarray(0, 8).toString('latin1') === 'Salted__') return output
+  return Buffer.concat([Buffer.from('Salted__'), Buffer.from(salt), bytes]).toString('base64')
+}
+
+function withSalt(salt: number[], run: () => void) {
+  const spy = jest.spyOn(random, 'bytes').mockImplementation(() => Uint8Array.from(salt))
+  try {
+    run()
+  } finally {
+    spy.mockRestore()
+  }
+}
+
+describe('md5', () => {
+  it.each([
+    ['', 'd41d8cd98f00b204e9800998ecf8427e'],
+    ['abc', '900150983cd24fb0d6963f7d28e17f72'],
+  ])('of %j is %s', (text, hex) => {
+    expect(md5(text)).toBe(hex)
+  })
+
+  it('digests the UTF-8 bytes of the text', () => {
+    const reference = execFileSync('openssl', ['dgst', '-md5', '-r'], {
+      input: 'Çay ve şeker',
+      encoding: 'utf8',
+    })
+    expect(md5('Çay ve şeker')).toBe(reference.split(' ')[0])
+  })
+})
+
+describe('tokens', () => {
+  const passphrase = md5(publicKey)
+
+  it('are what openssl enc writes for the same salt, byte for byte', () => {
+    const text = '{"expire":"2026-12-23T10:00:20.000Z","type":"api.menu"}'
+    const salt = [1, 2, 3, 4, 250, 251, 252, 253]
+    withSalt(salt, () => {
+      expect(encrypt(text, publicKey, privateKey)).toBe(opensslEncrypt(text, passphrase, salt))
+    })
+  })
+
+  it('decrypt with openssl to the exact plaintext, expiring about 20 s after sending', () => {
+    const sentAt = Date.now()
+    const { public: sentKey, token } = signedHeaders(config.integrationApp, 'api.menu', 20000)
+    expect(sentKey).toBe(publicKey)
+
+    const plaintext = opensslDecrypt(token, passphrase)
+    expect(plaintext).toMatch(
+      /^\{"expire":"\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z","type":"api\.menu"\}$/,
+    )
+    const expire = Date.parse(JSON.parse(plaintext).expire)
+    expect(expire - sentAt).toBeGreaterThanOrEqual(20000)
+    expect(expire - sentAt).toBeLessThan(22000)
+  })
+
+  it('differ when made in the same millisecond, and both decrypt to the same text', () => {
+    jest.useFakeTimers({ now: new Date('2026-12-23T10:00:00.000Z') })
+    try {
+      const first = signedHeaders(config.integrationApp, 'api.topten', 20000).token
+      const second = signedHeaders(config.integrationApp, 'api.topten', 20000).token
+      expect(first).not.toBe(second)
+      const expected = '{"expire":"2026-12-23T10:00:20.000Z","type":"api.topten"}'
+      expect(opensslDecrypt(first, passphrase)).toBe(expected)
+      expect(opensslDecrypt(second, passphrase)).toBe(expected)
+    } finally {
+      jest.useRealTimers()
+    }
+  })
+
+  it('do not depend on the private key', () => {
+    withSalt([9, 9, 9, 9, 9, 9, 9, 9], () => {
+      const text = '{"expire":"x","type":"api.like"}'
+      expect(encrypt(text, publicKey, privateKey)).toBe(encrypt(text, publicKey, md5('other')))
+    })
+  })
+
+  it('fail to decrypt under a passphrase other than the public key digest', () => {
+    const token = encrypt('{"expire":"x","type":"y"}', publicKey, privateKey)
+    expect(() => opensslDecrypt(token, md5(privateKey))).toThrow()
+  })
+})
+
+describe('getUTCTime', () => {
+  it('is the ISO text in UTC of now plus the offset', () => {
+    jest.useFakeTimers({ now: new Date('2026-12-31T23:59:50.250Z') })
+    try {
+      expect(getUTCTime()).toBe('2026-12-31T23:59:50.250Z')
+      expect(getUTCTime(20000)).toBe('2027-01-01T00:00:10.250Z')
+    } finally {
+      jest.useRealTimers()
+    }
+  })
+})

@@ -1,0 +1,119 @@
+// Signed JSON requests: every server call carries the public key and a short-lived token in the
+// passphrase format of `openssl enc -aes-256-cbc -md md5`, which the servers decrypt.
+import { cbc } from '@noble/ciphers/aes.js'
+import { md5 as md5Digest } from '@noble/hashes/legacy.js'
+import { bytesToHex, concatBytes, utf8ToBytes } from '@noble/hashes/utils.js'
+
+import type { WireAnswer } from '@/data/wire'
+import { random } from '@/platform/random'
+import config from '@/shell/config'
+
+export const REQUEST_TIME_LIMIT_MS = 10_000
+
+const SALT_MARK = utf8ToBytes('Salted__')
+
+export type KeyPair = { publicKey: string; privateKey: string }
+
+export type PostResponse<T = unknown> = { status: number; headers: Headers; data: T }
+
+/** A POST that reached the server but was not answered with a 2xx status. */
+export class HttpStatusError extends Error {
+  constructor(readonly status: number) {
+    super(`HTTP ${status}`)
+    this.name = 'HttpStatusError'
+  }
+}
+
+export function md5(text: string): string {
+  return bytesToHex(md5Digest(utf8ToBytes(text)))
+}
+
+/** OpenSSL's EVP_BytesToKey with MD5 and one round: 32 key bytes, then 16 vector bytes. */
+function deriveKeyAndVector(passphrase: Uint8Array, salt: Uint8Array) {
+  const d1 = md5Digest(concatBytes(passphrase, salt))
+  const d2 = md5Digest(concatBytes(d1, passphrase, salt))
+  const d3 = md5Digest(concatBytes(d2, passphrase, salt))
+  return { key: concatBytes(d1, d2), vector: d3 }
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = ''
+  for (const byte of bytes) binary += String.fromCharCode(byte)
+  return btoa(binary)
+}
+
+/**
+ * The token of `text`. The servers derive the cipher's vector from the passphrase, so the
+ * private key is accepted for the callers' sake but cannot change the token.
+ */
+export function encrypt(text: string, publicKey: string, _privateKey?: string): string {
+  const passphrase = utf8ToBytes(md5(publicKey))
+  const salt = random.bytes(8)
+  const { key, vector } = deriveKeyAndVector(passphrase, salt)
+  const cipherText = cbc(key, vector).encrypt(utf8ToBytes(text))
+  return toBase64(concatBytes(SALT_MARK, salt, cipherText))
+}
+
+export function getUTCTime(offset = 0): string {
+  return new Date(Date.now() + offset).toISOString()
+}
+
+/** The `public` and `token` headers of one request of the given type. */
+export function signedHeaders(keys: KeyPair, type: string, lifetimeMs: number) {
+  // written out by hand: the servers expect exactly these two fields in this order
+  const plaintext = `{"expire":${JSON.stringify(getUTCTime(lifetimeMs))},"type":${JSON.stringify(type)}}`
+  return { public: keys.publicKey, token: encrypt(plaintext, keys.publicKey, keys.privateKey) }
+}
+
+/**
+ * A JSON POST that fails (rejects) on no connection, the time limit, a non-2xx status or a body
+ * that is not JSON; the time limit covers the whole exchange, body included.
+ */
+export async function post<T = unknown>(
+  baseAddress: string,
+  path: string,
+  headers: Record<string, string>,
+  body: unknown,
+): Promise<PostResponse<T>> {
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), REQUEST_TIME_LIMIT_MS)
+  try {
+    const response = await fetch(baseAddress + path, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...headers },
+      body: JSON.stringify(body),
+      signal: controller.signal,
+    })
+    if (response.status < 200 || response.status > 299) throw new HttpStatusError(response.status)
+    const data = JSON.parse(await response.text()) as T
+    return { status: response.status, headers: response.headers, data }
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+/**
+ * The café API's request: to the directory server, or to `baseAddress` (a café's server) with the
+ * same key pair. Any failure, `status` false included, gives undefined; nothing is retried.
+ */
+export async function baseRequest<T = unknown>(
+  path: string,
+  type: string,
+  body: object,
+  baseAddress?: string,
+): Promise<WireAnswer<T> | undefined> {
+  const { integrationApp } = config
+  try {
+    const headers = signedHeaders(integrationApp, type, integrationApp.tokenTimeout)
+    const response = await post<WireAnswer<T> | null>(
+      baseAddress ?? integrationApp.url,
+      path,
+      headers,
+      { ...body },
+    )
+    if (response.data?.status !== true) throw new Error('bad request')
+    return response.data
+  } catch {
+    return undefined
+  }
+}
