@@ -1,16 +1,11 @@
 // Signed JSON requests: every server call carries the public key and a short-lived token in the
 // passphrase format of `openssl enc -aes-256-cbc -md md5`, which the servers decrypt.
-import { cbc } from '@noble/ciphers/aes.js'
-import { md5 as md5Digest } from '@noble/hashes/legacy.js'
-import { bytesToHex, concatBytes, utf8ToBytes } from '@noble/hashes/utils.js'
-
+import { md5, tokenOf } from '@/data/token'
 import type { WireAnswer } from '@/data/wire'
 import { random } from '@/platform/random'
 import config from '@/shell/config'
 
 export const REQUEST_TIME_LIMIT_MS = 10_000
-
-const SALT_MARK = utf8ToBytes('Salted__')
 
 export type KeyPair = { publicKey: string; privateKey: string }
 
@@ -24,34 +19,14 @@ export class HttpStatusError extends Error {
   }
 }
 
-export function md5(text: string): string {
-  return bytesToHex(md5Digest(utf8ToBytes(text)))
-}
-
-/** OpenSSL's EVP_BytesToKey with MD5 and one round: 32 key bytes, then 16 vector bytes. */
-function deriveKeyAndVector(passphrase: Uint8Array, salt: Uint8Array) {
-  const d1 = md5Digest(concatBytes(passphrase, salt))
-  const d2 = md5Digest(concatBytes(d1, passphrase, salt))
-  const d3 = md5Digest(concatBytes(d2, passphrase, salt))
-  return { key: concatBytes(d1, d2), vector: d3 }
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = ''
-  for (const byte of bytes) binary += String.fromCharCode(byte)
-  return btoa(binary)
-}
+export { md5 }
 
 /**
  * The token of `text`. The servers derive the cipher's vector from the passphrase, so the
  * private key is accepted for the callers' sake but cannot change the token.
  */
 export function encrypt(text: string, publicKey: string, _privateKey?: string): string {
-  const passphrase = utf8ToBytes(md5(publicKey))
-  const salt = random.bytes(8)
-  const { key, vector } = deriveKeyAndVector(passphrase, salt)
-  const cipherText = cbc(key, vector).encrypt(utf8ToBytes(text))
-  return toBase64(concatBytes(SALT_MARK, salt, cipherText))
+  return tokenOf(text, publicKey, random.bytes(8))
 }
 
 export function getUTCTime(offset = 0): string {
