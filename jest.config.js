@@ -6,6 +6,7 @@ module.exports = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@test/(.*)$': '<rootDir>/test/$1',
+    '^@server/(.*)$': '<rootDir>/server/$1',
   },
   // ESM packages are compiled like the app's own code
   transformIgnorePatterns: [

@@ -1,0 +1,185 @@
+// One HTTP server for every service: the directory at the root, the café servers under
+// /cafes/<key>, and the fixtures' media. A new service is one more entry in `services`.
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
+import type { AddressInfo } from 'node:net'
+
+import { cafeService } from './cafes'
+import { directoryService } from './directory'
+import { publicKeySetting } from './keys'
+import { MEDIA_PREFIX, serveMedia } from './media'
+import { checkCredentials, Refusal, refuseBody, tokenType, type Service } from './protocol'
+
+export type ServerOptions = {
+  port?: number
+  host?: string
+  publicUrl?: string
+  log?: (line: string) => void
+  now?: () => number
+}
+
+export type RunningServer = { url: string; close(): Promise<void> }
+
+export const DEFAULT_PORT = 8787
+export const BODY_LIMIT_BYTES = 64 * 1024
+
+const corsHeaders = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'POST, GET, OPTIONS',
+  'Access-Control-Allow-Headers': 'Content-Type, public, token',
+  'Access-Control-Max-Age': '600',
+}
+
+function timestamped(line: string) {
+  console.log(`${new Date().toISOString()} ${line}`)
+}
+
+function sendJson(res: ServerResponse, status: number, body: unknown) {
+  const text = JSON.stringify(body)
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+    'Cache-Control': 'no-store',
+  })
+  res.end(text)
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length'])
+    if (declared > BODY_LIMIT_BYTES) {
+      reject(new Refusal(413, `body is larger than ${BODY_LIMIT_BYTES} bytes`))
+      return
+    }
+    const chunks: Buffer[] = []
+    let size = 0
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length
+      if (size > BODY_LIMIT_BYTES) {
+        reject(new Refusal(413, `body is larger than ${BODY_LIMIT_BYTES} bytes`))
+        req.pause()
+        return
+      }
+      chunks.push(chunk)
+    })
+    req.on('end', () => resolve(Buffer.concat(chunks)))
+    req.on('error', reject)
+  })
+}
+
+function parseJson(bytes: Buffer): unknown {
+  try {
+    return JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes))
+  } catch {
+    throw refuseBody('body is not JSON')
+  }
+}
+
+function header(req: IncomingMessage, name: string): string | undefined {
+  const value = req.headers[name]
+  return Array.isArray(value) ? value.join(',') : value
+}
+
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const host = options.host ?? '127.0.0.1'
+  const log = options.log ?? timestamped
+  const now = options.now ?? Date.now
+  let publicUrl = options.publicUrl
+  const directoryKey = publicKeySetting('ZEMBRIN_DIRECTORY_PUBLIC_KEY')
+  let services: Service[] = []
+
+  async function handleApi(req: IncomingMessage, pathname: string): Promise<unknown> {
+    let mounted
+    let service: Service | undefined
+    for (const candidate of services) {
+      mounted = candidate.mount(pathname)
+      if (mounted) {
+        service = candidate
+        break
+      }
+    }
+    const relative = mounted && pathname.slice(mounted.base.length)
+    const route = mounted && relative !== undefined ? mounted.routes[relative] : undefined
+    if (!service || !route || relative === undefined) {
+      throw new Refusal(404, 'unknown route')
+    }
+    if (req.method !== 'POST') throw new Refusal(405, 'only POST is answered here')
+    const body = await readBody(req)
+    const credentials = { public: header(req, 'public'), token: header(req, 'token') }
+    checkCredentials(service, credentials, tokenType(relative), now())
+    if (!/^application\/json\s*(;|$)/i.test(header(req, 'content-type') ?? '')) {
+      throw refuseBody('Content-Type must be application/json')
+    }
+    return route.answer(parseJson(body))
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse) {
+    const method = req.method ?? 'GET'
+    // the raw path, not a normalised URL: /media/../x must reach the media check as written
+    const pathname = (req.url ?? '/').split('?')[0] ?? '/'
+    for (const [name, value] of Object.entries(corsHeaders)) res.setHeader(name, value)
+
+    if (method === 'OPTIONS') {
+      res.writeHead(204).end()
+      return
+    }
+    if (pathname === '/health' && (method === 'GET' || method === 'HEAD')) {
+      sendJson(res, 200, { status: true })
+      return
+    }
+    if (pathname.startsWith(MEDIA_PREFIX) && (method === 'GET' || method === 'HEAD')) {
+      const outcome = await serveMedia(pathname, method, header(req, 'range'), res)
+      if (outcome.reason) {
+        log(`${method} ${pathname} ${outcome.status} ${outcome.reason}`)
+        if (!res.headersSent)
+          sendJson(res, outcome.status, { status: false, message: outcome.reason })
+      }
+      return
+    }
+    try {
+      const data = await handleApi(req, pathname)
+      sendJson(res, 200, data === undefined ? { status: true } : { status: true, data })
+      log(`${method} ${pathname} 200`)
+    } catch (error) {
+      const refusal = error instanceof Refusal ? error : undefined
+      const status = refusal?.status ?? 500
+      const message = refusal?.message ?? 'internal error'
+      log(`${method} ${pathname} ${status} ${message}`)
+      if (!refusal) log(String(error instanceof Error ? error.stack : error))
+      // an over-long body is not read to its end; close rather than wait for it
+      if (status === 413) res.setHeader('Connection', 'close')
+      sendJson(res, status, { status: false, message })
+    }
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      log(`${req.method} ${req.url} 500 ${String(error)}`)
+      if (!res.headersSent) sendJson(res, 500, { status: false, message: 'internal error' })
+      else res.destroy()
+    })
+  })
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject)
+    server.listen(options.port ?? DEFAULT_PORT, host, () => {
+      server.off('error', reject)
+      resolve()
+    })
+  })
+  const { port } = server.address() as AddressInfo
+  const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`
+  publicUrl ??= url
+  services = [
+    directoryService({ publicUrl, publicKey: directoryKey }),
+    cafeService({ publicUrl, publicKey: directoryKey }),
+  ]
+
+  return {
+    url,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()))
+        server.closeAllConnections()
+      }),
+  }
+}

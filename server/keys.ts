@@ -1,0 +1,21 @@
+// The public keys the services accept: the environment first, then the repository's example
+// file, which holds the keys a development build of the app signs with.
+import { readFileSync } from 'node:fs'
+import path from 'node:path'
+
+import { parseEnvFile } from '@/shell/deploymentSettings'
+
+export const repositoryRoot = path.resolve(__dirname, '..')
+
+let example: Record<string, string> | undefined
+
+function exampleValues(): Record<string, string> {
+  example ??= parseEnvFile(readFileSync(path.join(repositoryRoot, '.env.example'), 'utf8'))
+  return example
+}
+
+export function publicKeySetting(name: string, env = process.env): string {
+  const value = env[name]?.trim() || exampleValues()[name]?.trim()
+  if (!value) throw new Error(`${name} is set neither in the environment nor in .env.example`)
+  return value
+}
