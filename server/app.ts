@@ -5,8 +5,9 @@ import type { AddressInfo } from 'node:net'
 
 import { cafeService } from './cafes'
 import { directoryService } from './directory'
-import { publicKeySetting } from './keys'
+import { readSetting } from './keys'
 import { MEDIA_PREFIX, serveMedia } from './media'
+import { pages } from './pages'
 import { checkCredentials, Refusal, refuseBody, tokenType, type Service } from './protocol'
 
 export type ServerOptions = {
@@ -84,7 +85,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const log = options.log ?? timestamped
   const now = options.now ?? Date.now
   let publicUrl = options.publicUrl
-  const directoryKey = publicKeySetting('ZEMBRIN_DIRECTORY_PUBLIC_KEY')
+  const directoryKey = readSetting('ZEMBRIN_DIRECTORY_PUBLIC_KEY')
   let services: Service[] = []
 
   async function handleApi(req: IncomingMessage, pathname: string): Promise<unknown> {
@@ -124,6 +125,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     }
     if (pathname === '/health' && (method === 'GET' || method === 'HEAD')) {
       sendJson(res, 200, { status: true })
+      return
+    }
+    const html = Object.hasOwn(pages, pathname) ? pages[pathname] : undefined
+    if (html !== undefined && (method === 'GET' || method === 'HEAD')) {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(html)
       return
     }
     if (pathname.startsWith(MEDIA_PREFIX) && (method === 'GET' || method === 'HEAD')) {

@@ -1,5 +1,6 @@
-// The public keys the services accept: the environment first, then the repository's example
-// file, which holds the keys a development build of the app signs with.
+// Settings of the back end (the public keys the services accept, the pages they serve): the
+// environment first, then the repository's example file, which holds what a development build
+// of the app signs with and links to.
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
 
@@ -14,7 +15,7 @@ function exampleValues(): Record<string, string> {
   return example
 }
 
-export function publicKeySetting(name: string, env = process.env): string {
+export function readSetting(name: string, env = process.env): string {
   const value = env[name]?.trim() || exampleValues()[name]?.trim()
   if (!value) throw new Error(`${name} is set neither in the environment nor in .env.example`)
   return value

@@ -3,6 +3,7 @@ import path from 'node:path'
 
 import { startServer, type RunningServer } from './app'
 import { branches } from './fixtures'
+import { readSetting } from './keys'
 import { mediaFile, mediaFolder } from './media'
 import { crc32 } from './media/png'
 import { send } from './testing/client'
@@ -120,4 +121,17 @@ describe('the PNG encoder', () => {
   it('checksums chunks as PNG readers do', () => {
     expect(crc32(Buffer.from('IEND'))).toBe(0xae426082)
   })
+})
+
+describe('publisher pages', () => {
+  it.each(['ZEMBRIN_CONTACT_URL', 'ZEMBRIN_PUBLISHER_WEB_URL'])(
+    'serves the page that %s of the example settings names',
+    async (name) => {
+      const { pathname } = new URL(readSetting(name))
+      const reply = await send(server.url, 'GET', pathname)
+      expect(reply.status).toBe(200)
+      expect(reply.headers['content-type']).toBe('text/html; charset=utf-8')
+      expect(reply.body.toString('utf8')).toContain('<html lang="tr">')
+    },
+  )
 })
