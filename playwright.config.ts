@@ -6,6 +6,8 @@ import { defineConfig } from '@playwright/test'
 
 const webPort = Number(process.env.WEB_PORT ?? 8090)
 const webUrl = `http://127.0.0.1:${webPort}`
+// the web build is exported against the reference back end's address in .env.example
+const backEndUrl = 'http://127.0.0.1:8787'
 
 function isExecutableFile(file: string): boolean {
   try {
@@ -67,6 +69,14 @@ export default defineConfig({
       name: 'web',
       command: `npx tsx scripts/serveWeb.ts dist ${webPort}`,
       url: webUrl,
+      reuseExistingServer: !process.env.CI,
+      timeout: 30_000,
+      gracefulShutdown: { signal: 'SIGTERM', timeout: 5_000 },
+    },
+    {
+      name: 'back end',
+      command: 'npx tsx server/main.ts',
+      url: `${backEndUrl}/health`,
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,
       gracefulShutdown: { signal: 'SIGTERM', timeout: 5_000 },
