@@ -22,12 +22,9 @@ import {
 import { baseRequest } from '@/data/signedRequest'
 import type {
   WireBranch,
-  WireCampaign,
   WireMenu,
-  WireProduct,
   WireRegistration,
   WireRequests,
-  WireScreensaver,
   WireSettings,
 } from '@/data/wire'
 
@@ -131,29 +128,28 @@ export async function getMenus(record: CafeData): Promise<MenuData> {
   return (await fetchMenus(record)) ?? emptyMenu()
 }
 
-export function getCampaings(record: CafeData): Promise<CampaignData[]> {
+type CafeListPath = '/api/campaigns' | '/api/topten' | '/api/screensavers'
+
+/** A list that a café server keeps for one branch, mapped element by element. */
+function cafeList<W, R>(path: CafeListPath, type: string, record: CafeData, map: (w: W) => R) {
   return listOr(async () => {
-    const answer = await call<WireCampaign[], '/api/campaigns'>(
-      '/api/campaigns',
-      'api.campaigns',
+    const answer = await call<W[], CafeListPath>(
+      path,
+      type,
       { branchId: record.id },
       record.serverUrl,
     )
-    return mapList(answer?.data, campaignFrom)
+    return mapList(answer?.data, map)
   })
+}
+
+export function getCampaings(record: CafeData): Promise<CampaignData[]> {
+  return cafeList('/api/campaigns', 'api.campaigns', record, campaignFrom)
 }
 
 /** The ten most liked products, in the server's order. */
 export function getTopTenList(record: CafeData): Promise<ProductData[]> {
-  return listOr(async () => {
-    const answer = await call<WireProduct[], '/api/topten'>(
-      '/api/topten',
-      'api.topten',
-      { branchId: record.id },
-      record.serverUrl,
-    )
-    return mapList(answer?.data, topTenProductFrom)
-  })
+  return cafeList('/api/topten', 'api.topten', record, topTenProductFrom)
 }
 
 /** Tells the café server of a like or an unlike; a failure is of no consequence to the guest. */
@@ -163,15 +159,7 @@ export async function setFavorite(record: CafeData, productId: Id, liked: boolea
 
 /** The café's showcase items. */
 export function getAds(record: CafeData): Promise<ScreensaverData[]> {
-  return listOr(async () => {
-    const answer = await call<WireScreensaver[], '/api/screensavers'>(
-      '/api/screensavers',
-      'api.screensavers',
-      { branchId: record.id },
-      record.serverUrl,
-    )
-    return mapList(answer?.data, screensaverFrom)
-  })
+  return cafeList('/api/screensavers', 'api.screensavers', record, screensaverFrom)
 }
 
 type Located = { latitude: number; longitude: number }
