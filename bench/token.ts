@@ -1,24 +1,13 @@
 // Tokens per second: the app's own token code against Node's OpenSSL-backed crypto doing the
 // same key derivation and encryption. Run: npm run bench:token
-import { createCipheriv, createHash, randomBytes } from 'node:crypto'
+import { randomBytes } from 'node:crypto'
 
 import { tokenOf } from '@/data/token'
+import { opensslEncrypt, passphraseOf } from '@server/testing/token'
 
 const publicKey = '0a1b2c3d4e5f60718293a4b5c6d7e8f9'
 const plaintext = '{"expire":"2026-12-23T10:00:20.000Z","type":"api.nearestbranches"}'
 const seconds = Number(process.env.BENCH_SECONDS ?? 2)
-
-function nodeToken(text: string, key: string, salt: Uint8Array): string {
-  const passphrase = Buffer.from(createHash('md5').update(key, 'utf8').digest('hex'))
-  const round = (previous: Buffer) =>
-    createHash('md5').update(previous).update(passphrase).update(salt).digest()
-  const d1 = round(Buffer.alloc(0))
-  const d2 = round(d1)
-  const d3 = round(d2)
-  const cipher = createCipheriv('aes-256-cbc', Buffer.concat([d1, d2]), d3)
-  const body = Buffer.concat([cipher.update(text, 'utf8'), cipher.final()])
-  return Buffer.concat([Buffer.from('Salted__'), salt, body]).toString('base64')
-}
 
 function rate(make: (salt: Uint8Array) => string): number {
   for (let i = 0; i < 2000; i++) make(randomBytes(8)) // warm up
@@ -34,14 +23,17 @@ function rate(make: (salt: Uint8Array) => string): number {
   return count / (Number(now - start) / 1e9)
 }
 
+// Node's side derives the passphrase per token too, as the app does
+const nodeToken = (salt: Uint8Array) => opensslEncrypt(plaintext, passphraseOf(publicKey), salt)
+
 const salt = randomBytes(8)
-if (tokenOf(plaintext, publicKey, salt) !== nodeToken(plaintext, publicKey, salt)) {
+if (tokenOf(plaintext, publicKey, salt) !== nodeToken(salt)) {
   console.error('the two implementations disagree')
   process.exit(1)
 }
 
 const ours = rate((s) => tokenOf(plaintext, publicKey, s))
-const node = rate((s) => nodeToken(plaintext, publicKey, s))
+const node = rate(nodeToken)
 const format = (n: number) => Math.round(n).toLocaleString('en-US').padStart(10)
 console.log(`token ours (@noble):     ${format(ours)} tokens/s`)
 console.log(`token node (OpenSSL):    ${format(node)} tokens/s`)

@@ -3,12 +3,14 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
 
+import { requestType } from '@/data/token'
+
 import { cafeService } from './cafes'
 import { directoryService } from './directory'
 import { readSetting } from './keys'
 import { MEDIA_PREFIX, serveMedia } from './media'
 import { pages } from './pages'
-import { checkCredentials, Refusal, refuseBody, tokenType, type Service } from './protocol'
+import { checkCredentials, Refusal, refuseBody, type Service } from './protocol'
 
 export type ServerOptions = {
   port?: number
@@ -18,7 +20,8 @@ export type ServerOptions = {
   now?: () => number
 }
 
-export type RunningServer = { url: string; close(): Promise<void> }
+/** `url` is where the server listens; `publicUrl` the base address its answers name. */
+export type RunningServer = { url: string; publicUrl: string; close(): Promise<void> }
 
 export const DEFAULT_PORT = 8787
 export const BODY_LIMIT_BYTES = 64 * 1024
@@ -106,7 +109,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     if (req.method !== 'POST') throw new Refusal(405, 'only POST is answered here')
     const body = await readBody(req)
     const credentials = { public: header(req, 'public'), token: header(req, 'token') }
-    checkCredentials(service, credentials, tokenType(relative), now())
+    checkCredentials(service, credentials, requestType(relative), now())
     if (!/^application\/json\s*(;|$)/i.test(header(req, 'content-type') ?? '')) {
       throw refuseBody('Content-Type must be application/json')
     }
@@ -182,6 +185,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
   return {
     url,
+    publicUrl,
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.close((error) => (error ? reject(error) : resolve()))

@@ -1,5 +1,6 @@
 // The café servers, one per branch under /cafes/<key>. They accept the directory's key pair.
 import type { WireRequests } from '@/data/wire'
+import { sameId } from '@/shell/store/repo'
 
 import {
   addressesUnder,
@@ -16,7 +17,6 @@ import {
   refuseBody,
   refuseMissing,
   route,
-  sameId,
   text,
   wireId,
   type Fields,

@@ -1,5 +1,7 @@
 // The directory server at the root: which cafés there are, and the app's global settings.
+import { distanceKm } from '@/data/distance'
 import type { WireRequests, WireSettings } from '@/data/wire'
+import { sameId } from '@/shell/store/repo'
 
 import { addressesUnder, wireBranch } from './answers'
 import { branches, companies } from './fixtures'
@@ -11,7 +13,6 @@ import {
   orNull,
   refuseBody,
   route,
-  sameId,
   text,
   wireId,
   type Fields,
@@ -34,18 +35,6 @@ export function foldTurkish(value: string): string {
     .replace(/[Öö]/g, 'o')
     .replace(/[Üü]/g, 'u')
     .toLowerCase()
-}
-
-const EARTH_RADIUS_KM = 6371
-
-/** Great-circle distance in km. */
-export function distanceKm(lat1: number, lon1: number, lat2: number, lon2: number): number {
-  const rad = Math.PI / 180
-  const dLat = (lat2 - lat1) * rad
-  const dLon = (lon2 - lon1) * rad
-  const h =
-    Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLon / 2) ** 2
-  return 2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(h)))
 }
 
 type NearestBody = WireRequests['/api/nearestbranches']

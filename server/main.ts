@@ -6,10 +6,9 @@ import { tablePayloads } from './tables'
 async function main() {
   const port = process.env.PORT ? Number(process.env.PORT) : undefined
   const server = await startServer({ port, publicUrl: process.env.PUBLIC_URL || undefined })
-  const publicUrl = process.env.PUBLIC_URL || server.url
-  console.log(`Zembrin reference back end on ${server.url} (answers name ${publicUrl})`)
+  console.log(`Zembrin reference back end on ${server.url} (answers name ${server.publicUrl})`)
   console.log('Table QR payloads:')
-  for (const { branchTitle, tableName, payload } of tablePayloads(publicUrl)) {
+  for (const { branchTitle, tableName, payload } of tablePayloads(server.publicUrl)) {
     console.log(`${JSON.stringify(payload)}  ${branchTitle} / ${tableName}`)
   }
   const stop = () => {

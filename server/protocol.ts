@@ -34,11 +34,6 @@ export type Service = {
   mount(pathname: string): Mounted | undefined
 }
 
-/** The token type of a path relative to a service's base: `/api/menu` → `api.menu`. */
-export function tokenType(relativePath: string): string {
-  return relativePath.replace(/^\//, '').split('/').join('.')
-}
-
 export function md5Hex(text: string): string {
   return createHash('md5').update(text, 'utf8').digest('hex')
 }
@@ -207,9 +202,4 @@ export function route<T>(
       return answer(checked)
     },
   }
-}
-
-/** Servers send ids as text or numbers; `3` and `"3"` name the same thing. */
-export function sameId(a: WireId, b: WireId): boolean {
-  return String(a) === String(b)
 }

@@ -1,4 +1,6 @@
 // Signed posts against a started server, the way the app sends them.
+import { requestType } from '@/data/token'
+
 import { json, send, type Reply } from './client'
 import { signedHeaders, type TokenOptions } from './token'
 
@@ -6,14 +8,8 @@ export const TEST_NOW = Date.parse('2026-12-23T10:00:00.000Z')
 
 export type Answer<T = unknown> = { status: boolean; data?: T; message?: string }
 
-/** The token type of a path: relative to the café's base, slashes turned into dots. */
-export function typeOf(path: string): string {
-  return path
-    .replace(/^\/cafes\/[^/]+/, '')
-    .replace(/^\//, '')
-    .split('/')
-    .join('.')
-}
+/** The token type of a path, relative to the café's base. */
+export const typeOf = (path: string) => requestType(path.replace(/^\/cafes\/[^/]+/, ''))
 
 export async function post<T = unknown>(
   base: string,

@@ -2,10 +2,14 @@
 // the other. The options make the faulty tokens the tests need.
 import { createCipheriv, createHash, randomBytes } from 'node:crypto'
 
-const md5 = (...parts: Buffer[]) => createHash('md5').update(Buffer.concat(parts)).digest()
+const md5 = (...parts: Uint8Array[]) => createHash('md5').update(Buffer.concat(parts)).digest()
 
 /** `openssl enc -aes-256-cbc -md md5 -a -A -pass pass:<passphrase>` of `plaintext`. */
-export function opensslEncrypt(plaintext: string, passphrase: string, salt = randomBytes(8)) {
+export function opensslEncrypt(
+  plaintext: string,
+  passphrase: string,
+  salt: Uint8Array = randomBytes(8),
+) {
   const pass = Buffer.from(passphrase, 'utf8')
   const d1 = md5(pass, salt)
   const d2 = md5(d1, pass, salt)

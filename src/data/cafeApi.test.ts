@@ -1,5 +1,4 @@
 import * as api from '@/data/cafeApi'
-import type { CafeData } from '@/data/records'
 import { baseRequest } from '@/data/signedRequest'
 import type { WireAnswer } from '@/data/wire'
 import { cafeRecord } from '@test/records'
@@ -27,12 +26,7 @@ const here = { latitude: 38.4237, longitude: 27.1428 }
 beforeEach(() => request.mockReset())
 
 describe('each call goes to its path, with its type, body and server', () => {
-  let n = 0
-  // a new café per row, so that the menu filter kept per café asks every time
-  const fresh = () => ({ ...shop, id: `alsancak-${++n}` })
-  it.each<
-    [string, (cafe: CafeData) => Promise<unknown>, string, string, object, string | undefined]
-  >([
+  it.each<[string, () => Promise<unknown>, string, string, object, string | undefined]>([
     [
       'requestForAdd',
       () => api.requestForAdd(wire.qrPayload),
@@ -43,7 +37,7 @@ describe('each call goes to its path, with its type, body and server', () => {
     ],
     [
       'getCafeData',
-      (cafe) => api.getCafeData(cafe),
+      () => api.getCafeData(shop),
       '/api/registertable',
       'api.registertable',
       { tableId: 'masa-3' },
@@ -51,39 +45,48 @@ describe('each call goes to its path, with its type, body and server', () => {
     ],
     [
       'getCafeDataLeftMenu',
-      (cafe) => api.getCafeDataLeftMenu(cafe),
+      // a café of its own: the menu filter is kept per café
+      () => api.getCafeDataLeftMenu({ ...shop, id: 'filtre-0' }),
       '/api/leftmenu',
       'api.leftmenu',
-      { branchId: 'alsancak-3' },
+      { branchId: 'filtre-0' },
       'http://qr.test/cafes/alsancak',
     ],
     [
+      'getCafeDataLeftMenu without a QR payload',
+      () => api.getCafeDataLeftMenu({ ...shop, id: 'filtre-5', qrJson: undefined }),
+      '/api/leftmenu',
+      'api.leftmenu',
+      { branchId: 'filtre-5' },
+      'http://cafe.test/cafes/alsancak',
+    ],
+    [
       'getMenus',
-      (cafe) => api.getMenus(cafe),
+      () => api.getMenus(shop),
       '/api/menu',
       'api.menu',
-      { branchId: 'alsancak-4' },
+      { branchId: 'alsancak' },
       'http://cafe.test/cafes/alsancak',
     ],
     [
       'getCampaings',
-      (cafe) => api.getCampaings(cafe),
+      () => api.getCampaings(shop),
       '/api/campaigns',
       'api.campaigns',
-      { branchId: 'alsancak-5' },
+      { branchId: 'alsancak' },
       'http://cafe.test/cafes/alsancak',
     ],
     [
       'getTopTenList',
-      (cafe) => api.getTopTenList(cafe),
+      () => api.getTopTenList(shop),
       '/api/topten',
       'api.topten',
-      { branchId: 'alsancak-6' },
+      { branchId: 'alsancak' },
       'http://cafe.test/cafes/alsancak',
     ],
     [
       'setFavorite',
-      (cafe) => api.setFavorite(cafe, 42, false),
+      () => api.setFavorite(shop, 42, false),
       '/api/like',
       'api.like',
       { productId: 42, like: false },
@@ -91,10 +94,10 @@ describe('each call goes to its path, with its type, body and server', () => {
     ],
     [
       'getAds',
-      (cafe) => api.getAds(cafe),
+      () => api.getAds(shop),
       '/api/screensavers',
       'api.screensavers',
-      { branchId: 'alsancak-8' },
+      { branchId: 'alsancak' },
       'http://cafe.test/cafes/alsancak',
     ],
     [
@@ -147,7 +150,7 @@ describe('each call goes to its path, with its type, body and server', () => {
     ],
   ])('%s', async (_name, run, path, type, body, server) => {
     serve({})
-    await run(fresh()).catch(() => undefined)
+    await run().catch(() => undefined)
     expect(request).toHaveBeenCalledTimes(1)
     expect(request).toHaveBeenCalledWith(path, type, body, server)
   })

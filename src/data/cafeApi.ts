@@ -1,6 +1,6 @@
 // Every call to the directory server and to the cafés' own servers. Each turns any failure into
 // its fixed default, so screens never see an error; only the two registration calls can throw.
-import { distance, distanceKm } from '@/data/distance'
+import { distance, measure } from '@/data/distance'
 import {
   type CafeData,
   type CampaignData,
@@ -20,13 +20,8 @@ import {
   topTenProductFrom,
 } from '@/data/records'
 import { baseRequest } from '@/data/signedRequest'
-import type {
-  WireBranch,
-  WireMenu,
-  WireRegistration,
-  WireRequests,
-  WireSettings,
-} from '@/data/wire'
+import { requestType } from '@/data/token'
+import type { WireBranch, WireRequests, WireResponses, WireSettings } from '@/data/wire'
 
 export { distance }
 
@@ -34,14 +29,9 @@ export type Registration = { status: true; data: CafeData } | { status: false }
 
 export type GlobalSettings = { OpenBrowser: boolean; ZelAds: boolean }
 
-/** One signed call with a body of the path's own shape. */
-function call<T, P extends keyof WireRequests>(
-  path: P,
-  type: string,
-  body: WireRequests[P],
-  serverUrl?: string,
-) {
-  return baseRequest<T>(path, type, body, serverUrl)
+/** One signed call of the path's type, with the body and answer of the path's own shape. */
+function call<P extends keyof WireRequests>(path: P, body: WireRequests[P], serverUrl?: string) {
+  return baseRequest<WireResponses[P]>(path, requestType(path), body, serverUrl)
 }
 
 /** A list answer mapped element by element; anything but a list maps to nothing. */
@@ -60,12 +50,7 @@ async function listOr<T>(load: () => Promise<T[]>): Promise<T[]> {
 /** Registers the scanned table with the café server it names; rejects on a malformed answer. */
 export async function requestForAdd(qrJson: QrPayload): Promise<Registration> {
   // the payload's password stays on the tablet: the server sends the table password itself
-  const answer = await call<WireRegistration, '/api/registertable'>(
-    '/api/registertable',
-    'api.registertable',
-    { tableId: qrJson.tableId },
-    qrJson.serverUrl,
-  )
+  const answer = await call('/api/registertable', { tableId: qrJson.tableId }, qrJson.serverUrl)
   if (!answer) return { status: false }
   if (!answer.data) throw new Error('the registration answer has no data')
   return { status: true, data: cafeFromRegistration(answer.data, qrJson) }
@@ -91,12 +76,7 @@ export function getCafeDataLeftMenu(record: CafeData): Promise<string[]> {
   let kept = leftMenus.get(key)
   if (!kept) {
     kept = listOr(async () => {
-      const answer = await call<string[], '/api/leftmenu'>(
-        '/api/leftmenu',
-        'api.leftmenu',
-        { branchId: record.id },
-        serverUrl,
-      )
+      const answer = await call('/api/leftmenu', { branchId: record.id }, serverUrl)
       return mapList(answer?.data, (name: unknown) => String(name))
     })
     leftMenus.set(key, kept)
@@ -107,12 +87,7 @@ export function getCafeDataLeftMenu(record: CafeData): Promise<string[]> {
 /** The café's menu, or undefined when it could not be fetched (as opposed to an empty menu). */
 export async function fetchMenus(record: CafeData): Promise<MenuData | undefined> {
   try {
-    const answer = await call<WireMenu, '/api/menu'>(
-      '/api/menu',
-      'api.menu',
-      { branchId: record.id },
-      record.serverUrl,
-    )
+    const answer = await call('/api/menu', { branchId: record.id }, record.serverUrl)
     const data = answer?.data
     if (!data || typeof data !== 'object') return undefined
     return {
@@ -131,35 +106,34 @@ export async function getMenus(record: CafeData): Promise<MenuData> {
 type CafeListPath = '/api/campaigns' | '/api/topten' | '/api/screensavers'
 
 /** A list that a café server keeps for one branch, mapped element by element. */
-function cafeList<W, R>(path: CafeListPath, type: string, record: CafeData, map: (w: W) => R) {
+function cafeList<P extends CafeListPath, R>(
+  path: P,
+  record: CafeData,
+  map: (element: WireResponses[P][number]) => R,
+): Promise<R[]> {
   return listOr(async () => {
-    const answer = await call<W[], CafeListPath>(
-      path,
-      type,
-      { branchId: record.id },
-      record.serverUrl,
-    )
+    const answer = await call(path, { branchId: record.id }, record.serverUrl)
     return mapList(answer?.data, map)
   })
 }
 
 export function getCampaings(record: CafeData): Promise<CampaignData[]> {
-  return cafeList('/api/campaigns', 'api.campaigns', record, campaignFrom)
+  return cafeList('/api/campaigns', record, campaignFrom)
 }
 
 /** The ten most liked products, in the server's order. */
 export function getTopTenList(record: CafeData): Promise<ProductData[]> {
-  return cafeList('/api/topten', 'api.topten', record, topTenProductFrom)
+  return cafeList('/api/topten', record, topTenProductFrom)
 }
 
 /** Tells the café server of a like or an unlike; a failure is of no consequence to the guest. */
 export async function setFavorite(record: CafeData, productId: Id, liked: boolean): Promise<void> {
-  await call('/api/like', 'api.like', { productId, like: liked }, record.serverUrl)
+  await call('/api/like', { productId, like: liked }, record.serverUrl)
 }
 
 /** The café's showcase items. */
 export function getAds(record: CafeData): Promise<ScreensaverData[]> {
-  return cafeList('/api/screensavers', 'api.screensavers', record, screensaverFrom)
+  return cafeList('/api/screensavers', record, screensaverFrom)
 }
 
 type Located = { latitude: number; longitude: number }
@@ -190,8 +164,9 @@ function branchesFrom(
       continue
     }
     const { lat, lon } = cafe.coordinate
-    cafe.distance = distance(position.latitude, position.longitude, lat, lon)
-    branches.push({ cafe, km: distanceKm(position.latitude, position.longitude, lat, lon) })
+    const { km, text } = measure(position.latitude, position.longitude, lat, lon)
+    cafe.distance = text
+    branches.push({ cafe, km })
   }
   return branches.sort((a, b) => a.km - b.km).map(({ cafe }) => cafe)
 }
@@ -206,11 +181,7 @@ export function getCafeList(
       longitude: position?.longitude ?? null,
     }
     if (search != null) body.search = search
-    const answer = await call<WireBranch[], '/api/nearestbranches'>(
-      '/api/nearestbranches',
-      'api.nearestbranches',
-      body,
-    )
+    const answer = await call('/api/nearestbranches', body)
     return branchesFrom(answer?.data, 'coordinate', position)
   })
 }
@@ -226,21 +197,17 @@ export async function getCompanyBranchesList(
 ): Promise<CafeData[]> {
   if (!isLocated(position)) return []
   return listOr(async () => {
-    const answer = await call<WireBranch[], '/api/companybranches'>(
-      '/api/companybranches',
-      'api.companybranches',
-      { latitude: position.latitude, longitude: position.longitude, accountId: companyId },
-    )
+    const answer = await call('/api/companybranches', {
+      latitude: position.latitude,
+      longitude: position.longitude,
+      accountId: companyId,
+    })
     return branchesFrom(answer?.data, 'location', position)
   })
 }
 
 /** The directory server's global settings; both off when it does not answer. */
 export async function getConfiguration(): Promise<GlobalSettings> {
-  const answer = await call<Partial<WireSettings>, '/api/settings'>(
-    '/api/settings',
-    'api.settings',
-    {},
-  )
-  return { OpenBrowser: answer?.data?.OpenBrowser === true, ZelAds: answer?.data?.ZelAds === true }
+  const data: Partial<WireSettings> | undefined = (await call('/api/settings', {}))?.data
+  return { OpenBrowser: data?.OpenBrowser === true, ZelAds: data?.ZelAds === true }
 }

@@ -16,9 +16,13 @@ export function distanceKm(lat1: number, lon1: number, lat2: number, lon2: numbe
   return toDegrees(Math.acos(x)) * 60 * 1.1515 * 1.609344
 }
 
-/** "500.00 m" below one kilometre, "12.34 km" above; the number 0 for identical points. */
-export function distance(lat1: number, lon1: number, lat2: number, lon2: number): string | 0 {
-  if (lat1 === lat2 && lon1 === lon2) return 0
-  const d = distanceKm(lat1, lon1, lat2, lon2)
-  return d < 1 ? `${(d * 1000).toFixed(2)} m` : `${d.toFixed(2)} km`
+/** The kilometres, and their text: "500.00 m" below one kilometre, "12.34 km" above. */
+export function measure(lat1: number, lon1: number, lat2: number, lon2: number) {
+  const km = distanceKm(lat1, lon1, lat2, lon2)
+  // identical points read as the number 0, not as a text
+  if (lat1 === lat2 && lon1 === lon2) return { km, text: 0 as const }
+  return { km, text: km < 1 ? `${(km * 1000).toFixed(2)} m` : `${km.toFixed(2)} km` }
 }
+
+export const distance = (lat1: number, lon1: number, lat2: number, lon2: number): string | 0 =>
+  measure(lat1, lon1, lat2, lon2).text

@@ -5,6 +5,8 @@ import type { WireAnswer } from '@/data/wire'
 import { random } from '@/platform/random'
 import config from '@/shell/config'
 
+export { md5 }
+
 export const REQUEST_TIME_LIMIT_MS = 10_000
 
 export type KeyPair = { publicKey: string; privateKey: string }
@@ -18,8 +20,6 @@ export class HttpStatusError extends Error {
     this.name = 'HttpStatusError'
   }
 }
-
-export { md5 }
 
 /**
  * The token of `text`. The servers derive the cipher's vector from the passphrase, so the
@@ -35,8 +35,8 @@ export function getUTCTime(offset = 0): string {
 
 /** The `public` and `token` headers of one request of the given type. */
 export function signedHeaders(keys: KeyPair, type: string, lifetimeMs: number) {
-  // written out by hand: the servers expect exactly these two fields in this order
-  const plaintext = `{"expire":${JSON.stringify(getUTCTime(lifetimeMs))},"type":${JSON.stringify(type)}}`
+  // the servers expect exactly these two fields, in this order
+  const plaintext = JSON.stringify({ expire: getUTCTime(lifetimeMs), type })
   return { public: keys.publicKey, token: encrypt(plaintext, keys.publicKey, keys.privateKey) }
 }
 

@@ -24,6 +24,11 @@ function toBase64(bytes: Uint8Array): string {
   return btoa(binary)
 }
 
+/** The token type of a request path: "/api/menu" is "api.menu". */
+export function requestType(path: string): string {
+  return path.replace(/^\//, '').split('/').join('.')
+}
+
 /** The token of `text` under the public key's passphrase with the given 8-byte salt. */
 export function tokenOf(text: string, publicKey: string, salt: Uint8Array): string {
   const passphrase = utf8ToBytes(md5(publicKey))

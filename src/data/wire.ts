@@ -115,3 +115,17 @@ export type WireRequests = {
   '/api/companybranches': { latitude: number; longitude: number; accountId: WireId }
   '/api/settings': Record<string, never>
 }
+
+/** `data` of each answer, by path. */
+export type WireResponses = {
+  '/api/registertable': WireRegistration
+  '/api/leftmenu': string[]
+  '/api/menu': WireMenu
+  '/api/campaigns': WireCampaign[]
+  '/api/topten': WireProduct[]
+  '/api/like': undefined
+  '/api/screensavers': WireScreensaver[]
+  '/api/nearestbranches': WireBranch[]
+  '/api/companybranches': WireBranch[]
+  '/api/settings': WireSettings
+}
