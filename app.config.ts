@@ -67,6 +67,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     plugins: [
       ['expo-splash-screen', { backgroundColor: '#ffffff' }],
       'expo-font',
+      'expo-image',
       'expo-screen-orientation',
       './plugins/withMainComponentName',
       ...(firebase ? ['@react-native-firebase/app'] : []),
