@@ -1,0 +1,128 @@
+import { createLocalList, favoriteList, likedList, type LikedProduct } from '@/data/localLists'
+import type { CafeData } from '@/data/records'
+import { createSingleFlight } from '@/data/singleFlight'
+import { fakeStorage, keyValueStore } from '@/platform/testing/fakeKeyValue'
+import { Repo } from '@/shell/store/repo'
+import { cafeRecord } from '@test/records'
+
+const favorites = () => createLocalList<CafeData>(new Repo(keyValueStore), 'favorite')
+const favoriteKey = 'zembrin.collection.favorite'
+
+const liked = (id: number | string, shop = cafeRecord()): LikedProduct => ({
+  id,
+  price: '45 TL',
+  category: 'sicak',
+  images: [],
+  description: '',
+  index: 1,
+  title: 'Türk Kahvesi',
+  icon: '',
+  shop,
+})
+
+beforeEach(() => fakeStorage.clear())
+
+describe('insert', () => {
+  it('stores the whole record and answers with it', async () => {
+    const list = favorites()
+    const cafe = cafeRecord({ id: 'alsancak', title: 'Kafe Alsancak' })
+    expect(await list.insert(cafe)).toEqual(cafe)
+    expect(await list.list()).toEqual([cafe])
+    expect(await list.exists('alsancak')).toBe(true)
+  })
+
+  it.each([null, undefined])('stores nothing for %p', async (missing) => {
+    const list = favorites()
+    expect(await list.insert(missing)).toBeNull()
+    expect(fakeStorage.get(favoriteKey)).toBeUndefined()
+    expect(await list.list()).toEqual([])
+  })
+})
+
+describe('remove', () => {
+  it('answers empty for an id that is not stored and changes nothing', async () => {
+    const list = favorites()
+    await list.insert(cafeRecord({ id: 'kept' }))
+    const before = fakeStorage.get(favoriteKey)
+    expect(await list.remove('absent')).toBeNull()
+    expect(fakeStorage.get(favoriteKey)).toBe(before)
+    expect(await list.exists('absent')).toBe(false)
+  })
+
+  it('removes only the record with that id and answers with it', async () => {
+    const list = favorites()
+    await list.insert(cafeRecord({ id: 'a' }))
+    await list.insert(cafeRecord({ id: 'b' }))
+    expect(await list.remove('a')).toMatchObject({ id: 'a' })
+    expect((await list.list()).map((cafe) => cafe.id)).toEqual(['b'])
+  })
+})
+
+describe('ids compare by value', () => {
+  it.each<[number | string, number | string]>([
+    [12, '12'],
+    ['12', 12],
+  ])('a record stored under %p is found and removed as %p', async (stored, asked) => {
+    const list = createLocalList<LikedProduct>(new Repo(keyValueStore), 'liked')
+    await list.insert(liked(stored))
+    expect(await list.exists(asked)).toBe(true)
+    expect(await list.remove(asked)).toMatchObject({ id: stored })
+    expect(await list.exists(stored)).toBe(false)
+  })
+
+  it('does not take an id for a longer one that starts with it', async () => {
+    const list = favorites()
+    await list.insert(cafeRecord({ id: 12 }))
+    expect(await list.exists(1)).toBe(false)
+    expect(await list.exists(123)).toBe(false)
+  })
+})
+
+describe('a liked product', () => {
+  it('keeps the café it belongs to', async () => {
+    const list = createLocalList<LikedProduct>(new Repo(keyValueStore), 'liked')
+    const shop = cafeRecord({ id: 'bornova', title: 'Kafe Bornova' })
+    await list.insert(liked(7, shop))
+    const [stored] = await list.list()
+    expect(stored?.shop).toEqual(shop)
+  })
+})
+
+describe('pressed twice in a race through the single-flight helper', () => {
+  it('stores the record once and acts on the first press only', async () => {
+    const list = favorites()
+    const presses = createSingleFlight()
+    const cafe = cafeRecord({ id: 'konak' })
+    const toggle = () =>
+      presses.run(cafe.id, async () => {
+        if (await list.exists(cafe.id)) await list.remove(cafe.id)
+        else await list.insert({ ...cafe })
+      })
+
+    expect(await Promise.all([toggle(), toggle()])).toEqual([true, false])
+    expect(await list.list()).toEqual([cafe])
+
+    expect(await toggle()).toBe(true)
+    expect(await list.list()).toEqual([])
+  })
+})
+
+describe('the app lists', () => {
+  it('keep favourites and likes in the collections "favorite" and "liked", across a restart', async () => {
+    const load = () => {
+      let lists!: { favoriteList: typeof favoriteList; likedList: typeof likedList }
+      jest.isolateModules(() => {
+        lists = require('@/data/localLists')
+      })
+      return lists
+    }
+    const before = load()
+    await before.favoriteList.insert(cafeRecord({ id: 'alsancak' }))
+    await before.likedList.insert(liked(5))
+    expect(fakeStorage.keys().sort()).toEqual([favoriteKey, 'zembrin.collection.liked'])
+
+    const after = load()
+    expect(await after.favoriteList.exists('alsancak')).toBe(true)
+    expect((await after.likedList.list()).map((product) => product.id)).toEqual([5])
+  })
+})

@@ -1,0 +1,26 @@
+// Native twin of index.web.ts.
+import { File, Paths } from 'expo-file-system'
+import { Platform } from 'react-native'
+
+import { pathOfUri, uriOfPath } from './fileUri'
+import type { FileSystem } from './types'
+
+export type { FileSystem } from './types'
+
+const fileAt = (path: string) => new File(uriOfPath(path))
+
+export const fileSystem: FileSystem = {
+  // iOS keeps the media among the files the system may purge; the current API names that folder cache
+  directory: () => pathOfUri((Platform.OS === 'ios' ? Paths.cache : Paths.document).uri),
+  exists: async (path) => fileAt(path).exists,
+  download: async (address, path) => {
+    // a name left over from an interrupted run is overwritten
+    await File.downloadFileAsync(address, fileAt(path), { idempotent: true })
+  },
+  move: (from, to) => fileAt(from).move(fileAt(to), { overwrite: true }),
+  remove: async (path) => {
+    const file = fileAt(path)
+    if (file.exists) file.delete()
+  },
+  localAddress: async (path) => (Platform.OS === 'ios' ? path : 'file://' + path),
+}

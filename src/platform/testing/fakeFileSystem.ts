@@ -1,0 +1,115 @@
+// In-memory stand-in for the file-system adapter. Files and served addresses live on globalThis,
+// so a test can "restart" the app (jest.isolateModules) over the same files. A download writes
+// its bytes straight into the target, as Android streams them, so a cut leaves half a file.
+import type { FileSystem } from '@/platform/fileSystem/types'
+
+export type { FileSystem } from '@/platform/fileSystem/types'
+
+/** A download kept open until the test lets it finish or cuts it. */
+export type HeldDownload = {
+  /** Settles once the download has begun and half its bytes are written. */
+  started: Promise<void>
+  release(): void
+  cut(): void
+}
+
+type Hold = { begin(): void; outcome: Promise<'release' | 'cut'> }
+type Plan = 'fail' | 'cut' | Hold
+
+type FakeDisk = {
+  files: Map<string, string>
+  served: Map<string, string>
+  plans: Map<string, Plan[]>
+  downloads: { address: string; path: string }[]
+}
+
+const holder = globalThis as unknown as { __zembrinFakeDisk?: FakeDisk }
+const disk: FakeDisk = (holder.__zembrinFakeDisk ??= {
+  files: new Map(),
+  served: new Map(),
+  plans: new Map(),
+  downloads: [],
+})
+
+export const FAKE_DIRECTORY = '/device/documents'
+
+// a microtask, not a timer, so tests on Jest's fake timers still see the work finish
+const later = () => Promise.resolve()
+
+function plan(address: string, step: Plan) {
+  const plans = disk.plans.get(address) ?? []
+  plans.push(step)
+  disk.plans.set(address, plans)
+}
+
+export const fileSystem: FileSystem = {
+  directory: () => FAKE_DIRECTORY,
+  exists: async (path) => {
+    await later()
+    return disk.files.has(path)
+  },
+  download: async (address, path) => {
+    disk.downloads.push({ address, path })
+    await later()
+    const content = disk.served.get(address)
+    const step = disk.plans.get(address)?.shift()
+    if (content === undefined || step === 'fail') throw new Error(`cannot reach ${address}`)
+    const half = content.slice(0, Math.ceil(content.length / 2))
+    if (step === 'cut') {
+      disk.files.set(path, half)
+      throw new Error(`connection to ${address} was cut`)
+    }
+    if (step) {
+      disk.files.set(path, half)
+      step.begin()
+      if ((await step.outcome) === 'cut') throw new Error(`connection to ${address} was cut`)
+    }
+    disk.files.set(path, content)
+  },
+  move: async (from, to) => {
+    await later()
+    const content = disk.files.get(from)
+    if (content === undefined) throw new Error(`no file at ${from}`)
+    disk.files.delete(from)
+    disk.files.set(to, content)
+  },
+  remove: async (path) => {
+    await later()
+    disk.files.delete(path)
+  },
+  localAddress: async (path) => 'file://' + path,
+}
+
+export const fakeFiles = {
+  /** Forgets every file, served address, plan and download. */
+  clear: () => {
+    disk.files.clear()
+    disk.served.clear()
+    disk.plans.clear()
+    disk.downloads.length = 0
+  },
+  /** Makes the address downloadable; addresses not served fail. */
+  serve: (address: string, content = `media of ${address}`) => {
+    disk.served.set(address, content)
+  },
+  /** The next download of the address fails before it writes anything. */
+  failNext: (address: string) => plan(address, 'fail'),
+  /** The next download of the address writes half its bytes, then fails. */
+  cutNext: (address: string) => plan(address, 'cut'),
+  /** The next download of the address writes half its bytes and waits for the test. */
+  holdNext: (address: string): HeldDownload => {
+    let begin: () => void = () => undefined
+    let settle: (outcome: 'release' | 'cut') => void = () => undefined
+    const started = new Promise<void>((resolve) => (begin = resolve))
+    const outcome = new Promise<'release' | 'cut'>((resolve) => (settle = resolve))
+    plan(address, { begin, outcome })
+    return { started, release: () => settle('release'), cut: () => settle('cut') }
+  },
+  /** Every download asked for, oldest first. */
+  downloads: () => [...disk.downloads],
+  read: (path: string) => disk.files.get(path),
+  put: (path: string, content: string) => {
+    disk.files.set(path, content)
+  },
+  paths: () => [...disk.files.keys()],
+}
