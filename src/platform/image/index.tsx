@@ -1,0 +1,28 @@
+// One picture view for every platform: expo-image caches remote pictures on iOS, Android and web.
+import { Image } from 'expo-image'
+
+import type { PictureProps, PictureSource } from './types'
+
+export type { PackagedPicture, PictureFit, PictureProps, PictureSource } from './types'
+
+/** Fetches a picture ahead of its first showing, so that it shows even while offline. */
+export function prefetchPicture(source: PictureSource): void {
+  const uri = typeof source === 'string' ? source : typeof source === 'number' ? '' : source.uri
+  // a packaged picture on iOS/Android is in the app already
+  if (uri) void Image.prefetch(uri, 'memory-disk').catch(() => false)
+}
+
+/** A picture that fails to load leaves its place empty. */
+export function Picture({ source, fit = 'cover', style, accessibilityLabel }: PictureProps) {
+  const image = typeof source === 'string' ? (source ? { uri: source } : null) : source
+  return (
+    <Image
+      source={image}
+      contentFit={fit}
+      style={style}
+      accessible={accessibilityLabel !== undefined}
+      accessibilityRole={accessibilityLabel === undefined ? undefined : 'image'}
+      accessibilityLabel={accessibilityLabel}
+    />
+  )
+}

@@ -1,0 +1,16 @@
+import type { ImageStyle, StyleProp } from 'react-native'
+
+/** What `require()` of a packaged picture gives: an asset number on iOS/Android, a record on web. */
+export type PackagedPicture = number | { uri: string; width?: number; height?: number }
+
+/** A remote picture's address (or a local copy's), or a picture packaged with the app. */
+export type PictureSource = string | PackagedPicture
+
+export type PictureFit = 'contain' | 'cover' | 'fill'
+
+export type PictureProps = {
+  source: PictureSource
+  fit?: PictureFit
+  style?: StyleProp<ImageStyle>
+  accessibilityLabel?: string
+}

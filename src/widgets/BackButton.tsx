@@ -1,0 +1,29 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons'
+import { Pressable } from 'react-native'
+
+import { color as palette, font } from '@/shell/theme'
+import { labels } from '@/widgets/labels'
+import type { WidgetNavigation } from '@/widgets/navigation'
+
+type Props = {
+  navigation: Pick<WidgetNavigation, 'goBack'>
+  color?: string
+  size?: number
+}
+
+export function BackButton({
+  navigation,
+  color = palette.WHITE,
+  size = font.FONT_SIZE_HEADER_ICON,
+}: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={labels.back}
+      hitSlop={8}
+      onPress={() => navigation.goBack()}
+    >
+      <MaterialIcons name="keyboard-backspace" size={size} color={color} />
+    </Pressable>
+  )
+}

@@ -1,0 +1,103 @@
+import { useState, type ReactNode } from 'react'
+import { StyleSheet, View } from 'react-native'
+
+import { Picture } from '@/platform/image'
+import { color, widthPercent } from '@/shell/theme'
+import { BackButton } from '@/widgets/BackButton'
+import type { CafeLook } from '@/widgets/cafeLook'
+import { labels } from '@/widgets/labels'
+import type { WidgetNavigation } from '@/widgets/navigation'
+import { TickerTitle } from '@/widgets/TickerTitle'
+
+type Props = {
+  shop: CafeLook
+  /** Shown instead of the café's title. */
+  title?: string
+  navigation?: Pick<WidgetNavigation, 'goBack'>
+  /** Takes the back button's place. */
+  leftTopComponent?: ReactNode
+  leftBottomComponent?: ReactNode
+  rightBottomComponent?: ReactNode
+}
+
+/** The café's bar with its title, and below it the café's band with its logo in a circle. */
+export function CafeHeader({
+  shop,
+  title,
+  navigation,
+  leftTopComponent,
+  leftBottomComponent,
+  rightBottomComponent,
+}: Props) {
+  // the colours and the top-left control stay as they were when the screen built the header
+  const [look] = useState(() => ({
+    background: shop.color,
+    fontColor: shop.fontColor,
+    topLeft:
+      leftTopComponent ??
+      (navigation ? <BackButton navigation={navigation} color={shop.fontColor} /> : null),
+  }))
+
+  return (
+    <View>
+      <View style={[styles.bar, { backgroundColor: look.background }]}>
+        <View style={styles.side}>{look.topLeft}</View>
+        <View style={styles.centre}>
+          <TickerTitle title={title ?? shop.title} color={look.fontColor} />
+        </View>
+        <View style={styles.side} />
+      </View>
+      <View style={styles.bandArea}>
+        <View style={[styles.band, { backgroundColor: look.background }]} />
+        <View style={styles.bandRow}>
+          {leftBottomComponent ?? <View style={styles.emptyCorner} />}
+          <View style={[styles.logo, { borderColor: look.background }]}>
+            <Picture
+              source={shop.icon}
+              fit="contain"
+              style={styles.logoPicture}
+              accessibilityLabel={labels.cafeLogo}
+            />
+          </View>
+          {rightBottomComponent ?? <View style={styles.emptyCorner} />}
+        </View>
+      </View>
+    </View>
+  )
+}
+
+const logoSize = widthPercent(25)
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 0,
+    paddingVertical: widthPercent(2),
+  },
+  side: { flex: 1, alignItems: 'center' },
+  centre: { flex: 10 },
+  bandArea: { height: widthPercent(27) },
+  band: {
+    height: widthPercent(12),
+    borderBottomLeftRadius: widthPercent(8),
+    borderBottomRightRadius: widthPercent(8),
+  },
+  bandRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: -widthPercent(12),
+    marginHorizontal: widthPercent(4),
+  },
+  emptyCorner: { width: widthPercent(8), height: widthPercent(8) },
+  logo: {
+    width: logoSize,
+    height: logoSize,
+    borderRadius: logoSize / 2,
+    borderWidth: widthPercent(0.5),
+    backgroundColor: color.WHITE,
+    overflow: 'hidden',
+  },
+  logoPicture: { width: '100%', height: '100%' },
+})

@@ -1,0 +1,36 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons'
+import { DrawerActions } from '@react-navigation/native'
+import { Pressable, StyleSheet } from 'react-native'
+
+import { color as palette, font } from '@/shell/theme'
+import { labels } from '@/widgets/labels'
+import type { WidgetNavigation } from '@/widgets/navigation'
+
+type Props = {
+  navigation: Pick<WidgetNavigation, 'dispatch'>
+  color?: string
+  size?: number
+}
+
+/** Opens the side drawer when it is closed and closes it when it is open. */
+export function DrawerButton({
+  navigation,
+  color = palette.WHITE,
+  size = font.FONT_SIZE_HEADER_ICON,
+}: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={labels.drawer}
+      hitSlop={8}
+      style={styles.button}
+      onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+    >
+      <MaterialIcons name="menu" size={size} color={color} />
+    </Pressable>
+  )
+}
+
+const styles = StyleSheet.create({
+  button: { height: 30, justifyContent: 'center' },
+})

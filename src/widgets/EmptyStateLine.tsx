@@ -1,0 +1,40 @@
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
+
+import { AppText } from '@/shell/AppText'
+import { color, font } from '@/shell/theme'
+import { labels } from '@/widgets/labels'
+
+type Props = {
+  visible: boolean
+  /** Whether the first load has finished; absent counts as finished. */
+  dataLoaded?: boolean
+  text?: string
+  style?: StyleProp<ViewStyle>
+}
+
+/** A busy spinner until the data is loaded, then the message for an empty list. */
+export function EmptyStateLine({ visible, dataLoaded = true, text, style }: Props) {
+  if (!visible) return null
+  if (!dataLoaded) {
+    return (
+      <ActivityIndicator
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel={labels.loading}
+        color={color.ASBESTOS}
+        style={[styles.spaced, style]}
+      />
+    )
+  }
+  return (
+    <View style={[styles.row, style]}>
+      <AppText style={[styles.spaced, styles.text]}>{text}</AppText>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  row: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: color.SILVER },
+  spaced: { margin: 10 },
+  text: { textAlign: 'center', color: color.ASBESTOS, fontSize: font.FONT_SIZE_MEDIUM },
+})

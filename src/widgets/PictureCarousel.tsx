@@ -1,0 +1,167 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons'
+import { useCallback, useEffect, useMemo, useRef } from 'react'
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native'
+
+import { getFileUrl } from '@/data/mediaCache'
+import { Picture, type PictureSource } from '@/platform/image'
+import { pictures } from '@/shell/pictures'
+import { color, screenSize, widthPercent } from '@/shell/theme'
+import type { CafeLook } from '@/widgets/cafeLook'
+import { advanceDelayMs, advanceOffset, pageInView } from '@/widgets/carouselPaging'
+import { labels } from '@/widgets/labels'
+
+type Props = {
+  /** Its `icon` lies behind the strip, showing while pictures load and when there are none. */
+  shop: CafeLook
+  images?: readonly string[]
+  /** In percent of the screen width; the pictures are 1.9 times as wide as high. */
+  width: number
+  /** Vertical shift in percent of the screen width; negative pulls the carousel up. */
+  top?: number
+  /** In percent of the screen width. */
+  borderRadius?: number
+  /** When given, a heart button calls it. */
+  onPress?: () => void
+  favorite?: boolean
+}
+
+const cached = (source: PictureSource): PictureSource =>
+  typeof source === 'string' ? getFileUrl(source) : source
+
+/** A paged strip of pictures that moves on by itself and starts over after the last one. */
+export function PictureCarousel({
+  shop,
+  images,
+  width,
+  top = 0,
+  borderRadius = 5,
+  onPress,
+  favorite = false,
+}: Props) {
+  const pageWidth = widthPercent(width)
+  const pageHeight = widthPercent(width / 1.9)
+  const radius = widthPercent(borderRadius)
+
+  // asking the media cache also starts the download of a local copy for next time
+  const sources = useMemo(
+    () => (images ?? []).map((address) => (address ? getFileUrl(address) : pictures.logo)),
+    [images],
+  )
+  const backdrop = useMemo(() => cached(shop.icon), [shop.icon])
+
+  const strip = useRef<ScrollView>(null)
+  const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
+  const shownPage = useRef(0)
+  const count = useRef(sources.length)
+
+  useEffect(() => {
+    count.current = sources.length
+  }, [sources.length])
+
+  const wait = useCallback((then: () => void) => {
+    clearTimeout(pending.current)
+    pending.current = setTimeout(then, advanceDelayMs)
+  }, [])
+
+  const armTowards = useCallback(
+    (index: number) =>
+      wait(() => {
+        if (count.current === 0) return
+        const x = advanceOffset(index, count.current, pageWidth)
+        strip.current?.scrollTo({ x, y: 0, animated: true })
+      }),
+    [pageWidth, wait],
+  )
+
+  useEffect(() => {
+    wait(() => armTowards(1))
+    return () => clearTimeout(pending.current)
+  }, [armTowards, wait])
+
+  // automatic scrolls and the user's swipes both land here
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = pageInView(event.nativeEvent.contentOffset.x, pageWidth)
+    if (page === null || page === shownPage.current) return
+    shownPage.current = page
+    armTowards(page + 1)
+  }
+
+  const frame = { width: pageWidth, height: pageHeight, borderRadius: radius }
+
+  return (
+    <View style={[styles.carousel, { width: pageWidth, marginTop: widthPercent(top) }]}>
+      <View style={[styles.shadow, frame]}>
+        <View style={[styles.clip, frame]}>
+          <Picture
+            source={backdrop}
+            fit="contain"
+            style={StyleSheet.absoluteFill}
+            accessibilityLabel={labels.cafeLogo}
+          />
+          <ScrollView
+            ref={strip}
+            accessibilityLabel={labels.pictures}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            scrollEventThrottle={16}
+            onScroll={onScroll}
+          >
+            {sources.map((source, index) => (
+              <Picture
+                // the list is the screen's and does not reorder while shown
+                key={index}
+                source={source}
+                fit="fill"
+                style={frame}
+                accessibilityLabel={labels.picture(index + 1, sources.length)}
+              />
+            ))}
+          </ScrollView>
+        </View>
+      </View>
+      {onPress ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={favorite ? labels.unlike : labels.like}
+          accessibilityState={{ selected: favorite }}
+          style={[styles.heart, { borderColor: favorite ? color.LIGHT_PRIMARY : color.CONCRETE }]}
+          onPress={onPress}
+        >
+          <MaterialIcons
+            name={favorite ? 'favorite' : 'favorite-border'}
+            size={screenSize(20)}
+            color={favorite ? color.LIGHT_PRIMARY : color.CONCRETE}
+          />
+        </Pressable>
+      ) : null}
+    </View>
+  )
+}
+
+const heartSize = screenSize(33)
+
+const styles = StyleSheet.create({
+  carousel: { alignSelf: 'center' },
+  shadow: { backgroundColor: color.WHITE, boxShadow: `0px 2px 6px ${color.BLACK_OPAC}` },
+  clip: { overflow: 'hidden', backgroundColor: color.WHITE },
+  heart: {
+    alignSelf: 'flex-end',
+    alignItems: 'center',
+    justifyContent: 'center',
+    width: heartSize,
+    height: heartSize,
+    borderRadius: heartSize / 2,
+    borderWidth: 1,
+    marginTop: -screenSize(20),
+    marginRight: screenSize(10),
+    backgroundColor: color.WHITE,
+  },
+})

@@ -1,0 +1,67 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons'
+import type { ComponentProps } from 'react'
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native'
+
+import type { CafeData } from '@/data/records'
+import { AppText } from '@/shell/AppText'
+import type { WidgetNavigation } from '@/widgets/navigation'
+
+export type RouteButton = {
+  /** The route that the button opens. */
+  key: string
+  title: string
+  icon?: ComponentProps<typeof MaterialIcons>['name']
+  iconSize?: number
+}
+
+type Props = {
+  topRoutes?: readonly RouteButton[]
+  shop?: CafeData
+  navigation: Pick<WidgetNavigation, 'navigate'>
+  backgroundColor?: string
+  inactiveIconColor?: string
+  inactiveLabelColor?: string
+  fontSize?: number
+  iconStyle?: StyleProp<TextStyle>
+}
+
+/** Equal buttons side by side, each opening its route with the row's café. */
+export function RouteButtonRow({
+  topRoutes = [],
+  shop,
+  navigation,
+  backgroundColor,
+  inactiveIconColor,
+  inactiveLabelColor,
+  fontSize = 14,
+  iconStyle,
+}: Props) {
+  return (
+    <View style={[styles.row, { backgroundColor }]}>
+      {topRoutes.map(({ key, title, icon, iconSize = 26 }) => (
+        <Pressable
+          key={key}
+          accessibilityRole="button"
+          accessibilityLabel={title}
+          style={styles.button}
+          onPress={() => navigation.navigate(key, { shop })}
+        >
+          {icon === undefined ? null : (
+            <MaterialIcons
+              name={icon}
+              size={iconSize}
+              color={inactiveIconColor}
+              style={iconStyle}
+            />
+          )}
+          <AppText style={{ fontSize, color: inactiveLabelColor }}>{title}</AppText>
+        </Pressable>
+      ))}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
+})
