@@ -1,0 +1,77 @@
+// The iframe behind the web twin, in plain DOM so that it renders under react-dom alone.
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react'
+
+import { documentSandbox, followLinkCode, planFrame, readFrameMessage, runCommand } from './bridge'
+import { createInjectionQueue, sourceKey } from './loading'
+import type { WebPageProps } from './types'
+
+export type WebFrameProps = Omit<WebPageProps, 'style'>
+
+const frameStyle = {
+  display: 'block',
+  flex: 1,
+  width: '100%',
+  minHeight: 0,
+  border: 0,
+  backgroundColor: 'transparent',
+} as const
+
+/** A new source is a new frame, with its own bridge and its own queue of held code. */
+export function WebFrame(props: WebFrameProps) {
+  return <Frame key={sourceKey(props.source)} {...props} />
+}
+
+function Frame({ source, profile = 'page', ref, ...events }: WebFrameProps) {
+  const frame = useRef<HTMLIFrameElement>(null)
+  const latest = useRef(events)
+  useLayoutEffect(() => {
+    latest.current = events
+  })
+  const [queue] = useState(createInjectionQueue)
+  useImperativeHandle(ref, () => ({ injectJavaScript: (code) => queue.push(code) }), [queue])
+
+  const plan = planFrame(source, { askForLinks: events.onShouldStartLoad !== undefined })
+  const refused = plan.kind === 'refused' ? plan.address : null
+
+  useEffect(() => {
+    const post = (code: string) => frame.current?.contentWindow?.postMessage(runCommand(code), '*')
+    const onWindowMessage = (event: MessageEvent) => {
+      const message = readFrameMessage(event, frame.current?.contentWindow)
+      if (message === null) return
+      const handlers = latest.current
+      if (message.kind === 'ready') queue.open(post)
+      else if (message.kind === 'message') handlers.onMessage?.(message.data)
+      else if (handlers.onShouldStartLoad?.({ url: message.url }) !== false) {
+        const code = followLinkCode(message.url)
+        if (code !== null) queue.push(code)
+      }
+    }
+    window.addEventListener('message', onWindowMessage)
+    return () => window.removeEventListener('message', onWindowMessage)
+  }, [queue])
+
+  useEffect(() => {
+    if (refused === null) return
+    latest.current.onError?.(`refused to load ${refused}`)
+    latest.current.onLoadEnd?.()
+  }, [refused])
+
+  if (plan.kind === 'refused') return null
+  const onLoad = () => {
+    latest.current.onLoad?.()
+    latest.current.onLoadEnd?.()
+  }
+  const allow = profile === 'ad' ? 'autoplay' : undefined
+  return plan.kind === 'document' ? (
+    <iframe
+      ref={frame}
+      srcDoc={plan.srcDoc}
+      sandbox={documentSandbox}
+      allow={allow}
+      style={frameStyle}
+      onLoad={onLoad}
+    />
+  ) : (
+    <iframe ref={frame} src={plan.src} allow={allow} style={frameStyle} onLoad={onLoad} />
+  )
+}
