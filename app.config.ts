@@ -34,6 +34,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     scheme: 'zembrin',
     version: '1.0.0',
     orientation: 'default',
+    icon: './assets/icon.png',
     userInterfaceStyle: 'light',
     ios: {
       bundleIdentifier: applicationId,
@@ -45,6 +46,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     },
     android: {
       package: applicationId,
+      // the theme's LIGHT_PRIMARY behind the drawn cup
+      adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#b67386' },
       intentFilters: [
         {
           action: 'VIEW',
@@ -63,9 +66,13 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       lang: 'tr',
       themeColor: '#ffffff',
       backgroundColor: '#ffffff',
+      favicon: './assets/favicon.png',
     },
     plugins: [
-      ['expo-splash-screen', { backgroundColor: '#ffffff' }],
+      [
+        'expo-splash-screen',
+        { backgroundColor: '#ffffff', image: './assets/splash-icon.png', imageWidth: 200 },
+      ],
       'expo-font',
       'expo-image',
       'expo-screen-orientation',

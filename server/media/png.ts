@@ -1,4 +1,4 @@
-// A small PNG encoder (8-bit RGB) so that the fixture pictures can be drawn from code.
+// A small PNG encoder (8-bit RGB or RGBA) so that pictures can be drawn from code.
 import { deflateSync } from 'node:zlib'
 
 const CRC_TABLE = (() => {
@@ -35,8 +35,8 @@ function paeth(a: number, b: number, c: number): number {
 }
 
 /** Each row gets the filter with the smallest sum of magnitudes, the usual PNG heuristic. */
-function filterRows(rgb: Uint8Array, width: number, height: number): Buffer {
-  const stride = width * 3
+function filterRows(rgb: Uint8Array, width: number, height: number, channels: number): Buffer {
+  const stride = width * channels
   const out = Buffer.alloc((stride + 1) * height)
   const candidate = Buffer.alloc(stride)
   for (let y = 0; y < height; y++) {
@@ -47,9 +47,9 @@ function filterRows(rgb: Uint8Array, width: number, height: number): Buffer {
       let cost = 0
       for (let i = 0; i < stride; i++) {
         const x = row[i] ?? 0
-        const a = i >= 3 ? (row[i - 3] ?? 0) : 0
+        const a = i >= channels ? (row[i - channels] ?? 0) : 0
         const b = above[i] ?? 0
-        const c = i >= 3 ? (above[i - 3] ?? 0) : 0
+        const c = i >= channels ? (above[i - channels] ?? 0) : 0
         const predicted = [0, a, b, (a + b) >> 1, paeth(a, b, c)][filter] ?? 0
         const value = (x - predicted) & 0xff
         candidate[i] = value
@@ -66,16 +66,22 @@ function filterRows(rgb: Uint8Array, width: number, height: number): Buffer {
   return out
 }
 
-export function encodePng(rgb: Uint8Array, width: number, height: number): Buffer {
+/** `channels` 4 reads the pixels as RGBA with straight alpha. */
+export function encodePng(
+  rgb: Uint8Array,
+  width: number,
+  height: number,
+  channels: 3 | 4 = 3,
+): Buffer {
   const header = Buffer.alloc(13)
   header.writeUInt32BE(width, 0)
   header.writeUInt32BE(height, 4)
   header[8] = 8 // bits per sample
-  header[9] = 2 // RGB
+  header[9] = channels === 4 ? 6 : 2 // RGBA or RGB
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
-    chunk('IDAT', deflateSync(filterRows(rgb, width, height), { level: 9 })),
+    chunk('IDAT', deflateSync(filterRows(rgb, width, height, channels), { level: 9 })),
     chunk('IEND', Buffer.alloc(0)),
   ])
 }

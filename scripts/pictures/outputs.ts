@@ -1,0 +1,33 @@
+// Every file `npm run pictures` writes, with its size in pixels.
+import type { Rgb } from '@server/media/canvas'
+
+import { backround } from './cafeScene'
+import { cafepeople } from './guests'
+import { iconmagza, nointernet } from './icons'
+import type { Layer } from './layer'
+import { adaptiveIcon, appIcon, logo, logo2 } from './mark'
+import { rose } from './palette'
+
+export type Output = {
+  /** Relative to the project root. */
+  file: string
+  width: number
+  height: number
+  draw: (width: number, height: number) => Layer
+  /** Flattened onto this colour, for icons that must not be see-through. */
+  opaque?: Rgb
+}
+
+export const outputs: readonly Output[] = [
+  { file: 'assets/pictures/logo.png', width: 512, height: 512, draw: (w) => logo(w) },
+  { file: 'assets/pictures/logo2.png', width: 512, height: 512, draw: (w) => logo2(w) },
+  { file: 'assets/pictures/backround.png', width: 1080, height: 720, draw: backround },
+  { file: 'assets/pictures/cafepeople.png', width: 640, height: 480, draw: cafepeople },
+  { file: 'assets/pictures/iconmagza.png', width: 256, height: 256, draw: (w) => iconmagza(w) },
+  { file: 'assets/pictures/nointernet.png', width: 480, height: 360, draw: nointernet },
+  // the stores refuse a launcher icon with transparency
+  { file: 'assets/icon.png', width: 1024, height: 1024, draw: (w) => appIcon(w), opaque: rose },
+  { file: 'assets/adaptive-icon.png', width: 1024, height: 1024, draw: (w) => adaptiveIcon(w) },
+  { file: 'assets/splash-icon.png', width: 400, height: 400, draw: (w) => logo(w) },
+  { file: 'assets/favicon.png', width: 48, height: 48, draw: (w) => logo(w, true) },
+]
