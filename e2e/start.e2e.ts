@@ -1,5 +1,6 @@
-// The start screen on web: its texts render in the Open Sans files that expo-font loads.
-import { expect, test, type Locator } from '@playwright/test'
+// The start of the app on web: launch cover, usage selection, explore mode across a reload, the
+// no-internet panel and a start link.
+import { expect, test, type Locator, type Page } from '@playwright/test'
 
 // the first family the browser tries, without quotes
 async function firstFontFamily(locator: Locator): Promise<string> {
@@ -7,26 +8,82 @@ async function firstFontFamily(locator: Locator): Promise<string> {
   return (family.split(',')[0] ?? '').trim().replace(/^["']|["']$/g, '')
 }
 
-test('the start screen shows its texts in Open Sans', async ({ page }) => {
+const explore = (page: Page) => page.getByRole('button', { name: 'Keşfet' })
+const shop = (page: Page) => page.getByRole('button', { name: 'Mağaza' })
+
+test('a fresh start ends the launch cover on the usage selection, in Open Sans', async ({
+  page,
+}) => {
   await page.goto('/')
+  await expect(explore(page)).toBeVisible()
+  await expect(shop(page)).toBeVisible()
+  await expect(page.locator('#launch-screen')).toHaveCount(0)
+  expect(await firstFontFamily(page.getByText('Keşfet', { exact: true }))).toBe('OpenSans_700Bold')
+  expect(await page.title()).toBe('Zembrin')
+})
 
-  const waiting = page.getByText('Yükleniyor', { exact: true })
-  await expect(waiting).toBeVisible()
-  expect(await firstFontFamily(waiting)).toMatch(/^OpenSans_\d00[A-Za-z]+$/)
+test('"Keşfet" keeps the main page, and a reload starts in explore mode', async ({ page }) => {
+  await page.goto('/')
+  await explore(page).click()
+  await expect(page.getByTestId('explore-place')).toBeVisible()
+  await expect(explore(page)).toHaveCount(0)
 
-  const title = page.getByText('Zembrin', { exact: true })
-  await expect(title).toBeVisible()
-  expect(await firstFontFamily(title)).toBe('OpenSans_700Bold')
+  await page.reload()
+  await expect(page.getByTestId('explore-place')).toBeVisible()
+  await expect(shop(page)).toHaveCount(0)
+})
 
-  const regular = await page.evaluate(async () => {
-    await document.fonts.ready
-    // check() is also true for a family no @font-face declares, so the face must be there too
-    let loaded = false
-    document.fonts.forEach((face) => {
-      const family = face.family.replace(/["']/g, '')
-      if (family === 'OpenSans_400Regular' && face.status === 'loaded') loaded = true
-    })
-    return { check: document.fonts.check('16px OpenSans_400Regular'), loaded }
-  })
-  expect(regular).toEqual({ check: true, loaded: true })
+test('the no-internet panel shows at every loss of the connection until it is closed', async ({
+  page,
+  context,
+}) => {
+  const panel = page.getByText('İnternet Bağlantınız Yok.', { exact: true })
+  await page.goto('/')
+  await expect(explore(page)).toBeVisible()
+
+  await context.setOffline(true)
+  await expect(panel).toBeVisible()
+  await expect(page.getByText('Bağlantınızı kontrol ediniz.', { exact: true })).toBeVisible()
+  // nothing the panel draws may need the network: its picture and fonts were fetched at start
+  expect(await firstFontFamily(panel)).toBe('OpenSans_700Bold')
+  await expect
+    .poll(() =>
+      page.evaluate(() => [...document.fonts].filter((face) => face.status === 'error').length),
+    )
+    .toBe(0)
+  await expect
+    .poll(() =>
+      page
+        .getByRole('alert')
+        .locator('img')
+        .evaluateAll((pictures) =>
+          pictures.map((picture) => (picture as HTMLImageElement).naturalWidth > 0),
+        ),
+    )
+    .toEqual([true])
+  await page.getByRole('button', { name: 'Kapat' }).click()
+  await expect(panel).toHaveCount(0)
+
+  await context.setOffline(false)
+  await expect(panel).toHaveCount(0)
+  await context.setOffline(true)
+  await expect(panel).toBeVisible()
+  await context.setOffline(false)
+  await expect(panel).toHaveCount(0)
+})
+
+test('a start link opens the web page screen on its address', async ({ page }) => {
+  const target = 'http://127.0.0.1:8787/publisher?from=link&ad=kahve'
+  await page.goto(`/?link=${encodeURIComponent(target)}`)
+  await expect(page.locator(`iframe[src="${target}"]`)).toBeVisible()
+  await expect(page.getByRole('button', { name: 'Paylaş' })).toBeVisible()
+  // back on the main page underneath
+  await page.getByRole('button', { name: 'Geri' }).click()
+  await expect(explore(page)).toBeVisible()
+})
+
+test('a start link without a target address is dropped', async ({ page }) => {
+  await page.goto('/?url=nothing')
+  await expect(explore(page)).toBeVisible()
+  await expect(page.locator('iframe')).toHaveCount(0)
 })

@@ -1,5 +1,6 @@
 // Shared Jest set-up: the build settings, the platform adapters' fakes, and the native
 // libraries that cannot load under Jest.
+import 'react-native-gesture-handler/jestSetup'
 
 jest.mock('expo-constants', () => {
   const { deployment } =
@@ -37,3 +38,21 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 )
+jest.mock('@/platform/push', () => jest.requireActual('@/platform/testing/fakePush'))
+jest.mock('@/platform/connectivity', () =>
+  jest.requireActual('@/platform/testing/fakeConnectivity'),
+)
+jest.mock('@/platform/share', () => jest.requireActual('@/platform/testing/fakeShare'))
+jest.mock('react-native-onesignal', () => ({ __esModule: true, OneSignal: {} }))
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+)
+jest.mock('@/platform/fileSystem', () => jest.requireActual('@/platform/testing/fakeFileSystem'))
+jest.mock('@/platform/webPage', () => jest.requireActual('@/platform/testing/fakeWebPage'))
+jest.mock('react-native-webview', () => ({
+  __esModule: true,
+  default: () => null,
+  WebView: () => null,
+}))
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'))
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'))

@@ -1,13 +1,67 @@
-import { render, screen } from '@testing-library/react-native'
+import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
+import { fakeConnectivity } from '@/platform/testing/fakeConnectivity'
 import { fakeLaunchScreen } from '@/platform/testing/fakeLaunchScreen'
+import { fakeLinking } from '@/platform/testing/fakeLinking'
+import { fakeWebPage } from '@/platform/testing/fakeWebPage'
+import { deepLinkScope } from '@/shell/deepLinkScope'
 import Root from '@/shell/Root'
 
-describe('Root', () => {
-  it('keeps the launch screen up from load and hides it once the fonts are ready', async () => {
+async function start(initialURL: string | null = null) {
+  fakeLinking.setInitialURL(initialURL)
+  render(<Root />)
+  // in steps: the fonts, the storage reads and the main page's 500 ms settling follow each other
+  for (let step = 0; step < 10; step++) await act(() => jest.advanceTimersByTimeAsync(100))
+}
+
+beforeEach(() => {
+  jest.useFakeTimers()
+  fakeLinking.clear()
+})
+afterEach(() => jest.useRealTimers())
+
+describe('root start', () => {
+  it('keeps the launch screen up from load until the main page knows what to show', async () => {
     expect(fakeLaunchScreen.keptUp()).toBe(true)
-    render(<Root />)
-    expect(await screen.findByText('Yükleniyor')).toBeTruthy()
+    fakeLaunchScreen.clear()
+    await start()
+    expect(screen.getByRole('button', { name: 'Keşfet' })).toBeTruthy()
     expect(fakeLaunchScreen.hideCount()).toBe(1)
+  })
+
+  it('opens the web page screen on the address of the start link', async () => {
+    const target = 'https://kordon.example.org/kampanya?id=4'
+    await start(`zembrin://open?link=${encodeURIComponent(target)}`)
+    expect(deepLinkScope.get('DeepLink')).toBe(target)
+    expect(fakeWebPage.source()).toEqual({ uri: target })
+    expect(screen.getByRole('button', { name: 'Paylaş' })).toBeTruthy()
+  })
+
+  it.each([
+    ['not an address', 'bu bir adres değil'],
+    ['without a link', 'zembrin://open?url=https://kordon.example.org'],
+  ])('drops a start link that is %s', async (_, link) => {
+    await start(link)
+    expect(screen.getByRole('button', { name: 'Keşfet' })).toBeTruthy()
+    expect(screen.queryByRole('button', { name: 'Paylaş' })).toBeNull()
+  })
+})
+
+describe('no-internet panel', () => {
+  it('shows at every loss of the connection until its close icon hides it', async () => {
+    await start()
+    const panelShown = () => screen.queryByText('İnternet Bağlantınız Yok.') !== null
+
+    act(() => fakeConnectivity.report(false))
+    expect(panelShown()).toBe(true)
+    expect(screen.getByText('Bağlantınızı kontrol ediniz.')).toBeTruthy()
+    fireEvent.press(screen.getByRole('button', { name: 'Kapat' }))
+    expect(panelShown()).toBe(false)
+
+    act(() => fakeConnectivity.report(false))
+    expect(panelShown()).toBe(false)
+    act(() => fakeConnectivity.report(true))
+    act(() => fakeConnectivity.report(false))
+    expect(panelShown()).toBe(true)
   })
 })

@@ -2,59 +2,116 @@
 import '@/shell/orientation'
 
 import { useFonts } from 'expo-font'
-import { useEffect } from 'react'
-import { ActivityIndicator, StyleSheet, View } from 'react-native'
+import { useEffect, useRef, useState } from 'react'
+import { StyleSheet, View } from 'react-native'
+import { GestureHandlerRootView } from 'react-native-gesture-handler'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
+import { analytics } from '@/platform/analytics'
+import { connectivity, type ConnectivityReport } from '@/platform/connectivity'
+import { prefetchPicture } from '@/platform/image'
 import { launchScreen } from '@/platform/launchScreen'
-import { AppText } from '@/shell/AppText'
-import { openSansFiles } from '@/shell/fonts'
+import { linking } from '@/platform/linking'
+import { statusBar } from '@/platform/statusBar'
+import { getStartup } from '@/shell/appSettings'
+import { refreshCafeData } from '@/shell/cafeBinding'
+import configuration from '@/shell/config'
+import { findLinkRecursively, normaliseLink } from '@/shell/deepLink'
+import { write as writeDeepLink } from '@/shell/deepLinkScope'
+import { appFonts } from '@/shell/fonts'
+import { createNavigatorHandle, openRoute } from '@/shell/navigation'
+import { Navigator } from '@/shell/Navigator'
+import { NoInternetPanel } from '@/shell/NoInternetPanel'
+import { CafeData as CAFE_DATA, openTypeScope } from '@/shell/openTypeScope'
+import { pictures } from '@/shell/pictures'
+import { runStartup } from '@/shell/startup'
 import { StatusBarBand } from '@/shell/StatusBarBand'
-import { getTexts } from '@/shell/texts'
-import { color, font } from '@/shell/theme'
+import { color } from '@/shell/theme'
 
+runStartup()
 launchScreen.keepUp()
 
 export default function Root() {
-  const [fontsLoaded, fontError] = useFonts(openSansFiles)
-  // a font that cannot load leaves the system font, never a blank app
-  const ready = fontsLoaded || fontError != null
-
-  useEffect(() => {
-    if (ready) launchScreen.hide()
-  }, [ready])
-
-  if (!ready) return null
+  const [fontsLoaded, fontError] = useFonts(appFonts)
+  // a font that cannot load leaves the system font, never a blank app; the main page ends the
+  // launch screen
+  if (!fontsLoaded && fontError == null) return null
   return (
-    <SafeAreaProvider>
-      <View style={styles.screen}>
-        <StatusBarBand />
-        <StartScreen />
-      </View>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.screen}>
+      <SafeAreaProvider>
+        <App />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   )
 }
 
-function StartScreen() {
-  const i18n = getTexts()
+/** A promise with its resolve, for an event that comes once. */
+function whenReady() {
+  let resolve = () => {}
+  const promise = new Promise<void>((done) => (resolve = done))
+  return { promise, resolve }
+}
+
+function App() {
+  const [internet, setInternet] = useState(true)
+  const [, setCafe] = useState(false)
+  const [navigator] = useState(createNavigatorHandle)
+  const deeplink = useRef('')
+  const [navigatorReady] = useState(whenReady)
+
+  useEffect(() => {
+    let mounted = true
+    let stopWatching = () => {}
+    const onCafeData = () => void refreshCafeData((bound) => mounted && setCafe(bound))
+
+    const deepLinkNavigate = async (link: string) => {
+      if (!link) return
+      const url = normaliseLink(link)
+      writeDeepLink(url)
+      await navigatorReady.promise
+      openRoute(navigator, 'WebView', { url })
+    }
+    const handleOpenURL = ({ url }: { url: string }) => {
+      deeplink.current = findLinkRecursively(url, configuration.deepLinks)
+      void deepLinkNavigate(deeplink.current)
+    }
+
+    analytics.setUserProperty('Screen', 'App')
+    analytics.logEvent('AppOpen', { Screen: 'App' })
+    statusBar.set({ backgroundColor: color.WHITE, content: 'dark' })
+    // the no-internet panel must have its picture when the network is gone
+    prefetchPicture(pictures.nointernet)
+
+    void (async () => {
+      // the intro package's first-run check follows this read
+      await getStartup().catch(() => true)
+      if (!mounted) return
+      stopWatching = connectivity.subscribe(({ isConnected }: ConnectivityReport) =>
+        setInternet(isConnected),
+      )
+      // only the link that started the app; later ones are not followed
+      void linking
+        .getInitialURL()
+        .then((url) => url && mounted && handleOpenURL({ url }))
+        .catch(() => {})
+      onCafeData()
+      openTypeScope.addListener(CAFE_DATA, onCafeData)
+    })()
+
+    return () => {
+      mounted = false
+      stopWatching()
+      openTypeScope.removeListener(CAFE_DATA, onCafeData)
+    }
+  }, [navigator, navigatorReady])
+
   return (
-    <View
-      style={styles.start}
-      accessibilityRole="progressbar"
-      accessibilityLabel={i18n.tablecode.waiting}
-    >
-      <AppText style={styles.title} accessibilityRole="header">
-        {i18n.title}
-      </AppText>
-      <ActivityIndicator color={color.PRIMARY} />
-      <AppText style={styles.waiting}>{i18n.tablecode.waiting}</AppText>
+    <View style={styles.screen}>
+      {!internet && <NoInternetPanel />}
+      <StatusBarBand />
+      <Navigator handle={navigator} onReady={navigatorReady.resolve} />
     </View>
   )
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: color.CLOUDS },
-  start: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: font.CONTAINER_PADDING },
-  title: { color: color.PRIMARY, fontSize: font.FONT_SIZE_BIG, fontWeight: font.FONT_WEIGHT_BOLD },
-  waiting: { color: color.PRIMARY, fontSize: font.FONT_SIZE_MEDIUM },
-})
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: color.CLOUDS } })

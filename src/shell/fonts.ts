@@ -7,6 +7,10 @@ import { OpenSans_600SemiBold } from '@expo-google-fonts/open-sans/600SemiBold'
 import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold'
 import { OpenSans_800ExtraBold } from '@expo-google-fonts/open-sans/800ExtraBold'
 
+import AntDesign from '@expo/vector-icons/AntDesign'
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
+import MaterialIcons from '@expo/vector-icons/MaterialIcons'
+
 import type { openSansFace } from '@/shell/fontFaces'
 
 export const openSansFiles = {
@@ -17,3 +21,15 @@ export const openSansFiles = {
   OpenSans_700Bold,
   OpenSans_800ExtraBold,
 } satisfies Record<ReturnType<typeof openSansFace> & string, number>
+
+/**
+ * Every font the app draws with, loaded before the first screen: on web a font loaded later
+ * rewrites the page's font rules, and the browser then fetches every font again, which fails
+ * while offline.
+ */
+export const appFonts = {
+  ...openSansFiles,
+  ...MaterialIcons.font,
+  ...MaterialCommunityIcons.font,
+  ...AntDesign.font,
+}

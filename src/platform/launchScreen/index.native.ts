@@ -1,8 +1,11 @@
-// expo-splash-screen keeps the native launch screen up; on web both calls do nothing.
+// Native twin of index.web.ts: expo-splash-screen keeps the native launch screen up.
 import * as SplashScreen from 'expo-splash-screen'
 
-export const launchScreen = {
-  /** Called once at load, before the first render, so the screen stays until `hide`. */
+import type { LaunchScreen } from './types'
+
+export type { LaunchScreen } from './types'
+
+export const launchScreen: LaunchScreen = {
   keepUp(): void {
     SplashScreen.preventAutoHideAsync().catch(() => {
       // already hidden (a reload in development): nothing to keep

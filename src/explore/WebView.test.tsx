@@ -1,0 +1,102 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native'
+
+import { WebView } from '@/explore/WebView'
+import { fakeLinking } from '@/platform/testing/fakeLinking'
+import { fakeShare } from '@/platform/testing/fakeShare'
+import { fakeWebPage } from '@/platform/testing/fakeWebPage'
+import { set as setServerConfiguration } from '@/shell/configurationScope'
+import { write as writeDeepLink } from '@/shell/deepLinkScope'
+import type { AppNavigation, WebViewParams } from '@/shell/navigation'
+
+const address = 'https://kordon.example.org/kampanya?id=4'
+
+function showWebView(params: WebViewParams = { url: address }) {
+  const navigation = {
+    goBack: jest.fn(),
+    canGoBack: () => true,
+    setParams: jest.fn(),
+    navigate: jest.fn(),
+    dispatch: jest.fn(),
+  }
+  const view = render(
+    <WebView
+      navigation={navigation as unknown as AppNavigation}
+      route={{ key: 'web', name: 'WebView', params }}
+    />,
+  )
+  return { navigation, ...view }
+}
+
+const openInBrowser = () => screen.queryByRole('button', { name: 'Tarayıcıda aç' })
+
+beforeEach(() => {
+  fakeLinking.clear()
+  fakeShare.clear()
+  setServerConfiguration({ OpenBrowser: false })
+})
+
+describe('web page screen', () => {
+  it('shows the address and shares it', async () => {
+    showWebView()
+    expect(fakeWebPage.source()).toEqual({ uri: address })
+    fireEvent.press(screen.getByRole('button', { name: 'Paylaş' }))
+    expect(fakeShare.shared()).toEqual([{ title: 'Zembrin', message: address, url: address }])
+  })
+
+  it('hides the share button when asked', () => {
+    showWebView({ url: address, shareDisable: true })
+    expect(screen.queryByRole('button', { name: 'Paylaş' })).toBeNull()
+  })
+
+  it('offers the external browser only once the page has loaded', () => {
+    showWebView()
+    expect(openInBrowser()).toBeNull()
+    act(() => fakeWebPage.fireLoadEnd())
+    fireEvent.press(openInBrowser()!)
+    expect(fakeLinking.opened()).toEqual([address])
+  })
+
+  it('goes back with its back button', () => {
+    const { navigation } = showWebView()
+    fireEvent.press(screen.getByRole('button', { name: 'Geri' }))
+    expect(navigation.goBack).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('web page screen follows the deep link and the server settings', () => {
+  it('replaces the page when a deep link arrives', () => {
+    const { navigation } = showWebView()
+    act(() => fakeWebPage.fireLoadEnd())
+    const next = 'https://cinaralti.example.org/menu'
+    act(() => writeDeepLink(next))
+    expect(fakeWebPage.source()).toEqual({ uri: next })
+    expect(navigation.setParams).toHaveBeenCalledWith({ url: next })
+    // a new page: the browser button waits for its load
+    expect(openInBrowser()).toBeNull()
+  })
+
+  it('hands the address to the external browser when the server asks for it at start', () => {
+    setServerConfiguration({ OpenBrowser: true })
+    const { navigation } = showWebView()
+    expect(fakeLinking.opened()).toEqual([address])
+    expect(navigation.goBack).toHaveBeenCalledTimes(1)
+  })
+
+  it('hands the address over once when the setting turns on while open', () => {
+    const { navigation } = showWebView()
+    expect(fakeLinking.opened()).toEqual([])
+    act(() => setServerConfiguration({ OpenBrowser: true }))
+    act(() => setServerConfiguration({ OpenBrowser: true }))
+    expect(fakeLinking.opened()).toEqual([address])
+    expect(navigation.goBack).toHaveBeenCalledTimes(1)
+  })
+
+  it('stops listening when it closes', () => {
+    const { navigation, unmount } = showWebView()
+    unmount()
+    writeDeepLink('https://cinaralti.example.org/menu')
+    setServerConfiguration({ OpenBrowser: true })
+    expect(navigation.setParams).not.toHaveBeenCalled()
+    expect(fakeLinking.opened()).toEqual([])
+  })
+})

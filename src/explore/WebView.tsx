@@ -1,0 +1,94 @@
+import { useEffect, useRef, useState } from 'react'
+import { StyleSheet, View } from 'react-native'
+
+import ZeladsContainer from '@/ads/ZeladsContainer'
+import { analytics } from '@/platform/analytics'
+import { Picture } from '@/platform/image'
+import { linking } from '@/platform/linking'
+import { CONFIGURATION, configurationScope, getOpenBrowser } from '@/shell/configurationScope'
+import { URL as DEEP_LINK, deepLinkScope } from '@/shell/deepLinkScope'
+import type { ScreenProps, WebViewParams } from '@/shell/navigation'
+import { pictures } from '@/shell/pictures'
+import { color, widthPercent } from '@/shell/theme'
+import { BackButton } from '@/widgets/BackButton'
+import { FloatingIconButton } from '@/widgets/FloatingIconButton'
+import { ShareButton } from '@/widgets/ShareButton'
+import { WebPageView } from '@/widgets/WebPageView'
+
+const openOutside = (url: string) => void linking.openURL(url).catch(() => {})
+
+export function WebView({ navigation, route }: ScreenProps<WebViewParams>) {
+  const params = route.params ?? { url: '' }
+  const [url, setUrl] = useState(params.url)
+  const [browserOpen, setBrowserOpen] = useState(getOpenBrowser)
+  // true until the page's first load has ended
+  const [isWebEnd, setIsWebEnd] = useState(true)
+  const handedOut = useRef(false)
+
+  useEffect(() => {
+    analytics.logScreenView('WebView')
+    const onDeepLink = (address: string) => {
+      navigation.setParams({ url: address })
+      setUrl(address)
+      setIsWebEnd(true)
+    }
+    const onConfiguration = () => setBrowserOpen(getOpenBrowser())
+    deepLinkScope.addListener(DEEP_LINK, onDeepLink)
+    configurationScope.addListener(CONFIGURATION, onConfiguration)
+    return () => {
+      deepLinkScope.removeListener(DEEP_LINK, onDeepLink)
+      configurationScope.removeListener(CONFIGURATION, onConfiguration)
+    }
+  }, [navigation])
+
+  // the server may ask for every address in the external browser
+  useEffect(() => {
+    if (!browserOpen || handedOut.current) return
+    handedOut.current = true
+    openOutside(url)
+    if (navigation.canGoBack()) navigation.goBack()
+  }, [browserOpen, url, navigation])
+
+  return (
+    <ZeladsContainer page="WebView">
+      <View style={[styles.bar, { backgroundColor: params.backroundColor ?? color.PRIMARY }]}>
+        <View style={styles.side}>
+          <BackButton navigation={navigation} color={color.WHITE} />
+        </View>
+        <View style={styles.centre}>
+          {!params.logoDisable && (
+            <Picture source={pictures.logo} style={styles.logo} fit="contain" />
+          )}
+        </View>
+        <View style={[styles.side, styles.right]}>
+          {!params.shareDisable && <ShareButton message={url} url={url} />}
+        </View>
+      </View>
+      <View style={styles.page}>
+        <WebPageView key={url} url={url} onLoadEnd={() => setIsWebEnd(false)} />
+        {!isWebEnd && (
+          <FloatingIconButton
+            iconName="web"
+            iconSize={40}
+            accessibilityLabel="Tarayıcıda aç"
+            onPress={() => openOutside(url)}
+          />
+        )}
+      </View>
+    </ZeladsContainer>
+  )
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: widthPercent(3),
+    paddingVertical: widthPercent(2),
+  },
+  side: { flex: 1, alignItems: 'flex-start' },
+  right: { alignItems: 'flex-end' },
+  centre: { flex: 3, alignItems: 'center' },
+  logo: { width: 25, height: 25 },
+  page: { flex: 1 },
+})

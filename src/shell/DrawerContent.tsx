@@ -1,0 +1,103 @@
+import { DrawerActions } from '@react-navigation/native'
+import type { DrawerContentComponentProps } from '@react-navigation/drawer'
+import { useEffect, useState } from 'react'
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
+
+import type { CafeData } from '@/data/records'
+import { Picture } from '@/platform/image'
+import { AppText } from '@/shell/AppText'
+import {
+  drawerEntries,
+  drawerStateOf,
+  type DrawerEntry,
+  type DrawerState,
+} from '@/shell/drawerEntries'
+import { STACK } from '@/shell/navigation'
+import { CafeData as CAFE_DATA, getCafeData, openTypeScope } from '@/shell/openTypeScope'
+import { pictures } from '@/shell/pictures'
+import { getTexts } from '@/shell/texts'
+import { color, font, widthPercent } from '@/shell/theme'
+
+const appDrawer = {
+  title: getTexts().title,
+  logo: pictures.logo,
+  color: color.PRIMARY,
+  fontColor: color.WHITE,
+}
+
+const stateOf = (record: CafeData | null): DrawerState => drawerStateOf(record, appDrawer)
+
+export function DrawerContent({ navigation }: DrawerContentComponentProps) {
+  const [i18n] = useState(getTexts)
+  const [state, setState] = useState(() => stateOf(getCafeData()))
+
+  // follows the binding: a bound table gets the café's drawer, a reset the app's
+  useEffect(() => {
+    const refreshCafeData = () => setState(stateOf(getCafeData()))
+    refreshCafeData()
+    openTypeScope.addListener(CAFE_DATA, refreshCafeData)
+    return () => openTypeScope.removeListener(CAFE_DATA, refreshCafeData)
+  }, [])
+
+  const open = (entry: DrawerEntry) => {
+    const { action } = entry
+    // the table password dialog comes with the table settings
+    if (action.kind !== 'navigate') return
+    navigation.dispatch(DrawerActions.closeDrawer())
+    const params = action.withShop ? { shop: state.cafeData } : undefined
+    navigation.navigate(STACK, { screen: action.route, params })
+  }
+
+  return (
+    <ScrollView style={{ backgroundColor: state.color }} contentContainerStyle={styles.content}>
+      <View style={[styles.logo, { borderColor: state.color }]}>
+        <Picture source={state.cafeIcon} fit="contain" style={styles.logoPicture} />
+      </View>
+      <AppText style={[styles.name, { color: state.fontColor }]} accessibilityRole="header">
+        {state.cafeName}
+      </AppText>
+      {drawerEntries(state, i18n).map((entry) => (
+        <Pressable
+          key={entry.route}
+          accessibilityRole="menuitem"
+          accessibilityLabel={entry.title}
+          onPress={() => open(entry)}
+          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        >
+          <AppText style={[styles.entry, { color: state.fontColor }]}>{entry.title}</AppText>
+        </Pressable>
+      ))}
+    </ScrollView>
+  )
+}
+
+const logoSize = widthPercent(20)
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingBottom: widthPercent(3) },
+  logo: {
+    alignSelf: 'center',
+    width: logoSize,
+    height: logoSize,
+    borderRadius: logoSize / 2,
+    margin: widthPercent(3),
+    backgroundColor: color.WHITE,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logoPicture: { width: '80%', height: '80%' },
+  name: {
+    textAlign: 'center',
+    fontSize: font.FONT_SIZE_LARGE,
+    fontWeight: font.FONT_WEIGHT_BOLD,
+    marginBottom: widthPercent(3),
+  },
+  row: {
+    backgroundColor: color.TRANSPARENT,
+    paddingVertical: widthPercent(3.5),
+    paddingHorizontal: widthPercent(5),
+  },
+  pressed: { backgroundColor: color.WHITE_OPAC },
+  entry: { fontSize: font.FONT_SIZE_MEDIUM },
+})

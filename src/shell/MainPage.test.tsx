@@ -1,0 +1,113 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native'
+import { cafeRecord } from '@test/records'
+
+import * as cafeApi from '@/data/cafeApi'
+import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
+import { fakeLaunchScreen } from '@/platform/testing/fakeLaunchScreen'
+import * as appSettings from '@/shell/appSettings'
+import { MainPage } from '@/shell/MainPage'
+import type { AppNavigation } from '@/shell/navigation'
+import * as openTypeScope from '@/shell/openTypeScope'
+
+jest.mock('@/data/cafeApi', () => ({ getCafeDataLeftMenu: jest.fn() }))
+const leftMenu = jest.mocked(cafeApi.getCafeDataLeftMenu)
+
+const navigation = {
+  navigate: jest.fn(),
+  getState: () => ({ routeNames: ['MainPage', 'UsageSelection', 'WebView'] }),
+} as unknown as AppNavigation
+const route = { key: 'main', name: 'MainPage' }
+
+async function showMainPage() {
+  const view = render(<MainPage navigation={navigation} route={route} />)
+  await act(() => jest.advanceTimersByTimeAsync(500))
+  return view
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers()
+  fakeLaunchScreen.clear()
+  fakeAnalytics.clear()
+  leftMenu.mockReset().mockResolvedValue([])
+  await appSettings.setOpenType('')
+  await appSettings.setCafeData(null)
+  openTypeScope.setOpenType('reset')
+})
+afterEach(() => jest.useRealTimers())
+
+describe('main page start', () => {
+  it('shows the usage selection on a fresh installation and ends the launch screen after it settles', async () => {
+    render(<MainPage navigation={navigation} route={route} />)
+    await act(() => jest.advanceTimersByTimeAsync(0))
+    expect(screen.queryByRole('button', { name: 'Keşfet' })).toBeTruthy()
+    expect(fakeLaunchScreen.hideCount()).toBe(0)
+    await act(() => jest.advanceTimersByTimeAsync(500))
+    expect(fakeLaunchScreen.hideCount()).toBe(1)
+    expect(openTypeScope.getOpenType()).toBe('reset')
+    expect(fakeAnalytics.screenViews()).toEqual(['MainPage', 'UsageSelection'])
+  })
+
+  it('shows a bound table with the café server’s menu filter, and copies both into the scope', async () => {
+    await appSettings.setOpenType('table')
+    await appSettings.setCafeData(cafeRecord({ title: 'Kordon Kahve Evi' }))
+    leftMenu.mockResolvedValue(['TableTopTen', 'Settings'])
+    await showMainPage()
+    expect(screen.getByTestId('table-place')).toBeTruthy()
+    expect(openTypeScope.getOpenType()).toBe('table')
+    expect(openTypeScope.getCafeData()).toMatchObject({
+      title: 'Kordon Kahve Evi',
+      leftMenu: ['TableTopTen', 'Settings'],
+    })
+  })
+
+  it('falls back to the usage selection when table mode has no stored café', async () => {
+    await appSettings.setOpenType('table')
+    await showMainPage()
+    expect(screen.getByRole('button', { name: 'Mağaza' })).toBeTruthy()
+  })
+})
+
+describe('main page follows the mode', () => {
+  it('"Keşfet" saves the mode before it sets the scope and shows the explorer in place', async () => {
+    await showMainPage()
+    const storedWhenSet: string[] = []
+    const listener = () => void appSettings.getOpenType().then((mode) => storedWhenSet.push(mode))
+    openTypeScope.openTypeScope.addListener(openTypeScope.OpenType, listener)
+
+    fireEvent.press(screen.getByRole('button', { name: 'Keşfet' }))
+    await act(() => jest.advanceTimersByTimeAsync(500))
+
+    openTypeScope.openTypeScope.removeListener(openTypeScope.OpenType, listener)
+    expect(storedWhenSet).toEqual(['explore'])
+    expect(screen.getByTestId('explore-place')).toBeTruthy()
+    expect(navigation.navigate).not.toHaveBeenCalled()
+  })
+
+  it('reads the settings record anew at every scope change', async () => {
+    await showMainPage()
+    await appSettings.setOpenType('table')
+    await appSettings.setCafeData(cafeRecord())
+    // the scope says reset, but the stored mode is what the page shows
+    act(() => openTypeScope.setOpenType('reset'))
+    await act(() => jest.advanceTimersByTimeAsync(500))
+    expect(screen.getByTestId('table-place')).toBeTruthy()
+  })
+
+  it('builds a new table menu at every refresh', async () => {
+    await appSettings.setOpenType('table')
+    await appSettings.setCafeData(cafeRecord())
+    await showMainPage()
+    const first = screen.getByTestId('table-place')
+    act(() => openTypeScope.setCafeData(cafeRecord()))
+    await act(() => jest.advanceTimersByTimeAsync(500))
+    expect(screen.getByTestId('table-place')).not.toBe(first)
+  })
+
+  it('stops following the scope when it closes', async () => {
+    const view = await showMainPage()
+    view.unmount()
+    const reads = jest.spyOn(appSettings, 'getOpenType')
+    openTypeScope.setOpenType('explore')
+    expect(reads).not.toHaveBeenCalled()
+  })
+})

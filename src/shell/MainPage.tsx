@@ -1,0 +1,74 @@
+import { useEffect, useState } from 'react'
+import { StyleSheet, View } from 'react-native'
+
+import type { CafeData } from '@/data/records'
+import { analytics } from '@/platform/analytics'
+import { launchScreen } from '@/platform/launchScreen'
+import { openType as modes, type OpenType } from '@/shell/config'
+import { readShownMode, type ShownMode } from '@/shell/mainPageMode'
+import type { ScreenProps } from '@/shell/navigation'
+import {
+  CafeData as CAFE_DATA,
+  OpenType as OPEN_TYPE,
+  openTypeScope,
+  setOpenType,
+} from '@/shell/openTypeScope'
+import { color } from '@/shell/theme'
+import { UsageSelection } from '@/shell/UsageSelection'
+
+/** The main page holds still this long after a refresh, so the new screen can settle. */
+export const SETTLE_MS = 500
+
+type State = { openType: OpenType | ''; cafeData: CafeData | null; refreshedCount: number }
+
+const unreadable: ShownMode = { openType: modes.reset, cafeData: null }
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+
+export function MainPage({ navigation }: ScreenProps) {
+  const [state, setState] = useState<State>({ openType: '', cafeData: null, refreshedCount: 0 })
+
+  useEffect(() => {
+    let open = true
+
+    const refreshOpenType = async (): Promise<ShownMode> => {
+      const shown = await readShownMode().catch(() => unreadable)
+      if (open) setState((before) => ({ ...shown, refreshedCount: before.refreshedCount + 1 }))
+      await wait(SETTLE_MS)
+      return shown
+    }
+    const onModeChange = () => void refreshOpenType()
+
+    analytics.logScreenView('MainPage')
+    void refreshOpenType().then((shown) => {
+      if (!open) return
+      launchScreen.hide()
+      setOpenType(shown.openType, shown.cafeData)
+      // after the write above, so that it does not run the refresh again
+      openTypeScope.addListener(OPEN_TYPE, onModeChange)
+      openTypeScope.addListener(CAFE_DATA, onModeChange)
+    })
+
+    return () => {
+      open = false
+      openTypeScope.removeListener(OPEN_TYPE, onModeChange)
+      openTypeScope.removeListener(CAFE_DATA, onModeChange)
+    }
+  }, [])
+
+  switch (state.openType) {
+    case modes.reset:
+      return <UsageSelection navigation={navigation} />
+    // the explorer and the table menu take these places once their roads are built
+    case modes.explore:
+      return <View style={styles.empty} testID="explore-place" />
+    case modes.table:
+      return (
+        <View key={`table-${state.refreshedCount}`} style={styles.empty} testID="table-place" />
+      )
+    default:
+      return <View style={styles.empty} />
+  }
+}
+
+const styles = StyleSheet.create({ empty: { flex: 1, backgroundColor: color.CLOUDS } })

@@ -1,0 +1,70 @@
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer'
+import { NavigationContainer } from '@react-navigation/native'
+import { createNativeStackNavigator } from '@react-navigation/native-stack'
+import type { ComponentType } from 'react'
+
+import { WebView } from '@/explore/WebView'
+import { getWindowSize } from '@/platform/window'
+import { appName } from '@/shell/appName'
+import { DrawerContent } from '@/shell/DrawerContent'
+import { MainPage } from '@/shell/MainPage'
+import { STACK, type NavigatorHandle, type ScreenProps } from '@/shell/navigation'
+import { color } from '@/shell/theme'
+import { UsageSelection } from '@/shell/UsageSelection'
+
+// each screen states its own parameters; the stack hands them over untyped
+type Screen = ComponentType<ScreenProps<any>>
+
+// every screen of the app; each road adds its own
+const screens: Record<string, Screen> = {
+  MainPage,
+  UsageSelection,
+  WebView,
+}
+
+const Stack = createNativeStackNavigator()
+const Drawer = createDrawerNavigator()
+
+function StackScreens() {
+  return (
+    <Stack.Navigator
+      initialRouteName="MainPage"
+      screenOptions={{ headerShown: false, gestureEnabled: false, fullScreenGestureEnabled: false }}
+    >
+      {Object.entries(screens).map(([name, component]) => (
+        <Stack.Screen key={name} name={name} component={component} />
+      ))}
+    </Stack.Navigator>
+  )
+}
+
+// taken once, at start: a later rotation keeps the drawer's width
+const drawerWidth = (getWindowSize().width * 2) / 3
+
+const renderDrawer = (props: DrawerContentComponentProps) => <DrawerContent {...props} />
+
+export function Navigator({ handle, onReady }: { handle: NavigatorHandle; onReady: () => void }) {
+  return (
+    <NavigationContainer
+      ref={handle}
+      onReady={onReady}
+      documentTitle={{ formatter: () => appName.displayName }}
+    >
+      <Drawer.Navigator
+        drawerContent={renderDrawer}
+        screenOptions={{
+          headerShown: false,
+          drawerPosition: 'left',
+          drawerType: 'front',
+          // the drawer opens only through the menu button
+          swipeEnabled: false,
+          swipeEdgeWidth: 0,
+          drawerStyle: { width: drawerWidth, backgroundColor: color.PRIMARY },
+          overlayColor: color.WHITE_OPAC,
+        }}
+      >
+        <Drawer.Screen name={STACK} component={StackScreens} />
+      </Drawer.Navigator>
+    </NavigationContainer>
+  )
+}

@@ -1,0 +1,128 @@
+import { useEffect, useState } from 'react'
+import { Pressable, StyleSheet, View } from 'react-native'
+
+import ZeladsContainer from '@/ads/ZeladsContainer'
+import { analytics } from '@/platform/analytics'
+import { Picture, type PictureSource } from '@/platform/image'
+import { orientationService } from '@/platform/orientation'
+import { statusBar } from '@/platform/statusBar'
+import * as appSettings from '@/shell/appSettings'
+import { AppText } from '@/shell/AppText'
+import { openType as modes } from '@/shell/config'
+import type { AppNavigation } from '@/shell/navigation'
+import { setOpenType } from '@/shell/openTypeScope'
+import { pictures } from '@/shell/pictures'
+import { getTexts } from '@/shell/texts'
+import { color, font, heightPercent, widthPercent } from '@/shell/theme'
+
+/** The mode is saved before it is set, so the main page's refresh reads it back. */
+export async function chooseExplore(): Promise<void> {
+  await appSettings.setOpenType(modes.explore)
+  setOpenType(modes.explore)
+}
+
+export function UsageSelection({ navigation }: { navigation: AppNavigation }) {
+  const [i18n] = useState(getTexts)
+
+  useEffect(() => {
+    analytics.logScreenView('UsageSelection')
+    void orientationService.lockToPortrait().catch(() => {})
+    statusBar.set({ backgroundColor: color.WHITE, content: 'dark' })
+  }, [])
+
+  const openShop = () => {
+    // the shop register screen comes with the table road
+    if (navigation.getState()?.routeNames.includes('ShopRegister'))
+      navigation.navigate('ShopRegister')
+  }
+
+  return (
+    <ZeladsContainer page="UsageSelection" style={styles.screen}>
+      <View style={styles.header} />
+      <View style={styles.pictureArea}>
+        <Picture source={pictures.backround} style={styles.background} fit="cover" />
+        <Picture
+          source={pictures.logo}
+          style={styles.logo}
+          fit="contain"
+          accessibilityLabel={i18n.title}
+        />
+      </View>
+      <View style={styles.panel}>
+        <Card
+          picture={pictures.cafepeople}
+          title={i18n.usageSelection.explore}
+          onPress={chooseExplore}
+        />
+        <Card picture={pictures.cafepeople} title={i18n.usageSelection.magza} onPress={openShop} />
+      </View>
+    </ZeladsContainer>
+  )
+}
+
+type CardProps = { picture: PictureSource; title: string; onPress: () => void }
+
+function Card({ picture, title, onPress }: CardProps) {
+  return (
+    <View style={styles.card}>
+      <Picture source={picture} style={styles.cardPicture} fit="contain" />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        onPress={onPress}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <AppText style={styles.buttonTitle}>{title}</AppText>
+      </Pressable>
+    </View>
+  )
+}
+
+const corner = widthPercent(8)
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: color.WHITE },
+  header: { height: widthPercent(14), backgroundColor: color.WHITE, borderBottomWidth: 0 },
+  pictureArea: {
+    height: heightPercent(50),
+    backgroundColor: color.WHITE,
+    borderBottomLeftRadius: corner,
+    borderBottomRightRadius: corner,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  background: { position: 'absolute', width: '100%', height: '100%' },
+  logo: { width: widthPercent(45), height: widthPercent(45) },
+  panel: {
+    flex: 1,
+    backgroundColor: color.WHITE,
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+  },
+  card: {
+    width: widthPercent(35),
+    height: widthPercent(45),
+    borderRadius: widthPercent(4),
+    backgroundColor: color.WHITE,
+    overflow: 'hidden',
+    shadowColor: color.BLACK,
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  cardPicture: { flex: 1, width: '100%', margin: widthPercent(2) },
+  button: {
+    backgroundColor: color.LIGHT_PRIMARY,
+    paddingVertical: widthPercent(3),
+    alignItems: 'center',
+  },
+  pressed: { opacity: 0.8 },
+  buttonTitle: {
+    color: color.WHITE,
+    fontSize: font.FONT_SIZE_LARGE,
+    fontWeight: font.FONT_WEIGHT_BOLD,
+  },
+})

@@ -1,0 +1,37 @@
+import { cafeRecord } from '@test/records'
+
+import { fakePush } from '@/platform/testing/fakePush'
+import { getCafeData, refreshCafeData } from '@/shell/cafeBinding'
+import { setOpenType } from '@/shell/openTypeScope'
+import { getNotification } from '@/social/notificationSettings'
+
+beforeEach(() => fakePush.clear())
+
+describe('push behaviour follows the binding', () => {
+  it.each([
+    ['no café bound', null, { notification: true, general: 'true', subscriptions: [] }],
+    [
+      'a café bound',
+      cafeRecord(),
+      { notification: false, general: 'false', subscriptions: [false] },
+    ],
+  ])('%s', async (_, record, expected) => {
+    setOpenType(record ? 'table' : 'explore', record)
+    const setCafe = jest.fn()
+    await refreshCafeData(setCafe)
+    expect(setCafe).toHaveBeenCalledWith(record != null)
+    expect(await getNotification()).toBe(expected.notification)
+    expect(fakePush.tags().general).toBe(expected.general)
+    expect(fakePush.subscriptions()).toEqual(expected.subscriptions)
+  })
+
+  it('unbinding turns notifications back on but leaves the subscription off', async () => {
+    setOpenType('table', cafeRecord())
+    await refreshCafeData(jest.fn())
+    setOpenType('reset')
+    await expect(getCafeData()).resolves.toBe(false)
+    expect(await getNotification()).toBe(true)
+    expect(fakePush.tags().general).toBe('true')
+    expect(fakePush.subscriptions()).toEqual([false])
+  })
+})

@@ -1,0 +1,93 @@
+// What the side drawer shows for the bound café, or for the app itself when none is bound.
+import type { CafeData } from '@/data/records'
+import type { PictureSource } from '@/platform/image/types'
+
+export type DrawerState = {
+  cafe: boolean
+  cafeName: string
+  /** An address in table mode; the app's packaged logo otherwise. */
+  cafeIcon: PictureSource
+  color: string
+  fontColor: string
+  cafeData: CafeData | null
+  tableCode: string | number
+  tableTitle: string
+  leftMenu: readonly string[]
+}
+
+type Defaults = { title: string; logo: PictureSource; color: string; fontColor: string }
+
+export function drawerStateOf(record: CafeData | null, app: Defaults): DrawerState {
+  if (!record) {
+    return {
+      cafe: false,
+      cafeName: app.title,
+      cafeIcon: app.logo,
+      color: app.color,
+      fontColor: app.fontColor,
+      cafeData: null,
+      tableCode: '',
+      tableTitle: '',
+      leftMenu: [],
+    }
+  }
+  return {
+    cafe: true,
+    cafeName: record.title,
+    cafeIcon: record.icon,
+    color: record.color,
+    fontColor: record.fontColor,
+    cafeData: record,
+    tableCode: record.password ?? '',
+    tableTitle: record.table ?? '',
+    leftMenu: record.leftMenu ?? [],
+  }
+}
+
+/** An empty or missing filter allows every route. */
+export const isAllowed = (leftMenu: readonly string[] | undefined, route: string) =>
+  !leftMenu?.length || leftMenu.includes(route)
+
+type Texts = {
+  leftMenu: {
+    favorite: string
+    liked: string
+    notification: string
+    about: string
+    settings: string
+  }
+  mainTab: { top10: string; campaing: string; subeler: string; about: string }
+}
+
+export type DrawerEntry = {
+  title: string
+  /** The route the filter looks for. */
+  route: string
+  /** `passwordDialog`: the table settings open behind the table password. */
+  action: { kind: 'navigate'; route: string; withShop: boolean } | { kind: 'passwordDialog' }
+}
+
+export function drawerEntries({ cafe, leftMenu }: DrawerState, texts: Texts): DrawerEntry[] {
+  const open = (title: string, route: string, withShop = cafe): DrawerEntry => ({
+    title,
+    route,
+    action: { kind: 'navigate', route, withShop },
+  })
+  const { leftMenu: side, mainTab: tab } = texts
+  const entries: (DrawerEntry | false)[] = [
+    !cafe && open(side.favorite, 'Favorite'),
+    cafe && open(tab.top10, 'TableTopTen'),
+    cafe && open(tab.campaing, 'TableCampaings'),
+    cafe && open(tab.subeler, 'TableCafeBranches'),
+    open(side.liked, cafe ? 'TableLiked' : 'Liked', true),
+    cafe && open(tab.about, 'TabletAbout'),
+    !cafe && open(side.notification, 'Notification'),
+    !cafe && open(side.about, 'AboutGeneral'),
+    cafe
+      ? { title: side.settings, route: 'Settings', action: { kind: 'passwordDialog' } }
+      : open(side.settings, 'Settings', true),
+  ]
+  return entries.filter(
+    (entry): entry is DrawerEntry => entry !== false && isAllowed(leftMenu, entry.route),
+  )
+}

@@ -1,0 +1,16 @@
+// What the main page shows, read from the settings record at every refresh.
+import { getCafeDataLeftMenu } from '@/data/cafeApi'
+import type { CafeData } from '@/data/records'
+import * as appSettings from '@/shell/appSettings'
+import { openType as modes, type OpenType } from '@/shell/config'
+
+export type ShownMode = { openType: OpenType; cafeData: CafeData | null }
+
+export async function readShownMode(): Promise<ShownMode> {
+  const mode = (await appSettings.getOpenType()) || modes.reset
+  if (mode !== modes.table) return { openType: mode, cafeData: null }
+  const stored = await appSettings.getCafeData()
+  // table mode is only ever stored with its café; without one there is nothing to show
+  if (!stored) return { openType: modes.reset, cafeData: null }
+  return { openType: mode, cafeData: { ...stored, leftMenu: await getCafeDataLeftMenu(stored) } }
+}

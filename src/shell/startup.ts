@@ -1,0 +1,45 @@
+// Runs once per process, when the root component's module loads; the packages' own set-up joins
+// here in this order as each package is built: about, warnings, settings, analytics, ads, intro,
+// notifications.
+import { LogBox } from 'react-native'
+
+import { getConfiguration } from '@/data/cafeApi'
+import { analytics } from '@/platform/analytics'
+import configuration from '@/shell/config'
+import { set as setServerConfiguration } from '@/shell/configurationScope'
+
+/** Development notices of the platform itself, which say nothing about this app. */
+export const platformWarnings = [
+  'Setting a timer',
+  'Possible unhandled promise rejection',
+  'Possible Unhandled Promise Rejection',
+  'Encountered an error loading page',
+  'WebView: The WebView process has terminated',
+  'Render process gone',
+  'TextInput: Calling',
+  'TextInput.State',
+  'VirtualizedLists should never be nested',
+  'VirtualizedList: You have a large list that is slow to update',
+  'VirtualizedList: missing keys for items',
+  'FlatList: Calling `getNode()`',
+  'Non-serializable values were found in the navigation state',
+  'Notification channel',
+  'Cannot show notification',
+  'Sending `onAnimatedValueUpdate` with no listeners registered',
+] as const
+
+let done = false
+
+export function runStartup(): void {
+  if (done) return
+  done = true
+
+  if (!configuration.YellowErrorVisible) LogBox.ignoreLogs([...platformWarnings])
+
+  // every text gets Open Sans and ignores the system font scale through AppText
+
+  // not waited for: a failed request merges the defaults, both false
+  void getConfiguration().then(setServerConfiguration)
+
+  analytics.setCollectionEnabled(true)
+}

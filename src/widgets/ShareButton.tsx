@@ -1,0 +1,24 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons'
+import { useState } from 'react'
+import { Pressable } from 'react-native'
+
+import { shareService } from '@/platform/share'
+import { getTexts } from '@/shell/texts'
+import { color } from '@/shell/theme'
+
+type Props = { message: string; url: string; title?: string }
+
+export function ShareButton({ message, url, title }: Props) {
+  const [i18n] = useState(getTexts)
+  const shareTitle = title ?? i18n.title
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Paylaş"
+      hitSlop={8}
+      onPress={() => void shareService.share({ title: shareTitle, message, url })}
+    >
+      <MaterialCommunityIcons name="share" size={40} color={color.WHITE} />
+    </Pressable>
+  )
+}
