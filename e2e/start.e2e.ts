@@ -48,7 +48,11 @@ test('the no-internet panel shows at every loss of the connection until it is cl
   expect(await firstFontFamily(panel)).toBe('OpenSans_700Bold')
   await expect
     .poll(() =>
-      page.evaluate(() => [...document.fonts].filter((face) => face.status === 'error').length),
+      page.evaluate(() => {
+        let failed = 0
+        document.fonts.forEach((face) => void (face.status === 'error' && failed++))
+        return failed
+      }),
     )
     .toBe(0)
   await expect

@@ -1,7 +1,6 @@
 import type { WireBranch } from '@/data/wire'
 
 import { startServer, type RunningServer } from './app'
-import { foldTurkish } from './directory'
 import { post, TEST_NOW } from './testing/harness'
 
 const KEY = '0a1b2c3d4e5f60718293a4b5c6d7e8f9'
@@ -20,16 +19,6 @@ async function branches(path: string, body: unknown): Promise<WireBranch[]> {
 }
 
 const titles = (list: WireBranch[]) => list.map((b) => b.title)
-
-describe('Turkish folding', () => {
-  it.each([
-    ['ÇINARALTI ÇAY BAHÇESİ İNCİRALTI', 'cinaralti cay bahcesi inciralti'],
-    ['Karşıyaka Göztepe Üçkuyular Ağaç', 'karsiyaka goztepe uckuyular agac'],
-    ['C\u0327ay', 'cay'],
-  ])('folds %s', (text, folded) => {
-    expect(foldTurkish(text)).toBe(folded)
-  })
-})
 
 describe('nearestbranches', () => {
   it('lists every branch in fixture order without a position', async () => {

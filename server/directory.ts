@@ -1,5 +1,6 @@
 // The directory server at the root: which cafés there are, and the app's global settings.
 import { distanceKm } from '@/data/distance'
+import { toEngCharsFromTr } from '@/data/searchFold'
 import type { WireRequests, WireSettings } from '@/data/wire'
 import { sameId } from '@/shell/store/repo'
 
@@ -24,19 +25,6 @@ export const NEAREST_LIMIT = 30
 const latitude = numberBetween(-90, 90)
 const longitude = numberBetween(-180, 180)
 
-/** Folds Turkish letters to their ASCII look-alikes so that "çay" finds "ÇAY" and "Çay". */
-export function foldTurkish(value: string): string {
-  return value
-    .normalize('NFC')
-    .replace(/[İIıi]/g, 'i')
-    .replace(/[Şş]/g, 's')
-    .replace(/[Ğğ]/g, 'g')
-    .replace(/[Çç]/g, 'c')
-    .replace(/[Öö]/g, 'o')
-    .replace(/[Üü]/g, 'u')
-    .toLowerCase()
-}
-
 type NearestBody = WireRequests['/api/nearestbranches']
 const nearestFields: Fields<NearestBody> = {
   latitude: orNull(latitude),
@@ -55,8 +43,10 @@ export function directoryService(options: { publicUrl: string; publicKey: string
     '/api/nearestbranches': route(
       nearestFields,
       (body) => {
-        const wanted = foldTurkish(body.search?.trim() ?? '')
-        const found = branches.filter(({ branch }) => foldTurkish(branch.title).includes(wanted))
+        const wanted = toEngCharsFromTr(body.search?.trim() ?? '')
+        const found = branches.filter(({ branch }) =>
+          toEngCharsFromTr(branch.title).includes(wanted),
+        )
         const away = ({ branch }: { branch: BranchFixture }) =>
           body.latitude === null || body.longitude === null
             ? 0
