@@ -1,0 +1,30 @@
+import { fireEvent, render, screen } from '@testing-library/react-native'
+
+import { fakeOrientation } from '@/platform/testing/fakeOrientation'
+import { fakeStatusBar } from '@/platform/testing/fakeStatusBar'
+import type { AppNavigation } from '@/shell/navigation'
+import { UsageSelection } from '@/shell/UsageSelection'
+
+function showUsageSelection(routeNames: string[]) {
+  const navigation = { navigate: jest.fn(), getState: () => ({ routeNames }) }
+  render(<UsageSelection navigation={navigation as unknown as AppNavigation} />)
+  return navigation
+}
+
+describe('usage selection', () => {
+  it('stands upright on a white status bar', () => {
+    fakeOrientation.clear()
+    showUsageSelection([])
+    expect(fakeOrientation.locks()).toEqual(['portrait'])
+    expect(fakeStatusBar.last()).toEqual({ backgroundColor: '#fff', content: 'dark' })
+  })
+
+  it.each([
+    ['opens the shop register', ['MainPage', 'ShopRegister'], [['ShopRegister']]],
+    ['stays while there is no shop register to open', ['MainPage'], []],
+  ])('"Mağaza" %s', (_, routeNames, calls) => {
+    const navigation = showUsageSelection(routeNames)
+    fireEvent.press(screen.getByRole('button', { name: 'Mağaza' }))
+    expect(navigation.navigate.mock.calls).toEqual(calls)
+  })
+})

@@ -1,0 +1,36 @@
+import { LogBox } from 'react-native'
+
+import * as cafeApi from '@/data/cafeApi'
+import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
+import { CONFIGURATION, configurationScope } from '@/shell/configurationScope'
+import { platformWarnings, runStartup } from '@/shell/startup'
+
+jest.mock('@/data/cafeApi', () => ({ getConfiguration: jest.fn() }))
+
+describe('one-time start-up', () => {
+  it('filters the platform’s warnings, merges the global settings and turns analytics on, once', async () => {
+    const ignored = jest.spyOn(LogBox, 'ignoreLogs')
+    let answer: (settings: cafeApi.GlobalSettings) => void = () => {}
+    jest.mocked(cafeApi.getConfiguration).mockReturnValue(new Promise((done) => (answer = done)))
+    const woken = jest.fn()
+    configurationScope.addListener(CONFIGURATION, woken)
+
+    runStartup()
+    runStartup()
+
+    expect(ignored).toHaveBeenCalledTimes(1)
+    expect(ignored.mock.calls[0]?.[0]).toHaveLength(16)
+    expect(new Set(platformWarnings).size).toBe(16)
+    expect(fakeAnalytics.entries()).toEqual([{ kind: 'collection', enabled: true }])
+    // not waited for: the settings arrive later
+    expect(woken).not.toHaveBeenCalled()
+
+    answer({ OpenBrowser: true, ZelAds: false })
+    await Promise.resolve()
+    expect(woken).toHaveBeenCalledTimes(1)
+    expect(configurationScope.get(CONFIGURATION)).toMatchObject({
+      OpenBrowser: true,
+      ZelAds: false,
+    })
+  })
+})
