@@ -1,4 +1,6 @@
-import { AntDesign, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons'
+import AntDesign from '@expo/vector-icons/AntDesign'
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
+import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import type { ComponentProps } from 'react'
 import { Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-native'
 
