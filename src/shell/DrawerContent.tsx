@@ -90,7 +90,6 @@ const styles = StyleSheet.create({
   name: {
     textAlign: 'center',
     fontSize: font.FONT_SIZE_LARGE,
-    fontWeight: font.FONT_WEIGHT_BOLD,
     marginBottom: widthPercent(3),
   },
   row: {
