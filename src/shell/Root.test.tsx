@@ -1,10 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
+import { cafeRecord } from '@test/records'
+
+import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 import { fakeConnectivity } from '@/platform/testing/fakeConnectivity'
 import { fakeLaunchScreen } from '@/platform/testing/fakeLaunchScreen'
 import { fakeLinking } from '@/platform/testing/fakeLinking'
+import { fakePush } from '@/platform/testing/fakePush'
+import { fakeStatusBar } from '@/platform/testing/fakeStatusBar'
 import { fakeWebPage } from '@/platform/testing/fakeWebPage'
 import { deepLinkScope } from '@/shell/deepLinkScope'
+import { setOpenType } from '@/shell/openTypeScope'
 import Root from '@/shell/Root'
 
 async function start(initialURL: string | null = null) {
@@ -27,6 +33,29 @@ describe('root start', () => {
     await start()
     expect(screen.getByRole('button', { name: 'Keşfet' })).toBeTruthy()
     expect(fakeLaunchScreen.hideCount()).toBe(1)
+  })
+
+  it('logs the app opening and starts on a white status bar', async () => {
+    fakeAnalytics.clear()
+    fakeStatusBar.clear()
+    await start()
+    const appEntries = fakeAnalytics.entries().filter((entry) => entry.kind !== 'screenView')
+    expect(appEntries).toEqual([
+      { kind: 'userProperty', name: 'Screen', value: 'App' },
+      { kind: 'event', name: 'AppOpen', params: { Screen: 'App' } },
+    ])
+    expect(fakeStatusBar.history()[0]).toEqual({ backgroundColor: '#fff', content: 'dark' })
+  })
+
+  it('keeps the push behaviour in line with every binding and unbinding', async () => {
+    await start()
+    fakePush.clear()
+    await act(async () => setOpenType('table', cafeRecord()))
+    expect(fakePush.tags().general).toBe('false')
+    expect(fakePush.subscriptions()).toEqual([false])
+    await act(async () => setOpenType('reset'))
+    expect(fakePush.tags().general).toBe('true')
+    expect(fakePush.subscriptions()).toEqual([false])
   })
 
   it('opens the web page screen on the address of the start link', async () => {

@@ -2,13 +2,13 @@
 import '@/shell/orientation'
 
 import { useFonts } from 'expo-font'
-import { useEffect, useRef, useState } from 'react'
+import { useEffect, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { GestureHandlerRootView } from 'react-native-gesture-handler'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { analytics } from '@/platform/analytics'
-import { connectivity, type ConnectivityReport } from '@/platform/connectivity'
+import { connectivity } from '@/platform/connectivity'
 import { prefetchPicture } from '@/platform/image'
 import { launchScreen } from '@/platform/launchScreen'
 import { linking } from '@/platform/linking'
@@ -54,15 +54,14 @@ function whenReady() {
 
 function App() {
   const [internet, setInternet] = useState(true)
-  const [, setCafe] = useState(false)
   const [navigator] = useState(createNavigatorHandle)
-  const deeplink = useRef('')
   const [navigatorReady] = useState(whenReady)
 
   useEffect(() => {
     let mounted = true
     let stopWatching = () => {}
-    const onCafeData = () => void refreshCafeData((bound) => mounted && setCafe(bound))
+    // the in-app alert, which shows only while no café is bound, comes with the notification package
+    const onCafeData = () => void refreshCafeData()
 
     const deepLinkNavigate = async (link: string) => {
       if (!link) return
@@ -72,8 +71,7 @@ function App() {
       openRoute(navigator, 'WebView', { url })
     }
     const handleOpenURL = ({ url }: { url: string }) => {
-      deeplink.current = findLinkRecursively(url, configuration.deepLinks)
-      void deepLinkNavigate(deeplink.current)
+      void deepLinkNavigate(findLinkRecursively(url, configuration.deepLinks))
     }
 
     analytics.setUserProperty('Screen', 'App')
@@ -86,9 +84,7 @@ function App() {
       // the intro package's first-run check follows this read
       await getStartup().catch(() => true)
       if (!mounted) return
-      stopWatching = connectivity.subscribe(({ isConnected }: ConnectivityReport) =>
-        setInternet(isConnected),
-      )
+      stopWatching = connectivity.subscribe(({ isConnected }) => setInternet(isConnected))
       // only the link that started the app; later ones are not followed
       void linking
         .getInitialURL()

@@ -16,7 +16,7 @@ import { getTexts } from '@/shell/texts'
 import { color, font, heightPercent, widthPercent } from '@/shell/theme'
 
 /** The mode is saved before it is set, so the main page's refresh reads it back. */
-export async function chooseExplore(): Promise<void> {
+async function chooseExplore(): Promise<void> {
   await appSettings.setOpenType(modes.explore)
   setOpenType(modes.explore)
 }

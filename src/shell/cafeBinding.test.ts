@@ -17,9 +17,7 @@ describe('push behaviour follows the binding', () => {
     ],
   ])('%s', async (_, record, expected) => {
     setOpenType(record ? 'table' : 'explore', record)
-    const setCafe = jest.fn()
-    await refreshCafeData(setCafe)
-    expect(setCafe).toHaveBeenCalledWith(record != null)
+    await expect(refreshCafeData()).resolves.toBe(record != null)
     expect(await getNotification()).toBe(expected.notification)
     expect(fakePush.tags().general).toBe(expected.general)
     expect(fakePush.subscriptions()).toEqual(expected.subscriptions)
@@ -27,7 +25,7 @@ describe('push behaviour follows the binding', () => {
 
   it('unbinding turns notifications back on but leaves the subscription off', async () => {
     setOpenType('table', cafeRecord())
-    await refreshCafeData(jest.fn())
+    await refreshCafeData()
     setOpenType('reset')
     await expect(getCafeData()).resolves.toBe(false)
     expect(await getNotification()).toBe(true)

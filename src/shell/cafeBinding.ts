@@ -13,9 +13,12 @@ export async function getCafeData(): Promise<boolean> {
   return bound
 }
 
-/** Turns the push subscription off while bound; the notification package turns it on at start. */
-export async function refreshCafeData(setCafe: (bound: boolean) => void): Promise<void> {
+/**
+ * Turns the push subscription off while bound; the notification package turns it on at start.
+ * Answers whether a café is bound.
+ */
+export async function refreshCafeData(): Promise<boolean> {
   const bound = await getCafeData()
   if (bound) setSubscription(false)
-  setCafe(bound)
+  return bound
 }

@@ -3,13 +3,7 @@ import { View } from 'react-native'
 
 import type { WebPageProps } from '@/platform/webPage/types'
 
-export type {
-  WebPageHandle,
-  WebPageNavigation,
-  WebPageProfile,
-  WebPageProps,
-  WebPageSource,
-} from '@/platform/webPage/types'
+export type * from '@/platform/webPage/types'
 
 export class FakeWebPage {
   /** Every script sent through the handle, in order; the fake runs none. */

@@ -6,13 +6,7 @@ import WebView, { type WebViewProps } from 'react-native-webview'
 import { createInjectionQueue, isRefusedAddress, sourceKey } from './loading'
 import type { WebPageProfile, WebPageProps } from './types'
 
-export type {
-  WebPageHandle,
-  WebPageNavigation,
-  WebPageProfile,
-  WebPageProps,
-  WebPageSource,
-} from './types'
+export type * from './types'
 
 const noLocalFiles = {
   allowFileAccess: false,

@@ -5,13 +5,7 @@ import { StyleSheet, View } from 'react-native'
 import type { WebPageProps } from './types'
 import { WebFrame } from './WebFrame'
 
-export type {
-  WebPageHandle,
-  WebPageNavigation,
-  WebPageProfile,
-  WebPageProps,
-  WebPageSource,
-} from './types'
+export type * from './types'
 
 export function WebPage({ style, ...props }: WebPageProps) {
   return (
