@@ -76,6 +76,24 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       'expo-font',
       'expo-image',
       'expo-screen-orientation',
+      [
+        'expo-location',
+        {
+          locationWhenInUsePermission:
+            'Yakınınızdaki kafeleri gösterebilmek için konumunuz kullanılır.',
+          isIosBackgroundLocationEnabled: false,
+          isAndroidBackgroundLocationEnabled: false,
+        },
+      ],
+      [
+        'expo-camera',
+        {
+          cameraPermission: 'Masanın karekodunu okutabilmek için kamera kullanılır.',
+          microphonePermission: false,
+          recordAudioAndroid: false,
+        },
+      ],
+      'expo-secure-store',
       './plugins/withMainComponentName',
       ...(firebase ? ['@react-native-firebase/app'] : []),
     ],

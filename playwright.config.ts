@@ -5,6 +5,8 @@ import path from 'node:path'
 import { defineConfig } from '@playwright/test'
 
 const webPort = Number(process.env.WEB_PORT ?? 8090)
+// WEB_DIST lets several builds be tested side by side
+const webDist = process.env.WEB_DIST ?? 'dist'
 const webUrl = `http://127.0.0.1:${webPort}`
 // the web build is exported against the reference back end's address in .env.example
 const backEndUrl = 'http://127.0.0.1:8787'
@@ -67,7 +69,7 @@ export default defineConfig({
   webServer: [
     {
       name: 'web',
-      command: `npx tsx scripts/serveWeb.ts dist ${webPort}`,
+      command: `npx tsx scripts/serveWeb.ts ${webDist} ${webPort}`,
       url: webUrl,
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,

@@ -56,3 +56,4 @@ jest.mock('react-native-webview', () => ({
 }))
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'))
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'))
+jest.mock('@/platform/keepAwake', () => jest.requireActual('@/platform/testing/fakeKeepAwake'))

@@ -1,25 +1,23 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer'
 import { NavigationContainer } from '@react-navigation/native'
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
-import type { ComponentType } from 'react'
 
-import { WebView } from '@/explore/WebView'
+import { exploreScreens } from '@/explore/routes'
 import { getWindowSize } from '@/platform/window'
 import { appName } from '@/shell/appName'
 import { DrawerContent } from '@/shell/DrawerContent'
 import { MainPage } from '@/shell/MainPage'
-import { STACK, type NavigatorHandle, type ScreenProps } from '@/shell/navigation'
+import { STACK, type NavigatorHandle, type Screens } from '@/shell/navigation'
 import { color } from '@/shell/theme'
 import { UsageSelection } from '@/shell/UsageSelection'
+import { tableScreens } from '@/table/routes'
 
-// each screen states its own parameters; the stack hands them over untyped
-type Screen = ComponentType<ScreenProps<any>>
-
-// every screen of the app; each road adds its own
-const screens: Record<string, Screen> = {
+// every screen of the app; each road keeps its own list
+const screens: Screens = {
   MainPage,
   UsageSelection,
-  WebView,
+  ...exploreScreens,
+  ...tableScreens,
 }
 
 const Stack = createNativeStackNavigator()

@@ -5,6 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native'
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
+import type { ComponentType } from 'react'
 
 export const STACK = 'Stack'
 
@@ -22,6 +23,9 @@ export type ScreenProps<P extends object | undefined = undefined> = {
   navigation: AppNavigation
   route: { key: string; name: string; params?: P }
 }
+
+// each screen states its own parameters; the stack hands them over untyped
+export type Screens = Record<string, ComponentType<ScreenProps<any>>>
 
 export type NavigatorHandle = NavigationContainerRefWithCurrent<ParamListBase>
 
