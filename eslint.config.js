@@ -14,6 +14,7 @@ module.exports = defineConfig([
       'node_modules/*',
       'playwright-report/*',
       'test-results/*',
+      'src/pages/*Page.ts',
     ],
   },
   {
