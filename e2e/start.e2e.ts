@@ -25,11 +25,11 @@ test('a fresh start ends the launch cover on the usage selection, in Open Sans',
 test('"Keşfet" keeps the main page, and a reload starts in explore mode', async ({ page }) => {
   await page.goto('/')
   await explore(page).click()
-  await expect(page.getByTestId('explore-place')).toBeVisible()
+  await expect(page.getByPlaceholder('Ara')).toBeVisible()
   await expect(explore(page)).toHaveCount(0)
 
   await page.reload()
-  await expect(page.getByTestId('explore-place')).toBeVisible()
+  await expect(page.getByPlaceholder('Ara')).toBeVisible()
   await expect(shop(page)).toHaveCount(0)
 })
 

@@ -5,12 +5,13 @@ import type { AddressInfo } from 'node:net'
 
 import { requestType } from '@/data/token'
 
-import { cafeService } from './cafes'
+import { cafeService, type CafeService } from './cafes'
 import { directoryService } from './directory'
 import { readSetting } from './keys'
 import { MEDIA_PREFIX, serveMedia } from './media'
 import { pages } from './pages'
 import { checkCredentials, Refusal, refuseBody, type Service } from './protocol'
+import { likesReply } from './testing/likesRoute'
 
 export type ServerOptions = {
   port?: number
@@ -90,6 +91,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   let publicUrl = options.publicUrl
   const directoryKey = readSetting('ZEMBRIN_DIRECTORY_PUBLIC_KEY')
   let services: Service[] = []
+  let cafes: CafeService | undefined
 
   async function handleApi(req: IncomingMessage, pathname: string): Promise<unknown> {
     let mounted
@@ -128,6 +130,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     }
     if (pathname === '/health' && (method === 'GET' || method === 'HEAD')) {
       sendJson(res, 200, { status: true })
+      return
+    }
+    const likes = method === 'GET' && cafes ? likesReply(pathname, cafes.likesOf) : undefined
+    if (likes) {
+      sendJson(res, likes.status, likes.body)
       return
     }
     const html = Object.hasOwn(pages, pathname) ? pages[pathname] : undefined
@@ -178,10 +185,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const { port } = server.address() as AddressInfo
   const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`
   publicUrl ??= url
-  services = [
-    directoryService({ publicUrl, publicKey: directoryKey }),
-    cafeService({ publicUrl, publicKey: directoryKey }),
-  ]
+  cafes = cafeService({ publicUrl, publicKey: directoryKey })
+  services = [directoryService({ publicUrl, publicKey: directoryKey }), cafes]
 
   return {
     url,

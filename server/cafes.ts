@@ -42,12 +42,18 @@ function likeCounter(company: CompanyFixture) {
       const count = counts.get(String(productId)) ?? 0
       counts.set(String(productId), like ? count + 1 : Math.max(0, count - 1))
     },
+    all: (): Record<string, number> => Object.fromEntries(counts),
   }
 }
 
-function cafeRoutes({ company, branch }: Cafe, publicUrl: string): Record<string, Route> {
+type LikeCounter = ReturnType<typeof likeCounter>
+
+function cafeRoutes(
+  { company, branch }: Cafe,
+  publicUrl: string,
+  likes: LikeCounter,
+): Record<string, Route> {
   const at = addressesUnder(publicUrl)
-  const likes = likeCounter(company)
   const ofThisCafe = (body: BranchBody) =>
     sameId(body.branchId, branch.branchId)
       ? undefined
@@ -90,9 +96,23 @@ function cafeRoutes({ company, branch }: Cafe, publicUrl: string): Record<string
   }
 }
 
-export function cafeService(options: { publicUrl: string; publicKey: string }): Service {
+export type CafeService = Service & {
+  /** Every product's like count at the branch with that key; undefined for an unknown branch. */
+  likesOf(key: string): Record<string, number> | undefined
+}
+
+export function cafeService(options: { publicUrl: string; publicKey: string }): CafeService {
   // routes hold the café's like counts, so each café keeps its own for the server's life
   const mounted = new Map<string, Mounted>()
+  const counters = new Map<string, LikeCounter>()
+  const counterOf = (key: string, cafe: Cafe) => {
+    let counter = counters.get(key)
+    if (!counter) {
+      counter = likeCounter(cafe.company)
+      counters.set(key, counter)
+    }
+    return counter
+  }
   return {
     name: 'cafes',
     publicKeys: [options.publicKey],
@@ -104,9 +124,14 @@ export function cafeService(options: { publicUrl: string; publicKey: string }): 
       if (known) return known
       const cafe = branches.find(({ branch }) => branch.key === key)
       if (!cafe) throw refuseMissing(`unknown branch ${JSON.stringify(key)}${rest}`)
-      const fresh = { base: `/cafes/${key}`, routes: cafeRoutes(cafe, options.publicUrl) }
+      const routes = cafeRoutes(cafe, options.publicUrl, counterOf(key, cafe))
+      const fresh = { base: `/cafes/${key}`, routes }
       mounted.set(key, fresh)
       return fresh
+    },
+    likesOf(key) {
+      const cafe = branches.find(({ branch }) => branch.key === key)
+      return cafe && counterOf(key, cafe).all()
     },
   }
 }

@@ -5,8 +5,10 @@ import { backround } from './cafeScene'
 import { cafepeople } from './guests'
 import { iconmagza, nointernet } from './icons'
 import type { Layer } from './layer'
+import { bounding, home, kafeicon, mylocation, navigate } from './mapMarks'
 import { adaptiveIcon, appIcon, logo, logo2 } from './mark'
 import { rose } from './palette'
+import { selectarraow } from './selectArrow'
 
 export type Output = {
   /** Relative to the project root. */
@@ -25,6 +27,12 @@ export const outputs: readonly Output[] = [
   { file: 'assets/pictures/cafepeople.png', width: 640, height: 480, draw: cafepeople },
   { file: 'assets/pictures/iconmagza.png', width: 256, height: 256, draw: (w) => iconmagza(w) },
   { file: 'assets/pictures/nointernet.png', width: 480, height: 360, draw: nointernet },
+  { file: 'assets/pictures/selectarraow.png', width: 96, height: 48, draw: selectarraow },
+  { file: 'assets/pictures/kafeicon.png', width: 96, height: 120, draw: kafeicon },
+  { file: 'assets/pictures/mylocation.png', width: 96, height: 96, draw: (w) => mylocation(w) },
+  { file: 'assets/pictures/navigate.png', width: 96, height: 96, draw: (w) => navigate(w) },
+  { file: 'assets/pictures/bounding.png', width: 96, height: 96, draw: (w) => bounding(w) },
+  { file: 'assets/pictures/home.png', width: 96, height: 96, draw: (w) => home(w) },
   // the stores refuse a launcher icon with transparency
   { file: 'assets/icon.png', width: 1024, height: 1024, draw: (w) => appIcon(w), opaque: rose },
   { file: 'assets/adaptive-icon.png', width: 1024, height: 1024, draw: (w) => adaptiveIcon(w) },

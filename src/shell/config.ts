@@ -29,6 +29,9 @@ export const publisherLinks = {
   publisherWebUrl: extra.deployment.publisherWebUrl,
 } as const
 
+/** Where the map page takes its tiles from: an address template with `{z}`, `{x}` and `{y}`. */
+export const mapTilesUrl = extra.deployment.mapTilesUrl
+
 function deepFreeze<T>(value: T): T {
   if (value && typeof value === 'object' && !Object.isFrozen(value)) {
     Object.values(value).forEach(deepFreeze)

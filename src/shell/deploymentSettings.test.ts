@@ -65,6 +65,24 @@ describe('build settings', () => {
     )
   })
 
+  it('takes the map tiles from the default unless a template is set, in either profile', () => {
+    const { ZEMBRIN_MAP_TILES_URL: _example, ...withoutTiles } = exampleValues
+    expect(production(withoutTiles).mapTilesUrl).toBe(
+      'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+    )
+    const own = 'https://harita.zembrin.test/{z}/{x}/{y}.png?anahtar=1'
+    expect(production({ ...withoutTiles, ZEMBRIN_MAP_TILES_URL: own }).mapTilesUrl).toBe(own)
+  })
+
+  it.each(['https://harita.zembrin.test/tiles.png', 'file:///{z}/{x}/{y}.png'])(
+    'refuses the tile template %p',
+    (value) => {
+      expect(() => production({ ...exampleValues, ZEMBRIN_MAP_TILES_URL: value })).toThrow(
+        'ZEMBRIN_MAP_TILES_URL must be an http(s) address with {z}, {x} and {y}',
+      )
+    },
+  )
+
   it('selects the development profile unless told otherwise', () => {
     expect(selectProfile(undefined)).toBe('development')
     expect(selectProfile(' production ')).toBe('production')

@@ -20,11 +20,13 @@ export type DeploymentSettings = {
   testAdUnits: { banner: string; interstitial: string }
   contactUrl: string
   publisherWebUrl: string
+  /** Tile address template of the map page, with `{z}`, `{x}` and `{y}`. */
+  mapTilesUrl: string
 }
 
 export type BuildExtra = { profile: ProfileName; deployment: DeploymentSettings }
 
-type Kind = 'url' | 'key' | 'uuid' | 'boolean' | 'hosts' | 'adUnit'
+type Kind = 'url' | 'key' | 'uuid' | 'boolean' | 'hosts' | 'adUnit' | 'tiles'
 
 const kinds = {
   ZEMBRIN_DIRECTORY_URL: 'url',
@@ -57,6 +59,17 @@ const kinds = {
 export type SettingName = keyof typeof kinds
 export const settingNames = Object.keys(kinds) as SettingName[]
 
+// Settings every profile may leave unset; a set value must still be well formed.
+const optionalKinds = {
+  ZEMBRIN_MAP_TILES_URL: 'tiles',
+} as const satisfies Record<string, Kind>
+
+type OptionalSettingName = keyof typeof optionalKinds
+
+const optionalDefaults: Record<OptionalSettingName, string> = {
+  ZEMBRIN_MAP_TILES_URL: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+}
+
 // The ad network's published test units are no deployment value: every profile may take them from the example file.
 const publicDefaults: readonly SettingName[] = [
   'ZEMBRIN_ADMOB_TEST_BANNER',
@@ -70,6 +83,8 @@ const checks: Record<Kind, (value: string) => boolean> = {
   boolean: (value) => value === 'true' || value === 'false',
   hosts: (value) => splitHosts(value).length > 0,
   adUnit: (value) => /^ca-app-pub-\d+[/~]\d+$/.test(value),
+  tiles: (value) =>
+    checks.url(value) && ['{z}', '{x}', '{y}'].every((part) => value.includes(part)),
 }
 
 const expected: Record<Kind, string> = {
@@ -79,6 +94,7 @@ const expected: Record<Kind, string> = {
   boolean: '"true" or "false"',
   hosts: 'comma-separated host names',
   adUnit: 'an AdMob ad unit id',
+  tiles: 'an http(s) address with {z}, {x} and {y}',
 }
 
 function splitHosts(value: string): string[] {
@@ -130,6 +146,15 @@ export function readDeploymentSettings(
       values[name] = value
     }
   }
+  const optional = {} as Record<OptionalSettingName, string>
+  for (const name of Object.keys(optionalKinds) as OptionalSettingName[]) {
+    const given = env[name]?.trim() || (profile === 'development' ? fallback[name]?.trim() : '')
+    const value = given || optionalDefaults[name]
+    if (!checks[optionalKinds[name]](value)) {
+      problems.push(`${name} must be ${expected[optionalKinds[name]]}`)
+    }
+    optional[name] = value
+  }
   if (problems.length > 0) {
     throw new Error(`Zembrin ${profile} build settings:\n  ${problems.join('\n  ')}`)
   }
@@ -160,5 +185,6 @@ export function readDeploymentSettings(
     },
     contactUrl: values.ZEMBRIN_CONTACT_URL,
     publisherWebUrl: values.ZEMBRIN_PUBLISHER_WEB_URL,
+    mapTilesUrl: optional.ZEMBRIN_MAP_TILES_URL,
   }
 }

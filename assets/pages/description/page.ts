@@ -1,2 +1,45 @@
-// to be built
-export {}
+// The description page: the app calls `setHtml` with a café's percent-encoded HTML text and an
+// optional text colour. The text comes from the café's own server, so it is sanitised here, in
+// the page, before it is shown: rich text stays, anything that could run or load active content
+// goes.
+import DOMPurify, { type Config } from 'dompurify'
+
+import './page.css'
+
+const config: Config & { RETURN_DOM_FRAGMENT: true } = {
+  ALLOWED_TAGS: [
+    ...['p', 'br', 'hr', 'div', 'span', 'blockquote', 'pre', 'code'],
+    ...['h1', 'h2', 'h3', 'h4', 'h5', 'h6'],
+    ...['b', 'strong', 'i', 'em', 'u', 's', 'del', 'ins', 'small', 'sub', 'sup', 'mark'],
+    ...['ul', 'ol', 'li', 'dl', 'dt', 'dd'],
+    ...['a', 'img', 'figure', 'figcaption'],
+    ...['table', 'caption', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td'],
+  ],
+  ALLOWED_ATTR: ['href', 'src', 'alt', 'title', 'width', 'height', 'colspan', 'rowspan'],
+  // inline styles could fetch remote content or lay a fake control over the page
+  FORBID_ATTR: ['style'],
+  FORBID_TAGS: ['script', 'style', 'iframe', 'frame', 'object', 'embed', 'form', 'svg', 'math'],
+  ALLOW_DATA_ATTR: false,
+  RETURN_DOM_FRAGMENT: true,
+}
+
+function decode(encoded: unknown): string {
+  if (typeof encoded !== 'string') return ''
+  try {
+    return decodeURIComponent(encoded)
+  } catch {
+    // a malformed escape shows nothing rather than half a text
+    return ''
+  }
+}
+
+function setHtml(encoded: unknown, colour?: unknown): void {
+  const fragment = DOMPurify.sanitize(decode(encoded), config)
+  // older web views lack replaceChildren
+  document.body.textContent = ''
+  if (fragment) document.body.appendChild(fragment)
+  // the style property takes a colour or ignores the text
+  document.body.style.color = typeof colour === 'string' ? colour : ''
+}
+
+Object.assign(window, { setHtml })

@@ -1,0 +1,97 @@
+import { act, render, screen } from '@testing-library/react-native'
+
+import { getCompanyBranchesList } from '@/data/cafeApi'
+import type { CafeData } from '@/data/records'
+import { CafeBranches } from '@/explore/CafeBranches'
+import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
+import { fakeLocation } from '@/platform/testing/fakeLocation'
+import { fakeOrientation } from '@/platform/testing/fakeOrientation'
+import { fakeWebPage } from '@/platform/testing/fakeWebPage'
+import type { AppNavigation } from '@/shell/navigation'
+import { cafeRecord } from '@test/records'
+
+jest.mock('@/data/cafeApi', () => ({
+  getBranchesList: jest.fn(),
+  getCompanyBranchesList: jest.fn(),
+}))
+
+const loadCompany = jest.mocked(getCompanyBranchesList)
+
+const cafe = cafeRecord({ id: 'b-1', title: 'Kordon Kafe', company: 'acc-7' })
+const sibling = cafeRecord({ id: 4, title: 'Kordon Alsancak', company: 'acc-7' })
+
+beforeEach(() => {
+  fakeLocation.clear()
+  fakeWebPage.clear()
+  fakeAnalytics.clear()
+  fakeOrientation.clear()
+  loadCompany.mockReset().mockResolvedValue([cafe, sibling])
+})
+
+async function showBranches(params?: { shop?: CafeData }, shop?: CafeData) {
+  const navigation = {
+    goBack: jest.fn(),
+    push: jest.fn(),
+    navigate: jest.fn(),
+    dispatch: jest.fn(),
+  }
+  render(
+    <CafeBranches
+      navigation={navigation as unknown as AppNavigation}
+      route={params && { key: 'branches', name: 'CafeBranches', params }}
+      shop={shop}
+    />,
+  )
+  await act(async () => {})
+  await act(async () => {
+    fakeWebPage.fireLoad()
+    fakeWebPage.fireLoadEnd()
+  })
+  return navigation
+}
+
+describe('company branches', () => {
+  it('are asked for the café company at the first position and sent in their own order', async () => {
+    await showBranches({ shop: cafe })
+    expect(loadCompany).toHaveBeenCalledTimes(1)
+    expect(loadCompany).toHaveBeenCalledWith({ latitude: 38.4237, longitude: 27.1428 }, 'acc-7')
+    const setKafe = fakeWebPage.injected()[1]!
+    expect(Object.keys(JSON.parse(setKafe.slice('setKafe('.length, -1))[0]).slice(0, 7)).toEqual([
+      'id',
+      'title',
+      'address',
+      'color',
+      'fontColor',
+      'icon',
+      'coordinate',
+    ])
+  })
+
+  it('open a chosen branch on top of the café page on show', async () => {
+    const navigation = await showBranches({ shop: cafe })
+    await act(async () => fakeWebPage.fireMessage('{"id":"4"}'))
+    expect(navigation.push).toHaveBeenCalledWith('CafeMainPage', { shop: sibling })
+  })
+
+  it('lock the screen upright and log their own screen view', async () => {
+    await showBranches({ shop: cafe })
+    expect(fakeOrientation.locks()).toEqual(['portrait'])
+    expect(fakeAnalytics.screenViews()).toEqual(['CafeBranches'])
+  })
+})
+
+describe('the café on show', () => {
+  const other = cafeRecord({ id: 'x-1', title: 'Çınaraltı', company: 'acc-9' })
+
+  it('comes from the navigation parameter before the input', async () => {
+    await showBranches({ shop: cafe }, other)
+    expect(screen.getByText('Kordon Kafe')).toBeTruthy()
+    expect(loadCompany).toHaveBeenCalledWith(expect.anything(), 'acc-7')
+  })
+
+  it('is the input when the screen is built inside another', async () => {
+    await showBranches(undefined, other)
+    expect(screen.getByText('Çınaraltı')).toBeTruthy()
+    expect(loadCompany).toHaveBeenCalledWith(expect.anything(), 'acc-9')
+  })
+})

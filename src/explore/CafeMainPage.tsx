@@ -1,0 +1,188 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons'
+import { useEffect, useRef, useState } from 'react'
+import { Pressable, StyleSheet, View } from 'react-native'
+
+import ZeladsContainer from '@/ads/ZeladsContainer'
+import { getCampaings, getMenus } from '@/data/cafeApi'
+import { setFavorite } from '@/data/lastChanges'
+import { favoriteList } from '@/data/localLists'
+import type { CafeData, CampaignData, ProductData } from '@/data/records'
+import { createSingleFlight } from '@/data/singleFlight'
+import {
+  emptyView,
+  loadMenu,
+  sortByIndex,
+  topLevelView,
+  type HeldMenu,
+  type MenuView,
+} from '@/explore/menuTree'
+import { analytics } from '@/platform/analytics'
+import { statusBar } from '@/platform/statusBar'
+import type { AppNavigation, ScreenProps } from '@/shell/navigation'
+import { lockToPortrait } from '@/shell/orientation'
+import { getTexts } from '@/shell/texts'
+import { color, font, getIconSize, widthPercent } from '@/shell/theme'
+import { CafeHeader } from '@/widgets/CafeHeader'
+import { guardedNavigation } from '@/widgets/menu/guardedNavigation'
+import { MenuList } from '@/widgets/menu/MenuList'
+import { menuLabels } from '@/widgets/menu/menuLabels'
+import { phoneMenuSizes } from '@/widgets/menu/menuSizes'
+import { RouteButtonRow, type RouteButton } from '@/widgets/RouteButtonRow'
+
+export type CafeMainPageParams = { shop: CafeData }
+
+// the phone shows the servers' picture addresses as they are
+const asSent = (address: string) => address
+
+type State = {
+  campaings: CampaignData[]
+  menu: HeldMenu | null
+  view: MenuView
+  productsLoaded: boolean
+  favorite: boolean
+}
+
+const initial: State = {
+  campaings: [],
+  menu: null,
+  view: emptyView,
+  productsLoaded: false,
+  favorite: false,
+}
+
+export function CafeMainPage({ navigation, route }: ScreenProps<CafeMainPageParams>) {
+  const shop = route.params?.shop
+  if (!shop) return null
+  // another café handed to the same route starts afresh
+  return <CafePage key={String(shop.id)} navigation={navigation} shop={shop} />
+}
+
+function CafePage({ navigation, shop }: { navigation: AppNavigation; shop: CafeData }) {
+  const [i18n] = useState(getTexts)
+  const [state, setState] = useState(initial)
+  const [flight] = useState(createSingleFlight)
+  const open = useRef(true)
+  const [routes] = useState<RouteButton[]>(() => [
+    { key: 'CafeBranches', title: i18n.mainTab.subeler, icon: 'map', iconSize: getIconSize(3.5) },
+    { key: 'TopTen', title: i18n.mainTab.top10, icon: 'favorite', iconSize: getIconSize(3.5) },
+  ])
+
+  useEffect(() => {
+    open.current = true
+    analytics.logScreenView('CafeMainPage')
+    void lockToPortrait().catch(() => {})
+    statusBar.set({ backgroundColor: shop.color || color.PRIMARY, content: 'light' })
+
+    const load = async (): Promise<State> => {
+      const campaings = sortByIndex(await getCampaings(shop))
+      const menu = loadMenu(await getMenus(shop))
+      const favorite = await favoriteList.exists(shop.id)
+      return {
+        campaings,
+        menu,
+        view: topLevelView(menu),
+        productsLoaded: true,
+        favorite,
+      }
+    }
+    // everything shows at once, in one change
+    void load().then((loaded) => {
+      if (open.current) setState(loaded)
+    })
+    return () => {
+      open.current = false
+    }
+  }, [shop])
+
+  const toggleFavorite = () => {
+    const next = !state.favorite
+    // a second press while the list is written is dropped, so the café is never in it twice
+    void flight.run(shop.id, async () => {
+      if (next) await favoriteList.insert(shop)
+      else await favoriteList.remove(shop.id)
+      setFavorite(String(shop.id), next)
+      if (open.current) setState((before) => ({ ...before, favorite: next }))
+    })
+  }
+
+  const tint = shop.color || color.PRIMARY
+  const loaded = state.productsLoaded
+  const circle = [styles.circle, { borderColor: tint }]
+
+  return (
+    <ZeladsContainer page="CafeMainPage" style={styles.screen}>
+      <CafeHeader
+        shop={shop}
+        navigation={navigation}
+        leftBottomComponent={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={i18n.mainTab.about}
+            onPress={() => navigation.navigate('About', { shop })}
+            style={circle}
+          >
+            <MaterialIcons name="info" size={widthPercent(6)} color={tint} />
+          </Pressable>
+        }
+        rightBottomComponent={
+          loaded ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={
+                state.favorite ? menuLabels.removeFavorite : menuLabels.addFavorite
+              }
+              onPress={toggleFavorite}
+              style={circle}
+            >
+              <MaterialIcons
+                name={state.favorite ? 'star' : 'star-border'}
+                size={widthPercent(6)}
+                color={state.favorite ? color.SUN_FLOWER : color.CONCRETE}
+              />
+            </Pressable>
+          ) : (
+            <View style={styles.circlePlace} />
+          )
+        }
+      />
+      <MenuList
+        menu={state.menu}
+        view={state.view}
+        onView={(step) => setState((before) => ({ ...before, view: step(before.view) }))}
+        campaigns={state.campaings}
+        productsLoaded={loaded}
+        color={tint}
+        fontColor={shop.fontColor || color.WHITE}
+        sizes={phoneMenuSizes}
+        pictureOf={asSent}
+        onCampaign={(item: CampaignData) => navigation.navigate('Campaing', { item, shop })}
+        onProduct={(item: ProductData) => navigation.navigate('Product', { item, shop })}
+      />
+      <RouteButtonRow
+        topRoutes={loaded ? routes : []}
+        shop={shop}
+        navigation={guardedNavigation(navigation)}
+        backgroundColor={color.WHITE}
+        inactiveIconColor={tint}
+        inactiveLabelColor={color.ASBESTOS}
+        fontSize={font.FONT_SIZE_MEDIUM}
+      />
+    </ZeladsContainer>
+  )
+}
+
+const circleSize = widthPercent(10)
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: color.WHITE },
+  circle: {
+    width: circleSize,
+    height: circleSize,
+    borderRadius: circleSize / 2,
+    borderWidth: 1,
+    backgroundColor: color.WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  circlePlace: { width: circleSize, height: circleSize },
+})

@@ -1,0 +1,95 @@
+import { useState } from 'react'
+import { StyleSheet, View } from 'react-native'
+
+import type { CafeData, CampaignData } from '@/data/records'
+import { DetailBar } from '@/explore/DetailBar'
+import { Picture } from '@/platform/image'
+import { AppText } from '@/shell/AppText'
+import { getTexts } from '@/shell/texts'
+import { color, font, heightPercent, widthPercent } from '@/shell/theme'
+import { DescriptionView } from '@/widgets/DescriptionView'
+import { EmptyStateLine } from '@/widgets/EmptyStateLine'
+import type { WidgetNavigation } from '@/widgets/navigation'
+
+/** The card's measures in percent of the screen height; the tablet's card is smaller. */
+export type CampaingCardSize = { height: number; rise: number; icon: number }
+
+export const phoneCard: CampaingCardSize = { height: 45, rise: 12, icon: 20 }
+export const tableCard: CampaingCardSize = { height: 35, rise: 10, icon: 10 }
+
+type Props = {
+  navigation: Pick<WidgetNavigation, 'goBack'>
+  item: CampaignData
+  shop: CafeData
+  card: CampaingCardSize
+}
+
+/** One campaign, on the phone and on the tablet: its card over the café's band, then its text. */
+export function CampaingLayout({ navigation, item, shop, card }: Props) {
+  const [i18n] = useState(getTexts)
+  const icon = heightPercent(card.icon)
+  return (
+    <View style={styles.screen}>
+      <DetailBar shop={shop} navigation={navigation} />
+      <View style={[styles.band, { backgroundColor: shop.color }]} />
+      <View
+        style={[
+          styles.card,
+          { height: heightPercent(card.height), marginTop: -heightPercent(card.rise) },
+        ]}
+      >
+        <Picture
+          source={item.icon}
+          fit="cover"
+          style={{ width: icon, height: icon, borderRadius: icon / 8 }}
+          accessibilityLabel={item.title}
+        />
+        <AppText numberOfLines={2} style={[styles.text, styles.title]}>
+          {item.title}
+        </AppText>
+        <AppText numberOfLines={2} style={[styles.text, styles.summary]}>
+          {item.summary}
+        </AppText>
+      </View>
+      <AppText accessibilityRole="header" style={[styles.text, styles.heading]}>
+        {i18n.campaing.descriptionTitle}
+      </AppText>
+      {item.description ? (
+        <DescriptionView description={item.description} />
+      ) : (
+        <EmptyStateLine visible text={i18n.campaing.noDescription} />
+      )}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: color.WHITE },
+  band: {
+    height: heightPercent(15),
+    borderBottomLeftRadius: widthPercent(8),
+    borderBottomRightRadius: widthPercent(8),
+  },
+  card: {
+    width: widthPercent(75),
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: widthPercent(3),
+    borderRadius: widthPercent(4),
+    backgroundColor: color.WHITE,
+    boxShadow: `0px 2px 6px ${color.BLACK_OPAC}`,
+  },
+  text: { color: color.PRIMARY, textAlign: 'center' },
+  title: {
+    marginTop: widthPercent(2),
+    fontSize: font.FONT_SIZE_LARGE,
+    fontWeight: font.FONT_WEIGHT_BOLD,
+  },
+  summary: { marginTop: widthPercent(1), fontSize: font.FONT_SIZE_SMALL },
+  heading: {
+    marginVertical: widthPercent(3),
+    fontSize: font.FONT_SIZE_XLARGE,
+    fontWeight: font.FONT_WEIGHT_BOLD,
+  },
+})

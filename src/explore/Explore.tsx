@@ -1,0 +1,258 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons'
+import { useCallback, useEffect, useRef, useState } from 'react'
+import { FlatList, Pressable, StyleSheet, View } from 'react-native'
+
+import ZeladsContainer from '@/ads/ZeladsContainer'
+import { getCafeList } from '@/data/cafeApi'
+import type { CafeData } from '@/data/records'
+import {
+  createLoadSequence,
+  distanceLabel,
+  rowColorName,
+  type LoadSequence,
+} from '@/explore/exploreList'
+import { analytics } from '@/platform/analytics'
+import { Picture } from '@/platform/image'
+import { location, type Coordinates, type PermissionRationale } from '@/platform/location'
+import { orientationService } from '@/platform/orientation'
+import { statusBar } from '@/platform/statusBar'
+import { AppText } from '@/shell/AppText'
+import type { AppNavigation } from '@/shell/navigation'
+import { pictures } from '@/shell/pictures'
+import { getTexts, type Texts } from '@/shell/texts'
+import { color, font, getIconSize, heightPercent, widthPercent } from '@/shell/theme'
+import { DrawerButton } from '@/widgets/DrawerButton'
+import { EmptyStateLine } from '@/widgets/EmptyStateLine'
+import { RouteButtonRow, type RouteButton } from '@/widgets/RouteButtonRow'
+import { SearchBar } from '@/widgets/SearchBar'
+
+export const POSITION_TIMEOUT_MS = 5000
+export const SEARCH_TIMEOUT_MS = 500
+export const MIN_SEARCH_LENGTH = 3
+
+const rationaleOf = ({ kafebul }: Texts): PermissionRationale => ({
+  title: kafebul.permissionTitle,
+  message: kafebul.permissionMessage,
+  buttonNeutral: kafebul.permissionNeutralBtn,
+  buttonNegative: kafebul.permissionNegativeBtn,
+  buttonPositive: kafebul.permissionPositiveBtn,
+})
+
+/** The device's position, or null: a refused permission or no fix only means no distances. */
+async function findPosition(rationale: PermissionRationale): Promise<Coordinates | null> {
+  try {
+    if ((await location.requestPermission(rationale)) !== 'granted') return null
+    return await location.getCurrentPosition({ highAccuracy: true, timeout: POSITION_TIMEOUT_MS })
+  } catch {
+    return null
+  }
+}
+
+/** The phone's start screen in explore mode: the café branches near the guest, searched on the server. */
+export function Explore({ navigation }: { navigation: AppNavigation }) {
+  const [i18n] = useState(getTexts)
+  const [list, setList] = useState<CafeData[]>([])
+  const [listLoaded, setListLoaded] = useState(false)
+  const position = useRef<Coordinates | null>(null)
+  // the search text lives outside the shown state: only a finished load changes the screen
+  const search = useRef('')
+  const loads = useRef<LoadSequence>(createLoadSequence())
+
+  const load = useCallback(async (text: string) => {
+    const sequence = loads.current
+    const ticket = sequence.start()
+    const found = await getCafeList(position.current, text).catch(() => [])
+    if (!sequence.shows(ticket)) return
+    setList(found)
+    setListLoaded(true)
+  }, [])
+
+  useEffect(() => {
+    let open = true
+    const sequence = createLoadSequence()
+    loads.current = sequence
+    analytics.logScreenView('Explore')
+    void orientationService.lockToPortrait().catch(() => {})
+    void findPosition(rationaleOf(i18n)).then((found) => {
+      if (!open) return
+      position.current = found
+      void load(search.current)
+    })
+    return () => {
+      open = false
+      sequence.close()
+    }
+  }, [i18n, load])
+
+  useEffect(() => {
+    const paint = () => statusBar.set({ backgroundColor: color.WHITE, content: 'dark' })
+    // shown in place on the main page, or mounted focused: the focus event has passed already
+    if (navigation.isFocused()) paint()
+    return navigation.addListener('focus', paint)
+  }, [navigation])
+
+  const onSearch = useCallback(
+    (text: string) => {
+      search.current = text
+      void load(text)
+    },
+    [load],
+  )
+
+  const [routes] = useState<RouteButton[]>(() => {
+    const iconSize = getIconSize(3.5)
+    return [
+      { key: 'NearestBranches', title: i18n.mainTab.local, icon: 'map', iconSize },
+      { key: 'Favorite', title: i18n.mainTab.favorite, icon: 'star', iconSize },
+    ]
+  })
+
+  return (
+    <ZeladsContainer page="Explore" style={styles.screen}>
+      <View style={styles.header}>
+        <View style={styles.side}>
+          <DrawerButton navigation={navigation} color={color.PRIMARY} />
+        </View>
+        <Picture
+          source={pictures.logo}
+          style={styles.logo}
+          fit="contain"
+          accessibilityLabel={i18n.title}
+        />
+        <View style={styles.side} />
+      </View>
+      <View style={styles.hero}>
+        <Picture source={pictures.backround} style={styles.illustration} fit="contain" />
+        <View style={styles.band}>
+          <AppText style={styles.bandText}>{i18n.explore.explore}</AppText>
+        </View>
+      </View>
+      <FlatList
+        style={styles.list}
+        data={list}
+        keyExtractor={(cafe) => String(cafe.id)}
+        keyboardShouldPersistTaps="handled"
+        ListHeaderComponent={
+          <SearchBar
+            timeout={SEARCH_TIMEOUT_MS}
+            minSearchLength={MIN_SEARCH_LENGTH}
+            placeholder={i18n.explore.search}
+            onChange={onSearch}
+          />
+        }
+        ListFooterComponent={
+          <EmptyStateLine
+            visible={list.length === 0}
+            dataLoaded={listLoaded}
+            text={i18n.explore.noDataList}
+          />
+        }
+        renderItem={({ item, index }) => (
+          <CafeRow
+            cafe={item}
+            position={index}
+            onPress={() => navigation.navigate('CafeMainPage', { shop: item })}
+          />
+        )}
+      />
+      <RouteButtonRow
+        topRoutes={routes}
+        navigation={navigation}
+        backgroundColor={color.WHITE}
+        inactiveIconColor={color.PRIMARY}
+        inactiveLabelColor={color.ASBESTOS}
+        fontSize={font.FONT_SIZE_MEDIUM}
+      />
+    </ZeladsContainer>
+  )
+}
+
+type RowProps = { cafe: CafeData; position: number; onPress: () => void }
+
+function CafeRow({ cafe, position, onPress }: RowProps) {
+  const distance = distanceLabel(cafe)
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={distance === null ? cafe.title : `${cafe.title}, ${distance}`}
+      onPress={onPress}
+      style={[styles.row, { backgroundColor: color[rowColorName(position)] }]}
+    >
+      <View style={[styles.iconCircle, { borderColor: cafe.color }]}>
+        <Picture source={cafe.icon} style={styles.icon} fit="cover" />
+      </View>
+      <AppText style={styles.title} numberOfLines={2}>
+        {cafe.title}
+      </AppText>
+      {distance === null ? null : (
+        <View style={styles.distance}>
+          <MaterialIcons
+            name="location-on"
+            size={font.FONT_SIZE_MEDIUM}
+            color={color.LIGHT_PRIMARY}
+          />
+          <AppText style={styles.distanceText}>{distance}</AppText>
+        </View>
+      )}
+    </Pressable>
+  )
+}
+
+const heroCorner = widthPercent(8)
+const iconDiameter = widthPercent(12)
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: color.WHITE },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: color.WHITE,
+    borderBottomWidth: 0,
+    paddingHorizontal: widthPercent(3),
+    paddingVertical: widthPercent(1),
+  },
+  side: { width: 40 },
+  logo: { width: 100, height: 50 },
+  hero: {
+    height: heightPercent(50),
+    backgroundColor: color.WHITE,
+    borderBottomLeftRadius: heroCorner,
+    borderBottomRightRadius: heroCorner,
+    overflow: 'hidden',
+  },
+  illustration: { width: '100%', height: heightPercent(35) },
+  band: {
+    height: heightPercent(15),
+    backgroundColor: color.LIGHT_PRIMARY,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bandText: {
+    color: color.WHITE,
+    fontSize: font.FONT_SIZE_XLARGE,
+    fontWeight: font.FONT_WEIGHT_BOLD,
+    textAlign: 'center',
+  },
+  list: { flex: 1, backgroundColor: color.WHITE },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: widthPercent(3),
+    paddingVertical: widthPercent(2),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: color.SILVER,
+  },
+  iconCircle: {
+    width: iconDiameter,
+    height: iconDiameter,
+    borderRadius: iconDiameter / 2,
+    borderWidth: 1,
+    overflow: 'hidden',
+    backgroundColor: color.WHITE,
+  },
+  icon: { width: '100%', height: '100%' },
+  title: { flex: 1, marginHorizontal: widthPercent(3), fontSize: font.FONT_SIZE_MEDIUM },
+  distance: { flexDirection: 'row', alignItems: 'center' },
+  distanceText: { color: color.BLACK_OPAC, fontSize: font.FONT_SIZE_SMALL },
+})

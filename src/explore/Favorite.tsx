@@ -1,0 +1,59 @@
+import { useEffect, useState } from 'react'
+import { StyleSheet } from 'react-native'
+
+import ZeladsContainer from '@/ads/ZeladsContainer'
+import { FAVORITE } from '@/data/lastChanges'
+import { favoriteList } from '@/data/localLists'
+import type { CafeData } from '@/data/records'
+import { MarkedList, type MarkLook } from '@/explore/MarkedList'
+import { analytics } from '@/platform/analytics'
+import type { ScreenProps } from '@/shell/navigation'
+import { pictures } from '@/shell/pictures'
+import { getTexts } from '@/shell/texts'
+import { color, font } from '@/shell/theme'
+import type { CafeLook } from '@/widgets/cafeLook'
+
+const star: MarkLook = {
+  marked: 'star',
+  unmarked: 'star-border',
+  markedColor: color.SUN_FLOWER,
+  size: font.FONT_SIZE_BIG,
+  label: (title, marked) => `${title}: ${marked ? 'favorilerden çıkar' : 'favorilere ekle'}`,
+}
+
+// a café's logo is shown straight from its address
+const iconOf = (icon: string) => icon
+const iconBorderOf = (cafe: CafeData) => cafe.color
+
+/** The cafés starred on this device. */
+export function Favorite({ navigation }: ScreenProps<{ shop?: CafeData | null }>) {
+  const [i18n] = useState(getTexts)
+  const [header] = useState<CafeLook>(() => ({
+    title: i18n.favorite.title,
+    color: color.PRIMARY,
+    fontColor: color.WHITE,
+    icon: pictures.logo2,
+  }))
+
+  useEffect(() => {
+    analytics.logScreenView('Favorite')
+  }, [])
+
+  return (
+    <ZeladsContainer page="Favorite" style={styles.screen}>
+      <MarkedList
+        localList={favoriteList}
+        changeKey={FAVORITE}
+        header={header}
+        navigation={navigation}
+        emptyText={i18n.favorite.noFavoriteData}
+        iconOf={iconOf}
+        iconBorderOf={iconBorderOf}
+        mark={star}
+        onOpen={(cafe) => navigation.navigate('CafeMainPage', { shop: cafe })}
+      />
+    </ZeladsContainer>
+  )
+}
+
+const styles = StyleSheet.create({ screen: { backgroundColor: color.CLOUDS } })

@@ -1,0 +1,235 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons'
+import { useEffect, useMemo, useState, type ComponentProps } from 'react'
+import { FlatList, Pressable, StyleSheet, View } from 'react-native'
+
+import type { LocalList } from '@/data/localLists'
+import { lastChangesScope, type Change, type FAVORITE, type LIKED } from '@/data/lastChanges'
+import type { Id } from '@/data/records'
+import type { SearchIndex } from '@/data/searchFold'
+import { createSingleFlight } from '@/data/singleFlight'
+import { markAll, positionIndex, setMark, unmarked, type Marked } from '@/explore/markedEntries'
+import { Picture, type PictureSource } from '@/platform/image'
+import { AppText } from '@/shell/AppText'
+import type { AppNavigation } from '@/shell/navigation'
+import { getTexts } from '@/shell/texts'
+import { color, font, widthPercent } from '@/shell/theme'
+import type { CafeLook } from '@/widgets/cafeLook'
+import { CafeHeader } from '@/widgets/CafeHeader'
+import { EmptyStateLine } from '@/widgets/EmptyStateLine'
+import { SearchBar } from '@/widgets/SearchBar'
+
+type Glyph = ComponentProps<typeof MaterialIcons>['name']
+
+/** How a row's star or heart looks and what a screen reader says for it. */
+export type MarkLook = {
+  marked: Glyph
+  unmarked: Glyph
+  markedColor: string
+  size: number
+  label: (title: string, marked: boolean) => string
+}
+
+export type ListedRecord = { id: Id; title: string; icon: string }
+
+type Props<T extends ListedRecord> = {
+  localList: LocalList<T>
+  changeKey: typeof FAVORITE | typeof LIKED
+  header: CafeLook
+  navigation: AppNavigation
+  emptyText: string
+  searchColor?: string
+  searchFontColor?: string
+  /** The picture source for a record's icon address. */
+  iconOf: (icon: string) => PictureSource
+  iconBorderOf: (record: T) => string
+  mark: MarkLook
+  /** Gets the record as the local list keeps it. */
+  onOpen: (record: T) => void
+}
+
+type Loaded = { index: SearchIndex<number> | null; listLoaded: boolean }
+
+/**
+ * The body of the favourite cafés and liked products screens: the list as it was when the screen
+ * opened, searched on the device, with marks that flip in place.
+ */
+export function MarkedList<T extends ListedRecord>({
+  localList,
+  changeKey,
+  header,
+  navigation,
+  emptyText,
+  searchColor,
+  searchFontColor,
+  iconOf,
+  iconBorderOf,
+  mark,
+  onOpen,
+}: Props<T>) {
+  const [i18n] = useState(getTexts)
+  const [list, setList] = useState<Marked<T>[]>([])
+  const [{ index, listLoaded }, setLoaded] = useState<Loaded>({ index: null, listLoaded: false })
+  const [search, setSearch] = useState('')
+  const [writes] = useState(createSingleFlight)
+
+  useEffect(() => {
+    let open = true
+    // marks follow the café page and the product screen; entries come and go only on reopening
+    const onChange = ({ id, value }: Change) => setList((before) => setMark(before, id, value))
+    void localList
+      .list()
+      // a list that cannot be read shows as empty
+      .catch(() => [])
+      .then((records) => {
+        if (!open) return
+        const loaded = markAll(records)
+        setList(loaded)
+        setLoaded({ index: positionIndex(loaded), listLoaded: true })
+        lastChangesScope.addListener(changeKey, onChange)
+      })
+    return () => {
+      open = false
+      lastChangesScope.removeListener(changeKey, onChange)
+    }
+  }, [localList, changeKey])
+
+  const shown = useMemo(() => index?.filter(search) ?? [], [index, search])
+
+  const toggle = (entry: Marked<T>) => {
+    const wasMarked = entry.isFavorite
+    // the mark flips once the list is written; a failed write leaves it as it was
+    void writes
+      .run(entry.id, async () => {
+        if (wasMarked) await localList.remove(entry.id)
+        else await localList.insert(unmarked(entry))
+        setList((before) => setMark(before, entry.id, !wasMarked))
+      })
+      .catch(() => {})
+  }
+
+  const listHeader = (
+    <>
+      <CafeHeader shop={header} navigation={navigation} />
+      <EmptyStateLine visible={list.length === 0} dataLoaded={listLoaded} text={emptyText} />
+      {list.length > 0 ? (
+        <SearchBar
+          timeout={200}
+          minSearchLength={1}
+          placeholder={i18n.explore.search}
+          color={searchColor}
+          fontColor={searchFontColor}
+          onChange={setSearch}
+        />
+      ) : null}
+      <EmptyStateLine
+        visible={list.length > 0 && shown.length === 0}
+        text={i18n.favorite.noDataList}
+      />
+    </>
+  )
+
+  return (
+    <FlatList
+      style={styles.list}
+      data={shown}
+      extraData={list}
+      // positions never change while the screen is open
+      keyExtractor={(at) => String(at)}
+      ListHeaderComponent={listHeader}
+      keyboardShouldPersistTaps="handled"
+      renderItem={({ item: at, index: position }) => {
+        const entry = list[at]
+        if (!entry) return null
+        return (
+          <MarkedRow
+            entry={entry}
+            odd={position % 2 === 1}
+            iconOf={iconOf}
+            borderColor={iconBorderOf(entry)}
+            mark={mark}
+            onOpen={() => onOpen(unmarked(entry))}
+            onToggle={() => toggle(entry)}
+          />
+        )
+      }}
+    />
+  )
+}
+
+type RowProps = {
+  entry: Marked<ListedRecord>
+  odd: boolean
+  iconOf: (icon: string) => PictureSource
+  borderColor: string
+  mark: MarkLook
+  onOpen: () => void
+  onToggle: () => void
+}
+
+function MarkedRow({ entry, odd, iconOf, borderColor, mark, onOpen, onToggle }: RowProps) {
+  const marked = entry.isFavorite
+  // the media cache is asked once per picture, not at every flip of a mark
+  const icon = useMemo(() => iconOf(entry.icon), [entry.icon, iconOf])
+  return (
+    <View style={[styles.row, { backgroundColor: odd ? color.GRAY : color.WHITE }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={entry.title}
+        onPress={onOpen}
+        style={styles.open}
+      >
+        <View style={[styles.circle, { borderColor }]}>
+          <Picture source={icon} fit="cover" style={styles.icon} />
+        </View>
+        <AppText style={styles.title} numberOfLines={2}>
+          {entry.title}
+        </AppText>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={mark.label(entry.title, marked)}
+        accessibilityState={{ selected: marked }}
+        hitSlop={8}
+        onPress={onToggle}
+        style={styles.mark}
+      >
+        <MaterialIcons
+          name={marked ? mark.marked : mark.unmarked}
+          size={mark.size}
+          color={marked ? mark.markedColor : color.CONCRETE}
+        />
+      </Pressable>
+    </View>
+  )
+}
+
+const circle = widthPercent(12)
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: color.CLOUDS },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: widthPercent(2),
+    paddingHorizontal: widthPercent(4),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: color.SILVER,
+  },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  circle: {
+    width: circle,
+    height: circle,
+    borderRadius: circle / 2,
+    borderWidth: 1,
+    backgroundColor: color.WHITE,
+    overflow: 'hidden',
+  },
+  icon: { width: '100%', height: '100%' },
+  title: {
+    flex: 1,
+    color: color.PRIMARY,
+    fontSize: font.FONT_SIZE_MEDIUM,
+    marginHorizontal: widthPercent(3),
+  },
+  mark: { paddingLeft: widthPercent(2) },
+})

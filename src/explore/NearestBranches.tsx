@@ -1,0 +1,33 @@
+import { useState } from 'react'
+
+import ZeladsContainer from '@/ads/ZeladsContainer'
+import { getBranchesList } from '@/data/cafeApi'
+import { BranchMap } from '@/explore/branches/BranchMap'
+import type { ScreenProps } from '@/shell/navigation'
+import { pictures } from '@/shell/pictures'
+import { getTexts } from '@/shell/texts'
+import { color } from '@/shell/theme'
+import type { CafeLook } from '@/widgets/cafeLook'
+
+/** The branches nearest to the user, on the map page. */
+export function NearestBranches({ navigation }: ScreenProps) {
+  const [shop] = useState<CafeLook>(() => ({
+    title: getTexts().nearestBranches.title,
+    color: color.PRIMARY,
+    icon: pictures.logo2,
+  }))
+
+  return (
+    <ZeladsContainer page="NearestBranches">
+      <BranchMap
+        navigation={navigation}
+        shop={shop}
+        screenName="NearestBranches"
+        kind="nearest"
+        loadBranches={getBranchesList}
+        cafeRoute="CafeMainPage"
+        pullUp={150}
+      />
+    </ZeladsContainer>
+  )
+}

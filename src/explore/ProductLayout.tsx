@@ -1,0 +1,87 @@
+import { useState, type ReactNode } from 'react'
+import { StyleSheet, View } from 'react-native'
+
+import type { CafeData, ProductData } from '@/data/records'
+import { AppText } from '@/shell/AppText'
+import { getTexts } from '@/shell/texts'
+import { color, font, widthPercent } from '@/shell/theme'
+import { DetailBar } from '@/explore/DetailBar'
+import { DescriptionView } from '@/widgets/DescriptionView'
+import { EmptyStateLine } from '@/widgets/EmptyStateLine'
+import type { WidgetNavigation } from '@/widgets/navigation'
+import { PictureCarousel } from '@/widgets/PictureCarousel'
+
+type Props = {
+  navigation: Pick<WidgetNavigation, 'goBack'>
+  item: ProductData
+  shop: CafeData
+  favorite: boolean
+  onLike: () => void
+  /** How far the pictures rise over the band, in percent of the screen width. */
+  carouselRise: number
+  /** Height of the band with the pictures, in percent of the screen width; natural when absent. */
+  bandAreaHeight?: number
+  /** The header bar's right-hand control. */
+  headerRight?: ReactNode
+}
+
+/** One product, on the phone and on the tablet: pictures with the heart, title, price, text. */
+export function ProductLayout({
+  navigation,
+  item,
+  shop,
+  favorite,
+  onLike,
+  carouselRise,
+  bandAreaHeight,
+  headerRight,
+}: Props) {
+  const [i18n] = useState(getTexts)
+  return (
+    <View style={styles.screen}>
+      <DetailBar shop={shop} navigation={navigation} right={headerRight} />
+      <View style={bandAreaHeight === undefined ? null : { height: widthPercent(bandAreaHeight) }}>
+        <View style={[styles.band, { backgroundColor: shop.color }]} />
+        <PictureCarousel
+          shop={shop}
+          images={item.images}
+          width={75}
+          top={-carouselRise}
+          onPress={onLike}
+          favorite={favorite}
+        />
+      </View>
+      <View style={styles.titleRow}>
+        <AppText style={[styles.title, styles.line]}>{item.title}</AppText>
+        <AppText style={styles.line}>{item.price}</AppText>
+      </View>
+      {item.description ? (
+        <DescriptionView description={item.description} />
+      ) : (
+        <EmptyStateLine visible text={i18n.product.noDescription} />
+      )}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: color.WHITE },
+  band: {
+    height: widthPercent(20),
+    borderBottomLeftRadius: widthPercent(8),
+    borderBottomRightRadius: widthPercent(8),
+  },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: widthPercent(5),
+    marginVertical: widthPercent(3),
+  },
+  title: { flex: 1, marginRight: widthPercent(3) },
+  line: {
+    color: color.LIGHT_PRIMARY,
+    fontSize: font.FONT_SIZE_LARGE,
+    fontWeight: font.FONT_WEIGHT_BOLD,
+  },
+})

@@ -1,0 +1,108 @@
+import { useEffect, useState } from 'react'
+import { FlatList, Pressable, StyleSheet, View } from 'react-native'
+
+import { getTopTenList } from '@/data/cafeApi'
+import { getFileUrl } from '@/data/mediaCache'
+import type { CafeData, ProductData } from '@/data/records'
+import { analytics } from '@/platform/analytics'
+import { Picture } from '@/platform/image'
+import { useKeepAwake } from '@/platform/keepAwake'
+import { AppText } from '@/shell/AppText'
+import type { ScreenProps } from '@/shell/navigation'
+import { lockToPortrait } from '@/shell/orientation'
+import { getTexts } from '@/shell/texts'
+import { color, font, widthPercent } from '@/shell/theme'
+import { CafeHeader } from '@/widgets/CafeHeader'
+import { EmptyStateLine } from '@/widgets/EmptyStateLine'
+
+type Params = { shop: CafeData }
+
+export function TopTen({ navigation, route }: ScreenProps<Params>) {
+  const shop = route.params?.shop
+  if (!shop) return null
+  return <TopTenScreen navigation={navigation} shop={shop} />
+}
+
+function TopTenScreen({ navigation, shop }: { navigation: ScreenProps['navigation'] } & Params) {
+  const [i18n] = useState(getTexts)
+  const [list, setList] = useState<ProductData[]>([])
+  const [listLoaded, setListLoaded] = useState(false)
+  useKeepAwake()
+
+  useEffect(() => {
+    let open = true
+    analytics.logScreenView('TopTen')
+    void lockToPortrait().catch(() => {})
+    void getTopTenList(shop).then((products) => {
+      if (!open) return
+      setList(products)
+      setListLoaded(true)
+    })
+    return () => {
+      open = false
+    }
+  }, [shop])
+
+  const open = (item: ProductData) => navigation.navigate('Product', { item, shop })
+
+  return (
+    <View style={styles.screen}>
+      <CafeHeader shop={shop} navigation={navigation} />
+      <FlatList
+        data={list}
+        keyExtractor={(item, index) => `${String(item.id)}:${index}`}
+        numColumns={2}
+        columnWrapperStyle={styles.row}
+        ListHeaderComponent={
+          <AppText accessibilityRole="header" style={styles.heading}>
+            {i18n.topTen.title}
+          </AppText>
+        }
+        ListEmptyComponent={
+          <EmptyStateLine visible dataLoaded={listLoaded} text={i18n.topTen.noData} />
+        }
+        renderItem={({ item }) => <TopTenCard item={item} onPress={() => open(item)} />}
+      />
+    </View>
+  )
+}
+
+function TopTenCard({ item, onPress }: { item: ProductData; onPress: () => void }) {
+  const [icon] = useState(() => getFileUrl(item.icon))
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={item.title}
+      onPress={onPress}
+      style={styles.card}
+    >
+      <Picture source={icon} fit="contain" style={styles.icon} />
+      <AppText numberOfLines={2} style={styles.title}>
+        {item.title}
+      </AppText>
+    </Pressable>
+  )
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: color.WHITE },
+  heading: {
+    marginVertical: widthPercent(3),
+    textAlign: 'center',
+    color: color.PRIMARY,
+    fontSize: font.FONT_SIZE_LARGE,
+  },
+  row: { justifyContent: 'space-evenly', marginBottom: widthPercent(4) },
+  card: {
+    width: widthPercent(28),
+    height: widthPercent(33),
+    alignItems: 'center',
+  },
+  icon: { width: widthPercent(24), height: widthPercent(22) },
+  title: {
+    marginTop: widthPercent(1),
+    textAlign: 'center',
+    color: color.PRIMARY,
+    fontSize: font.FONT_SIZE_SMALL,
+  },
+})

@@ -1,0 +1,218 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react'
+import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native'
+
+import type { CafeData } from '@/data/records'
+import { mapPageWithTiles } from '@/explore/branches/mapPageText'
+import { setKafeScript, setUserScript, type BranchListKind } from '@/explore/branches/mapScripts'
+import { findCafe, readPageMessage } from '@/explore/branches/pageMessages'
+import mapPage from '@/pages/mapPage'
+import { analytics } from '@/platform/analytics'
+import { confirm } from '@/platform/dialog'
+import {
+  location,
+  type Coordinates,
+  type PositionOptions,
+  type PositionWatch,
+  type WatchOptions,
+} from '@/platform/location'
+import { openMapsLink } from '@/platform/mapsLink'
+import { WebPage, type WebPageHandle } from '@/platform/webPage'
+import { mapTilesUrl } from '@/shell/config'
+import type { AppNavigation } from '@/shell/navigation'
+import { lockToPortrait } from '@/shell/orientation'
+import { getTexts } from '@/shell/texts'
+import { color, screenSize } from '@/shell/theme'
+import { CafeHeader } from '@/widgets/CafeHeader'
+import type { CafeLook } from '@/widgets/cafeLook'
+
+export type BranchMapProps = {
+  navigation: AppNavigation
+  /** The café whose colours and logo the header shows. */
+  shop: CafeLook
+  /** The analytics screen name. */
+  screenName: string
+  lockPortrait?: boolean
+  /** Which request `loadBranches` makes, for the field order the page is sent. */
+  kind: BranchListKind
+  loadBranches: (position: Coordinates) => Promise<CafeData[]>
+  /** The route that a café chosen on the map opens, with `shop`. */
+  cafeRoute: string
+  /** How far the map reaches up under the header's band, in `screenSize` units. */
+  pullUp: number
+}
+
+const oneShot: PositionOptions = {
+  highAccuracy: false,
+  timeout: 20000,
+  maximumAge: 20000,
+  showLocationDialog: true,
+  forceRequest: true,
+}
+
+const watching: WatchOptions = {
+  highAccuracy: false,
+  timeout: 20000,
+  maximumAge: 1000,
+  distanceFilter: 2,
+  showLocationDialog: true,
+  forceRequest: true,
+}
+
+const NAVIGATION_ZOOM = 15
+
+/** What one showing of the screen has learnt; a new showing starts a new one. */
+type Session = {
+  closed: boolean
+  user?: Coordinates
+  listRequested: boolean
+  kafeList: CafeData[]
+  watch?: PositionWatch
+  appState: AppStateStatus
+}
+
+/** The branch map: a header over the map page, fed with the user's position and the branches. */
+export function BranchMap(props: BranchMapProps) {
+  const { navigation, shop, screenName, lockPortrait, pullUp } = props
+  const [i18n] = useState(getTexts)
+  const [isPermission, setIsPermission] = useState(false)
+  const [html] = useState(() => mapPageWithTiles(mapPage, mapTilesUrl))
+  const page = useRef<WebPageHandle>(null)
+  const session = useRef<Session | null>(null)
+  const latest = useRef(props)
+  useLayoutEffect(() => {
+    latest.current = props
+  })
+
+  const send = (code: string) => page.current?.injectJavaScript(code)
+
+  const sendUser = (current: Session) => {
+    if (current.user) send(setUserScript(current.user.latitude, current.user.longitude))
+  }
+
+  useEffect(() => {
+    const current: Session = {
+      closed: false,
+      listRequested: false,
+      kafeList: [],
+      appState: 'inactive',
+    }
+    session.current = current
+    analytics.logScreenView(screenName)
+    if (lockPortrait) void lockToPortrait().catch(() => {})
+
+    const texts = i18n.kafebul
+    location
+      .requestPermission({
+        title: texts.permissionTitle,
+        message: texts.permissionMessage,
+        buttonNeutral: texts.permissionNeutralBtn,
+        buttonNegative: texts.permissionNegativeBtn,
+        buttonPositive: texts.permissionPositiveBtn,
+      })
+      .then((answer) => {
+        if (current.closed) return
+        if (answer === 'granted') setIsPermission(true)
+        // a request that could not be made leaves the screen open without a map
+        else if (answer === 'denied') latest.current.navigation.goBack()
+      })
+      .catch(() => {})
+
+    const appState = AppState.addEventListener('change', (next) => {
+      const wasAway = current.appState === 'inactive' || current.appState === 'background'
+      if (wasAway && next === 'active') sendUser(current)
+      current.appState = next
+    })
+
+    return () => {
+      current.closed = true
+      current.watch?.remove()
+      current.watch = undefined
+      location.stopObserving()
+      appState.remove()
+    }
+    // one showing of the screen: the inputs it starts with are the ones it keeps
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [])
+
+  const onPosition = (position: Coordinates) => {
+    const current = session.current
+    if (!current || current.closed) return
+    current.user = position
+    sendUser(current)
+    if (current.listRequested) return
+    // the one-shot and the first watched position may both come before the list
+    current.listRequested = true
+    const { loadBranches, kind } = latest.current
+    loadBranches(position)
+      .then((list) => {
+        if (current.closed || list.length === 0) return
+        current.kafeList = list
+        send(setKafeScript(list, kind))
+      })
+      .catch(() => {})
+  }
+
+  const onLoad = () => {
+    location.getCurrentPosition(oneShot).then(onPosition, () => {})
+  }
+
+  const onLoadEnd = () => {
+    const current = session.current
+    if (!current || current.closed || current.watch) return
+    current.watch = location.watchPosition(watching, onPosition)
+  }
+
+  const onMessage = (data: string) => {
+    const message = readPageMessage(data)
+    const current = session.current
+    if (!message || !current || current.closed) return
+    if (message.kind === 'cafe') {
+      const cafe = findCafe(current.kafeList, message.id)
+      // pushed, so that a branch of the café on show opens on top of it
+      if (cafe) latest.current.navigation.push(latest.current.cafeRoute, { shop: cafe })
+      return
+    }
+    const texts = i18n.kafebul
+    void confirm({
+      title: texts.openNavigateTitle,
+      message: texts.openNavigateMessage,
+      cancel: texts.cancel,
+      ok: texts.ok,
+    }).then((agreed) => {
+      if (!agreed) return
+      openMapsLink({
+        latitude: message.latitude,
+        longitude: message.longitude,
+        name: message.name,
+        zoom: NAVIGATION_ZOOM,
+      })
+    })
+  }
+
+  return (
+    <View style={styles.fill}>
+      <View style={styles.header}>
+        <CafeHeader shop={shop} navigation={navigation} />
+      </View>
+      <View style={[styles.body, { marginTop: -screenSize(pullUp) }]}>
+        {isPermission && (
+          <WebPage
+            ref={page}
+            source={{ html }}
+            style={styles.fill}
+            onLoad={onLoad}
+            onLoadEnd={onLoadEnd}
+            onMessage={onMessage}
+          />
+        )}
+      </View>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // the map reaches up under the band and is drawn behind it
+  header: { zIndex: 1 },
+  body: { flex: 1, zIndex: 0, backgroundColor: color.CLOUDS },
+})

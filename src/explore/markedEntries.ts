@@ -1,0 +1,40 @@
+// The entries of the favourite cafés and liked products screens: the stored records, each with
+// the mark its row shows, and the search over their titles.
+import type { Id } from '@/data/records'
+import { createSearchIndex, type SearchIndex } from '@/data/searchFold'
+import { sameId } from '@/shell/store/repo'
+
+export type Marked<T> = T & { isFavorite: boolean }
+
+/** Everything in a local list is marked when the screen reads it. */
+export const markAll = <T extends object>(records: readonly T[]): Marked<T>[] =>
+  records.map((record) => ({ ...record, isFavorite: true }))
+
+/** Sets the mark of every entry with that id (12 and "12" are one id); adds or drops none. */
+export function setMark<T extends { id: Id }>(
+  list: readonly Marked<T>[],
+  id: Id,
+  value: boolean,
+): Marked<T>[] {
+  return list.map((entry) =>
+    sameId(entry.id, id) && entry.isFavorite !== value ? { ...entry, isFavorite: value } : entry,
+  )
+}
+
+/** The record as the local list keeps it, without the screen's mark. */
+export function unmarked<T extends object>(entry: Marked<T>): T {
+  const { isFavorite: _mark, ...record } = entry
+  return record as unknown as T
+}
+
+/**
+ * Searches positions in the list rather than entries: the titles never change while the screen
+ * is open, so they are folded once, and a mark that flips keeps its entry's place.
+ */
+export const positionIndex = <T extends { title?: string | null }>(
+  list: readonly T[],
+): SearchIndex<number> =>
+  createSearchIndex(
+    list.map((_, at) => at),
+    (at) => list[at]?.title,
+  )

@@ -1,0 +1,11 @@
+// Types only; Metro picks index.native.ts or index.web.ts.
+export type {
+  Coordinates,
+  LocationService,
+  PermissionAnswer,
+  PermissionRationale,
+  PositionOptions,
+  PositionWatch,
+  WatchOptions,
+} from './types'
+export { location } from './index.native'

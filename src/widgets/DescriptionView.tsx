@@ -1,0 +1,44 @@
+import { useRef } from 'react'
+import { StyleSheet } from 'react-native'
+
+import { descriptionScript } from '@/explore/description/descriptionCall'
+import descriptionPage from '@/pages/descriptionPage'
+import { linking } from '@/platform/linking'
+import { WebPage, type WebPageHandle, type WebPageNavigation } from '@/platform/webPage'
+import { color as palette } from '@/shell/theme'
+
+type Props = {
+  /** The café's HTML text; an empty text shows nothing, the caller shows its empty line. */
+  description: string
+  /** The colour the page draws the text in; the page's own dark default when absent. */
+  color?: string
+}
+
+const source = { html: descriptionPage }
+
+// the page's own load (about:blank, or about:srcdoc on web) goes ahead; a link in the text opens
+// outside, so the description never leaves its place
+function onShouldStartLoad({ url }: WebPageNavigation): boolean {
+  if (/^about:/i.test(url)) return true
+  void linking.openURL(url).catch(() => {})
+  return false
+}
+
+/** The packaged description page, given the text at the end of each of its loads. */
+export function DescriptionView({ description, color }: Props) {
+  const page = useRef<WebPageHandle>(null)
+  if (!description) return null
+  return (
+    <WebPage
+      // another text is another page, which gets its own call when it has loaded
+      key={`${color ?? ''}:${description}`}
+      ref={page}
+      source={source}
+      style={styles.page}
+      onLoadEnd={() => page.current?.injectJavaScript(descriptionScript(description, color))}
+      onShouldStartLoad={onShouldStartLoad}
+    />
+  )
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: palette.TRANSPARENT } })

@@ -1,0 +1,37 @@
+// One press of a product's heart, in the order the liked screens rely on: the device's list and
+// the change signal first, then the café server, and only then may the heart change.
+import { setFavorite as sendLike } from '@/data/cafeApi'
+import { setLiked } from '@/data/lastChanges'
+import { likedList } from '@/data/localLists'
+import type { CafeData, ProductData } from '@/data/records'
+import { createSingleFlight } from '@/data/singleFlight'
+
+// shared by every product screen, so two screens of one product cannot write it twice at once
+const likeFlights = createSingleFlight()
+
+/**
+ * Stores or drops the like and tells the café server; answers the new flag once the request has
+ * ended, whether it succeeded or not. Undefined when the press was ignored, because a toggle of
+ * the same product still runs or the device's list could not be written.
+ */
+export async function toggleLike(
+  product: ProductData,
+  shop: CafeData,
+  favorite: boolean,
+): Promise<boolean | undefined> {
+  const liked = !favorite
+  let stored = false
+  await likeFlights.run(product.id, async () => {
+    try {
+      if (favorite) await likedList.remove(product.id)
+      else await likedList.insert({ ...product, shop })
+    } catch {
+      return
+    }
+    stored = true
+    setLiked(String(product.id), liked)
+    // the request layer absorbs failures; the guest's like stands either way
+    await sendLike(shop, product.id, liked).catch(() => {})
+  })
+  return stored ? liked : undefined
+}

@@ -1,0 +1,168 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons'
+import { useMemo } from 'react'
+import { FlatList, Pressable, StyleSheet, View } from 'react-native'
+
+import type { CategoryData } from '@/data/records'
+import { isSelected, type MenuView } from '@/explore/menuTree'
+import { Picture, type PictureSource } from '@/platform/image'
+import { AppText } from '@/shell/AppText'
+import { pictures } from '@/shell/pictures'
+import { color as palette, font, widthPercent } from '@/shell/theme'
+import { menuLabels } from '@/widgets/menu/menuLabels'
+import type { MenuSizes } from '@/widgets/menu/menuSizes'
+
+type Props = {
+  view: MenuView
+  /** The café's colours, for the back button. */
+  color: string
+  fontColor: string
+  sizes: MenuSizes
+  pictureOf: (address: string) => PictureSource
+  onChoose: (category: CategoryData) => void
+  onBack: () => void
+}
+
+/** The category cards of the view, led by a back button while a category is chosen. */
+export function CategoryStrip({
+  view,
+  color,
+  fontColor,
+  sizes,
+  pictureOf,
+  onChoose,
+  onBack,
+}: Props) {
+  const chosen = view.selectedCategoryId !== null
+  return (
+    <FlatList
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      data={view.categories}
+      extraData={view.selectedCategoryId}
+      keyExtractor={(item, index) => `${String(item.id)}:${index}`}
+      contentContainerStyle={styles.strip}
+      ListHeaderComponent={
+        chosen ? (
+          <BackCircle
+            size={widthPercent(sizes.backButton)}
+            color={color}
+            fontColor={fontColor}
+            onPress={onBack}
+          />
+        ) : null
+      }
+      renderItem={({ item }) => (
+        <CategoryCard
+          category={item}
+          selected={isSelected(view, item)}
+          sizes={sizes}
+          pictureOf={pictureOf}
+          onPress={() => onChoose(item)}
+        />
+      )}
+    />
+  )
+}
+
+type BackProps = { size: number; color: string; fontColor: string; onPress: () => void }
+
+function BackCircle({ size, color, fontColor, onPress }: BackProps) {
+  return (
+    <View style={styles.backPlace}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={menuLabels.categoryBack}
+        onPress={onPress}
+        style={({ pressed }) => [
+          styles.back,
+          { width: size, height: size, borderRadius: size / 2 },
+          { backgroundColor: color || palette.PRIMARY },
+          pressed && styles.pressed,
+        ]}
+      >
+        <MaterialIcons
+          name="keyboard-backspace"
+          size={size * 0.6}
+          color={fontColor || palette.WHITE}
+        />
+      </Pressable>
+    </View>
+  )
+}
+
+type CardProps = {
+  category: CategoryData
+  selected: boolean
+  sizes: MenuSizes
+  pictureOf: (address: string) => PictureSource
+  onPress: () => void
+}
+
+function CategoryCard({ category, selected, sizes, pictureOf, onPress }: CardProps) {
+  const icon = useMemo(() => pictureOf(category.icon), [pictureOf, category.icon])
+  const width = widthPercent(sizes.categoryCard.width)
+  const marker = {
+    width: widthPercent(sizes.marker.width),
+    height: widthPercent(sizes.marker.height),
+  }
+  return (
+    <View style={[styles.place, { width }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={category.title}
+        aria-selected={selected}
+        onPress={onPress}
+        style={({ pressed }) => [
+          styles.card,
+          { width, height: widthPercent(sizes.categoryCard.height) },
+          pressed && styles.pressed,
+        ]}
+      >
+        <Picture source={icon} fit="contain" style={styles.icon} />
+        <AppText numberOfLines={1} style={styles.title}>
+          {category.title}
+        </AppText>
+      </Pressable>
+      {/* the place stays when unmarked, so the strip does not jump */}
+      <View style={{ height: marker.height }}>
+        {selected ? <Picture source={pictures.selectarraow} fit="contain" style={marker} /> : null}
+      </View>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  strip: { paddingHorizontal: widthPercent(2), paddingTop: widthPercent(2) },
+  place: { marginHorizontal: widthPercent(1.5), alignItems: 'center' },
+  card: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: widthPercent(1.5),
+    borderRadius: widthPercent(3),
+    backgroundColor: palette.WHITE,
+    shadowColor: palette.BLACK,
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  pressed: { opacity: 0.8 },
+  title: {
+    marginTop: widthPercent(1),
+    color: palette.PRIMARY,
+    fontSize: font.FONT_SIZE_SMALL,
+    fontWeight: font.FONT_WEIGHT_MEDIUM,
+  },
+  // the picture takes what the one-line title leaves, whatever the font size
+  icon: { flex: 1, width: '100%' },
+  backPlace: { justifyContent: 'center', marginHorizontal: widthPercent(1.5) },
+  back: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: palette.BLACK,
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 5,
+  },
+})

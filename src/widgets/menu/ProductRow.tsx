@@ -1,0 +1,62 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons'
+import { useMemo } from 'react'
+import { Pressable, StyleSheet, View } from 'react-native'
+
+import type { ProductData } from '@/data/records'
+import { Picture, type PictureSource } from '@/platform/image'
+import { AppText } from '@/shell/AppText'
+import { color, font, widthPercent } from '@/shell/theme'
+
+type Props = {
+  product: ProductData
+  /** Place in the list from 0; odd places are grey. */
+  position: number
+  iconSize: number
+  pictureOf: (address: string) => PictureSource
+  onPress: () => void
+}
+
+export function ProductRow({ product, position, iconSize, pictureOf, onPress }: Props) {
+  const icon = useMemo(() => pictureOf(product.icon), [pictureOf, product.icon])
+  const circle = widthPercent(iconSize)
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={product.title}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.row,
+        { backgroundColor: position % 2 === 1 ? color.GRAY : color.WHITE },
+        pressed && styles.pressed,
+      ]}
+    >
+      <View style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2 }]}>
+        <Picture source={icon} fit="cover" style={styles.fill} />
+      </View>
+      <AppText numberOfLines={2} style={styles.title}>
+        {product.title}
+      </AppText>
+      <MaterialIcons name="chevron-right" size={widthPercent(6)} color={color.CONCRETE} />
+    </Pressable>
+  )
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: widthPercent(4),
+    paddingVertical: widthPercent(2),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: color.SILVER,
+  },
+  pressed: { opacity: 0.8 },
+  circle: { overflow: 'hidden', backgroundColor: color.CLOUDS },
+  fill: { width: '100%', height: '100%' },
+  title: {
+    flex: 1,
+    marginHorizontal: widthPercent(3),
+    color: color.PRIMARY,
+    fontSize: font.FONT_SIZE_MEDIUM,
+  },
+})

@@ -1,0 +1,32 @@
+// Measures of the menu's cards and rows, in percent of the window width. The phone's come with
+// its page. A tablet stands in landscape, where the fonts grow with the window's height, so its
+// cards take about 5/8 of the phone's shares of the (wider) width to hold the same text.
+export type MenuSizes = {
+  campaignCard: { width: number; height: number }
+  campaignIcon: number
+  summaryLines: number
+  categoryCard: { width: number; height: number }
+  marker: { width: number; height: number }
+  backButton: number
+  productIcon: number
+}
+
+export const phoneMenuSizes: MenuSizes = {
+  campaignCard: { width: 35, height: 42 },
+  campaignIcon: 10,
+  summaryLines: 3,
+  categoryCard: { width: 26, height: 18 },
+  marker: { width: 8, height: 4 },
+  backButton: 12,
+  productIcon: 12,
+}
+
+export const tableMenuSizes: MenuSizes = {
+  campaignCard: { width: 22, height: 26 },
+  campaignIcon: 8,
+  summaryLines: 2,
+  categoryCard: { width: 18, height: 11 },
+  marker: { width: 5, height: 2.5 },
+  backButton: 7.5,
+  productIcon: 7.5,
+}

@@ -1,0 +1,36 @@
+import { useCallback, useEffect, useRef, useState } from 'react'
+
+import { likedList } from '@/data/localLists'
+import type { CafeData, ProductData } from '@/data/records'
+import { toggleLike } from '@/widgets/likeToggle'
+
+/** The product's heart: read from the liked list on mount, flipped by `toggle`. */
+export function useLikeToggle(product: ProductData, shop: CafeData) {
+  const [favorite, setFavoriteFlag] = useState(false)
+  const current = useRef(false)
+  const alive = useRef(true)
+
+  const show = useCallback((flag: boolean) => {
+    current.current = flag
+    if (alive.current) setFavoriteFlag(flag)
+  }, [])
+
+  useEffect(() => {
+    alive.current = true
+    likedList
+      .exists(product.id)
+      .then(show)
+      .catch(() => {})
+    return () => {
+      alive.current = false
+    }
+  }, [product.id, show])
+
+  const toggle = useCallback(() => {
+    void toggleLike(product, shop, current.current).then((liked) => {
+      if (liked !== undefined) show(liked)
+    })
+  }, [product, shop, show])
+
+  return { favorite, toggle }
+}
