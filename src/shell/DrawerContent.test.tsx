@@ -3,6 +3,8 @@ import { DrawerActions } from '@react-navigation/native'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { cafeRecord } from '@test/records'
 
+import type { CafeData } from '@/data/records'
+import { fakeToast } from '@/platform/testing/fakeToast'
 import { DrawerContent } from '@/shell/DrawerContent'
 import { setOpenType } from '@/shell/openTypeScope'
 
@@ -65,5 +67,100 @@ describe('drawer content', () => {
       screen: 'Favorite',
       params: undefined,
     })
+  })
+})
+
+describe('table password dialog', () => {
+  const table = (fields: Partial<CafeData> = {}) =>
+    cafeRecord({
+      title: 'Kordon Kahve Evi',
+      table: 'Masa 1',
+      password: '4821',
+      leftMenu: [],
+      ...fields,
+    })
+
+  const dialogTitle = () => screen.queryByRole('header', { name: 'Masa Doğrulama' })
+  const codeField = () => screen.getByLabelText('Masa doğrulama kodu')
+
+  function askWith(code: string) {
+    fireEvent.changeText(codeField(), code)
+    fireEvent.press(screen.getByRole('button', { name: 'Tamam' }))
+  }
+
+  function openDialog(record: CafeData) {
+    setOpenType('table', record)
+    const navigation = showDrawer()
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Ayarlar' }))
+    return navigation
+  }
+
+  beforeEach(() => fakeToast.clear())
+
+  it('asks for the code of the named table in a masked field', () => {
+    const navigation = openDialog(table())
+    expect(dialogTitle()).toBeTruthy()
+    expect(screen.getByText('Lütfen masa doğrulama kodunuzu giriniz. - Masa 1')).toBeTruthy()
+    expect(codeField().props.secureTextEntry).toBe(true)
+    expect(navigation.navigate).not.toHaveBeenCalled()
+  })
+
+  it('opens the table settings with the café on the right code, closing dialog and drawer', () => {
+    const record = table()
+    const navigation = openDialog(record)
+    askWith('4821')
+    expect(dialogTitle()).toBeNull()
+    expect(navigation.dispatch).toHaveBeenCalledWith(DrawerActions.closeDrawer())
+    expect(navigation.navigate).toHaveBeenCalledWith('Stack', {
+      screen: 'TableSettings',
+      params: { shop: record },
+    })
+    expect(fakeToast.texts()).toEqual([])
+
+    // the code is not kept for the next time
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Ayarlar' }))
+    expect(codeField().props.value).toBe('')
+  })
+
+  it('keeps the dialog and the typed code and shows the notice on a wrong letter', () => {
+    const navigation = openDialog(table({ password: 'çınar55' }))
+    askWith('cınar55')
+    expect(fakeToast.texts()).toEqual(['Masa doğrulama kodunu yanlış girdiniz.'])
+    expect(dialogTitle()).toBeTruthy()
+    expect(codeField().props.value).toBe('cınar55')
+    expect(navigation.navigate).not.toHaveBeenCalled()
+    expect(navigation.dispatch).not.toHaveBeenCalled()
+  })
+
+  it('forgets the typed code on cancel', () => {
+    const navigation = openDialog(table())
+    fireEvent.changeText(codeField(), '48')
+    fireEvent.press(screen.getByRole('button', { name: 'İptal' }))
+    expect(dialogTitle()).toBeNull()
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Ayarlar' }))
+    expect(codeField().props.value).toBe('')
+    expect(navigation.navigate).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a numeric password, typed with a leading zero', table({ password: 7305 }), '07305', true],
+    ['an absent password, against an empty field', table({ password: undefined }), '', false],
+    ['an empty password, against an empty field', table({ password: '' }), '', true],
+  ])('compares %s', (_, record, typed, opens) => {
+    const navigation = openDialog(record)
+    askWith(typed)
+    expect(navigation.navigate).toHaveBeenCalledTimes(opens ? 1 : 0)
+    expect(fakeToast.texts()).toEqual(opens ? [] : ['Masa doğrulama kodunu yanlış girdiniz.'])
+  })
+
+  it('compares with a password a refresh brought at once, and empties the code', () => {
+    const navigation = openDialog(table())
+    fireEvent.changeText(codeField(), '4821')
+    act(() => setOpenType('table', table({ password: '5148' })))
+    expect(codeField().props.value).toBe('')
+    askWith('4821')
+    expect(navigation.navigate).not.toHaveBeenCalled()
+    askWith('5148')
+    expect(navigation.navigate).toHaveBeenCalledTimes(1)
   })
 })

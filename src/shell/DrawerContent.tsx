@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import type { CafeData } from '@/data/records'
 import { Picture } from '@/platform/image'
+import { showToast } from '@/platform/toast'
 import { AppText } from '@/shell/AppText'
 import {
   drawerEntries,
@@ -17,6 +18,8 @@ import { CafeData as CAFE_DATA, getCafeData, openTypeScope } from '@/shell/openT
 import { pictures } from '@/shell/pictures'
 import { getTexts } from '@/shell/texts'
 import { color, font, widthPercent } from '@/shell/theme'
+import { passwordMatches } from '@/table/passwordMatch'
+import { TablePasswordDialog } from '@/table/TablePasswordDialog'
 
 const appDrawer = {
   title: getTexts().title,
@@ -30,10 +33,15 @@ const stateOf = (record: CafeData | null): DrawerState => drawerStateOf(record, 
 export function DrawerContent({ navigation }: DrawerContentComponentProps) {
   const [i18n] = useState(getTexts)
   const [state, setState] = useState(() => stateOf(getCafeData()))
+  const [confirmVisible, setConfirmVisible] = useState(false)
+  const [confirmCode, setConfirmCode] = useState('')
 
   // follows the binding: a bound table gets the café's drawer, a reset the app's
   useEffect(() => {
-    const refreshCafeData = () => setState(stateOf(getCafeData()))
+    const refreshCafeData = () => {
+      setState(stateOf(getCafeData()))
+      setConfirmCode('')
+    }
     refreshCafeData()
     openTypeScope.addListener(CAFE_DATA, refreshCafeData)
     return () => openTypeScope.removeListener(CAFE_DATA, refreshCafeData)
@@ -41,11 +49,30 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
 
   const open = (entry: DrawerEntry) => {
     const { action } = entry
-    // the table password dialog comes with the table settings
-    if (action.kind !== 'navigate') return
+    if (action.kind === 'passwordDialog') {
+      setConfirmVisible(true)
+      return
+    }
     navigation.dispatch(DrawerActions.closeDrawer())
     const params = action.withShop ? { shop: state.cafeData } : undefined
     navigation.navigate(STACK, { screen: action.route, params })
+  }
+
+  const cancelConfirm = () => {
+    setConfirmCode('')
+    setConfirmVisible(false)
+  }
+
+  // the record's own password: an absent one must match nothing, not an empty field
+  const okayConfirm = () => {
+    if (!passwordMatches(state.cafeData?.password, confirmCode)) {
+      showToast(i18n.confirm.invalid)
+      return
+    }
+    setConfirmCode('')
+    setConfirmVisible(false)
+    navigation.dispatch(DrawerActions.closeDrawer())
+    navigation.navigate(STACK, { screen: 'TableSettings', params: { shop: state.cafeData } })
   }
 
   return (
@@ -67,6 +94,14 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
           <AppText style={[styles.entry, { color: state.fontColor }]}>{entry.title}</AppText>
         </Pressable>
       ))}
+      <TablePasswordDialog
+        visible={confirmVisible}
+        table={state.tableTitle}
+        code={confirmCode}
+        onChangeCode={setConfirmCode}
+        onCancel={cancelConfirm}
+        onOkay={okayConfirm}
+      />
     </ScrollView>
   )
 }

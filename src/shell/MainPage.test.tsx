@@ -9,12 +9,18 @@ import { MainPage } from '@/shell/MainPage'
 import type { AppNavigation } from '@/shell/navigation'
 import * as openTypeScope from '@/shell/openTypeScope'
 
-jest.mock('@/data/cafeApi', () => ({ getCafeDataLeftMenu: jest.fn() }))
+jest.mock('@/data/cafeApi', () => ({
+  getCafeDataLeftMenu: jest.fn(),
+  getCafeList: jest.fn(() => Promise.resolve([])),
+  getCampaings: jest.fn(() => Promise.resolve([])),
+}))
 const leftMenu = jest.mocked(cafeApi.getCafeDataLeftMenu)
 
 const navigation = {
   navigate: jest.fn(),
   getState: () => ({ routeNames: ['MainPage', 'UsageSelection', 'WebView'] }),
+  isFocused: () => true,
+  addListener: () => () => {},
 } as unknown as AppNavigation
 const route = { key: 'main', name: 'MainPage' }
 
@@ -52,7 +58,7 @@ describe('main page start', () => {
     await appSettings.setCafeData(cafeRecord({ title: 'Kordon Kahve Evi' }))
     leftMenu.mockResolvedValue(['TableTopTen', 'Settings'])
     await showMainPage()
-    expect(screen.getByTestId('table-place')).toBeTruthy()
+    expect(screen.getByRole('header', { name: 'Kordon Kahve Evi' })).toBeTruthy()
     expect(openTypeScope.getOpenType()).toBe('table')
     expect(openTypeScope.getCafeData()).toMatchObject({
       title: 'Kordon Kahve Evi',
@@ -79,7 +85,7 @@ describe('main page follows the mode', () => {
 
     openTypeScope.openTypeScope.removeListener(openTypeScope.OpenType, listener)
     expect(storedWhenSet).toEqual(['explore'])
-    expect(screen.getByTestId('explore-place')).toBeTruthy()
+    expect(screen.getByLabelText('Ara')).toBeTruthy()
     expect(navigation.navigate).not.toHaveBeenCalled()
   })
 
@@ -90,17 +96,17 @@ describe('main page follows the mode', () => {
     // the scope says reset, but the stored mode is what the page shows
     act(() => openTypeScope.setOpenType('reset'))
     await act(() => jest.advanceTimersByTimeAsync(500))
-    expect(screen.getByTestId('table-place')).toBeTruthy()
+    expect(screen.getByRole('header', { name: 'Kafe Şükran' })).toBeTruthy()
   })
 
   it('builds a new table menu at every refresh', async () => {
     await appSettings.setOpenType('table')
     await appSettings.setCafeData(cafeRecord())
     await showMainPage()
-    const first = screen.getByTestId('table-place')
+    const first = screen.getByRole('header', { name: 'Kafe Şükran' })
     act(() => openTypeScope.setCafeData(cafeRecord()))
     await act(() => jest.advanceTimersByTimeAsync(500))
-    expect(screen.getByTestId('table-place')).not.toBe(first)
+    expect(screen.getByRole('header', { name: 'Kafe Şükran' })).not.toBe(first)
   })
 
   it('stops following the scope when it closes', async () => {

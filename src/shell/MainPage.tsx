@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import type { CafeData } from '@/data/records'
+import { Explore } from '@/explore/Explore'
 import { analytics } from '@/platform/analytics'
 import { launchScreen } from '@/platform/launchScreen'
 import { openType as modes, type OpenType } from '@/shell/config'
@@ -15,6 +16,7 @@ import {
 } from '@/shell/openTypeScope'
 import { color } from '@/shell/theme'
 import { UsageSelection } from '@/shell/UsageSelection'
+import { TableCafeMainPage } from '@/table/TableCafeMainPage'
 
 /** The main page holds still this long after a refresh, so the new screen can settle. */
 export const SETTLE_MS = 500
@@ -59,12 +61,16 @@ export function MainPage({ navigation }: ScreenProps) {
   switch (state.openType) {
     case modes.reset:
       return <UsageSelection navigation={navigation} />
-    // the explorer and the table menu take these places once their roads are built
     case modes.explore:
-      return <View style={styles.empty} testID="explore-place" />
+      return <Explore navigation={navigation} />
+    // a new table menu at every refresh, built from the record read anew
     case modes.table:
       return (
-        <View key={`table-${state.refreshedCount}`} style={styles.empty} testID="table-place" />
+        <TableCafeMainPage
+          key={`table-${state.refreshedCount}`}
+          navigation={navigation}
+          shop={state.cafeData}
+        />
       )
     default:
       return <View style={styles.empty} />

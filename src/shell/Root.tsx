@@ -13,6 +13,7 @@ import { prefetchPicture } from '@/platform/image'
 import { launchScreen } from '@/platform/launchScreen'
 import { linking } from '@/platform/linking'
 import { statusBar } from '@/platform/statusBar'
+import { ToastHost } from '@/platform/toast'
 import { getStartup } from '@/shell/appSettings'
 import { refreshCafeData } from '@/shell/cafeBinding'
 import configuration from '@/shell/config'
@@ -106,6 +107,8 @@ function App() {
       {!internet && <NoInternetPanel />}
       <StatusBarBand />
       <Navigator handle={navigator} onReady={navigatorReady.resolve} />
+      {/* last, so that a notice lies above every screen */}
+      <ToastHost />
     </View>
   )
 }

@@ -92,6 +92,10 @@ const tr = {
     success: 'Başarılı',
     repeat: 'Tekrar taramak için tıklayınız',
     description: 'Barkot Bilgisini Okutun',
+    cameraDenied: 'Kamera izni verilmedi',
+    cameraAskAgain: 'İzin iste',
+    cameraUnavailable: 'Kamera açılamadı',
+    cameraRetry: 'Tekrar dene',
   },
   confirm: {
     title: 'Masa Doğrulama',
@@ -106,6 +110,7 @@ const tr = {
   },
   about: {
     title: 'Kafe Hakkında',
+    message: 'Merhaba, Zembrin üzerinden ulaşıyorum.',
   },
 } as const
 

@@ -1,4 +1,19 @@
 // The tablet's screens, registered in the one stack.
 import type { Screens } from '@/shell/navigation'
+import { ShopRegister } from '@/table/ShopRegister'
+import { TableBarcode } from '@/table/TableBarcode'
+import { TableCafeMainPage } from '@/table/TableCafeMainPage'
+import { TableCampaing } from '@/table/TableCampaing'
+import { TableCampaings } from '@/table/TableCampaings'
+import { TableProduct } from '@/table/TableProduct'
+import { TableSettings } from '@/table/TableSettings'
 
-export const tableScreens: Screens = {}
+export const tableScreens: Screens = {
+  ShopRegister,
+  TableBarcode,
+  TableProduct,
+  TableCafeMainPage,
+  TableCampaing,
+  TableCampaings,
+  TableSettings,
+}

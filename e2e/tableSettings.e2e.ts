@@ -1,0 +1,148 @@
+// The table settings on a bound tablet, on web: the drawer's "Ayarlar" behind the table password,
+// link mode, a refresh that brings the café's fresh name and password, and the reset.
+import { expect, test, type Page } from '@playwright/test'
+
+import { withCamera } from './support/fakeCamera'
+import { bindTablet, fixtureTable } from './support/tableBinding'
+
+// its café server sends the password as the number 7305
+const karsiyaka = fixtureTable('13-masa-1')
+const { serverUrl } = karsiyaka.payload
+const freshTitle = 'Kordon Kahve Evi Karşıyaka'
+const freshPassword = '7305'
+const stalePassword = '1111'
+
+const staleCafe = {
+  id: 13,
+  title: 'Kordon Karşıyaka',
+  address: '',
+  about: '',
+  contactPhone: '',
+  whatsapp: '',
+  facebook: '',
+  instagram: '',
+  twitter: '',
+  email: '',
+  images: [],
+  color: '#7A3E1D',
+  fontColor: '#FFF8EE',
+  icon: '',
+  distance: 0,
+  coordinate: { lat: 38.4553, lon: 27.1099 },
+  serverUrl,
+  company: '3001',
+  onClickTimeout: 60_000,
+  table: 'Masa 1',
+  qrJson: { tableId: '13-masa-1', serverUrl },
+  menu: { categories: [], products: [] },
+}
+
+/** A binding stored by the app before the café server renamed the branch and changed the code. */
+async function restoreStaleBinding(page: Page) {
+  await page.goto('/')
+  await expect(button(page, 'Keşfet')).toBeVisible()
+  await page.evaluate(
+    ({ cafeData, password }) => {
+      const settings = [{ id: 'settings', startup: true, openType: 'table', cafeData }]
+      localStorage.setItem('zembrin.collection.settings', JSON.stringify(settings))
+      const secrets = { password, qrPassword: password }
+      localStorage.setItem('zembrin.secret.zembrin.tableSecrets', JSON.stringify(secrets))
+    },
+    { cafeData: staleCafe, password: stalePassword },
+  )
+  await page.reload()
+}
+
+const storedSettings = async (page: Page) =>
+  (await page.evaluate(() => localStorage.getItem('zembrin.collection.settings'))) ?? ''
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true })
+const entry = (page: Page, name: string) => page.getByRole('menuitem', { name, exact: true })
+/** A drawer entry, also while the drawer is closed. */
+const anyEntry = (page: Page, name: string) =>
+  page.getByRole('menuitem', { name, exact: true, includeHidden: true })
+const linkForward = (page: Page) => page.getByRole('switch', { name: 'Link Yönlendir' })
+const dialogTitle = (page: Page) => page.getByText('Masa Doğrulama', { exact: true })
+const wrongCode = (page: Page) =>
+  page.getByText('Masa doğrulama kodunu yanlış girdiniz.', { exact: true })
+
+async function askForSettings(page: Page, code: string) {
+  await button(page, 'Menü').click()
+  await entry(page, 'Ayarlar').click()
+  await expect(page.getByText('Lütfen masa doğrulama kodunuzu giriniz. - Masa 1')).toBeVisible()
+  await page.getByLabel('Masa doğrulama kodu').fill(code)
+  await button(page, 'Tamam').click()
+}
+
+test.describe('a tablet bound by its QR code', () => {
+  const cameraTest = withCamera([{ text: karsiyaka.code, seconds: 0.5 }])
+
+  cameraTest('opens its settings behind the password, refreshes and resets', async ({ page }) => {
+    await bindTablet(page, karsiyaka.branchTitle)
+    await expect(anyEntry(page, 'Top 10')).toHaveCount(1)
+
+    await askForSettings(page, '7395')
+    await expect(wrongCode(page)).toBeVisible()
+    await expect(dialogTitle(page)).toBeVisible()
+    await expect(page.getByLabel('Masa doğrulama kodu')).toHaveValue('7395')
+    await page.getByLabel('Masa doğrulama kodu').fill(freshPassword)
+    await button(page, 'Tamam').click()
+    await expect(dialogTitle(page)).toHaveCount(0)
+
+    // links are handed over until link mode is switched on
+    await expect(linkForward(page)).toHaveAttribute('aria-checked', 'true')
+    await linkForward(page).click()
+    await expect(linkForward(page)).toHaveAttribute('aria-checked', 'false')
+
+    await button(page, 'Kafe ve Masa Bilgilerini Güncelle').click()
+    await expect(page.getByText('Kafe bilgileri güncellendi.', { exact: true })).toBeVisible()
+    const stored = await storedSettings(page)
+    // link mode outlived the refresh; the password rests elsewhere
+    expect(JSON.parse(stored)[0].cafeData).toMatchObject({ title: freshTitle, linkMode: true })
+    expect(stored).not.toContain(freshPassword)
+
+    await button(page, 'Uygulamayı Sıfırla').click()
+    await expect(button(page, 'Keşfet')).toBeVisible()
+    await expect(button(page, 'Mağaza')).toBeVisible()
+    // the drawer, open or not, is the app's again
+    await expect(anyEntry(page, 'Favori Kafelerim')).toHaveCount(1)
+    await expect(anyEntry(page, 'Top 10')).toHaveCount(0)
+
+    await page.reload()
+    await expect(button(page, 'Keşfet')).toBeVisible()
+    await expect(anyEntry(page, 'Favori Kafelerim')).toHaveCount(1)
+    await expect(anyEntry(page, 'Top 10')).toHaveCount(0)
+  })
+})
+
+test("a refresh brings the café's new name and table password at once", async ({ page }) => {
+  await restoreStaleBinding(page)
+  await askForSettings(page, stalePassword)
+  await expect(dialogTitle(page)).toHaveCount(0)
+  await button(page, 'Kafe ve Masa Bilgilerini Güncelle').click()
+  await expect(page.getByText('Kafe bilgileri güncellendi.', { exact: true })).toBeVisible()
+
+  await button(page, 'Geri').click()
+  await button(page, 'Menü').click()
+  await expect(page.getByRole('heading', { name: freshTitle })).toBeVisible()
+  await entry(page, 'Ayarlar').click()
+  await page.getByLabel('Masa doğrulama kodu').fill(stalePassword)
+  await button(page, 'Tamam').click()
+  await expect(wrongCode(page)).toBeVisible()
+  await page.getByLabel('Masa doğrulama kodu').fill(freshPassword)
+  await button(page, 'Tamam').click()
+  await expect(linkForward(page)).toBeVisible()
+  expect(await storedSettings(page)).not.toContain(freshPassword)
+})
+
+test('a cancelled code is forgotten and opens nothing', async ({ page }) => {
+  await restoreStaleBinding(page)
+  await button(page, 'Menü').click()
+  await entry(page, 'Ayarlar').click()
+  await page.getByLabel('Masa doğrulama kodu').fill(stalePassword)
+  await button(page, 'İptal').click()
+  await expect(dialogTitle(page)).toHaveCount(0)
+  await expect(linkForward(page)).toHaveCount(0)
+
+  await entry(page, 'Ayarlar').click()
+  await expect(page.getByLabel('Masa doğrulama kodu')).toHaveValue('')
+})

@@ -1,0 +1,44 @@
+// react-native-toast-message serves every platform: it draws with React Native views, so the web
+// build shows the same notice as the devices.
+import { StyleSheet, Text, View } from 'react-native'
+import Toast, { type ToastConfig } from 'react-native-toast-message'
+
+import type { ShowToast } from './types'
+
+export type { ShowToast } from './types'
+
+const NOTICE = 'notice'
+// the length of a system's short toast
+const SHORT_MS = 2000
+
+export const showToast: ShowToast = (text) => {
+  Toast.show({ type: NOTICE, text1: text, position: 'bottom', visibilityTime: SHORT_MS })
+}
+
+// drawn as the system's own toast looks, not in the app's colours
+const config: ToastConfig = {
+  [NOTICE]: ({ text1 }) => (
+    <View style={styles.notice} accessibilityLiveRegion="polite">
+      <Text style={styles.text}>{text1}</Text>
+    </View>
+  ),
+}
+
+/**
+ * Where the notices appear. The root mounts one; a modal view mounts its own while it is open,
+ * since it lies above the root's, and the last one mounted shows the notices.
+ */
+export function ToastHost() {
+  return <Toast config={config} />
+}
+
+const styles = StyleSheet.create({
+  notice: {
+    maxWidth: '85%',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: 'rgba(50,50,50,0.9)',
+  },
+  text: { color: '#fff', fontSize: 14, textAlign: 'center' },
+})

@@ -1,0 +1,118 @@
+import { useEffect, useState } from 'react'
+import { Pressable, StyleSheet, View } from 'react-native'
+
+import { Picture } from '@/platform/image'
+import { linking } from '@/platform/linking'
+import { orientationService } from '@/platform/orientation'
+import { AppText } from '@/shell/AppText'
+import type { ScreenProps } from '@/shell/navigation'
+import { pictures } from '@/shell/pictures'
+import { getTexts } from '@/shell/texts'
+import { color, font, heightPercent, widthPercent } from '@/shell/theme'
+import { BackButton } from '@/widgets/BackButton'
+
+/** Where staff of a fresh tablet start: bind it to a table, or apply as a shop. */
+export function ShopRegister({ navigation }: ScreenProps) {
+  const [i18n] = useState(getTexts)
+
+  useEffect(() => {
+    void orientationService.lockToPortrait().catch(() => {})
+  }, [])
+
+  const openApplication = () => {
+    // the application page is the publisher's; a device without a browser just stays here
+    if (i18n.basvuruUrl) void linking.openURL(i18n.basvuruUrl).catch(() => {})
+  }
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.header}>
+        <BackButton navigation={navigation} color={color.PRIMARY} />
+      </View>
+      <View style={styles.pictureArea}>
+        <Picture source={pictures.backround} style={styles.background} fit="cover" />
+        <Picture
+          source={pictures.logo}
+          style={styles.logo}
+          fit="contain"
+          accessibilityLabel={i18n.title}
+        />
+      </View>
+      <View style={styles.body}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={i18n.shopRegister.masa}
+          onPress={() => navigation.navigate('TableBarcode')}
+          style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+        >
+          <Picture source={pictures.cafepeople} style={styles.cardPicture} fit="contain" />
+          <View style={styles.cardButton}>
+            <AppText style={styles.cardTitle}>{i18n.shopRegister.masa}</AppText>
+          </View>
+        </Pressable>
+      </View>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={i18n.shopRegister.basvuruYap}
+        onPress={openApplication}
+        style={({ pressed }) => [styles.application, pressed && styles.pressed]}
+      >
+        <Picture source={pictures.iconmagza} style={styles.applicationIcon} fit="contain" />
+        <AppText style={styles.applicationText}>{i18n.shopRegister.basvuruYap}</AppText>
+      </Pressable>
+    </View>
+  )
+}
+
+const corner = widthPercent(8)
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: color.WHITE },
+  header: {
+    height: widthPercent(14),
+    justifyContent: 'center',
+    paddingHorizontal: widthPercent(4),
+    backgroundColor: color.WHITE,
+  },
+  pictureArea: {
+    height: heightPercent(50),
+    backgroundColor: color.WHITE,
+    borderBottomLeftRadius: corner,
+    borderBottomRightRadius: corner,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  background: { position: 'absolute', width: '100%', height: '100%' },
+  logo: { width: widthPercent(45), height: widthPercent(45) },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    width: widthPercent(35),
+    height: widthPercent(45),
+    borderRadius: widthPercent(4),
+    backgroundColor: color.WHITE,
+    overflow: 'hidden',
+    boxShadow: `0px 2px 6px ${color.BLACK_OPAC}`,
+  },
+  pressed: { opacity: 0.8 },
+  cardPicture: { flex: 1, width: '100%', margin: widthPercent(2) },
+  cardButton: {
+    backgroundColor: color.LIGHT_PRIMARY,
+    paddingVertical: widthPercent(3),
+    alignItems: 'center',
+  },
+  cardTitle: {
+    color: color.WHITE,
+    fontSize: font.FONT_SIZE_LARGE,
+    fontWeight: font.FONT_WEIGHT_BOLD,
+  },
+  application: { alignItems: 'center', paddingVertical: widthPercent(4) },
+  // the packaged icon is drawn in LIGHT_PRIMARY
+  applicationIcon: { width: widthPercent(10), height: widthPercent(10) },
+  applicationText: {
+    marginTop: widthPercent(1),
+    color: color.LIGHT_PRIMARY,
+    fontSize: font.FONT_SIZE_MEDIUM,
+    fontWeight: font.FONT_WEIGHT_BOLD,
+  },
+})

@@ -1,0 +1,285 @@
+import { cafeRecord } from '@test/records'
+import { act, fireEvent, render, screen } from '@testing-library/react-native'
+
+import * as cafeApi from '@/data/cafeApi'
+import type { CafeData, MenuData } from '@/data/records'
+import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
+import { fakeKeepAwake } from '@/platform/testing/fakeKeepAwake'
+import { fakeStorage } from '@/platform/testing/fakeKeyValue'
+import { fakeOrientation } from '@/platform/testing/fakeOrientation'
+import { fakeQrScanner } from '@/platform/testing/fakeQrScanner'
+import * as appSettings from '@/shell/appSettings'
+import type { AppNavigation } from '@/shell/navigation'
+import * as openTypeScope from '@/shell/openTypeScope'
+import { TableBarcode } from '@/table/TableBarcode'
+
+jest.mock('@/data/cafeApi', () => ({ requestForAdd: jest.fn(), getMenus: jest.fn() }))
+const requestForAdd = jest.mocked(cafeApi.requestForAdd)
+const getMenus = jest.mocked(cafeApi.getMenus)
+
+const payload = {
+  tableId: '12-masa-1',
+  serverUrl: 'http://127.0.0.1:8787/cafes/12',
+  password: '2290',
+}
+const goodCode = JSON.stringify(payload)
+const registered = cafeRecord({
+  id: 12,
+  title: 'Kordon Kahve Evi Konak',
+  serverUrl: payload.serverUrl,
+  qrJson: payload,
+  password: '2290',
+  table: 'Masa 1',
+})
+const menu: MenuData = {
+  categories: [{ id: 1, category: '', index: 1, title: 'İçecekler', icon: '' }],
+  products: [],
+}
+
+const waitingText = 'Yükleniyor'
+const successText = 'Başarılı'
+const rescanButton = () => screen.queryByRole('button', { name: 'Tekrar taramak için tıklayınız' })
+
+function deferred<T>() {
+  let resolve: (value: T) => void = () => {}
+  let reject: (error: Error) => void = () => {}
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok
+    reject = fail
+  })
+  return { promise, resolve, reject }
+}
+
+function show(routes = ['MainPage', 'ShopRegister', 'TableBarcode']) {
+  const navigation = {
+    goBack: jest.fn(),
+    popToTop: jest.fn(),
+    reset: jest.fn(),
+    getState: () => ({ routes: routes.map((name) => ({ name })) }),
+  }
+  const view = render(
+    <TableBarcode
+      navigation={navigation as unknown as AppNavigation}
+      route={{ key: 'barcode', name: 'TableBarcode' }}
+    />,
+  )
+  return { navigation, ...view }
+}
+
+/** Shows a code to the camera and lets the registration and the commit run out. */
+async function scan(text: string) {
+  await act(async () => void fakeQrScanner.scan(text))
+}
+
+const stored = async () => ({
+  openType: await appSettings.getOpenType(),
+  cafeData: await appSettings.getCafeData(),
+})
+
+beforeEach(async () => {
+  fakeQrScanner.clear()
+  fakeAnalytics.clear()
+  fakeOrientation.clear()
+  requestForAdd.mockReset().mockResolvedValue({ status: true, data: registered })
+  getMenus.mockReset().mockResolvedValue(menu)
+  await appSettings.setOpenType('')
+  await appSettings.setCafeData(null)
+  openTypeScope.setOpenType('reset')
+})
+
+afterEach(() => jest.restoreAllMocks())
+
+describe('the card shows one view after another', () => {
+  it('scanner, waiting, then success; then the main page is all that is left', async () => {
+    const answer = deferred<cafeApi.Registration>()
+    requestForAdd.mockReturnValueOnce(answer.promise)
+    const { navigation } = show()
+    expect(fakeQrScanner.scanning()).toBe(true)
+
+    await scan(goodCode)
+    expect(screen.getByText(waitingText)).toBeOnTheScreen()
+    expect(fakeQrScanner.scanning()).toBe(false)
+    expect(requestForAdd.mock.calls).toEqual([[payload]])
+
+    await act(async () => answer.resolve({ status: true, data: registered }))
+    expect(screen.getByText(successText)).toBeOnTheScreen()
+    expect(getMenus.mock.calls).toEqual([[registered]])
+    expect(navigation.popToTop).toHaveBeenCalledTimes(1)
+    expect(navigation.reset).not.toHaveBeenCalled()
+  })
+
+  it('a code that is not JSON fails; a tap scans again and a good code then binds', async () => {
+    const { navigation } = show()
+    await scan('MASA 12/1')
+    expect(requestForAdd).not.toHaveBeenCalled()
+    fireEvent.press(rescanButton()!)
+    expect(fakeQrScanner.scanning()).toBe(true)
+
+    await scan(goodCode)
+    expect(screen.getByText(successText)).toBeOnTheScreen()
+    expect(requestForAdd.mock.calls).toEqual([[payload]])
+    expect(navigation.popToTop).toHaveBeenCalledTimes(1)
+  })
+
+  it('takes the main page as the only route when it is not at the bottom', async () => {
+    const { navigation } = show(['TableBarcode'])
+    await scan(goodCode)
+    expect(navigation.reset.mock.calls).toEqual([[{ index: 0, routes: [{ name: 'MainPage' }] }]])
+  })
+})
+
+describe('one registration per scan', () => {
+  it('a code the camera reports again and again registers once', async () => {
+    show()
+    await act(async () => {
+      fakeQrScanner.scan(goodCode)
+      fakeQrScanner.scan(goodCode)
+      fakeQrScanner.scan(goodCode)
+    })
+    expect(requestForAdd).toHaveBeenCalledTimes(1)
+  })
+
+  it('while waiting no code is read and there is nothing to tap', async () => {
+    const answer = deferred<cafeApi.Registration>()
+    requestForAdd.mockReturnValueOnce(answer.promise)
+    show()
+    await scan(goodCode)
+    expect(fakeQrScanner.scan(goodCode)).toBe(false)
+    expect(rescanButton()).toBeNull()
+    expect(requestForAdd).toHaveBeenCalledTimes(1)
+
+    await act(async () => answer.resolve({ status: false }))
+    expect(rescanButton()).toBeOnTheScreen()
+  })
+})
+
+describe('committing the binding', () => {
+  it('saves the mode, then the café, then sets the scope, then leaves for the main page', async () => {
+    const order: string[] = []
+    const saveMode = appSettings.setOpenType
+    const saveCafe = appSettings.setCafeData
+    jest.spyOn(appSettings, 'setOpenType').mockImplementation(async (mode) => {
+      order.push(`save mode ${mode}`)
+      await saveMode(mode)
+      order.push('mode saved')
+    })
+    jest.spyOn(appSettings, 'setCafeData').mockImplementation(async (record) => {
+      order.push(`save café ${record?.title}`)
+      await saveCafe(record)
+      order.push('café saved')
+    })
+    const onCafe = (record: CafeData | null) => order.push(`scope café ${record?.title}`)
+    const onMode = (mode: string) => order.push(`scope mode ${mode}`)
+    openTypeScope.openTypeScope.addListener(openTypeScope.CafeData, onCafe)
+    openTypeScope.openTypeScope.addListener(openTypeScope.OpenType, onMode)
+    const { navigation } = show()
+    navigation.popToTop.mockImplementation(() => order.push('main page'))
+
+    await scan(goodCode)
+    openTypeScope.openTypeScope.removeListener(openTypeScope.CafeData, onCafe)
+    openTypeScope.openTypeScope.removeListener(openTypeScope.OpenType, onMode)
+    expect(order).toEqual([
+      'save mode table',
+      'mode saved',
+      'save café Kordon Kahve Evi Konak',
+      'café saved',
+      'scope café Kordon Kahve Evi Konak',
+      'scope mode table',
+      'main page',
+    ])
+  })
+
+  it('stores table mode with the registered café, its scanned payload and its menu', async () => {
+    show()
+    await scan(goodCode)
+    expect(await stored()).toEqual({ openType: 'table', cafeData: { ...registered, menu } })
+    expect(openTypeScope.getOpenType()).toBe('table')
+    expect(openTypeScope.getCafeData()?.qrJson).toEqual(payload)
+  })
+
+  it('binds with an empty menu when the menu could not be fetched', async () => {
+    getMenus.mockResolvedValue({ categories: [], products: [] })
+    const { navigation } = show()
+    await scan(goodCode)
+    expect((await stored()).cafeData?.menu).toEqual({ categories: [], products: [] })
+    expect(navigation.popToTop).toHaveBeenCalledTimes(1)
+  })
+
+  it('a save that fails shows the failure view and stays on the screen', async () => {
+    fakeStorage.failNextWith(new Error('disk full'))
+    const { navigation } = show()
+    await scan(goodCode)
+    expect(rescanButton()).toBeOnTheScreen()
+    expect(openTypeScope.getOpenType()).toBe('reset')
+    expect(navigation.popToTop).not.toHaveBeenCalled()
+  })
+})
+
+describe('a failed registration stores nothing', () => {
+  const noServer = JSON.stringify({ tableId: payload.tableId, password: '1' })
+  const noTable = JSON.stringify({ serverUrl: payload.serverUrl, password: '1' })
+
+  type Answer = (() => Promise<cafeApi.Registration>) | undefined
+  it.each<[string, string, Answer]>([
+    ['text that is not JSON', 'https://kordon.example/masa/1', undefined],
+    ['a payload without serverUrl', noServer, undefined],
+    ['a payload without tableId', noTable, undefined],
+    ['a café server that refuses the table', goodCode, () => Promise.resolve({ status: false })],
+    ['an answer that cannot be read', goodCode, () => Promise.reject(new Error('no coordinates'))],
+  ])('%s', async (_, code, answer) => {
+    if (answer) requestForAdd.mockImplementation(answer)
+    const saveMode = jest.spyOn(appSettings, 'setOpenType')
+    const saveCafe = jest.spyOn(appSettings, 'setCafeData')
+    const { navigation } = show()
+    await scan(code)
+    expect(rescanButton()).toBeOnTheScreen()
+    expect(screen.queryByText(successText)).toBeNull()
+    expect(saveMode).not.toHaveBeenCalled()
+    expect(saveCafe).not.toHaveBeenCalled()
+    expect(await stored()).toEqual({ openType: '', cafeData: null })
+    expect(openTypeScope.getOpenType()).toBe('reset')
+    expect(navigation.popToTop).not.toHaveBeenCalled()
+  })
+
+  it('a screen closed while it waits binds nothing', async () => {
+    const answer = deferred<cafeApi.Registration>()
+    requestForAdd.mockReturnValueOnce(answer.promise)
+    const { navigation, unmount } = show()
+    await scan(goodCode)
+    unmount()
+    await act(async () => answer.resolve({ status: true, data: registered }))
+    expect(await stored()).toEqual({ openType: '', cafeData: null })
+    expect(navigation.popToTop).not.toHaveBeenCalled()
+  })
+})
+
+describe('the registration screen', () => {
+  it('logs its view, stands upright and keeps the display on while open', () => {
+    const { unmount } = show()
+    expect(fakeAnalytics.screenViews()).toEqual(['TableBarcode'])
+    expect(fakeOrientation.locks()).toEqual(['portrait'])
+    expect(fakeKeepAwake.active()).toBe(true)
+    unmount()
+    expect(fakeKeepAwake.active()).toBe(false)
+  })
+
+  it('asks the person to read the code and goes back with its back button', () => {
+    const { navigation } = show()
+    expect(screen.getByText('Barkot Bilgisini Okutun')).toBeOnTheScreen()
+    fireEvent.press(screen.getByRole('button', { name: 'Geri' }))
+    expect(navigation.goBack).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['denied', 'Kamera izni verilmedi', 'İzin iste'],
+    ['unavailable', 'Kamera açılamadı', 'Tekrar dene'],
+  ] as const)('a camera %s says so in the card and can be asked again', (reason, text, action) => {
+    fakeQrScanner.block(reason)
+    fakeQrScanner.grantOnRetry()
+    show()
+    expect(screen.getByText(text)).toBeOnTheScreen()
+    act(() => fireEvent.press(screen.getByRole('button', { name: action })))
+    expect(fakeQrScanner.retries()).toBe(1)
+    expect(fakeQrScanner.scanning()).toBe(true)
+  })
+})

@@ -1,0 +1,266 @@
+import AntDesign from '@expo/vector-icons/AntDesign'
+import type { ComponentProps } from 'react'
+import { useCallback, useEffect, useRef, useState } from 'react'
+import { Pressable, StyleSheet, View } from 'react-native'
+
+import * as cafeApi from '@/data/cafeApi'
+import type { CafeData } from '@/data/records'
+import { analytics } from '@/platform/analytics'
+import { Picture } from '@/platform/image'
+import { useKeepAwake } from '@/platform/keepAwake'
+import { orientationService } from '@/platform/orientation'
+import { QrScanner, type ScannerBlock } from '@/platform/qrScanner'
+import * as appSettings from '@/shell/appSettings'
+import { AppText } from '@/shell/AppText'
+import { openType as modes } from '@/shell/config'
+import type { AppNavigation, ScreenProps } from '@/shell/navigation'
+import { setOpenType } from '@/shell/openTypeScope'
+import { pictures } from '@/shell/pictures'
+import { getTexts, type Texts } from '@/shell/texts'
+import { color, font, getIconSize, widthPercent } from '@/shell/theme'
+import { registerTable, type RegistrationResult } from '@/table/tableRegistration'
+import { BackButton } from '@/widgets/BackButton'
+
+type Scan = { id: number; text: string }
+
+type State = {
+  qrAvailable: boolean
+  waiting: boolean
+  addResult: boolean
+  cafeData: CafeData | null
+  /** The code whose registration is due or running. */
+  scan: Scan | null
+}
+
+const start: State = {
+  qrAvailable: true,
+  waiting: false,
+  addResult: false,
+  cafeData: null,
+  scan: null,
+}
+
+const applied = (result: RegistrationResult): State => ({
+  qrAvailable: false,
+  waiting: false,
+  addResult: result.addResult,
+  cafeData: result.addResult ? result.cafeData : null,
+  scan: null,
+})
+
+/** The settings record first, so that the main page's listener reads the new values back. */
+async function commitBinding(cafeData: CafeData): Promise<void> {
+  await appSettings.setOpenType(modes.table)
+  await appSettings.setCafeData(cafeData)
+  setOpenType(modes.table, cafeData)
+}
+
+/** Back to the main page as the only screen: the screens above it close. */
+function returnToMainPage(navigation: AppNavigation): void {
+  if (navigation.getState()?.routes[0]?.name === 'MainPage') navigation.popToTop()
+  else navigation.reset({ index: 0, routes: [{ name: 'MainPage' }] })
+}
+
+export function TableBarcode({ navigation }: ScreenProps) {
+  const [i18n] = useState(getTexts)
+  const [state, setState] = useState<State>(start)
+  // refs, because a camera reports again before the state it caused has been applied
+  const waiting = useRef(false)
+  const lastScan = useRef(0)
+  const started = useRef(0)
+  const committing = useRef(false)
+  useKeepAwake()
+
+  useEffect(() => {
+    analytics.logScreenView('TableBarcode')
+    // kept after the screen closes: the next start sets the orientation again
+    void orientationService.lockToPortrait().catch(() => {})
+  }, [])
+
+  const onCode = useCallback((text: string) => {
+    // one registration per scan: codes that come while one runs are dropped
+    if (waiting.current) return
+    waiting.current = true
+    lastScan.current += 1
+    const scan = { id: lastScan.current, text }
+    setState((before) => ({ ...before, qrAvailable: false, waiting: true, scan }))
+  }, [])
+
+  // starts once the waiting view is applied
+  useEffect(() => {
+    const scan = state.scan
+    if (!scan || started.current === scan.id) return
+    started.current = scan.id
+    // a screen closed meanwhile applies no result, so it commits nothing either
+    void registerTable(scan.text, cafeApi).then((result) => {
+      waiting.current = false
+      setState(applied(result))
+    })
+  }, [state.scan])
+
+  // commits once the success view is applied
+  useEffect(() => {
+    const { addResult, cafeData } = state
+    if (!addResult || !cafeData || committing.current) return
+    committing.current = true
+    commitBinding(cafeData).then(
+      () => returnToMainPage(navigation),
+      () => {
+        committing.current = false
+        setState(applied({ addResult: false }))
+      },
+    )
+  }, [state, navigation])
+
+  const rescan = () =>
+    setState((before) => (before.waiting ? before : { ...before, qrAvailable: true }))
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.header}>
+        <View style={styles.side}>
+          <BackButton navigation={navigation} color={color.PRIMARY} />
+        </View>
+        <Picture
+          source={pictures.logo}
+          style={styles.logo}
+          fit="contain"
+          accessibilityLabel={i18n.title}
+        />
+        <View style={styles.side} />
+      </View>
+      <View style={styles.body}>
+        <View style={styles.card}>
+          <CardView i18n={i18n} state={state} onCode={onCode} onRescan={rescan} />
+        </View>
+        <View style={styles.panel}>
+          <AppText style={styles.description}>{i18n.tablecode.description}</AppText>
+        </View>
+      </View>
+    </View>
+  )
+}
+
+type CardViewProps = {
+  i18n: Texts
+  state: State
+  onCode: (text: string) => void
+  onRescan: () => void
+}
+
+/** The first view whose condition holds: scanner, waiting, success, failure. */
+function CardView({ i18n, state, onCode, onRescan }: CardViewProps) {
+  const texts = i18n.tablecode
+  const renderBlocked = (reason: ScannerBlock, retry: () => void) => (
+    <Blocked
+      text={reason === 'denied' ? texts.cameraDenied : texts.cameraUnavailable}
+      action={reason === 'denied' ? texts.cameraAskAgain : texts.cameraRetry}
+      onPress={retry}
+    />
+  )
+  if (state.qrAvailable) {
+    return <QrScanner active={!state.waiting} onCode={onCode} renderBlocked={renderBlocked} />
+  }
+  if (state.waiting) return <Status icon="download" tint={color.ORANGE} text={texts.waiting} />
+  if (state.addResult)
+    return <Status icon="check-circle" tint={color.EMERALD} text={texts.success} />
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={texts.repeat}
+      onPress={onRescan}
+      style={styles.fill}
+    >
+      <Status icon="stop" tint={color.ALIZARIN} text={texts.repeat} />
+    </Pressable>
+  )
+}
+
+type StatusProps = { icon: ComponentProps<typeof AntDesign>['name']; tint: string; text: string }
+
+function Status({ icon, tint, text }: StatusProps) {
+  return (
+    <View style={styles.status}>
+      <AntDesign name={icon} size={getIconSize(20)} color={tint} />
+      <AppText style={styles.statusText}>{text}</AppText>
+    </View>
+  )
+}
+
+function Blocked({ text, action, onPress }: { text: string; action: string; onPress: () => void }) {
+  return (
+    <View style={styles.status}>
+      <AppText style={styles.statusText}>{text}</AppText>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={action}
+        onPress={onPress}
+        style={({ pressed }) => [styles.blockedButton, pressed && styles.pressed]}
+      >
+        <AppText style={styles.blockedAction}>{action}</AppText>
+      </Pressable>
+    </View>
+  )
+}
+
+const cardSide = widthPercent(80)
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: color.WHITE },
+  header: {
+    height: widthPercent(14),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: widthPercent(4),
+    backgroundColor: color.WHITE,
+  },
+  side: { flex: 1, alignItems: 'flex-start' },
+  logo: { width: widthPercent(10), height: widthPercent(10) },
+  body: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: color.BACKGROUND,
+  },
+  card: {
+    width: cardSide,
+    height: cardSide,
+    borderRadius: widthPercent(4),
+    overflow: 'hidden',
+    backgroundColor: color.WHITE,
+    boxShadow: `0px 2px 6px ${color.BLACK_OPAC}`,
+  },
+  fill: { flex: 1 },
+  status: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: widthPercent(4),
+  },
+  statusText: {
+    marginTop: widthPercent(3),
+    textAlign: 'center',
+    color: color.PRIMARY,
+    fontSize: font.FONT_SIZE_LARGE,
+  },
+  blockedButton: {
+    marginTop: widthPercent(4),
+    paddingHorizontal: widthPercent(6),
+    paddingVertical: widthPercent(2),
+    borderRadius: widthPercent(2),
+    backgroundColor: color.LIGHT_PRIMARY,
+  },
+  pressed: { opacity: 0.8 },
+  blockedAction: {
+    color: color.WHITE,
+    fontSize: font.FONT_SIZE_MEDIUM,
+    fontWeight: font.FONT_WEIGHT_BOLD,
+  },
+  panel: { width: cardSide, marginTop: widthPercent(6), paddingHorizontal: widthPercent(2) },
+  description: {
+    textAlign: 'center',
+    color: color.PRIMARY,
+    fontSize: font.FONT_SIZE_LARGE,
+    fontWeight: font.FONT_WEIGHT_BOLD,
+  },
+})

@@ -1,0 +1,300 @@
+import { DrawerActions } from '@react-navigation/native'
+import { act, fireEvent, render, screen } from '@testing-library/react-native'
+import { cafeRecord } from '@test/records'
+
+import { getCampaings } from '@/data/cafeApi'
+import { getFileUrl } from '@/data/mediaCache'
+import type {
+  CafeData,
+  CampaignData,
+  CategoryData,
+  Id,
+  MenuData,
+  ProductData,
+} from '@/data/records'
+import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
+import { fakeKeepAwake } from '@/platform/testing/fakeKeepAwake'
+import { fakeStatusBar } from '@/platform/testing/fakeStatusBar'
+import type { AppNavigation } from '@/shell/navigation'
+import { setCafeData } from '@/shell/openTypeScope'
+import { TableCafeMainPage } from '@/table/TableCafeMainPage'
+
+jest.mock('@/data/cafeApi', () => ({ getCampaings: jest.fn() }))
+jest.mock('@/data/mediaCache', () => ({
+  getFileUrl: jest.fn((address: string) => (address ? `file:///cache/${address}` : '')),
+}))
+const campaignsRequest = jest.mocked(getCampaings)
+
+const category = (id: Id, parent: Id, title: string, index: number): CategoryData => ({
+  id,
+  category: parent,
+  index,
+  title,
+  icon: `https://kordon.example/c${id}.png`,
+})
+
+const product = (id: Id, parent: Id, title: string, index: number): ProductData => ({
+  id,
+  category: parent,
+  index,
+  title,
+  icon: `https://kordon.example/p${id}.png`,
+  price: '45 TL',
+  images: [],
+  description: '',
+})
+
+const campaign = (id: Id, title: string, index: number): CampaignData => ({
+  id,
+  title,
+  index,
+  icon: `https://kordon.example/k${id}.png`,
+  summary: '',
+  description: '',
+  screenSavers: [],
+})
+
+const storedMenu: MenuData = {
+  categories: [
+    category(1, '', 'İçecekler', 1),
+    category(10, 1, 'Sıcak İçecekler', 1),
+    category(2, '', 'Tatlılar', 2),
+  ],
+  products: [product(1001, 10, 'Türk Kahvesi', 1), product(3001, 2, 'Künefe', 2)],
+}
+
+// the record the main page hands over; the menu it shows is the scope's
+const shop = cafeRecord({
+  id: 11,
+  title: 'Kordon Kahve Evi Alsancak',
+  color: '#7A3E1D',
+  fontColor: '#FFF8EE',
+  icon: 'https://kordon.example/logo.png',
+  menu: { categories: [category(9, '', 'Eski Menü', 1)], products: [] },
+})
+const bound: CafeData = { ...shop, menu: storedMenu }
+
+const buttonNames = () =>
+  screen.getAllByRole('button').map((button) => String(button.props.accessibilityLabel))
+
+function deferred<T>() {
+  let resolve: (value: T) => void = () => {}
+  const promise = new Promise<T>((done) => (resolve = done))
+  return { promise, resolve }
+}
+
+type Shown = { params?: { shop: CafeData }; shop?: CafeData | null; routeNames?: string[] }
+
+function showMenu({ params, shop: input = shop, routeNames = ['MainPage'] }: Shown = {}) {
+  let focus = () => {}
+  const navigation = {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    dispatch: jest.fn(),
+    getState: () => ({ routeNames }),
+    isFocused: () => true,
+    addListener: jest.fn((_event: string, listener: () => void) => {
+      focus = listener
+      return () => {}
+    }),
+  }
+  const view = render(
+    <TableCafeMainPage
+      navigation={navigation as unknown as AppNavigation}
+      route={params && { key: 'table', name: 'TableCafeMainPage', params }}
+      shop={input}
+    />,
+  )
+  return { navigation, focus: () => focus(), ...view }
+}
+
+async function showLoadedMenu(shown?: Shown) {
+  const view = showMenu(shown)
+  await act(() => jest.advanceTimersByTimeAsync(0))
+  return view
+}
+
+beforeEach(() => {
+  jest.useFakeTimers()
+  fakeAnalytics.clear()
+  fakeStatusBar.clear()
+  jest.mocked(getFileUrl).mockClear()
+  campaignsRequest.mockReset().mockResolvedValue([campaign(501, 'Sabah Kahvesi', 1)])
+  setCafeData(bound)
+})
+afterEach(() => jest.useRealTimers())
+
+describe('table menu loading', () => {
+  it('shows the campaigns and the menu held in the scope, not the one handed over', async () => {
+    const arrive = deferred<CampaignData[]>()
+    campaignsRequest.mockReturnValue(arrive.promise)
+    showMenu()
+    expect(screen.getByRole('progressbar')).toBeTruthy()
+
+    await act(async () =>
+      arrive.resolve([campaign(502, 'İkinci Tatlı', 2), campaign(501, 'Sabah', 1)]),
+    )
+    expect(campaignsRequest).toHaveBeenCalledWith(shop)
+    expect(screen.getByRole('header', { name: 'KAMPANYALAR' })).toBeTruthy()
+    expect(buttonNames()).toEqual([
+      'Menü',
+      'Sabah',
+      'İkinci Tatlı',
+      'Aramayı temizle',
+      'İçecekler',
+      'Tatlılar',
+      'Türk Kahvesi',
+      'Künefe',
+      'Hakkımızda',
+      'Şubeler',
+      'Top 10',
+    ])
+    expect(screen.queryByText('Eski Menü')).toBeNull()
+    expect(screen.getByLabelText('Ara')).toBeTruthy()
+  })
+
+  it('asks for the campaigns again at a change of the bound café while it has none', async () => {
+    campaignsRequest.mockResolvedValueOnce([])
+    await showLoadedMenu()
+    expect(screen.queryByText('KAMPANYALAR')).toBeNull()
+
+    await act(async () => setCafeData(bound))
+    expect(campaignsRequest).toHaveBeenCalledTimes(2)
+    expect(screen.getByRole('button', { name: 'Sabah Kahvesi' })).toBeTruthy()
+
+    // once it has some, it keeps them
+    await act(async () => setCafeData(bound))
+    expect(campaignsRequest).toHaveBeenCalledTimes(2)
+    expect(screen.getByRole('button', { name: 'Sabah Kahvesi' })).toBeTruthy()
+  })
+
+  it('keeps the menu it first read, and returns to the top level at every change', async () => {
+    await showLoadedMenu()
+    fireEvent.press(screen.getByRole('button', { name: 'İçecekler' }))
+    expect(screen.getByRole('header', { name: 'İçecekler' })).toBeTruthy()
+
+    const otherMenu = { categories: [category(7, '', 'Yeni', 1)], products: [] }
+    await act(async () => setCafeData({ ...bound, menu: otherMenu }))
+    expect(screen.getByRole('header', { name: 'MENÜ' })).toBeTruthy()
+    expect(screen.getByRole('button', { name: 'İçecekler' })).toBeTruthy()
+    expect(screen.queryByText('Yeni')).toBeNull()
+  })
+
+  it('waits for the bound café when the scope has none yet', async () => {
+    setCafeData(null)
+    await showLoadedMenu()
+    expect(screen.getByRole('progressbar')).toBeTruthy()
+    expect(screen.getByRole('button', { name: 'Sabah Kahvesi' })).toBeTruthy()
+
+    await act(async () => setCafeData(bound))
+    expect(screen.queryByRole('progressbar')).toBeNull()
+    expect(screen.getByRole('button', { name: 'Künefe' })).toBeTruthy()
+  })
+
+  it('a bound café with an empty menu shows the empty line and no search', async () => {
+    setCafeData({ ...bound, menu: { categories: [], products: [] } })
+    await showLoadedMenu()
+    expect(screen.getByText('Henüz ürün bulunmamaktadır.')).toBeTruthy()
+    expect(screen.queryByLabelText('Ara')).toBeNull()
+  })
+
+  it('stops following the scope when it closes', async () => {
+    const { unmount } = await showLoadedMenu()
+    campaignsRequest.mockClear()
+    campaignsRequest.mockResolvedValue([])
+    unmount()
+    setCafeData(bound)
+    await act(() => jest.advanceTimersByTimeAsync(0))
+    expect(campaignsRequest).not.toHaveBeenCalled()
+  })
+
+  it('a navigation parameter wins over the café handed in', async () => {
+    const other = cafeRecord({ id: 12, title: 'Kordon Kahve Evi Konak' })
+    await showLoadedMenu({ params: { shop: other } })
+    expect(campaignsRequest).toHaveBeenCalledWith(other)
+    expect(screen.getByRole('header', { name: 'Kordon Kahve Evi Konak' })).toBeTruthy()
+  })
+})
+
+describe('table menu walk and search', () => {
+  it('walks down, back, and searches the held menu', async () => {
+    await showLoadedMenu()
+    fireEvent.press(screen.getByRole('button', { name: 'İçecekler' }))
+    expect(screen.getByRole('button', { name: 'Türk Kahvesi' })).toBeTruthy()
+    expect(screen.queryByRole('button', { name: 'Künefe' })).toBeNull()
+    fireEvent.press(screen.getByRole('button', { name: 'Üst kategoriye dön' }))
+    expect(screen.getByRole('button', { name: 'Künefe' })).toBeTruthy()
+
+    fireEvent.changeText(screen.getByLabelText('Ara'), 'kunefe')
+    await act(() => jest.advanceTimersByTimeAsync(200))
+    expect(screen.queryByRole('button', { name: 'Türk Kahvesi' })).toBeNull()
+    expect(screen.queryByRole('button', { name: 'İçecekler' })).toBeNull()
+    expect(screen.getByRole('button', { name: 'Künefe' })).toBeTruthy()
+  })
+})
+
+describe('table menu frame', () => {
+  it('logs one view, keeps the display awake while shown, and paints the bar at every focus', async () => {
+    const { focus, unmount } = await showLoadedMenu()
+    expect(fakeAnalytics.screenViews()).toEqual(['TableCafeMainPage'])
+    expect(fakeKeepAwake.active()).toBe(true)
+    expect(fakeStatusBar.last()).toEqual({ backgroundColor: '#7A3E1D', content: 'light' })
+
+    act(() => fakeStatusBar.clear())
+    focus()
+    expect(fakeStatusBar.history()).toEqual([{ backgroundColor: '#7A3E1D', content: 'light' }])
+    unmount()
+    expect(fakeKeepAwake.active()).toBe(false)
+  })
+
+  it('takes every picture through the media cache', async () => {
+    await showLoadedMenu()
+    const asked = jest.mocked(getFileUrl).mock.calls.map(([address]) => address)
+    expect(asked).toEqual(
+      expect.arrayContaining([
+        'https://kordon.example/logo.png',
+        'https://kordon.example/k501.png',
+        'https://kordon.example/c1.png',
+        'https://kordon.example/p1001.png',
+      ]),
+    )
+  })
+
+  it('opens the side drawer from the header', async () => {
+    const { navigation } = await showLoadedMenu()
+    fireEvent.press(screen.getByRole('button', { name: 'Menü' }))
+    expect(navigation.dispatch).toHaveBeenCalledWith(DrawerActions.toggleDrawer())
+  })
+
+  it.each([
+    ['a product', 'Künefe', 'TableProduct', { item: storedMenu.products[1], shop }],
+    [
+      'a campaign',
+      'Sabah Kahvesi',
+      'TableCampaing',
+      { item: campaign(501, 'Sabah Kahvesi', 1), shop },
+    ],
+    ['"Hakkımızda"', 'Hakkımızda', 'TabletAbout', { shop }],
+    ['"Şubeler"', 'Şubeler', 'TableCafeBranches', { shop }],
+    ['"Top 10"', 'Top 10', 'TableTopTen', { shop }],
+  ])('%s opens its screen with the café', async (_, name, route, params) => {
+    const routeNames = ['MainPage', 'TabletAbout', 'TableCafeBranches', 'TableTopTen']
+    const { navigation } = await showLoadedMenu({ routeNames })
+    fireEvent.press(screen.getByRole('button', { name }))
+    expect(navigation.navigate).toHaveBeenCalledWith(route, params)
+  })
+
+  it('a bottom button whose screen is not registered yet does nothing', async () => {
+    const { navigation } = await showLoadedMenu({ routeNames: ['MainPage'] })
+    for (const name of ['Hakkımızda', 'Şubeler', 'Top 10']) {
+      fireEvent.press(screen.getByRole('button', { name }))
+    }
+    expect(navigation.navigate).not.toHaveBeenCalled()
+  })
+
+  it('shows nothing without a café', () => {
+    showMenu({ shop: null })
+    expect(screen.toJSON()).toBeNull()
+    expect(campaignsRequest).not.toHaveBeenCalled()
+  })
+})

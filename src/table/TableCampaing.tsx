@@ -1,0 +1,26 @@
+import ZeladsContainer from '@/ads/ZeladsContainer'
+import type { CafeData, CampaignData } from '@/data/records'
+import { CampaingLayout, tableCard } from '@/explore/CampaingLayout'
+import type { AppNavigation, ScreenProps } from '@/shell/navigation'
+import { useCafeStatusBar } from '@/table/useCafeStatusBar'
+
+export type TableCampaingParams = { item: CampaignData; shop: CafeData }
+
+/** A route's parameters win over the same names given by a parent. */
+type Props = Partial<TableCampaingParams> & {
+  navigation: AppNavigation
+  route?: ScreenProps<Partial<TableCampaingParams>>['route']
+}
+
+// no screen view and no keep-awake here, unlike the other table screens
+export function TableCampaing({ navigation, route, ...inputs }: Props) {
+  const item = route?.params?.item ?? inputs.item
+  const shop = route?.params?.shop ?? inputs.shop
+  useCafeStatusBar(navigation, shop?.color)
+  if (!item || !shop) return null
+  return (
+    <ZeladsContainer page="Campaing">
+      <CampaingLayout navigation={navigation} item={item} shop={shop} card={tableCard} />
+    </ZeladsContainer>
+  )
+}

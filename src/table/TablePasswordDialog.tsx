@@ -1,0 +1,118 @@
+import { useState } from 'react'
+import { Modal, Pressable, StyleSheet, View } from 'react-native'
+
+import { ToastHost } from '@/platform/toast'
+import { AppText, AppTextInput } from '@/shell/AppText'
+import { getTexts } from '@/shell/texts'
+import { color, font, widthPercent } from '@/shell/theme'
+
+const codeLabel = 'Masa doğrulama kodu'
+
+type Props = {
+  visible: boolean
+  /** The table's name, shown after the request. */
+  table: string
+  code: string
+  onChangeCode: (code: string) => void
+  onCancel: () => void
+  onOkay: () => void
+}
+
+/** Asks for the table password; the owner compares it and decides what follows. */
+export function TablePasswordDialog({
+  visible,
+  table,
+  code,
+  onChangeCode,
+  onCancel,
+  onOkay,
+}: Props) {
+  const [i18n] = useState(getTexts)
+  const texts = i18n.confirm
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <View style={styles.dialog}>
+          <AppText accessibilityRole="header" style={styles.title}>
+            {texts.title}
+          </AppText>
+          <AppText style={styles.description}>{`${texts.description} - ${table}`}</AppText>
+          <AppTextInput
+            accessibilityLabel={codeLabel}
+            value={code}
+            onChangeText={onChangeCode}
+            onSubmitEditing={onOkay}
+            secureTextEntry
+            autoFocus
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="off"
+            style={styles.field}
+          />
+          <View style={styles.buttons}>
+            <DialogButton title={texts.cancel} onPress={onCancel} />
+            <DialogButton title={texts.okay} onPress={onOkay} />
+          </View>
+        </View>
+      </View>
+      {/* a modal lies above the root's notices, so a wrong code's notice shows from here */}
+      {visible && <ToastHost />}
+    </Modal>
+  )
+}
+
+function DialogButton({ title, onPress }: { title: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      hitSlop={8}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <AppText style={styles.buttonTitle}>{title}</AppText>
+    </Pressable>
+  )
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: color.BLACK_OPAC,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dialog: {
+    width: widthPercent(60),
+    padding: widthPercent(5),
+    borderRadius: widthPercent(2),
+    backgroundColor: color.WHITE,
+  },
+  title: {
+    color: color.PRIMARY,
+    fontSize: font.FONT_SIZE_LARGE,
+    fontWeight: font.FONT_WEIGHT_BOLD,
+    marginBottom: widthPercent(3),
+  },
+  description: { color: color.PRIMARY, fontSize: font.FONT_SIZE_MEDIUM },
+  field: {
+    marginTop: widthPercent(4),
+    paddingVertical: widthPercent(2),
+    borderBottomWidth: 1,
+    borderBottomColor: color.PRIMARY,
+    color: color.BLACK,
+    fontSize: font.FONT_SIZE_MEDIUM,
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: widthPercent(5) },
+  button: {
+    marginLeft: widthPercent(4),
+    paddingVertical: widthPercent(2),
+    paddingHorizontal: widthPercent(3),
+  },
+  pressed: { backgroundColor: color.GRAY_OPAC },
+  buttonTitle: {
+    color: color.DARK_PRIMARY,
+    fontSize: font.FONT_SIZE_MEDIUM,
+    fontWeight: font.FONT_WEIGHT_BOLD,
+  },
+})

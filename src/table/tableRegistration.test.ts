@@ -1,0 +1,128 @@
+import { cafeRecord } from '@test/records'
+
+import type { Registration } from '@/data/cafeApi'
+import type { CafeData, MenuData, QrPayload } from '@/data/records'
+import { parseQrPayload, registerTable } from '@/table/tableRegistration'
+
+const payload = {
+  tableId: '12-masa-1',
+  serverUrl: 'http://127.0.0.1:8787/cafes/12',
+  password: '2290',
+}
+const text = JSON.stringify(payload)
+
+const menu: MenuData = {
+  categories: [{ id: 1, category: '', index: 1, title: 'İçecekler', icon: '' }],
+  products: [],
+}
+
+function services(answer: () => Promise<Registration>, menuAnswer = () => Promise.resolve(menu)) {
+  const calls: string[] = []
+  return {
+    calls,
+    requestForAdd: jest.fn((sent: QrPayload) => {
+      calls.push(`requestForAdd ${sent.tableId}`)
+      return answer()
+    }),
+    getMenus: jest.fn((record: CafeData) => {
+      calls.push(`getMenus ${String(record.id)}`)
+      return menuAnswer()
+    }),
+  }
+}
+
+const registered = (fields: Partial<CafeData> = {}) =>
+  cafeRecord({ id: 12, qrJson: payload, password: 2290, ...fields })
+
+describe('reading the scanned text', () => {
+  it('takes the three fields of a printed code', () => {
+    expect(parseQrPayload(text)).toEqual(payload)
+  })
+
+  it.each([
+    ['a password printed as a number', { ...payload, password: 2290 }, payload],
+    [
+      'no password at all',
+      { tableId: 't', serverUrl: 'http://s' },
+      { tableId: 't', serverUrl: 'http://s', password: '' },
+    ],
+    ['fields besides the three', { ...payload, table: 'Masa 1' }, payload],
+  ])('accepts %s', (_, value, expected) => {
+    expect(parseQrPayload(JSON.stringify(value))).toEqual(expected)
+  })
+
+  it.each([
+    ['text that is not JSON', 'MASA-12-1'],
+    ['an empty text', ''],
+    ['JSON that is not an object', '"12-masa-1"'],
+    ['a list', JSON.stringify([payload])],
+    ['null', 'null'],
+    ['no serverUrl', JSON.stringify({ tableId: 't', password: 'p' })],
+    ['no tableId', JSON.stringify({ serverUrl: 'http://s', password: 'p' })],
+    ['an empty serverUrl', JSON.stringify({ ...payload, serverUrl: '' })],
+    ['an empty tableId', JSON.stringify({ ...payload, tableId: '' })],
+    ['a tableId that is a number', JSON.stringify({ ...payload, tableId: 12 })],
+    ['a serverUrl that is an object', JSON.stringify({ ...payload, serverUrl: { url: 'x' } })],
+    ['a password that is an object', JSON.stringify({ ...payload, password: { pin: 1 } })],
+  ])('refuses %s', (_, scanned) => {
+    expect(parseQrPayload(scanned)).toBeNull()
+  })
+})
+
+describe('registering a scanned table', () => {
+  it('registers, then fetches the menu of the record the server sent, and attaches it', async () => {
+    const api = services(() => Promise.resolve({ status: true, data: registered() }))
+    await expect(registerTable(text, api)).resolves.toEqual({
+      addResult: true,
+      cafeData: registered({ menu }),
+    })
+    expect(api.calls).toEqual(['requestForAdd 12-masa-1', 'getMenus 12'])
+    expect(api.requestForAdd).toHaveBeenCalledWith(payload)
+  })
+
+  it('binds with the empty menu the menu call falls back to', async () => {
+    const empty = { categories: [], products: [] }
+    const api = services(
+      () => Promise.resolve({ status: true, data: registered() }),
+      () => Promise.resolve(empty),
+    )
+    await expect(registerTable(text, api)).resolves.toEqual({
+      addResult: true,
+      cafeData: registered({ menu: empty }),
+    })
+  })
+
+  it.each([
+    [
+      'the text is not a payload',
+      'MASA-12-1',
+      () => Promise.resolve({ status: true, data: registered() }),
+    ],
+    [
+      'the payload has no tableId',
+      JSON.stringify({ serverUrl: payload.serverUrl }),
+      () => Promise.resolve({ status: true, data: registered() }),
+    ],
+  ] as const)('fails without asking any server when %s', async (_, scanned, answer) => {
+    const api = services(answer)
+    await expect(registerTable(scanned, api)).resolves.toEqual({ addResult: false })
+    expect(api.calls).toEqual([])
+  })
+
+  it.each([
+    ['the café server refuses the table', () => Promise.resolve<Registration>({ status: false })],
+    ['the answer cannot be read', () => Promise.reject(new Error('the answer has no coordinates'))],
+  ])('fails without fetching a menu when %s', async (_, answer) => {
+    const api = services(answer)
+    await expect(registerTable(text, api)).resolves.toEqual({ addResult: false })
+    expect(api.getMenus).not.toHaveBeenCalled()
+  })
+
+  it('fails when the menu call itself throws', async () => {
+    const api = services(
+      () => Promise.resolve({ status: true, data: registered() }),
+      () => Promise.reject(new Error('boom')),
+    )
+    await expect(registerTable(text, api)).resolves.toEqual({ addResult: false })
+  })
+})

@@ -1,0 +1,51 @@
+// A scanned table code turned into the café record to bind, or into a failure; nothing is stored
+// here, so that a failure leaves the device as it was.
+import type { Registration } from '@/data/cafeApi'
+import type { CafeData, MenuData, QrPayload } from '@/data/records'
+
+export type RegistrationResult = { addResult: true; cafeData: CafeData } | { addResult: false }
+
+/** The café server calls a registration needs; the app passes those of `@/data/cafeApi`. */
+export type RegistrationServices = {
+  requestForAdd(payload: QrPayload): Promise<Registration>
+  getMenus(record: CafeData): Promise<MenuData>
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string' && value !== ''
+
+/**
+ * The table's payload from the scanned text: a JSON object with non-empty `serverUrl` and
+ * `tableId` texts. The printed password is optional; the café server sends the one that counts.
+ */
+export function parseQrPayload(text: string): QrPayload | null {
+  let value: unknown
+  try {
+    value = JSON.parse(text)
+  } catch {
+    return null
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null
+  const { tableId, serverUrl, password } = value as Record<string, unknown>
+  if (!isText(tableId) || !isText(serverUrl)) return null
+  if (password !== undefined && typeof password !== 'string' && typeof password !== 'number') {
+    return null
+  }
+  return { tableId, serverUrl, password: password === undefined ? '' : String(password) }
+}
+
+/** Registers the scanned table and fetches its menu; every failure is a plain `addResult` false. */
+export async function registerTable(
+  text: string,
+  services: RegistrationServices,
+): Promise<RegistrationResult> {
+  const payload = parseQrPayload(text)
+  if (!payload) return { addResult: false }
+  try {
+    const registration = await services.requestForAdd(payload)
+    if (!registration.status) return { addResult: false }
+    const menu = await services.getMenus(registration.data)
+    return { addResult: true, cafeData: { ...registration.data, menu } }
+  } catch {
+    return { addResult: false }
+  }
+}
