@@ -63,9 +63,8 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
     setConfirmVisible(false)
   }
 
-  // the record's own password: an absent one must match nothing, not an empty field
   const okayConfirm = () => {
-    if (!passwordMatches(state.cafeData?.password, confirmCode)) {
+    if (!passwordMatches(state.tableCode, confirmCode)) {
       showToast(i18n.confirm.invalid)
       return
     }

@@ -78,7 +78,7 @@ describe('drawer state', () => {
       cafeName: 'Zembrin',
       cafeIcon: 7,
       color: '#514742',
-      tableCode: '',
+      tableCode: undefined,
       tableTitle: '',
       leftMenu: [],
     })

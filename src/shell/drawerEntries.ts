@@ -10,7 +10,8 @@ export type DrawerState = {
   color: string
   fontColor: string
   cafeData: CafeData | null
-  tableCode: string | number
+  /** The table password; absent when the café server sent none, which nothing matches. */
+  tableCode: string | number | undefined
   tableTitle: string
   leftMenu: readonly string[]
 }
@@ -26,7 +27,7 @@ export function drawerStateOf(record: CafeData | null, app: Defaults): DrawerSta
       color: app.color,
       fontColor: app.fontColor,
       cafeData: null,
-      tableCode: '',
+      tableCode: undefined,
       tableTitle: '',
       leftMenu: [],
     }
@@ -38,7 +39,7 @@ export function drawerStateOf(record: CafeData | null, app: Defaults): DrawerSta
     color: record.color,
     fontColor: record.fontColor,
     cafeData: record,
-    tableCode: record.password ?? '',
+    tableCode: record.password,
     tableTitle: record.table ?? '',
     leftMenu: record.leftMenu ?? [],
   }
