@@ -1,4 +1,4 @@
-import type { CafeData } from '@/data/records'
+import type { CafeData, CampaignData, CategoryData, ProductData } from '@/data/records'
 
 /** A café record of the reference fixtures' shape; tests override what they look at. */
 export function cafeRecord(fields: Partial<CafeData> = {}): CafeData {
@@ -22,6 +22,38 @@ export function cafeRecord(fields: Partial<CafeData> = {}): CafeData {
     serverUrl: 'http://127.0.0.1:8787/cafes/branch-1',
     company: 'company-1',
     onClickTimeout: 60000,
+    ...fields,
+  }
+}
+
+/** A menu category; top-level unless `category` names its parent. */
+export function categoryRecord(fields: Partial<CategoryData> = {}): CategoryData {
+  return { id: 1, category: '', index: 1, title: 'İçecekler', icon: '', ...fields }
+}
+
+export function productRecord(fields: Partial<ProductData> = {}): ProductData {
+  return {
+    id: 1001,
+    category: 1,
+    index: 1,
+    title: 'Türk Kahvesi',
+    icon: '',
+    price: '',
+    images: [],
+    description: '',
+    ...fields,
+  }
+}
+
+export function campaignRecord(fields: Partial<CampaignData> = {}): CampaignData {
+  return {
+    id: 501,
+    icon: '',
+    title: 'Sabah Kahvesi %20 İndirimli',
+    summary: '',
+    description: '',
+    index: 1,
+    screenSavers: [],
     ...fields,
   }
 }

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
-import { cafeRecord } from '@test/records'
+import { cafeRecord, campaignRecord, categoryRecord, productRecord } from '@test/records'
 
 import { getCampaings, getMenus } from '@/data/cafeApi'
 import { getFavorite } from '@/data/lastChanges'
 import { favoriteList } from '@/data/localLists'
-import type { CampaignData, CategoryData, Id, MenuData, ProductData } from '@/data/records'
+import type { CampaignData, Id, MenuData } from '@/data/records'
 import { CafeMainPage } from '@/explore/CafeMainPage'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 import { fakeOrientation } from '@/platform/testing/fakeOrientation'
@@ -17,34 +17,14 @@ const menuRequest = jest.mocked(getMenus)
 
 const shop = cafeRecord({ id: 11, title: 'Kordon Kahve Evi Alsancak', color: '#7A3E1D' })
 
-const category = (id: Id, parent: Id, title: string, index: number): CategoryData => ({
-  id,
-  category: parent,
-  index,
-  title,
-  icon: `https://kordon.example/c${id}.png`,
-})
+const category = (id: Id, parent: Id, title: string, index: number) =>
+  categoryRecord({ id, category: parent, index, title, icon: `https://kordon.example/c${id}.png` })
 
-const product = (id: Id, parent: Id, title: string, index: number): ProductData => ({
-  id,
-  category: parent,
-  index,
-  title,
-  icon: `https://kordon.example/p${id}.png`,
-  price: '',
-  images: [],
-  description: '',
-})
+const product = (id: Id, parent: Id, title: string, index: number) =>
+  productRecord({ id, category: parent, index, title, icon: `https://kordon.example/p${id}.png` })
 
-const campaign = (id: Id, title: string, index: number): CampaignData => ({
-  id,
-  title,
-  index,
-  icon: '',
-  summary: `${title} özeti`,
-  description: '',
-  screenSavers: [],
-})
+const campaign = (id: Id, title: string, index: number) =>
+  campaignRecord({ id, title, index, summary: `${title} özeti` })
 
 // İçecekler > Sıcak İçecekler > (Kahveler, Çaylar), with ids sent as numbers and as text
 const menu: MenuData = {

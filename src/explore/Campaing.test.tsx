@@ -9,20 +9,17 @@ import { fakeStatusBar } from '@/platform/testing/fakeStatusBar'
 import { fakeWebPage } from '@/platform/testing/fakeWebPage'
 import type { AppNavigation } from '@/shell/navigation'
 import { TableCampaing } from '@/table/TableCampaing'
-import { cafeRecord } from '@test/records'
+import { cafeRecord, campaignRecord } from '@test/records'
 
 const shop = cafeRecord({ id: 11, title: 'Kordon Kahve Evi Alsancak', color: '#7A3E1D' })
 
-const campaign = (fields: Partial<CampaignData> = {}): CampaignData => ({
-  id: 501,
-  icon: 'https://kordon.example/kampanya-1.png',
-  title: 'Sabah Kahvesi %20 İndirimli',
-  summary: 'Hafta içi 08:00–11:00 arası tüm kahvelerde.',
-  description: '<p>Güne <b>"Kordon"</b> kahvesiyle başlayın.</p>',
-  index: 1,
-  screenSavers: [],
-  ...fields,
-})
+const campaign = (fields: Partial<CampaignData> = {}) =>
+  campaignRecord({
+    icon: 'https://kordon.example/kampanya-1.png',
+    summary: 'Hafta içi 08:00–11:00 arası tüm kahvelerde.',
+    description: '<p>Güne <b>"Kordon"</b> kahvesiyle başlayın.</p>',
+    ...fields,
+  })
 
 type Screen = ComponentType<{
   navigation: AppNavigation

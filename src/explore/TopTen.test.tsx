@@ -8,7 +8,7 @@ import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 import { fakeKeepAwake } from '@/platform/testing/fakeKeepAwake'
 import { fakeOrientation } from '@/platform/testing/fakeOrientation'
 import type { AppNavigation } from '@/shell/navigation'
-import { cafeRecord } from '@test/records'
+import { cafeRecord, productRecord } from '@test/records'
 
 jest.mock('@/data/cafeApi', () => ({ getTopTenList: jest.fn() }))
 jest.mock('@/data/mediaCache', () => ({
@@ -18,16 +18,8 @@ const topTen = jest.mocked(getTopTenList)
 
 const shop = cafeRecord({ id: 11, title: 'Kordon Kahve Evi Alsancak' })
 
-const product = (id: number, title: string): ProductData => ({
-  id,
-  title,
-  price: '',
-  category: 1,
-  images: [],
-  description: '',
-  index: id,
-  icon: `https://kordon.example/${id}.png`,
-})
+const product = (id: number, title: string) =>
+  productRecord({ id, title, index: id, icon: `https://kordon.example/${id}.png` })
 
 function showTopTen() {
   const navigation = { goBack: jest.fn(), navigate: jest.fn(), dispatch: jest.fn() }

@@ -1,4 +1,6 @@
-import type { CategoryData, Id, MenuData, ProductData } from '@/data/records'
+import { categoryRecord, productRecord } from '@test/records'
+
+import type { Id, MenuData } from '@/data/records'
 import {
   chooseCategory,
   emptyView,
@@ -14,24 +16,11 @@ import {
   type MenuView,
 } from '@/explore/menuTree'
 
-const category = (id: Id, parent: Id, title: string, index = 1): CategoryData => ({
-  id,
-  category: parent,
-  index,
-  title,
-  icon: '',
-})
+const category = (id: Id, parent: Id, title: string, index = 1) =>
+  categoryRecord({ id, category: parent, title, index })
 
-const product = (id: Id, parent: Id, title: string, index = 1): ProductData => ({
-  id,
-  category: parent,
-  index,
-  title,
-  icon: '',
-  price: '',
-  images: [],
-  description: '',
-})
+const product = (id: Id, parent: Id, title: string, index = 1) =>
+  productRecord({ id, category: parent, title, index })
 
 // all top-level: Drinks (1), Food (2)
 const oneLevel: MenuData = {

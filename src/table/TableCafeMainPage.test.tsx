@@ -1,17 +1,10 @@
 import { DrawerActions } from '@react-navigation/native'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
-import { cafeRecord } from '@test/records'
+import { cafeRecord, campaignRecord, categoryRecord, productRecord } from '@test/records'
 
 import { getCampaings } from '@/data/cafeApi'
 import { getFileUrl } from '@/data/mediaCache'
-import type {
-  CafeData,
-  CampaignData,
-  CategoryData,
-  Id,
-  MenuData,
-  ProductData,
-} from '@/data/records'
+import type { CafeData, CampaignData, Id, MenuData } from '@/data/records'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 import { fakeKeepAwake } from '@/platform/testing/fakeKeepAwake'
 import { fakeStatusBar } from '@/platform/testing/fakeStatusBar'
@@ -25,34 +18,21 @@ jest.mock('@/data/mediaCache', () => ({
 }))
 const campaignsRequest = jest.mocked(getCampaings)
 
-const category = (id: Id, parent: Id, title: string, index: number): CategoryData => ({
-  id,
-  category: parent,
-  index,
-  title,
-  icon: `https://kordon.example/c${id}.png`,
-})
+const category = (id: Id, parent: Id, title: string, index: number) =>
+  categoryRecord({ id, category: parent, index, title, icon: `https://kordon.example/c${id}.png` })
 
-const product = (id: Id, parent: Id, title: string, index: number): ProductData => ({
-  id,
-  category: parent,
-  index,
-  title,
-  icon: `https://kordon.example/p${id}.png`,
-  price: '45 TL',
-  images: [],
-  description: '',
-})
+const product = (id: Id, parent: Id, title: string, index: number) =>
+  productRecord({
+    id,
+    category: parent,
+    index,
+    title,
+    icon: `https://kordon.example/p${id}.png`,
+    price: '45 TL',
+  })
 
-const campaign = (id: Id, title: string, index: number): CampaignData => ({
-  id,
-  title,
-  index,
-  icon: `https://kordon.example/k${id}.png`,
-  summary: '',
-  description: '',
-  screenSavers: [],
-})
+const campaign = (id: Id, title: string, index: number) =>
+  campaignRecord({ id, title, index, icon: `https://kordon.example/k${id}.png` })
 
 const storedMenu: MenuData = {
   categories: [

@@ -8,7 +8,7 @@ import { fakeKeepAwake } from '@/platform/testing/fakeKeepAwake'
 import { fakeStatusBar } from '@/platform/testing/fakeStatusBar'
 import type { AppNavigation } from '@/shell/navigation'
 import { TableCampaings } from '@/table/TableCampaings'
-import { cafeRecord } from '@test/records'
+import { cafeRecord, campaignRecord } from '@test/records'
 
 jest.mock('@/data/cafeApi', () => ({ getCampaings: jest.fn() }))
 jest.mock('@/data/mediaCache', () => ({
@@ -18,15 +18,14 @@ const campaigns = jest.mocked(getCampaings)
 
 const shop = cafeRecord({ id: 11, title: 'Kordon Kahve Evi Alsancak', color: '#7A3E1D' })
 
-const campaign = (id: number, index: number, title: string): CampaignData => ({
-  id,
-  icon: `https://kordon.example/kampanya-${id}.png`,
-  title,
-  summary: `${title} özeti`,
-  description: '',
-  index,
-  screenSavers: [],
-})
+const campaign = (id: number, index: number, title: string) =>
+  campaignRecord({
+    id,
+    icon: `https://kordon.example/kampanya-${id}.png`,
+    title,
+    summary: `${title} özeti`,
+    index,
+  })
 
 function answerWith(list: CampaignData[]) {
   let answer: (value: CampaignData[]) => void = () => {}
