@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react'
-import { FlatList, Pressable, StyleSheet, View } from 'react-native'
+import { Pressable, StyleSheet, View } from 'react-native'
 
 import { getTopTenList } from '@/data/cafeApi'
 import { getFileUrl } from '@/data/mediaCache'
@@ -13,7 +13,7 @@ import { lockToPortrait } from '@/shell/orientation'
 import { getTexts } from '@/shell/texts'
 import { color, font, widthPercent } from '@/shell/theme'
 import { CafeHeader } from '@/widgets/CafeHeader'
-import { EmptyStateLine } from '@/widgets/EmptyStateLine'
+import { CardGrid } from '@/widgets/CardGrid'
 
 type Params = { shop: CafeData }
 
@@ -48,20 +48,14 @@ function TopTenScreen({ navigation, shop }: { navigation: ScreenProps['navigatio
   return (
     <View style={styles.screen}>
       <CafeHeader shop={shop} navigation={navigation} />
-      <FlatList
+      <CardGrid
         data={list}
-        keyExtractor={(item, index) => `${String(item.id)}:${index}`}
-        numColumns={2}
-        columnWrapperStyle={styles.row}
-        ListHeaderComponent={
-          <AppText accessibilityRole="header" style={styles.heading}>
-            {i18n.topTen.title}
-          </AppText>
-        }
-        ListEmptyComponent={
-          <EmptyStateLine visible dataLoaded={listLoaded} text={i18n.topTen.noData} />
-        }
-        renderItem={({ item }) => <TopTenCard item={item} onPress={() => open(item)} />}
+        columns={2}
+        heading={i18n.topTen.title}
+        rowGap={4}
+        dataLoaded={listLoaded}
+        emptyText={i18n.topTen.noData}
+        renderCard={(item) => <TopTenCard item={item} onPress={() => open(item)} />}
       />
     </View>
   )
@@ -86,13 +80,6 @@ function TopTenCard({ item, onPress }: { item: ProductData; onPress: () => void 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.WHITE },
-  heading: {
-    marginVertical: widthPercent(3),
-    textAlign: 'center',
-    color: color.PRIMARY,
-    fontSize: font.FONT_SIZE_LARGE,
-  },
-  row: { justifyContent: 'space-evenly', marginBottom: widthPercent(4) },
   card: {
     width: widthPercent(28),
     height: widthPercent(33),

@@ -13,7 +13,9 @@ import type { AppNavigation } from '@/shell/navigation'
 import { setOpenType } from '@/shell/openTypeScope'
 import { pictures } from '@/shell/pictures'
 import { getTexts } from '@/shell/texts'
-import { color, font, heightPercent, widthPercent } from '@/shell/theme'
+import { color, font, widthPercent } from '@/shell/theme'
+import { BrandHero } from '@/widgets/BrandHero'
+import { guardedNavigation } from '@/widgets/guardedNavigation'
 
 /** The mode is saved before it is set, so the main page's refresh reads it back. */
 async function chooseExplore(): Promise<void> {
@@ -30,24 +32,12 @@ export function UsageSelection({ navigation }: { navigation: AppNavigation }) {
     statusBar.set({ backgroundColor: color.WHITE, content: 'dark' })
   }, [])
 
-  const openShop = () => {
-    // the shop register screen comes with the table road
-    if (navigation.getState()?.routeNames.includes('ShopRegister'))
-      navigation.navigate('ShopRegister')
-  }
+  const openShop = () => guardedNavigation(navigation).navigate('ShopRegister')
 
   return (
     <ZeladsContainer page="UsageSelection" style={styles.screen}>
       <View style={styles.header} />
-      <View style={styles.pictureArea}>
-        <Picture source={pictures.backround} style={styles.background} fit="cover" />
-        <Picture
-          source={pictures.logo}
-          style={styles.logo}
-          fit="contain"
-          accessibilityLabel={i18n.title}
-        />
-      </View>
+      <BrandHero logoLabel={i18n.title} />
       <View style={styles.panel}>
         <Card
           picture={pictures.cafepeople}
@@ -78,22 +68,9 @@ function Card({ picture, title, onPress }: CardProps) {
   )
 }
 
-const corner = widthPercent(8)
-
 const styles = StyleSheet.create({
   screen: { backgroundColor: color.WHITE },
   header: { height: widthPercent(14), backgroundColor: color.WHITE, borderBottomWidth: 0 },
-  pictureArea: {
-    height: heightPercent(50),
-    backgroundColor: color.WHITE,
-    borderBottomLeftRadius: corner,
-    borderBottomRightRadius: corner,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  background: { position: 'absolute', width: '100%', height: '100%' },
-  logo: { width: widthPercent(45), height: widthPercent(45) },
   panel: {
     flex: 1,
     backgroundColor: color.WHITE,

@@ -8,8 +8,9 @@ import { AppText } from '@/shell/AppText'
 import type { ScreenProps } from '@/shell/navigation'
 import { pictures } from '@/shell/pictures'
 import { getTexts } from '@/shell/texts'
-import { color, font, heightPercent, widthPercent } from '@/shell/theme'
+import { color, font, widthPercent } from '@/shell/theme'
 import { BackButton } from '@/widgets/BackButton'
+import { BrandHero } from '@/widgets/BrandHero'
 
 /** Where staff of a fresh tablet start: bind it to a table, or apply as a shop. */
 export function ShopRegister({ navigation }: ScreenProps) {
@@ -29,15 +30,7 @@ export function ShopRegister({ navigation }: ScreenProps) {
       <View style={styles.header}>
         <BackButton navigation={navigation} color={color.PRIMARY} />
       </View>
-      <View style={styles.pictureArea}>
-        <Picture source={pictures.backround} style={styles.background} fit="cover" />
-        <Picture
-          source={pictures.logo}
-          style={styles.logo}
-          fit="contain"
-          accessibilityLabel={i18n.title}
-        />
-      </View>
+      <BrandHero logoLabel={i18n.title} />
       <View style={styles.body}>
         <Pressable
           accessibilityRole="button"
@@ -64,8 +57,6 @@ export function ShopRegister({ navigation }: ScreenProps) {
   )
 }
 
-const corner = widthPercent(8)
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.WHITE },
   header: {
@@ -74,17 +65,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: widthPercent(4),
     backgroundColor: color.WHITE,
   },
-  pictureArea: {
-    height: heightPercent(50),
-    backgroundColor: color.WHITE,
-    borderBottomLeftRadius: corner,
-    borderBottomRightRadius: corner,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  background: { position: 'absolute', width: '100%', height: '100%' },
-  logo: { width: widthPercent(45), height: widthPercent(45) },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: {
     width: widthPercent(35),

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react'
-import { FlatList, Pressable, StyleSheet, View } from 'react-native'
+import { Pressable, StyleSheet, View } from 'react-native'
 
 import { getCampaings } from '@/data/cafeApi'
 import { getFileUrl } from '@/data/mediaCache'
 import type { CafeData, CampaignData } from '@/data/records'
+import { sortByIndex } from '@/explore/menuTree'
 import { analytics } from '@/platform/analytics'
 import { Picture } from '@/platform/image'
 import { useKeepAwake } from '@/platform/keepAwake'
@@ -13,7 +14,7 @@ import { getTexts } from '@/shell/texts'
 import { color, font, widthPercent } from '@/shell/theme'
 import { useCafeStatusBar } from '@/table/useCafeStatusBar'
 import { CafeHeader } from '@/widgets/CafeHeader'
-import { EmptyStateLine } from '@/widgets/EmptyStateLine'
+import { CardGrid } from '@/widgets/CardGrid'
 
 type Params = { shop: CafeData }
 
@@ -30,8 +31,6 @@ export function TableCampaings({ navigation, route, ...inputs }: Props) {
   return <TableCampaingsScreen navigation={navigation} shop={shop} />
 }
 
-const byIndex = (a: CampaignData, b: CampaignData) => a.index - b.index
-
 function TableCampaingsScreen({ navigation, shop }: Params & { navigation: AppNavigation }) {
   const [i18n] = useState(getTexts)
   const [campaings, setCampaings] = useState<CampaignData[]>([])
@@ -43,7 +42,7 @@ function TableCampaingsScreen({ navigation, shop }: Params & { navigation: AppNa
     analytics.logScreenView('TableCampaings')
     void getCampaings(shop).then((list) => {
       if (!open) return
-      setCampaings(list.sort(byIndex))
+      setCampaings(sortByIndex(list))
       setCampaingsLoaded(true)
     })
     return () => {
@@ -56,24 +55,15 @@ function TableCampaingsScreen({ navigation, shop }: Params & { navigation: AppNa
   return (
     <View style={styles.screen}>
       <CafeHeader shop={shop} navigation={navigation} />
-      <FlatList
+      <CardGrid
         data={campaings}
-        keyExtractor={(item, index) => `${String(item.id)}:${index}`}
-        numColumns={3}
-        columnWrapperStyle={styles.row}
-        ListHeaderComponent={
-          <AppText accessibilityRole="header" style={styles.heading}>
-            {i18n.shopExplore.title}
-          </AppText>
-        }
-        ListEmptyComponent={
-          <EmptyStateLine
-            visible
-            dataLoaded={campaingsLoaded}
-            text={i18n.shopExplore.noCampaings}
-          />
-        }
-        renderItem={({ item }) => <CampaingCard item={item} onPress={() => openCampaing(item)} />}
+        columns={3}
+        heading={i18n.shopExplore.title}
+        headingBold
+        rowGap={3}
+        dataLoaded={campaingsLoaded}
+        emptyText={i18n.shopExplore.noCampaings}
+        renderCard={(item) => <CampaingCard item={item} onPress={() => openCampaing(item)} />}
       />
     </View>
   )
@@ -103,14 +93,6 @@ const iconSize = widthPercent(14)
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.WHITE },
-  heading: {
-    marginVertical: widthPercent(3),
-    textAlign: 'center',
-    color: color.PRIMARY,
-    fontSize: font.FONT_SIZE_LARGE,
-    fontWeight: font.FONT_WEIGHT_BOLD,
-  },
-  row: { justifyContent: 'space-evenly', marginBottom: widthPercent(3) },
   card: {
     width: widthPercent(27),
     height: widthPercent(35),

@@ -1,0 +1,52 @@
+import type { ReactElement } from 'react'
+import { FlatList, StyleSheet } from 'react-native'
+
+import type { Id } from '@/data/records'
+import { AppText } from '@/shell/AppText'
+import { color, font, widthPercent } from '@/shell/theme'
+import { EmptyStateLine } from '@/widgets/EmptyStateLine'
+
+type Props<T extends { id: Id }> = {
+  data: T[]
+  columns: number
+  heading: string
+  headingBold?: boolean
+  /** Space under each row, in percent of the screen width. */
+  rowGap: number
+  dataLoaded: boolean
+  emptyText: string
+  renderCard: (item: T) => ReactElement
+}
+
+/** A heading over cards in evenly spread columns; the empty text (or a spinner) without cards. */
+export function CardGrid<T extends { id: Id }>(props: Props<T>) {
+  const { data, columns, heading, headingBold, rowGap, dataLoaded, emptyText, renderCard } = props
+  return (
+    <FlatList
+      data={data}
+      keyExtractor={(item, index) => `${String(item.id)}:${index}`}
+      numColumns={columns}
+      columnWrapperStyle={[styles.row, { marginBottom: widthPercent(rowGap) }]}
+      ListHeaderComponent={
+        <AppText
+          accessibilityRole="header"
+          style={[styles.heading, headingBold && { fontWeight: font.FONT_WEIGHT_BOLD }]}
+        >
+          {heading}
+        </AppText>
+      }
+      ListEmptyComponent={<EmptyStateLine visible dataLoaded={dataLoaded} text={emptyText} />}
+      renderItem={({ item }) => renderCard(item)}
+    />
+  )
+}
+
+const styles = StyleSheet.create({
+  row: { justifyContent: 'space-evenly' },
+  heading: {
+    marginVertical: widthPercent(3),
+    textAlign: 'center',
+    color: color.PRIMARY,
+    fontSize: font.FONT_SIZE_LARGE,
+  },
+})
