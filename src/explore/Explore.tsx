@@ -15,7 +15,6 @@ import { analytics } from '@/platform/analytics'
 import { Picture } from '@/platform/image'
 import { location, type Coordinates, type PermissionRationale } from '@/platform/location'
 import { orientationService } from '@/platform/orientation'
-import { statusBar } from '@/platform/statusBar'
 import { AppText } from '@/shell/AppText'
 import type { AppNavigation } from '@/shell/navigation'
 import { pictures } from '@/shell/pictures'
@@ -25,6 +24,7 @@ import { DrawerButton } from '@/widgets/DrawerButton'
 import { EmptyStateLine } from '@/widgets/EmptyStateLine'
 import { RouteButtonRow, type RouteButton } from '@/widgets/RouteButtonRow'
 import { SearchBar } from '@/widgets/SearchBar'
+import { useStatusBarOnFocus } from '@/widgets/useStatusBarOnFocus'
 
 export const POSITION_TIMEOUT_MS = 5000
 export const SEARCH_TIMEOUT_MS = 500
@@ -84,12 +84,7 @@ export function Explore({ navigation }: { navigation: AppNavigation }) {
     }
   }, [i18n, load])
 
-  useEffect(() => {
-    const paint = () => statusBar.set({ backgroundColor: color.WHITE, content: 'dark' })
-    // shown in place on the main page, or mounted focused: the focus event has passed already
-    if (navigation.isFocused()) paint()
-    return navigation.addListener('focus', paint)
-  }, [navigation])
+  useStatusBarOnFocus(navigation, color.WHITE, 'dark')
 
   const onSearch = useCallback(
     (text: string) => {

@@ -2,7 +2,7 @@ import ZeladsContainer from '@/ads/ZeladsContainer'
 import type { CafeData, CampaignData } from '@/data/records'
 import { CampaingLayout, tableCard } from '@/explore/CampaingLayout'
 import type { AppNavigation, ScreenProps } from '@/shell/navigation'
-import { useCafeStatusBar } from '@/table/useCafeStatusBar'
+import { useCafeStatusBar } from '@/widgets/useStatusBarOnFocus'
 
 export type TableCampaingParams = { item: CampaignData; shop: CafeData }
 

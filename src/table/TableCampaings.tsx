@@ -12,7 +12,7 @@ import { AppText } from '@/shell/AppText'
 import type { AppNavigation, ScreenProps } from '@/shell/navigation'
 import { getTexts } from '@/shell/texts'
 import { color, font, widthPercent } from '@/shell/theme'
-import { useCafeStatusBar } from '@/table/useCafeStatusBar'
+import { useCafeStatusBar } from '@/widgets/useStatusBarOnFocus'
 import { CafeHeader } from '@/widgets/CafeHeader'
 import { CardGrid } from '@/widgets/CardGrid'
 

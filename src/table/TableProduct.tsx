@@ -5,7 +5,7 @@ import { ProductLayout } from '@/explore/ProductLayout'
 import { analytics } from '@/platform/analytics'
 import { useKeepAwake } from '@/platform/keepAwake'
 import type { AppNavigation, ScreenProps } from '@/shell/navigation'
-import { useCafeStatusBar } from '@/table/useCafeStatusBar'
+import { useCafeStatusBar } from '@/widgets/useStatusBarOnFocus'
 import { useLikeToggle } from '@/widgets/useLikeToggle'
 
 export type TableProductParams = { item: ProductData; shop: CafeData }

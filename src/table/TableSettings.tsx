@@ -24,7 +24,7 @@ import {
   type CafeServer,
   type CafeStores,
 } from '@/table/tableSettingsActions'
-import { useCafeStatusBar } from '@/table/useCafeStatusBar'
+import { useCafeStatusBar } from '@/widgets/useStatusBarOnFocus'
 import { CafeHeader } from '@/widgets/CafeHeader'
 import type { CafeLook } from '@/widgets/cafeLook'
 import { labels } from '@/widgets/labels'
