@@ -4,13 +4,13 @@ import { join } from 'node:path'
 import type { ConfigContext, ExpoConfig } from 'expo/config'
 import { require as requireTs } from 'tsx/cjs/api'
 
-import type * as AppNameModule from './src/shell/appName'
-import type * as SettingsModule from './src/shell/deploymentSettings'
+import type * as AppNameModule from './src/config/appName'
+import type * as SettingsModule from './src/config/deploymentSettings'
 
 // Expo loads this file without resolving TypeScript imports, so the shared modules go through tsx.
-const { appName } = requireTs('./src/shell/appName.ts', __filename) as typeof AppNameModule
+const { appName } = requireTs('./src/config/appName.ts', __filename) as typeof AppNameModule
 const { parseEnvFile, readDeploymentSettings, selectProfile } = requireTs(
-  './src/shell/deploymentSettings.ts',
+  './src/config/deploymentSettings.ts',
   __filename,
 ) as typeof SettingsModule
 

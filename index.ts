@@ -3,7 +3,7 @@ import 'expo'
 
 import { AppRegistry, Platform } from 'react-native'
 
-import { appName } from '@/shell/appName'
+import { appName } from '@/config/appName'
 import Root from '@/shell/Root'
 
 AppRegistry.registerComponent(appName.name, () => Root)

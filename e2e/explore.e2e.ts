@@ -2,7 +2,8 @@
 // position, the server's search, and the plain list when location is refused.
 import { expect, test, type Page } from '@playwright/test'
 
-import { distance, distanceKm } from '@/data/distance'
+import { distance } from '@/data/distance'
+import { distanceKm } from '@/platform/location/greatCircle'
 import { toEngCharsFromTr } from '@/data/searchFold'
 import { branches } from '@server/fixtures'
 

@@ -1,6 +1,6 @@
 // The café servers, one per branch under /cafes/<key>. They accept the directory's key pair.
 import type { WireRequests } from '@/data/wire'
-import { sameId } from '@/shell/store/repo'
+import { sameId } from '@/state/repo'
 
 import {
   addressesUnder,

@@ -1,8 +1,8 @@
 // The directory server at the root: which cafés there are, and the app's global settings.
-import { distanceKm } from '@/data/distance'
+import { distanceKm } from '@/platform/location/greatCircle'
 import { toEngCharsFromTr } from '@/data/searchFold'
 import type { WireRequests, WireSettings } from '@/data/wire'
-import { sameId } from '@/shell/store/repo'
+import { sameId } from '@/state/repo'
 
 import { addressesUnder, wireBranch } from './answers'
 import { branches, companies } from './fixtures'

@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
 
-import { parseEnvFile } from '@/shell/deploymentSettings'
+import { parseEnvFile } from '@/config/deploymentSettings'
 
 export const repositoryRoot = path.resolve(__dirname, '..')
 

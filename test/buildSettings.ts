@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 
-import { parseEnvFile, readDeploymentSettings } from '@/shell/deploymentSettings'
+import { parseEnvFile, readDeploymentSettings } from '@/config/deploymentSettings'
 
 /** The values of the committed example file, as a development build carries them. */
 export const exampleValues = parseEnvFile(

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
 
-import { pictures } from '@/shell/pictures'
-import { color } from '@/shell/theme'
+import { pictures } from '@/ui/pictures'
+import { color } from '@/ui/theme'
 
 import { outputs, type Output } from './outputs'
 import { theme } from './palette'

@@ -1,5 +1,5 @@
 // Shared with the notification package, which creates the same scope.
-import { setScope } from '@/shell/store/scope'
+import { setScope } from '@/state/scope'
 
 export const LANG = 'lang'
 

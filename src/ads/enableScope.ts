@@ -1,5 +1,5 @@
 // The ads switches: one for the whole app and, per page key, for banners and transitions.
-import { setScope } from '@/shell/store/scope'
+import { setScope } from '@/state/scope'
 
 export type PageSwitches = { banner?: boolean; transition?: boolean }
 

@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net'
 
 import { REQUEST_TIME_LIMIT_MS, baseRequest, md5, post } from '@/data/signedRequest'
-import config from '@/shell/config'
+import config from '@/config/configuration'
 import { withNodeHttp } from '@test/nodeHttp'
 
 withNodeHttp()

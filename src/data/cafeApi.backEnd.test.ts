@@ -8,8 +8,8 @@ import { withNodeHttp } from '@test/nodeHttp'
 
 const mockDirectory = { url: '' }
 
-jest.mock('@/shell/config', () => {
-  const actual = jest.requireActual('@/shell/config')
+jest.mock('@/config/configuration', () => {
+  const actual = jest.requireActual('@/config/configuration')
   const profile = actual.default
   // the directory is the server started below, on a port known only then
   const integrationApp = { ...profile.integrationApp }

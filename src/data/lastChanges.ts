@@ -1,5 +1,5 @@
 // Signals that a favourite café or a liked product was marked or unmarked somewhere.
-import { setScope } from '@/shell/store/scope'
+import { setScope } from '@/state/scope'
 
 export type Change = { id: string; value: boolean }
 

@@ -2,7 +2,7 @@ import { createLocalList, favoriteList, likedList, type LikedProduct } from '@/d
 import type { CafeData } from '@/data/records'
 import { createSingleFlight } from '@/data/singleFlight'
 import { fakeStorage, keyValueStore } from '@/platform/testing/fakeKeyValue'
-import { Repo } from '@/shell/store/repo'
+import { Repo } from '@/state/repo'
 import { cafeRecord } from '@test/records'
 
 const favorites = () => createLocalList<CafeData>(new Repo(keyValueStore), 'favorite')

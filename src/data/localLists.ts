@@ -1,8 +1,8 @@
 // The guest's favourite cafés and liked products, kept on the device. Open lists learn of a
 // change through the `lastchanges` signals (lastChanges.ts), which the marking screens set.
 import type { CafeData, Id, ProductData } from '@/data/records'
-import { repo } from '@/shell/store/appRepo'
-import { sameId, type Identified, type Repo } from '@/shell/store/repo'
+import { repo } from '@/state/appRepo'
+import { sameId, type Identified, type Repo } from '@/state/repo'
 
 /** A liked product with the café it belongs to. */
 export type LikedProduct = ProductData & { shop: CafeData }

@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process'
 
 import { encrypt, getUTCTime, md5, signedHeaders } from '@/data/signedRequest'
 import { random } from '@/platform/random'
-import config from '@/shell/config'
+import config from '@/config/configuration'
 
 const { publicKey, privateKey } = config.integrationApp
 

@@ -3,7 +3,7 @@
 import { md5, tokenOf } from '@/data/token'
 import type { WireAnswer } from '@/data/wire'
 import { random } from '@/platform/random'
-import config from '@/shell/config'
+import config from '@/config/configuration'
 
 export { md5 }
 

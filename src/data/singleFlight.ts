@@ -1,6 +1,6 @@
 // One write at a time per key: a second press of a star or heart while the first one's write
 // runs would act on a state the screen has not shown yet, so it is ignored.
-import type { RecordId } from '@/shell/store/repo'
+import type { RecordId } from '@/state/repo'
 
 export type SingleFlight = {
   /** Runs the task unless one for the same key still runs; answers whether it ran. */

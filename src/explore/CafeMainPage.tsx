@@ -15,13 +15,13 @@ import {
   topLevelView,
   type HeldMenu,
   type MenuView,
-} from '@/explore/menuTree'
+} from '@/widgets/menu/menuTree'
 import { analytics } from '@/platform/analytics'
 import { statusBar } from '@/platform/statusBar'
 import type { AppNavigation, ScreenProps } from '@/shell/navigation'
-import { lockToPortrait } from '@/shell/orientation'
-import { getTexts } from '@/shell/texts'
-import { color, font, getIconSize, widthPercent } from '@/shell/theme'
+import { lockToPortrait } from '@/ui/orientation'
+import { getTexts } from '@/ui/texts'
+import { color, font, getIconSize, widthPercent } from '@/ui/theme'
 import { CafeHeader } from '@/widgets/CafeHeader'
 import { guardedNavigation } from '@/widgets/guardedNavigation'
 import { MenuList } from '@/widgets/menu/MenuList'

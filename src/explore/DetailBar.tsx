@@ -2,7 +2,7 @@ import type { ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import type { CafeData } from '@/data/records'
-import { widthPercent } from '@/shell/theme'
+import { widthPercent } from '@/ui/theme'
 import { BackButton } from '@/widgets/BackButton'
 import type { WidgetNavigation } from '@/widgets/navigation'
 import { TickerTitle } from '@/widgets/TickerTitle'

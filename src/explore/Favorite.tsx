@@ -8,9 +8,9 @@ import type { CafeData } from '@/data/records'
 import { MarkedList, type MarkLook } from '@/explore/MarkedList'
 import { analytics } from '@/platform/analytics'
 import type { ScreenProps } from '@/shell/navigation'
-import { pictures } from '@/shell/pictures'
-import { getTexts } from '@/shell/texts'
-import { color, font } from '@/shell/theme'
+import { pictures } from '@/ui/pictures'
+import { getTexts } from '@/ui/texts'
+import { color, font } from '@/ui/theme'
 import type { CafeLook } from '@/widgets/cafeLook'
 
 const star: MarkLook = {

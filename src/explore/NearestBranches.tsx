@@ -4,9 +4,9 @@ import ZeladsContainer from '@/ads/ZeladsContainer'
 import { getBranchesList } from '@/data/cafeApi'
 import { BranchMap } from '@/explore/branches/BranchMap'
 import type { ScreenProps } from '@/shell/navigation'
-import { pictures } from '@/shell/pictures'
-import { getTexts } from '@/shell/texts'
-import { color } from '@/shell/theme'
+import { pictures } from '@/ui/pictures'
+import { getTexts } from '@/ui/texts'
+import { color } from '@/ui/theme'
 import type { CafeLook } from '@/widgets/cafeLook'
 
 /** The branches nearest to the user, on the map page. */

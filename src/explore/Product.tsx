@@ -8,7 +8,7 @@ import { CAFE_PAGE, stepsBackToCafePage } from '@/explore/cafePageReturn'
 import { ProductLayout } from '@/explore/ProductLayout'
 import { analytics } from '@/platform/analytics'
 import type { AppNavigation, ScreenProps } from '@/shell/navigation'
-import { widthPercent } from '@/shell/theme'
+import { widthPercent } from '@/ui/theme'
 import { useLikeToggle } from '@/widgets/useLikeToggle'
 
 export type ProductParams = { item: ProductData; shop: CafeData }

@@ -1,7 +1,7 @@
 // Where the product screen's home button leads: back to the café's page when it lies below in
 // the stack, so that the guest never ends up with two of them.
 import type { Id } from '@/data/records'
-import { sameId } from '@/shell/store/repo'
+import { sameId } from '@/state/repo'
 
 export const CAFE_PAGE = 'CafeMainPage'
 

@@ -2,7 +2,7 @@
 // the mark its row shows, and the search over their titles.
 import type { Id } from '@/data/records'
 import { createSearchIndex, type SearchIndex } from '@/data/searchFold'
-import { sameId } from '@/shell/store/repo'
+import { sameId } from '@/state/repo'
 
 export type Marked<T> = T & { isFavorite: boolean }
 

@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import type { CafeData } from '@/data/records'
 import { Picture } from '@/platform/image'
 import { showToast } from '@/platform/toast'
-import { AppText } from '@/shell/AppText'
+import { AppText } from '@/ui/AppText'
 import {
   drawerEntries,
   drawerStateOf,
@@ -14,10 +14,10 @@ import {
   type DrawerState,
 } from '@/shell/drawerEntries'
 import { STACK } from '@/shell/navigation'
-import { CafeData as CAFE_DATA, getCafeData, openTypeScope } from '@/shell/openTypeScope'
-import { pictures } from '@/shell/pictures'
-import { getTexts } from '@/shell/texts'
-import { color, font, widthPercent } from '@/shell/theme'
+import { CafeData as CAFE_DATA, getCafeData, openTypeScope } from '@/state/openTypeScope'
+import { pictures } from '@/ui/pictures'
+import { getTexts } from '@/ui/texts'
+import { color, font, widthPercent } from '@/ui/theme'
 import { passwordMatches } from '@/table/passwordMatch'
 import { TablePasswordDialog } from '@/table/TablePasswordDialog'
 

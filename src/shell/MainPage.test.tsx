@@ -4,10 +4,10 @@ import { cafeRecord } from '@test/records'
 import * as cafeApi from '@/data/cafeApi'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 import { fakeLaunchScreen } from '@/platform/testing/fakeLaunchScreen'
-import * as appSettings from '@/shell/appSettings'
+import * as appSettings from '@/state/appSettings'
 import { MainPage } from '@/shell/MainPage'
 import type { AppNavigation } from '@/shell/navigation'
-import * as openTypeScope from '@/shell/openTypeScope'
+import * as openTypeScope from '@/state/openTypeScope'
 
 jest.mock('@/data/cafeApi', () => ({
   getCafeDataLeftMenu: jest.fn(),

@@ -5,7 +5,7 @@ import type { CafeData } from '@/data/records'
 import { Explore } from '@/explore/Explore'
 import { analytics } from '@/platform/analytics'
 import { launchScreen } from '@/platform/launchScreen'
-import { openType as modes, type OpenType } from '@/shell/config'
+import { openType as modes, type OpenType } from '@/config/configuration'
 import { readShownMode, type ShownMode } from '@/shell/mainPageMode'
 import type { ScreenProps } from '@/shell/navigation'
 import {
@@ -13,8 +13,8 @@ import {
   OpenType as OPEN_TYPE,
   openTypeScope,
   setOpenType,
-} from '@/shell/openTypeScope'
-import { color } from '@/shell/theme'
+} from '@/state/openTypeScope'
+import { color } from '@/ui/theme'
 import { UsageSelection } from '@/shell/UsageSelection'
 import { TableCafeMainPage } from '@/table/TableCafeMainPage'
 

@@ -4,11 +4,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack'
 
 import { exploreScreens } from '@/explore/routes'
 import { getWindowSize } from '@/platform/window'
-import { appName } from '@/shell/appName'
+import { appName } from '@/config/appName'
 import { DrawerContent } from '@/shell/DrawerContent'
 import { MainPage } from '@/shell/MainPage'
 import { STACK, type NavigatorHandle, type Screens } from '@/shell/navigation'
-import { color } from '@/shell/theme'
+import { color } from '@/ui/theme'
 import { UsageSelection } from '@/shell/UsageSelection'
 import { tableScreens } from '@/table/routes'
 

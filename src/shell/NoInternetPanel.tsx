@@ -3,10 +3,10 @@ import { useState } from 'react'
 import { Modal, Pressable, StyleSheet, View } from 'react-native'
 
 import { Picture } from '@/platform/image'
-import { AppText } from '@/shell/AppText'
-import { pictures } from '@/shell/pictures'
-import { getTexts } from '@/shell/texts'
-import { color, font, widthPercent } from '@/shell/theme'
+import { AppText } from '@/ui/AppText'
+import { pictures } from '@/ui/pictures'
+import { getTexts } from '@/ui/texts'
+import { color, font, widthPercent } from '@/ui/theme'
 
 /** Shown afresh at each loss of the connection; its close icon hides it until the next one. */
 export function NoInternetPanel() {

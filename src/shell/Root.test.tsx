@@ -9,8 +9,8 @@ import { fakeLinking } from '@/platform/testing/fakeLinking'
 import { fakePush } from '@/platform/testing/fakePush'
 import { fakeStatusBar } from '@/platform/testing/fakeStatusBar'
 import { fakeWebPage } from '@/platform/testing/fakeWebPage'
-import { deepLinkScope } from '@/shell/deepLinkScope'
-import { setOpenType } from '@/shell/openTypeScope'
+import { deepLinkScope } from '@/state/deepLinkScope'
+import { setOpenType } from '@/state/openTypeScope'
 import Root from '@/shell/Root'
 
 async function start(initialURL: string | null = null) {

@@ -2,7 +2,7 @@ import { cafeRecord } from '@test/records'
 
 import { fakePush } from '@/platform/testing/fakePush'
 import { getCafeData, refreshCafeData } from '@/shell/cafeBinding'
-import { setOpenType } from '@/shell/openTypeScope'
+import { setOpenType } from '@/state/openTypeScope'
 import { getNotification } from '@/social/notificationSettings'
 
 beforeEach(() => fakePush.clear())

@@ -1,6 +1,6 @@
 // Keeps the push behaviour in line with the binding: a tablet on a café table gets no
 // notifications.
-import { getCafeData as getBoundCafe } from '@/shell/openTypeScope'
+import { getCafeData as getBoundCafe } from '@/state/openTypeScope'
 import { setNotification } from '@/social/notificationSettings'
 import { sendGeneralNotification, setSubscription } from '@/social/pushClient'
 

@@ -1,8 +1,8 @@
 // What the main page shows, read from the settings record at every refresh.
 import { getCafeDataLeftMenu } from '@/data/cafeApi'
 import type { CafeData } from '@/data/records'
-import * as appSettings from '@/shell/appSettings'
-import { openType as modes, type OpenType } from '@/shell/config'
+import * as appSettings from '@/state/appSettings'
+import { openType as modes, type OpenType } from '@/config/configuration'
 
 export type ShownMode = { openType: OpenType; cafeData: CafeData | null }
 

@@ -2,7 +2,7 @@ import { LogBox } from 'react-native'
 
 import * as cafeApi from '@/data/cafeApi'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
-import { CONFIGURATION, configurationScope } from '@/shell/configurationScope'
+import { CONFIGURATION, configurationScope } from '@/state/configurationScope'
 import { platformWarnings, runStartup } from '@/shell/startup'
 
 jest.mock('@/data/cafeApi', () => ({ getConfiguration: jest.fn() }))

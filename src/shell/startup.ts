@@ -5,8 +5,8 @@ import { LogBox } from 'react-native'
 
 import { getConfiguration } from '@/data/cafeApi'
 import { analytics } from '@/platform/analytics'
-import configuration from '@/shell/config'
-import { set as setServerConfiguration } from '@/shell/configurationScope'
+import configuration from '@/config/configuration'
+import { set as setServerConfiguration } from '@/state/configurationScope'
 
 /** Development notices of the platform itself, which say nothing about this app. */
 export const platformWarnings = [

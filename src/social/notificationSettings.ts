@@ -1,7 +1,7 @@
 // The notification package's persisted switches: the user's notification switch, the start-up
 // tagging guard and when the app last left the foreground.
-import { repo } from '@/shell/store/appRepo'
-import { createSettingsRecord } from '@/shell/store/settingsRecord'
+import { repo } from '@/state/appRepo'
+import { createSettingsRecord } from '@/state/settingsRecord'
 
 type NotificationSettings = {
   notification: boolean

@@ -8,9 +8,9 @@ import { fakeKeepAwake } from '@/platform/testing/fakeKeepAwake'
 import { fakeStorage } from '@/platform/testing/fakeKeyValue'
 import { fakeOrientation } from '@/platform/testing/fakeOrientation'
 import { fakeQrScanner } from '@/platform/testing/fakeQrScanner'
-import * as appSettings from '@/shell/appSettings'
+import * as appSettings from '@/state/appSettings'
 import type { AppNavigation } from '@/shell/navigation'
-import * as openTypeScope from '@/shell/openTypeScope'
+import * as openTypeScope from '@/state/openTypeScope'
 import { TableBarcode } from '@/table/TableBarcode'
 
 jest.mock('@/data/cafeApi', () => ({ requestForAdd: jest.fn(), getMenus: jest.fn() }))

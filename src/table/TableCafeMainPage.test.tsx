@@ -9,7 +9,7 @@ import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 import { fakeKeepAwake } from '@/platform/testing/fakeKeepAwake'
 import { fakeStatusBar } from '@/platform/testing/fakeStatusBar'
 import type { AppNavigation } from '@/shell/navigation'
-import { setCafeData } from '@/shell/openTypeScope'
+import { setCafeData } from '@/state/openTypeScope'
 import { TableCafeMainPage } from '@/table/TableCafeMainPage'
 
 jest.mock('@/data/cafeApi', () => ({ getCampaings: jest.fn() }))

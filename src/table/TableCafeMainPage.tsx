@@ -11,13 +11,13 @@ import {
   topLevelView,
   type HeldMenu,
   type MenuView,
-} from '@/explore/menuTree'
+} from '@/widgets/menu/menuTree'
 import { analytics } from '@/platform/analytics'
 import { useKeepAwake } from '@/platform/keepAwake'
 import type { AppNavigation, ScreenProps } from '@/shell/navigation'
-import { CafeData as CAFE_DATA, getCafeData, openTypeScope } from '@/shell/openTypeScope'
-import { getTexts } from '@/shell/texts'
-import { color, font, getIconSize } from '@/shell/theme'
+import { CafeData as CAFE_DATA, getCafeData, openTypeScope } from '@/state/openTypeScope'
+import { getTexts } from '@/ui/texts'
+import { color, font, getIconSize } from '@/ui/theme'
 import { useCafeStatusBar } from '@/widgets/useStatusBarOnFocus'
 import { CafeHeader } from '@/widgets/CafeHeader'
 import { DrawerButton } from '@/widgets/DrawerButton'

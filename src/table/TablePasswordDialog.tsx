@@ -2,9 +2,9 @@ import { useState } from 'react'
 import { Modal, Pressable, StyleSheet, View } from 'react-native'
 
 import { ToastHost } from '@/platform/toast'
-import { AppText, AppTextInput } from '@/shell/AppText'
-import { getTexts } from '@/shell/texts'
-import { color, font, widthPercent } from '@/shell/theme'
+import { AppText, AppTextInput } from '@/ui/AppText'
+import { getTexts } from '@/ui/texts'
+import { color, font, widthPercent } from '@/ui/theme'
 
 const codeLabel = 'Masa doğrulama kodu'
 

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { Pressable } from 'react-native'
 
-import { color as palette, font } from '@/shell/theme'
+import { color as palette, font } from '@/ui/theme'
 import { labels } from '@/widgets/labels'
 import type { WidgetNavigation } from '@/widgets/navigation'
 

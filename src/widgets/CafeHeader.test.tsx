@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native'
 import { Text } from 'react-native'
 
-import { pictures } from '@/shell/pictures'
+import { pictures } from '@/ui/pictures'
 import { CafeHeader } from '@/widgets/CafeHeader'
 
 import { cafeRecord } from '@test/records'

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { Picture } from '@/platform/image'
-import { color, widthPercent } from '@/shell/theme'
+import { color, widthPercent } from '@/ui/theme'
 import { BackButton } from '@/widgets/BackButton'
 import type { CafeLook } from '@/widgets/cafeLook'
 import { labels } from '@/widgets/labels'

@@ -2,8 +2,8 @@ import type { ReactElement } from 'react'
 import { FlatList, StyleSheet } from 'react-native'
 
 import type { Id } from '@/data/records'
-import { AppText } from '@/shell/AppText'
-import { color, font, widthPercent } from '@/shell/theme'
+import { AppText } from '@/ui/AppText'
+import { color, font, widthPercent } from '@/ui/theme'
 import { EmptyStateLine } from '@/widgets/EmptyStateLine'
 
 type Props<T extends { id: Id }> = {

@@ -1,11 +1,11 @@
 import { useRef } from 'react'
 import { StyleSheet } from 'react-native'
 
-import { descriptionScript } from '@/explore/description/descriptionCall'
+import { descriptionScript } from '@/widgets/description/descriptionCall'
 import descriptionPage from '@/pages/descriptionPage'
 import { linking } from '@/platform/linking'
 import { WebPage, type WebPageHandle, type WebPageNavigation } from '@/platform/webPage'
-import { color as palette } from '@/shell/theme'
+import { color as palette } from '@/ui/theme'
 
 type Props = {
   /** The café's HTML text; an empty text shows nothing, the caller shows its empty line. */

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { DrawerActions } from '@react-navigation/native'
 import { Pressable, StyleSheet } from 'react-native'
 
-import { color as palette, font } from '@/shell/theme'
+import { color as palette, font } from '@/ui/theme'
 import { labels } from '@/widgets/labels'
 import type { WidgetNavigation } from '@/widgets/navigation'
 

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
 
-import { AppText } from '@/shell/AppText'
-import { color, font } from '@/shell/theme'
+import { AppText } from '@/ui/AppText'
+import { color, font } from '@/ui/theme'
 import { labels } from '@/widgets/labels'
 
 type Props = {

@@ -4,7 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import type { ComponentProps } from 'react'
 import { Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-native'
 
-import { color } from '@/shell/theme'
+import { color } from '@/ui/theme'
 
 const glyphSets = {
   material: MaterialIcons,

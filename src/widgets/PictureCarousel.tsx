@@ -11,8 +11,8 @@ import {
 
 import { getFileUrl } from '@/data/mediaCache'
 import { Picture, type PictureSource } from '@/platform/image'
-import { pictures } from '@/shell/pictures'
-import { color, screenSize, widthPercent } from '@/shell/theme'
+import { pictures } from '@/ui/pictures'
+import { color, screenSize, widthPercent } from '@/ui/theme'
 import type { CafeLook } from '@/widgets/cafeLook'
 import { advanceDelayMs, advanceOffset, pageInView } from '@/widgets/carouselPaging'
 import { labels } from '@/widgets/labels'

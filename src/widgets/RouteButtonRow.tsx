@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react'
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native'
 
 import type { CafeData } from '@/data/records'
-import { AppText } from '@/shell/AppText'
+import { AppText } from '@/ui/AppText'
 import type { WidgetNavigation } from '@/widgets/navigation'
 
 export type RouteButton = {

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native'
 import { StyleSheet } from 'react-native'
 
-import { openType } from '@/shell/configProfiles'
-import { openTypeScope, setOpenType } from '@/shell/openTypeScope'
-import { widthPercent } from '@/shell/theme'
+import { openType } from '@/config/configProfiles'
+import { openTypeScope, setOpenType } from '@/state/openTypeScope'
+import { widthPercent } from '@/ui/theme'
 import { SearchBar } from '@/widgets/SearchBar'
 import { searchBarSize } from '@/widgets/searchBarSize'
 import { glyph } from '@test/glyphs'

@@ -3,8 +3,8 @@ import { useState } from 'react'
 import { Pressable } from 'react-native'
 
 import { shareService } from '@/platform/share'
-import { getTexts } from '@/shell/texts'
-import { color } from '@/shell/theme'
+import { getTexts } from '@/ui/texts'
+import { color } from '@/ui/theme'
 
 type Props = { message: string; url: string; title?: string }
 

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native'
 import { StyleSheet } from 'react-native'
 
-import { font } from '@/shell/theme'
+import { font } from '@/ui/theme'
 import { tickerRound } from '@/widgets/tickerMotion'
 import { TickerTitle } from '@/widgets/TickerTitle'
 

@@ -8,8 +8,8 @@ import {
   type LayoutChangeEvent,
 } from 'react-native'
 
-import { AppText } from '@/shell/AppText'
-import { color as palette, font } from '@/shell/theme'
+import { AppText } from '@/ui/AppText'
+import { color as palette, font } from '@/ui/theme'
 import { tickerRound } from '@/widgets/tickerMotion'
 
 type Props = {

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native'
 import { StyleSheet } from 'react-native'
 
 import { fakeWebPage } from '@/platform/testing/fakeWebPage'
-import { color } from '@/shell/theme'
+import { color } from '@/ui/theme'
 import { WebPageView } from '@/widgets/WebPageView'
 
 beforeEach(() => fakeWebPage.clear())

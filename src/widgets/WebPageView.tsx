@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native'
 
 import { WebPage, type WebPageSource } from '@/platform/webPage'
-import { color } from '@/shell/theme'
+import { color } from '@/ui/theme'
 
 export type WebPageViewProps = {
   /** The address to load, or with `type` set the text to show. */

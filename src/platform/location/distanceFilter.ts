@@ -1,4 +1,4 @@
-import { distanceKm } from '@/data/distance'
+import { distanceKm } from './greatCircle'
 
 import type { Coordinates } from './types'
 

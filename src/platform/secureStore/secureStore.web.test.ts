@@ -1,5 +1,5 @@
 // The web build's stand-in for a secure store, over an in-memory localStorage.
-import type * as AppSettings from '@/shell/appSettings'
+import type * as AppSettings from '@/state/appSettings'
 import { fakeStorage } from '@/platform/testing/fakeKeyValue'
 import { cafeRecord } from '@test/records'
 
@@ -17,7 +17,7 @@ const holder = globalThis as { localStorage?: unknown }
 function loadPage(): typeof AppSettings {
   let settings!: typeof AppSettings
   jest.isolateModules(() => {
-    settings = require('@/shell/appSettings')
+    settings = require('@/state/appSettings')
   })
   return settings
 }

@@ -3,8 +3,8 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native'
 
 import type { CampaignData } from '@/data/records'
 import { Picture, type PictureSource } from '@/platform/image'
-import { AppText } from '@/shell/AppText'
-import { color, font, widthPercent } from '@/shell/theme'
+import { AppText } from '@/ui/AppText'
+import { color, font, widthPercent } from '@/ui/theme'
 import type { MenuSizes } from '@/widgets/menu/menuSizes'
 
 type Props = {

@@ -8,9 +8,9 @@ import {
   searchMenu,
   type HeldMenu,
   type MenuView,
-} from '@/explore/menuTree'
+} from '@/widgets/menu/menuTree'
 import type { PictureSource } from '@/platform/image'
-import { getTexts } from '@/shell/texts'
+import { getTexts } from '@/ui/texts'
 import { EmptyStateLine } from '@/widgets/EmptyStateLine'
 import { MenuListHeader } from '@/widgets/menu/MenuListHeader'
 import type { MenuSizes } from '@/widgets/menu/menuSizes'

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native'
 
 import type { ProductData } from '@/data/records'
 import { Picture, type PictureSource } from '@/platform/image'
-import { AppText } from '@/shell/AppText'
-import { color, font, widthPercent } from '@/shell/theme'
+import { AppText } from '@/ui/AppText'
+import { color, font, widthPercent } from '@/ui/theme'
 
 type Props = {
   product: ProductData

@@ -1,0 +1,99 @@
+import { exampleValues } from '@test/buildSettings'
+import {
+  parseEnvFile,
+  readDeploymentSettings,
+  selectProfile,
+  settingNames,
+} from '@/config/deploymentSettings'
+
+const production = (env: Record<string, string | undefined>) =>
+  readDeploymentSettings(env, 'production', exampleValues)
+
+describe('build settings', () => {
+  it('lets a development build run on the example values alone', () => {
+    const settings = readDeploymentSettings({}, 'development', exampleValues)
+    expect(settings.directory.url).toBe('http://127.0.0.1:8787')
+    expect(settings.deepLinkHosts).toEqual([
+      'zembrin.test',
+      'link.zembrin.test',
+      'app.zembrin.test',
+    ])
+    expect(settings.ads.enable).toBe(false)
+  })
+
+  it('prefers a set value over the example one', () => {
+    const settings = readDeploymentSettings(
+      {
+        ZEMBRIN_DIRECTORY_URL: 'https://rehber.zembrin.test',
+        ZEMBRIN_DEEP_LINK_HOSTS: ' a.test , b.test,',
+      },
+      'development',
+      exampleValues,
+    )
+    expect(settings.directory.url).toBe('https://rehber.zembrin.test')
+    expect(settings.deepLinkHosts).toEqual(['a.test', 'b.test'])
+  })
+
+  it('fails a production build on missing values, naming each of them', () => {
+    const env = { ...exampleValues, ZEMBRIN_SOCIAL_PRIVATE_KEY: '', ZEMBRIN_CONTACT_URL: undefined }
+    expect(() => production(env)).toThrow(
+      /ZEMBRIN_SOCIAL_PRIVATE_KEY is not set\n\s+ZEMBRIN_CONTACT_URL is not set$/,
+    )
+  })
+
+  it('lets a production build take only the published test ad units from the example file', () => {
+    const { ZEMBRIN_ADMOB_TEST_BANNER, ZEMBRIN_ADMOB_TEST_INTERSTITIAL, ...env } = exampleValues
+    expect(production(env).testAdUnits).toEqual({
+      banner: ZEMBRIN_ADMOB_TEST_BANNER,
+      interstitial: ZEMBRIN_ADMOB_TEST_INTERSTITIAL,
+    })
+    expect(() => production({})).toThrow(
+      new RegExp(settingNames.filter((name) => !name.includes('_TEST_')).join(' is not set\n\\s+')),
+    )
+  })
+
+  it.each([
+    ['ZEMBRIN_DIRECTORY_URL', 'ftp://rehber', 'an http(s) address'],
+    ['ZEMBRIN_ADS_PUBLIC_KEY', 'ABCDEF0123456789ABCDEF0123456789', '32 lower-case hex characters'],
+    ['ZEMBRIN_ONESIGNAL_APP_ID', 'not-a-uuid', 'a lower-case UUID'],
+    ['ZEMBRIN_ADS_ENABLE', 'yes', '"true" or "false"'],
+    ['ZEMBRIN_DEEP_LINK_HOSTS', ' , ', 'comma-separated host names'],
+    ['ZEMBRIN_ADMOB_BANNER_IOS', 'banner', 'an AdMob ad unit id'],
+  ])('refuses %s = %p', (name, value, expected) => {
+    expect(() => production({ ...exampleValues, [name]: value })).toThrow(
+      `${name} must be ${expected}`,
+    )
+  })
+
+  it('takes the map tiles from the default unless a template is set, in either profile', () => {
+    const { ZEMBRIN_MAP_TILES_URL: _example, ...withoutTiles } = exampleValues
+    expect(production(withoutTiles).mapTilesUrl).toBe(
+      'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+    )
+    const own = 'https://harita.zembrin.test/{z}/{x}/{y}.png?anahtar=1'
+    expect(production({ ...withoutTiles, ZEMBRIN_MAP_TILES_URL: own }).mapTilesUrl).toBe(own)
+  })
+
+  it.each(['https://harita.zembrin.test/tiles.png', 'file:///{z}/{x}/{y}.png'])(
+    'refuses the tile template %p',
+    (value) => {
+      expect(() => production({ ...exampleValues, ZEMBRIN_MAP_TILES_URL: value })).toThrow(
+        'ZEMBRIN_MAP_TILES_URL must be an http(s) address with {z}, {x} and {y}',
+      )
+    },
+  )
+
+  it('selects the development profile unless told otherwise', () => {
+    expect(selectProfile(undefined)).toBe('development')
+    expect(selectProfile(' production ')).toBe('production')
+    expect(() => selectProfile('staging')).toThrow('ZEMBRIN_PROFILE')
+  })
+
+  it('reads an env file with comments, blanks and quotes', () => {
+    expect(parseEnvFile('# note\n\nA_B=1\n  C = "x y" \nD=\'z\'\n#E=2\nbad line')).toEqual({
+      A_B: '1',
+      C: 'x y',
+      D: 'z',
+    })
+  })
+})

@@ -1,9 +1,0 @@
-import configuration from '@/shell/config'
-import { setScope } from '@/shell/store/scope'
-
-export const LANG = 'lang'
-
-export const languageScope = setScope('language', { lang: '' })
-
-/** Nothing sets `lang`, so this is the configured language. */
-export const getLanguage = (): string => languageScope.get(LANG) || configuration.language

@@ -1,0 +1,9 @@
+import configuration from '@/config/configuration'
+import { setScope } from '@/state/scope'
+
+export const LANG = 'lang'
+
+export const languageScope = setScope('language', { lang: '' })
+
+/** Nothing sets `lang`, so this is the configured language. */
+export const getLanguage = (): string => languageScope.get(LANG) || configuration.language

@@ -1,0 +1,64 @@
+// One record of small settings per collection: read from the device once per process, changed
+// in memory and written back whole.
+import type { Repo } from '@/state/repo'
+
+export type SettingsRecord<T extends object> = {
+  /** The cached record; its objects are the live values, so a caller's change reaches the next write. */
+  load(): Promise<T>
+  read<K extends keyof T>(key: K): Promise<T[K]>
+  write<K extends keyof T>(key: K, value: T[K]): Promise<void>
+}
+
+export function createSettingsRecord<T extends object>(
+  repo: Repo,
+  collectionName: string,
+  defaults: T,
+): SettingsRecord<T> {
+  const collection = repo.create<T>(collectionName)
+  let cache: T | null = null
+  // readers that come while the first read runs share it, so none can replace a newer cache
+  let firstRead: Promise<T> | null = null
+
+  const load = (): Promise<T> => {
+    if (cache) return Promise.resolve(cache)
+    firstRead ??= collection.list().then(
+      ([stored]) => {
+        cache = readStored(stored, defaults)
+        return cache
+      },
+      (error: unknown) => {
+        firstRead = null
+        throw error
+      },
+    )
+    return firstRead
+  }
+
+  return {
+    load,
+    read: async (key) => (await load())[key],
+    async write(key, value) {
+      const record: T = await load()
+      record[key] = value
+      await collection.upsert(record)
+    },
+  }
+}
+
+/**
+ * The stored record over a copy of the defaults: a field that is missing (added since the record
+ * was stored) or of another kind than its default (unreadable) starts from the default.
+ */
+export function readStored<T extends object>(stored: object | undefined, defaults: T): T {
+  const record = JSON.parse(JSON.stringify(defaults)) as Record<string, unknown>
+  for (const [key, value] of Object.entries(stored ?? {})) {
+    const fallback = record[key]
+    const fits =
+      !(key in record) ||
+      (fallback === null
+        ? value === null || typeof value === 'object'
+        : typeof value === typeof fallback && Array.isArray(value) === Array.isArray(fallback))
+    if (fits) record[key] = value
+  }
+  return record as T
+}

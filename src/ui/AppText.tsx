@@ -1,0 +1,45 @@
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  type StyleProp,
+  type TextInputProps,
+  type TextProps,
+  type TextStyle,
+} from 'react-native'
+
+import { openSansFace } from '@/ui/fontFaces'
+
+/** Open Sans at the style's weight, unless the style names another family. */
+function withAppFont<S extends StyleProp<TextStyle>>(style: S): StyleProp<TextStyle> {
+  const flat: TextStyle = StyleSheet.flatten(style) ?? {}
+  const face = openSansFace(flat.fontFamily, flat.fontWeight)
+  return face ? [style, { fontFamily: face, fontWeight: 'normal' }] : style
+}
+
+/**
+ * The text element of every screen, never scaled by the system's font size setting, so that
+ * layouts sized from the window hold.
+ */
+export function AppText({ style, ...props }: TextProps) {
+  return (
+    <Text
+      {...props}
+      allowFontScaling={false}
+      maxFontSizeMultiplier={1}
+      style={withAppFont(style)}
+    />
+  )
+}
+
+/** The text field of every screen, on the same terms as `AppText`. */
+export function AppTextInput({ style, ...props }: TextInputProps) {
+  return (
+    <TextInput
+      {...props}
+      allowFontScaling={false}
+      maxFontSizeMultiplier={1}
+      style={withAppFont(style)}
+    />
+  )
+}

@@ -1,0 +1,21 @@
+// Locks the display once, at load, from the orientation the device was started in. The app
+// never follows later rotations.
+import { orientationService, type DeviceOrientation } from '@/platform/orientation'
+import { getWindowSize } from '@/platform/window'
+import { orientationFromWindow, startLock } from '@/ui/sizing'
+
+const window = getWindowSize()
+let initialOrientation: DeviceOrientation = orientationFromWindow(window.width, window.height)
+
+export const getInitialOrientation = () => initialOrientation
+
+export const startupLock: Promise<void> = orientationService
+  .getDeviceOrientation()
+  .then((orientation) => {
+    if (orientation !== 'UNKNOWN') initialOrientation = orientation
+    return startLock(orientation) === 'landscape'
+      ? orientationService.lockToLandscape()
+      : orientationService.lockToPortrait()
+  })
+
+export const lockToPortrait = () => orientationService.lockToPortrait()

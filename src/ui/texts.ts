@@ -1,0 +1,124 @@
+import { publisherLinks } from '@/config/configuration'
+import { getLanguage } from '@/state/languageScope'
+
+const tr = {
+  title: 'Zembrin',
+  basvuruUrl: publisherLinks.contactUrl,
+  mainTab: {
+    local: 'En Yakın',
+    favorite: 'Favori',
+    subeler: 'Şubeler',
+    top10: 'Top 10',
+    campaing: 'Kampanyalar',
+    about: 'Hakkımızda',
+  },
+  shopRegister: {
+    masa: 'Masa',
+    basvuruYap: 'Mağaza Başvurusu Yap',
+  },
+  usageSelection: {
+    explore: 'Keşfet',
+    magza: 'Mağaza',
+  },
+  explore: {
+    explore: 'Keşfet',
+    search: 'Ara',
+    noDataList: 'Aradığınız kafe bulunmamaktadır.',
+  },
+  shopExplore: {
+    title: 'KAMPANYALAR',
+    menu: 'MENÜ',
+    noCampaings: 'Aktif kampanya bulunmamaktadır.',
+    noProducts: 'Henüz ürün bulunmamaktadır.',
+  },
+  topTen: {
+    title: 'En çok tercih edilen 10 ürün',
+    noData: 'Beğeni alan ürün bulunmamaktadır.',
+  },
+  nearestBranches: {
+    title: 'En Yakın',
+  },
+  favorite: {
+    title: 'Favori Kafelerim',
+    noFavoriteData: 'Favori kafe bulunmamaktadır.',
+    noDataList: 'Aradığınız kafe bulunmamaktadır.',
+  },
+  settings: {
+    title: 'Ayarlar',
+    openAppSettings: 'Uygulama Ayarları',
+    openIntro: 'Uygulama Tanıtımı',
+    reset: 'Uygulamayı Sıfırla',
+    refreshCafeData: 'Kafe ve Masa Bilgilerini Güncelle',
+    linkForward: 'Link Yönlendir',
+  },
+  notification: {
+    title: 'Bildirimler',
+  },
+  leftMenu: {
+    favorite: 'Favori Kafelerim',
+    settings: 'Ayarlar',
+    notification: 'Bildirimler',
+    about: 'Hakkımızda',
+    liked: 'Sevdiğim Ürünler',
+  },
+  internet: {
+    nointernet: 'İnternet Bağlantınız Yok.',
+    checkinternet: 'Bağlantınızı kontrol ediniz.',
+  },
+  kafebul: {
+    openNavigateTitle: 'Navigasyon',
+    openNavigateMessage: 'Navigasyon uygulamasını açmak istiyor musunuz?',
+    ok: 'Tamam',
+    cancel: 'İptal',
+    permissionTitle: 'Konum İzni',
+    permissionMessage: 'Kafeleri bulabilmek için konumunuzu alın',
+    permissionNeutralBtn: 'Daha Sonra',
+    permissionNegativeBtn: 'İptal',
+    permissionPositiveBtn: 'Tamam',
+  },
+  campaing: {
+    descriptionTitle: 'Kampanya Detayları',
+    noDescription: 'Kampanya açıklaması girilmemiştir.',
+  },
+  product: {
+    noDescription: 'Ürün açıklaması girilmemiştir.',
+  },
+  liked: {
+    title: 'Sevdiğim Ürünler',
+    noFavoriteData: 'Sevdiğim ürün bulunmamaktadır.',
+  },
+  tablecode: {
+    waiting: 'Yükleniyor',
+    success: 'Başarılı',
+    repeat: 'Tekrar taramak için tıklayınız',
+    description: 'Barkot Bilgisini Okutun',
+    cameraDenied: 'Kamera izni verilmedi',
+    cameraAskAgain: 'İzin iste',
+    cameraUnavailable: 'Kamera açılamadı',
+    cameraRetry: 'Tekrar dene',
+  },
+  confirm: {
+    title: 'Masa Doğrulama',
+    description: 'Lütfen masa doğrulama kodunuzu giriniz.',
+    cancel: 'İptal',
+    okay: 'Tamam',
+    invalid: 'Masa doğrulama kodunu yanlış girdiniz.',
+  },
+  refresh: {
+    fail: 'Hata oluştu, tekrar deneyiniz.',
+    done: 'Kafe bilgileri güncellendi.',
+  },
+  about: {
+    title: 'Kafe Hakkında',
+    message: 'Merhaba, Zembrin üzerinden ulaşıyorum.',
+  },
+} as const
+
+export type Texts = typeof tr
+
+const tables: Record<string, Texts> = { tr }
+
+/** Turkish is the only table; every language gets it. Screens take it once, when created. */
+export function getTexts(): Texts {
+  return tables[getLanguage()] ?? tr
+}
