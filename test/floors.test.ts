@@ -29,111 +29,66 @@ function floorErrors(cases: Case[]): string[][] {
   return JSON.parse(run.stdout)
 }
 
-const rejected: [string, Case][] = [
-  [
-    'data reading the frame',
-    { file: 'src/data/x.ts', code: "import { openRoute } from '@/shell/navigation'\nopenRoute" },
-  ],
-  [
-    'data reading a widget',
-    { file: 'src/data/x.ts', code: "export { MenuList } from '@/widgets/menu/MenuList'" },
-  ],
-  [
-    'a widget reading a road',
-    { file: 'src/widgets/x.tsx', code: "import { Explore } from '@/explore/Explore'\nExplore" },
-  ],
+// [what, the importing file, its text]
+const rejected: [string, string, string][] = [
+  ['data reading the frame', 'src/data/x.ts', "import { openRoute } from '@/shell/navigation'"],
+  ['data reading a widget', 'src/data/x.ts', "export { MenuList } from '@/widgets/menu/MenuList'"],
+  ['a widget reading a road', 'src/widgets/x.tsx', "import { Explore } from '@/explore/Explore'"],
   [
     'a package reading a widget',
-    { file: 'src/social/x.ts', code: "import { SearchBar } from '@/widgets/SearchBar'\nSearchBar" },
+    'src/social/x.ts',
+    "import { SearchBar } from '@/widgets/SearchBar'",
   ],
   [
     'a platform adapter reading data',
-    {
-      file: 'src/platform/location/x.ts',
-      code: "import { distance } from '@/data/distance'\ndistance",
-    },
+    'src/platform/x/x.ts',
+    "import { distance } from '@/data/distance'",
   ],
-  [
-    'the store reading the look',
-    { file: 'src/state/x.ts', code: "import { texts } from '@/ui/texts'\ntexts" },
-  ],
-  [
-    'configuration reading the store',
-    { file: 'src/config/x.ts', code: "import { repo } from '@/state/appRepo'\nrepo" },
-  ],
+  ['the store reading the look', 'src/state/x.ts', "import { texts } from '@/ui/texts'"],
+  ['configuration reading the store', 'src/config/x.ts', "import { repo } from '@/state/appRepo'"],
   [
     'a value beside a type',
-    {
-      file: 'src/widgets/x.ts',
-      code: "import { type AppNavigation, STACK } from '@/shell/navigation'\nSTACK",
-    },
+    'src/widgets/x.ts',
+    "import { type AppNavigation, STACK } from '@/shell/navigation'",
   ],
-  [
-    'a dynamic import',
-    { file: 'src/widgets/x.ts', code: "export const load = () => import('@/table/routes')" },
-  ],
-  [
-    'a require',
-    { file: 'src/data/x.ts', code: "export const routes = require('@/explore/routes')" },
-  ],
+  ['a dynamic import', 'src/widgets/x.ts', "export const load = () => import('@/table/routes')"],
+  ['a require', 'src/data/x.ts', "export const routes = require('@/explore/routes')"],
 ]
 
-const accepted: [string, Case][] = [
-  [
-    'the frame reading a road',
-    { file: 'src/shell/x.ts', code: "import { tableRoutes } from '@/table/routes'\ntableRoutes" },
-  ],
+const accepted: [string, string, string][] = [
+  ['the frame reading a road', 'src/shell/x.ts', "import { tableRoutes } from '@/table/routes'"],
   [
     'one road reading the other',
-    {
-      file: 'src/table/x.ts',
-      code: "import { ProductLayout } from '@/explore/ProductLayout'\nProductLayout",
-    },
+    'src/table/x.ts',
+    "import { ProductLayout } from '@/explore/ProductLayout'",
   ],
   [
     'one package reading another',
-    {
-      file: 'src/social/x.ts',
-      code: "import { languageScope } from '@/about/languageScope'\nlanguageScope",
-    },
+    'src/social/x.ts',
+    "import { languageScope } from '@/about/languageScope'",
   ],
-  [
-    'a widget reading data',
-    {
-      file: 'src/widgets/x.ts',
-      code: "import { getFileUrl } from '@/data/mediaCache'\ngetFileUrl",
-    },
-  ],
-  [
-    'data reading the store',
-    { file: 'src/data/x.ts', code: "import { repo } from '@/state/appRepo'\nrepo" },
-  ],
+  ['a widget reading data', 'src/widgets/x.ts', "import { getFileUrl } from '@/data/mediaCache'"],
+  ['data reading the store', 'src/data/x.ts', "import { repo } from '@/state/appRepo'"],
   [
     'a road typing its screens by the route map',
-    {
-      file: 'src/explore/x.ts',
-      code: "import type { ScreenProps } from '@/shell/navigation'\nexport type P = ScreenProps",
-    },
+    'src/explore/x.ts',
+    "import type { ScreenProps } from '@/shell/navigation'",
   ],
   [
     'a widget with a type-only specifier',
-    {
-      file: 'src/widgets/x.ts',
-      code: "import { type AppNavigation } from '@/shell/navigation'\nexport type N = AppNavigation",
-    },
+    'src/widgets/x.ts',
+    "import { type AppNavigation } from '@/shell/navigation'",
   ],
-  [
-    'a test',
-    { file: 'src/data/x.test.ts', code: "import { MainPage } from '@/shell/MainPage'\nMainPage" },
-  ],
+  ['a test', 'src/data/x.test.ts', "import { MainPage } from '@/shell/MainPage'"],
   [
     'a fake of the platform',
-    { file: 'src/platform/testing/fakeX.ts', code: "import { repo } from '@/state/appRepo'\nrepo" },
+    'src/platform/testing/fakeX.ts',
+    "import { repo } from '@/state/appRepo'",
   ],
 ]
 
 describe('floor order of src/', () => {
-  const results = floorErrors([...rejected, ...accepted].map(([, c]) => c))
+  const results = floorErrors([...rejected, ...accepted].map(([, file, code]) => ({ file, code })))
 
   it.each(rejected.map(([name], i) => [name, i] as const))('rejects %s', (_, i) => {
     expect(results[i]).toEqual([expect.stringContaining('README: Layout')])
