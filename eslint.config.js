@@ -22,9 +22,9 @@ const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'src/platform/testing/**']
 
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')
 
-function floorRules(index) {
-  const folders = floors[index]
-  const above = floors.slice(0, index).flat()
+// the top floor may import anything
+const floorRules = floors.slice(1).map((folders, index) => {
+  const above = floors.slice(0, index + 1).flat()
   const message = `${folders.join('/')} stands below ${above.join(', ')}: import from your own floor or below, or move what you share down (README: Layout).`
   const upward = `/^@\\/(${above.map(escape).join('|')})(\\/|$)/`
   return {
@@ -50,7 +50,7 @@ function floorRules(index) {
       ],
     },
   }
-}
+})
 
 module.exports = defineConfig([
   expoConfig,
@@ -81,10 +81,7 @@ module.exports = defineConfig([
       ],
     },
   },
-  ...floors
-    .map((_, index) => index)
-    .filter(Boolean)
-    .map(floorRules),
+  ...floorRules,
   {
     // tests load modules afresh inside jest.isolateModules to stand for an app restart
     files: ['**/*.test.ts', '**/*.test.tsx'],
