@@ -20,13 +20,11 @@ const floors = [
 // tests and their fakes may reach anything
 const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'src/platform/testing/**']
 
-const escape = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')
-
 // the top floor may import anything
 const floorRules = floors.slice(1).map((folders, index) => {
   const above = floors.slice(0, index + 1).flat()
   const message = `${folders.join('/')} stands below ${above.join(', ')}: import from your own floor or below, or move what you share down (README: Layout).`
-  const upward = `/^@\\/(${above.map(escape).join('|')})(\\/|$)/`
+  const upward = `/^@\\/(${above.join('|')})(\\/|$)/`
   return {
     files: folders.map((folder) => `src/${folder}/**/*.{ts,tsx}`),
     ignores: testFiles,

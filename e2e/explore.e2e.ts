@@ -3,8 +3,8 @@
 import { expect, test, type Page } from '@playwright/test'
 
 import { distance } from '@/data/distance'
-import { distanceKm } from '@/platform/location/greatCircle'
 import { toEngCharsFromTr } from '@/data/searchFold'
+import { distanceKm } from '@/platform/location/greatCircle'
 import { branches } from '@server/fixtures'
 
 // a few streets north of the Alsancak branch

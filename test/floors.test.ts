@@ -29,75 +29,34 @@ function floorErrors(cases: Case[]): string[][] {
   return JSON.parse(run.stdout)
 }
 
-// [what, the importing file, its text]
-const rejected: [string, string, string][] = [
-  ['data reading the frame', 'src/data/x.ts', "import { openRoute } from '@/shell/navigation'"],
-  ['data reading a widget', 'src/data/x.ts', "export { MenuList } from '@/widgets/menu/MenuList'"],
-  ['a widget reading a road', 'src/widgets/x.tsx', "import { Explore } from '@/explore/Explore'"],
-  [
-    'a package reading a widget',
-    'src/social/x.ts',
-    "import { SearchBar } from '@/widgets/SearchBar'",
-  ],
-  [
-    'a platform adapter reading data',
-    'src/platform/x/x.ts',
-    "import { distance } from '@/data/distance'",
-  ],
-  ['the store reading the look', 'src/state/x.ts', "import { texts } from '@/ui/texts'"],
-  ['configuration reading the store', 'src/config/x.ts', "import { repo } from '@/state/appRepo'"],
-  [
-    'a value beside a type',
-    'src/widgets/x.ts',
-    "import { type AppNavigation, STACK } from '@/shell/navigation'",
-  ],
-  ['a dynamic import', 'src/widgets/x.ts', "export const load = () => import('@/table/routes')"],
-  ['a require', 'src/data/x.ts', "export const routes = require('@/explore/routes')"],
-]
-
-const accepted: [string, string, string][] = [
-  ['the frame reading a road', 'src/shell/x.ts', "import { tableRoutes } from '@/table/routes'"],
-  [
-    'one road reading the other',
-    'src/table/x.ts',
-    "import { ProductLayout } from '@/explore/ProductLayout'",
-  ],
-  [
-    'one package reading another',
-    'src/social/x.ts',
-    "import { languageScope } from '@/about/languageScope'",
-  ],
-  ['a widget reading data', 'src/widgets/x.ts', "import { getFileUrl } from '@/data/mediaCache'"],
-  ['data reading the store', 'src/data/x.ts', "import { repo } from '@/state/appRepo'"],
-  [
-    'a road typing its screens by the route map',
-    'src/explore/x.ts',
-    "import type { ScreenProps } from '@/shell/navigation'",
-  ],
-  [
-    'a widget with a type-only specifier',
-    'src/widgets/x.ts',
-    "import { type AppNavigation } from '@/shell/navigation'",
-  ],
-  ['a test', 'src/data/x.test.ts', "import { MainPage } from '@/shell/MainPage'"],
-  [
-    'a fake of the platform',
-    'src/platform/testing/fakeX.ts',
-    "import { repo } from '@/state/appRepo'",
-  ],
+// [verdict, the importing file, its text]
+const cases: ['rejects' | 'accepts', string, string][] = [
+  ['rejects', 'src/data/x.ts', "import { openRoute } from '@/shell/navigation'"],
+  ['rejects', 'src/data/x.ts', "export { MenuList } from '@/widgets/menu/MenuList'"],
+  ['rejects', 'src/widgets/x.tsx', "import { Explore } from '@/explore/Explore'"],
+  ['rejects', 'src/social/x.ts', "import { SearchBar } from '@/widgets/SearchBar'"],
+  ['rejects', 'src/platform/x/x.ts', "import { distance } from '@/data/distance'"],
+  ['rejects', 'src/state/x.ts', "import { texts } from '@/ui/texts'"],
+  ['rejects', 'src/config/x.ts', "import { repo } from '@/state/appRepo'"],
+  ['rejects', 'src/widgets/x.ts', "import { type AppNavigation, STACK } from '@/shell/navigation'"],
+  ['rejects', 'src/widgets/x.ts', "export const load = () => import('@/table/routes')"],
+  ['rejects', 'src/data/x.ts', "export const routes = require('@/explore/routes')"],
+  ['accepts', 'src/shell/x.ts', "import { tableRoutes } from '@/table/routes'"],
+  ['accepts', 'src/table/x.ts', "import { ProductLayout } from '@/explore/ProductLayout'"],
+  ['accepts', 'src/social/x.ts', "import { languageScope } from '@/about/languageScope'"],
+  ['accepts', 'src/widgets/x.ts', "import { getFileUrl } from '@/data/mediaCache'"],
+  ['accepts', 'src/data/x.ts', "import { repo } from '@/state/appRepo'"],
+  ['accepts', 'src/explore/x.ts', "import type { ScreenProps } from '@/shell/navigation'"],
+  ['accepts', 'src/widgets/x.ts', "import { type AppNavigation } from '@/shell/navigation'"],
+  ['accepts', 'src/data/x.test.ts', "import { MainPage } from '@/shell/MainPage'"],
+  ['accepts', 'src/platform/testing/fakeX.ts', "import { repo } from '@/state/appRepo'"],
 ]
 
 describe('floor order of src/', () => {
-  const results = floorErrors([...rejected, ...accepted].map(([, file, code]) => ({ file, code })))
+  const results = floorErrors(cases.map(([, file, code]) => ({ file, code })))
 
-  it.each(rejected.map(([name], i) => [name, i] as const))('rejects %s', (_, i) => {
-    expect(results[i]).toEqual([expect.stringContaining('README: Layout')])
+  it.each(cases.map((row, i) => [...row, i] as const))('%s in %s: %s', (verdict, _, __, i) => {
+    const floorError = [expect.stringContaining('README: Layout')]
+    expect(results[i]).toEqual(verdict === 'rejects' ? floorError : [])
   })
-
-  it.each(accepted.map(([name], i) => [name, rejected.length + i] as const))(
-    'accepts %s',
-    (_, i) => {
-      expect(results[i]).toEqual([])
-    },
-  )
 })
