@@ -94,6 +94,13 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
         },
       ],
       'expo-secure-store',
+      [
+        'react-native-google-mobile-ads',
+        {
+          iosAppId: deployment.admobAppIds.ios,
+          androidAppId: deployment.admobAppIds.android,
+        },
+      ],
       './plugins/withMainComponentName',
       ...(firebase ? ['@react-native-firebase/app'] : []),
     ],

@@ -3,6 +3,7 @@
 // notifications.
 import { LogBox } from 'react-native'
 
+import { config as configAds } from '@/ads'
 import { getConfiguration } from '@/data/cafeApi'
 import { analytics } from '@/platform/analytics'
 import configuration from '@/config/configuration'
@@ -42,4 +43,16 @@ export function runStartup(): void {
   void getConfiguration().then(setServerConfiguration)
 
   analytics.setCollectionEnabled(true)
+
+  const { admob, zelads } = configuration
+  configAds({
+    serverUrl: zelads.serverUrl,
+    publicKey: zelads.publicKey,
+    privateKey: zelads.privateKey,
+    enable: zelads.enable,
+    applicationId: configuration.applicationId,
+    admobBannerAppID: admob.bannerAppID,
+    admobInterstitialAppID: admob.initerstitialAppID,
+    admobNativeAppID: admob.nativeAppID,
+  })
 }
