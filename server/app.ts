@@ -5,12 +5,14 @@ import type { AddressInfo } from 'node:net'
 
 import { requestType } from '@/data/token'
 
+import { adsService, type AdsService } from './ads'
 import { cafeService, type CafeService } from './cafes'
 import { directoryService } from './directory'
 import { readSetting } from './keys'
 import { MEDIA_PREFIX, serveMedia } from './media'
 import { pages } from './pages'
 import { checkCredentials, Refusal, refuseBody, type Service } from './protocol'
+import { adsReportsReply } from './testing/adsReportsRoute'
 import { likesReply } from './testing/likesRoute'
 
 export type ServerOptions = {
@@ -92,6 +94,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const directoryKey = readSetting('ZEMBRIN_DIRECTORY_PUBLIC_KEY')
   let services: Service[] = []
   let cafes: CafeService | undefined
+  let ads: AdsService | undefined
 
   async function handleApi(req: IncomingMessage, pathname: string): Promise<unknown> {
     let mounted
@@ -135,6 +138,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     const likes = method === 'GET' && cafes ? likesReply(pathname, cafes.likesOf) : undefined
     if (likes) {
       sendJson(res, likes.status, likes.body)
+      return
+    }
+    const adsReports = method === 'GET' && ads ? adsReportsReply(pathname, ads.report) : undefined
+    if (adsReports) {
+      sendJson(res, adsReports.status, adsReports.body)
       return
     }
     const html = Object.hasOwn(pages, pathname) ? pages[pathname] : undefined
@@ -186,7 +194,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`
   publicUrl ??= url
   cafes = cafeService({ publicUrl, publicKey: directoryKey })
-  services = [directoryService({ publicUrl, publicKey: directoryKey }), cafes]
+  ads = adsService({ publicUrl, publicKey: readSetting('ZEMBRIN_ADS_PUBLIC_KEY') })
+  services = [directoryService({ publicUrl, publicKey: directoryKey }), cafes, ads]
 
   return {
     url,

@@ -37,6 +37,7 @@ const recordSchema = v.object({
 
 /** The ad record of a reply's `data`, or nothing when `data` is no record at all. */
 export function readAdRecord(data: unknown): AdRecord | undefined {
+  if (Array.isArray(data)) return undefined
   const parsed = v.safeParse(recordSchema, data)
   if (!parsed.success) return undefined
   const { ads, sessionKey } = parsed.output
