@@ -28,7 +28,9 @@ async function fetchAds(address: string, init: RequestInit): Promise<Response> {
     publicKey: headers.public ?? '',
     token,
   })
-  const reply = state.replies.get(path) ?? { json: { status: true } }
+  const body = state.calls.at(-1)?.body
+  const reply = state.replies.get(`${path}#${String(body?.type)}`) ??
+    state.replies.get(path) ?? { json: { status: true } }
   if (reply === 'hang') {
     return new Promise((_, reject) =>
       init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
@@ -47,8 +49,9 @@ export const fakeAdServer = {
       .spyOn(globalThis, 'fetch')
       .mockImplementation((input, init) => fetchAds(String(input), init ?? {}))
   },
-  reply(path: string, reply: Reply) {
-    state.replies.set(path, reply)
+  /** The reply for the path, or only for requests of that `type` ("Banner", "Reward"). */
+  reply(path: string, reply: Reply, type?: string) {
+    state.replies.set(type === undefined ? path : `${path}#${type}`, reply)
   },
   calls: (path?: string): readonly AdServerCall[] =>
     path === undefined ? state.calls : state.calls.filter((call) => call.path === path),

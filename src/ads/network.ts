@@ -78,7 +78,10 @@ export function interstitial(): Promise<InterstitialResult> {
         return
       }
       visibleFor('interstitialVisible')
-      ad.show().catch(() => done('fail'))
+      ad.show().catch(() => {
+        ad.release()
+        done('fail')
+      })
     },
     (event) => {
       if (event.type === 'opened') return 'ok'
@@ -96,7 +99,10 @@ export function reward(): Promise<RewardResult> {
     unitId,
     (ad, done) => {
       visibleFor('rewardVisible')
-      ad.show().catch(() => done('fail'))
+      ad.show().catch(() => {
+        ad.release()
+        done('fail')
+      })
     },
     (event) => {
       if (event.type === 'error') return 'fail'
