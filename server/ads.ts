@@ -61,8 +61,7 @@ const getFields: Fields<AdRequest> = {
 
 const reportFields: Fields<ReportBody> = { sessionKey: text, applicationId: text }
 
-const kinds = ['Transition', 'Banner', 'Reward'] as const
-export type AdKind = (typeof kinds)[number]
+export type AdKind = 'Transition' | 'Banner' | 'Reward'
 
 export type Delivery = {
   sessionKey: string

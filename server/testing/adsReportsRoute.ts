@@ -1,7 +1,7 @@
 // GET /ads/testing/reports[/<deviceId>]: the ad requests and each delivery's view and click
 // counts, so that a browser test can see what the app reported. It reads and never changes
 // anything.
-import type { AdsReport } from '../ads'
+import type { AdsReport } from '@server/ads'
 
 export const adsReportsPath = /^\/ads\/testing\/reports(?:\/([^/]+))?$/
 
