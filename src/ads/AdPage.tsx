@@ -41,4 +41,7 @@ export function AdPage({ code, sessionKey, size, onLoadEnd, onError }: Props) {
   )
 }
 
-const styles = StyleSheet.create({ page: { flex: 0, backgroundColor: color.BLACK } })
+// exactly the fitted size, whatever the view's own fill would make of it
+const styles = StyleSheet.create({
+  page: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', backgroundColor: color.BLACK },
+})

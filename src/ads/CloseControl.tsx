@@ -14,7 +14,7 @@ export function CloseControl({ timer, holding, onPress }: Props) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Reklamı kapat"
-        accessibilityState={{ busy: holding }}
+        aria-busy={holding}
         onPress={onPress}
         style={styles.button}
         hitSlop={10}
