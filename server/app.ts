@@ -11,6 +11,7 @@ import { readSetting } from './keys'
 import { MEDIA_PREFIX, serveMedia } from './media'
 import { pages } from './pages'
 import { checkCredentials, Refusal, refuseBody, type Service } from './protocol'
+import { socialService } from './social'
 import { likesReply } from './testing/likesRoute'
 
 export type ServerOptions = {
@@ -187,6 +188,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   publicUrl ??= url
   cafes = cafeService({ publicUrl, publicKey: directoryKey })
   services = [directoryService({ publicUrl, publicKey: directoryKey }), cafes]
+  const socialKey = readSetting('ZEMBRIN_SOCIAL_PUBLIC_KEY')
+  services.push(socialService({ publicUrl, publicKey: socialKey, now }))
 
   return {
     url,

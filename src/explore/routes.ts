@@ -11,6 +11,8 @@ import { Campaing } from '@/explore/Campaing'
 import { Product } from '@/explore/Product'
 import { TopTen } from '@/explore/TopTen'
 import { Explore } from '@/explore/Explore'
+import { Settings } from '@/explore/Settings'
+import { Notification } from '@/explore/Notification'
 
 export const exploreScreens: Screens = {
   WebView,
@@ -24,4 +26,6 @@ export const exploreScreens: Screens = {
   Favorite,
   Liked,
   Explore,
+  Settings,
+  Notification,
 }

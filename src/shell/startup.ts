@@ -6,7 +6,12 @@ import { LogBox } from 'react-native'
 import { getConfiguration } from '@/data/cafeApi'
 import { analytics } from '@/platform/analytics'
 import configuration from '@/config/configuration'
+import { config as configSocial } from '@/social'
 import { set as setServerConfiguration } from '@/state/configurationScope'
+import { getLanguage } from '@/state/languageScope'
+import { getCafeData as getBoundCafe } from '@/state/openTypeScope'
+import { pictures } from '@/ui/pictures'
+import { color } from '@/ui/theme'
 
 /** Development notices of the platform itself, which say nothing about this app. */
 export const platformWarnings = [
@@ -42,4 +47,16 @@ export function runStartup(): void {
   void getConfiguration().then(setServerConfiguration)
 
   analytics.setCollectionEnabled(true)
+
+  const { zelsocial } = configuration
+  configSocial({
+    zelServerUrl: zelsocial.serverUrl,
+    publicKey: zelsocial.publicKey,
+    privateKey: zelsocial.privateKey,
+    oneSignalAppId: configuration.OneSignal.AppId,
+    logo: pictures.logo,
+    lang: getLanguage(),
+    color: { PRIMARY: color.PRIMARY, LIGHT_PRIMARY: color.LIGHT_PRIMARY },
+    isBound: () => getBoundCafe() != null,
+  }).catch(() => {})
 }

@@ -1,6 +1,7 @@
 // One picture view for every platform: expo-image caches remote pictures on iOS, Android and web.
 import { Image } from 'expo-image'
 
+import { requestHeaders } from './requestHeaders'
 import type { PictureProps, PictureSource } from './types'
 
 export type { PackagedPicture, PictureFit, PictureProps, PictureSource } from './types'
@@ -13,13 +14,30 @@ export function prefetchPicture(source: PictureSource): void {
 }
 
 /** A picture that fails to load leaves its place empty. */
-export function Picture({ source, fit = 'cover', style, accessibilityLabel }: PictureProps) {
-  const image = typeof source === 'string' ? (source ? { uri: source } : null) : source
+export function Picture({
+  source,
+  fit = 'cover',
+  style,
+  accessibilityLabel,
+  headers,
+  blurRadius,
+  onError,
+  onLoad,
+}: PictureProps) {
+  const image =
+    typeof source === 'string'
+      ? source
+        ? { uri: source, headers: requestHeaders(source, headers) }
+        : null
+      : source
   return (
     <Image
       source={image}
       contentFit={fit}
       style={style}
+      blurRadius={blurRadius}
+      onError={onError}
+      onLoad={onLoad}
       accessible={accessibilityLabel !== undefined}
       accessibilityRole={accessibilityLabel === undefined ? undefined : 'image'}
       accessibilityLabel={accessibilityLabel}
