@@ -45,6 +45,8 @@ export async function socialRequest(path: string, type: string, body: object): P
 export function notificationsOf(data: unknown): NotificationRecord[] {
   if (!Array.isArray(data)) return []
   return data.flatMap((element: unknown) => {
+    // a list is an object too, but never a record
+    if (Array.isArray(element)) return []
     const parsed = v.safeParse(NotificationSchema, element)
     return parsed.success ? [parsed.output] : []
   })
