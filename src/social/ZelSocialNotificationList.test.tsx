@@ -59,5 +59,10 @@ describe('the notification list', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Bağlantısız' }))
     fireEvent.press(screen.getByRole('button', { name: 'Bağlantılı' }))
     expect(openDetail.mock.calls).toEqual([[''], ['https://kafe.test/oku']])
+    // the cards follow a language change without asking again
+    act(() => setLang('en'))
+    expect(screen.getAllByText('Read More ...')).toHaveLength(1)
+    expect(listMock).toHaveBeenCalledTimes(1)
+    act(() => setLang('tr'))
   })
 })

@@ -50,6 +50,8 @@ export function ZelSocialNotificationList({ openDetail }: Props) {
     <FlatList
       data={notificationsList}
       numColumns={2}
+      // the cards show texts of the language in force
+      extraData={i18n}
       initialNumToRender={4}
       maxToRenderPerBatch={4}
       keyExtractor={(_, index) => String(index)}
