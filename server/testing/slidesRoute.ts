@@ -1,6 +1,6 @@
 // POST /testing/slides/down and /testing/slides/up: take the slide server down and bring it
 // back, so that a browser test can start the app while no slides can be had.
-import type { SlideSwitch } from '../publisher'
+import type { SlideSwitch } from '@server/publisher'
 
 export const slidesPath = /^\/testing\/slides\/(down|up)$/
 
