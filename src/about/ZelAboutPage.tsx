@@ -65,6 +65,7 @@ export default function ZelAboutPage() {
   return (
     <FlatList
       style={styles.page}
+      testID="zelabout-page"
       data={page.blocks}
       keyExtractor={(_, index) => String(index)}
       aria-busy={!initial}
