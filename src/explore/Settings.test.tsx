@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { fetchMenus, getCafeData as registerAgain, getCafeDataLeftMenu } from '@/data/cafeApi'
 import type { CafeData } from '@/data/records'
 import { Settings } from '@/explore/Settings'
+import * as slides from '@/intro/slides'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 import { fakeToast } from '@/platform/testing/fakeToast'
 import type { AppNavigation } from '@/shell/navigation'
@@ -106,6 +107,18 @@ describe('the phone settings', () => {
       linkMode: true,
     })
     expect(fakeToast.texts()).toEqual(['Kafe bilgileri güncellendi.'])
+  })
+
+  it('offers the introduction once it has slides, and opens it', async () => {
+    const slideMock = jest
+      .spyOn(slides, 'getIntroImages')
+      .mockResolvedValue([{} as Awaited<ReturnType<typeof slides.getIntroImages>>[number]])
+    await bind(null)
+    const navigation = show()
+    await settle()
+    fireEvent.press(screen.getByRole('button', { name: 'Uygulama Tanıtımı' }))
+    expect(navigation.navigate).toHaveBeenCalledWith('Intro')
+    slideMock.mockRestore()
   })
 
   it('resets to the usage selection', async () => {

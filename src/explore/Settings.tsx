@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 
 import { openType as modes } from '@/config/configuration'
+import { INTRO_ROUTE, useIntroVisible } from '@/intro'
 import { analytics } from '@/platform/analytics'
 import { OpenAppSettings } from '@/platform/appSettings'
 import { showToast } from '@/platform/toast'
@@ -25,7 +26,7 @@ import {
 } from '@/widgets/SettingsEntry'
 import { useCafeStatusBar } from '@/widgets/useStatusBarOnFocus'
 
-/** The phone's settings: the app's page, notifications or the bound café's rows, the reset. */
+/** The phone's settings: the app's page, notifications or the bound café's rows, the reset, the intro. */
 export function Settings({ navigation }: ScreenProps) {
   const [i18n] = useState(getTexts)
   const [header] = useState<CafeLook>(
@@ -56,6 +57,8 @@ export function Settings({ navigation }: ScreenProps) {
       mounted.current = false
     }
   }, [])
+  // asked after the view is logged
+  const introVisible = useIntroVisible()
 
   const toggleLinkMode = () => {
     if (leaving.current) return
@@ -144,6 +147,15 @@ export function Settings({ navigation }: ScreenProps) {
           onPress={reset}
           end={chevron}
         />
+        {introVisible && (
+          <Entry
+            glyph="book-open-page-variant"
+            glyphColor={color.AMETHYST}
+            title={i18n.settings.openIntro}
+            onPress={() => navigation.navigate(INTRO_ROUTE)}
+            end={chevron}
+          />
+        )}
       </ScrollView>
     </View>
   )

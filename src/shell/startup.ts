@@ -3,7 +3,9 @@
 // notifications.
 import { LogBox } from 'react-native'
 
+import { config as configAbout } from '@/about'
 import { getConfiguration } from '@/data/cafeApi'
+import { config as configIntro } from '@/intro'
 import { analytics } from '@/platform/analytics'
 import configuration from '@/config/configuration'
 import { config as configSocial } from '@/social'
@@ -39,6 +41,16 @@ export function runStartup(): void {
   if (done) return
   done = true
 
+  const { zelabout, integrationApp } = configuration
+  void configAbout({
+    zelServerUrl: zelabout.serverUrl,
+    publicKey: zelabout.publicKey,
+    privateKey: zelabout.privateKey,
+    logo: pictures.logo,
+    lang: getLanguage(),
+    applicationId: configuration.applicationId,
+  }).catch(() => {})
+
   if (!configuration.YellowErrorVisible) LogBox.ignoreLogs([...platformWarnings])
 
   // every text gets Open Sans and ignores the system font scale through AppText
@@ -47,6 +59,18 @@ export function runStartup(): void {
   void getConfiguration().then(setServerConfiguration)
 
   analytics.setCollectionEnabled(true)
+
+  configIntro({
+    zelServerUrl: integrationApp.url,
+    publicKey: integrationApp.publicKey,
+    privateKey: integrationApp.privateKey,
+    applicationId: configuration.applicationId,
+    tokenTimeout: integrationApp.tokenTimeout,
+    lang: configuration.language,
+    primaryColor: color.PRIMARY,
+    introKey: configuration.introKey,
+    locales: {},
+  })
 
   const { zelsocial } = configuration
   configSocial({

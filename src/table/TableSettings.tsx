@@ -3,6 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { useEffect, useRef, useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 
+import { INTRO_ROUTE, useIntroVisible } from '@/intro'
 import type { CafeData } from '@/data/records'
 import { analytics } from '@/platform/analytics'
 import { OpenAppSettings } from '@/platform/appSettings'
@@ -39,7 +40,6 @@ export function TableSettings({ navigation, route }: ScreenProps<Partial<TableSe
   )
   const [cafe] = useState(() => getCafeData() != null)
   const [linkMode, setLinkMode] = useState(getLinkMode)
-  const [introVisible] = useState(false)
   const [loading, setLoading] = useState(false)
   // presses come faster than renders: the next toggle starts from the last one's value
   const shownLinkMode = useRef(linkMode)
@@ -57,6 +57,8 @@ export function TableSettings({ navigation, route }: ScreenProps<Partial<TableSe
       mounted.current = false
     }
   }, [])
+  // asked after the view is logged
+  const introVisible = useIntroVisible()
 
   const toggleLinkMode = () => {
     if (leaving.current) return
@@ -145,7 +147,7 @@ export function TableSettings({ navigation, route }: ScreenProps<Partial<TableSe
             glyph="book-open-variant"
             glyphColor={color.AMETHYST}
             title={i18n.settings.openIntro}
-            onPress={() => navigation.navigate('Intro')}
+            onPress={() => navigation.navigate(INTRO_ROUTE)}
             end={chevron}
           />
         )}

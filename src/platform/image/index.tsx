@@ -1,5 +1,6 @@
 // One picture view for every platform: expo-image caches remote pictures on iOS, Android and web.
 import { Image } from 'expo-image'
+import { useMemo } from 'react'
 
 import { requestHeaders } from './requestHeaders'
 import type { PictureProps, PictureSource } from './types'
@@ -21,23 +22,25 @@ export function Picture({
   accessibilityLabel,
   headers,
   blurRadius,
-  onError,
   onLoad,
+  onError,
 }: PictureProps) {
-  const image =
-    typeof source === 'string'
-      ? source
-        ? { uri: source, headers: requestHeaders(source, headers) }
-        : null
-      : source
+  const headerText = headers ? JSON.stringify(headers) : ''
+  // one source object per address: on web a new one would fetch the picture again
+  const image = useMemo(() => {
+    if (typeof source !== 'string') return source
+    if (!source) return null
+    const sent = headerText ? requestHeaders(source, JSON.parse(headerText)) : undefined
+    return sent ? { uri: source, headers: sent } : { uri: source }
+  }, [source, headerText])
   return (
     <Image
       source={image}
       contentFit={fit}
       style={style}
       blurRadius={blurRadius}
-      onError={onError}
-      onLoad={onLoad}
+      onLoad={onLoad && (() => onLoad())}
+      onError={onError && (() => onError())}
       accessible={accessibilityLabel !== undefined}
       accessibilityRole={accessibilityLabel === undefined ? undefined : 'image'}
       accessibilityLabel={accessibilityLabel}

@@ -16,7 +16,7 @@ export type PictureProps = {
   /** Sent with a remote picture's request (not by a browser to another origin). */
   headers?: Record<string, string>
   blurRadius?: number
+  onLoad?: () => void
   /** The picture could not be loaded. */
   onError?: () => void
-  onLoad?: () => void
 }
