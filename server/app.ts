@@ -12,8 +12,11 @@ import { readSetting } from './keys'
 import { MEDIA_PREFIX, serveMedia } from './media'
 import { pages } from './pages'
 import { checkCredentials, Refusal, refuseBody, type Service } from './protocol'
+import { socialService } from './social'
+import { contentService, slideService, slideSwitch } from './publisher'
 import { adsReportsReply } from './testing/adsReportsRoute'
 import { likesReply } from './testing/likesRoute'
+import { slidesReply } from './testing/slidesRoute'
 
 export type ServerOptions = {
   port?: number
@@ -32,7 +35,8 @@ export const BODY_LIMIT_BYTES = 64 * 1024
 const corsHeaders = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'POST, GET, OPTIONS',
-  'Access-Control-Allow-Headers': 'Content-Type, public, token',
+  // pictures of the publisher's content are asked for with an Authorization header
+  'Access-Control-Allow-Headers': 'Content-Type, public, token, Authorization',
   'Access-Control-Max-Age': '600',
 }
 
@@ -95,6 +99,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   let services: Service[] = []
   let cafes: CafeService | undefined
   let ads: AdsService | undefined
+  const slidesUp = slideSwitch()
 
   async function handleApi(req: IncomingMessage, pathname: string): Promise<unknown> {
     let mounted
@@ -143,6 +148,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     const adsReports = method === 'GET' && ads ? adsReportsReply(pathname, ads.report) : undefined
     if (adsReports) {
       sendJson(res, adsReports.status, adsReports.body)
+      return
+    }
+    const slides = method === 'POST' ? slidesReply(pathname, slidesUp) : undefined
+    if (slides) {
+      sendJson(res, slides.status, slides.body)
+      log(`${method} ${pathname} ${slides.status}`)
       return
     }
     const html = Object.hasOwn(pages, pathname) ? pages[pathname] : undefined
@@ -196,6 +207,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   cafes = cafeService({ publicUrl, publicKey: directoryKey })
   ads = adsService({ publicUrl, publicKey: readSetting('ZEMBRIN_ADS_PUBLIC_KEY') })
   services = [directoryService({ publicUrl, publicKey: directoryKey }), cafes, ads]
+  services.push(
+    slideService({ publicUrl, publicKey: directoryKey, slidesUp }),
+    contentService({ publicUrl, publicKey: readSetting('ZEMBRIN_ABOUT_PUBLIC_KEY') }),
+  )
+  const socialKey = readSetting('ZEMBRIN_SOCIAL_PUBLIC_KEY')
+  services.push(socialService({ publicUrl, publicKey: socialKey, now }))
 
   return {
     url,

@@ -3,11 +3,18 @@
 // notifications.
 import { LogBox } from 'react-native'
 
+import { config as configAbout } from '@/about'
 import { config as configAds } from '@/ads'
 import { getConfiguration } from '@/data/cafeApi'
+import { config as configIntro } from '@/intro'
 import { analytics } from '@/platform/analytics'
 import configuration from '@/config/configuration'
+import { config as configSocial } from '@/social'
 import { set as setServerConfiguration } from '@/state/configurationScope'
+import { getLanguage } from '@/state/languageScope'
+import { getCafeData as getBoundCafe } from '@/state/openTypeScope'
+import { pictures } from '@/ui/pictures'
+import { color } from '@/ui/theme'
 
 /** Development notices of the platform itself, which say nothing about this app. */
 export const platformWarnings = [
@@ -35,6 +42,16 @@ export function runStartup(): void {
   if (done) return
   done = true
 
+  const { zelabout, integrationApp } = configuration
+  void configAbout({
+    zelServerUrl: zelabout.serverUrl,
+    publicKey: zelabout.publicKey,
+    privateKey: zelabout.privateKey,
+    logo: pictures.logo,
+    lang: getLanguage(),
+    applicationId: configuration.applicationId,
+  }).catch(() => {})
+
   if (!configuration.YellowErrorVisible) LogBox.ignoreLogs([...platformWarnings])
 
   // every text gets Open Sans and ignores the system font scale through AppText
@@ -55,4 +72,28 @@ export function runStartup(): void {
     admobInterstitialAppID: admob.initerstitialAppID,
     admobNativeAppID: admob.nativeAppID,
   })
+
+  configIntro({
+    zelServerUrl: integrationApp.url,
+    publicKey: integrationApp.publicKey,
+    privateKey: integrationApp.privateKey,
+    applicationId: configuration.applicationId,
+    tokenTimeout: integrationApp.tokenTimeout,
+    lang: configuration.language,
+    primaryColor: color.PRIMARY,
+    introKey: configuration.introKey,
+    locales: {},
+  })
+
+  const { zelsocial } = configuration
+  configSocial({
+    zelServerUrl: zelsocial.serverUrl,
+    publicKey: zelsocial.publicKey,
+    privateKey: zelsocial.privateKey,
+    oneSignalAppId: configuration.OneSignal.AppId,
+    logo: pictures.logo,
+    lang: getLanguage(),
+    color: { PRIMARY: color.PRIMARY, LIGHT_PRIMARY: color.LIGHT_PRIMARY },
+    isBound: () => getBoundCafe() != null,
+  }).catch(() => {})
 }

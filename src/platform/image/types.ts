@@ -13,4 +13,10 @@ export type PictureProps = {
   fit?: PictureFit
   style?: StyleProp<ImageStyle>
   accessibilityLabel?: string
+  /** Sent with a remote picture's request (not by a browser to another origin). */
+  headers?: Record<string, string>
+  blurRadius?: number
+  onLoad?: () => void
+  /** The picture could not be loaded. */
+  onError?: () => void
 }
