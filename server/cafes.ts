@@ -17,7 +17,6 @@ import {
   refuseBody,
   refuseMissing,
   route,
-  text,
   wireId,
   type Fields,
   type Mounted,
