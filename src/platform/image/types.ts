@@ -13,4 +13,8 @@ export type PictureProps = {
   fit?: PictureFit
   style?: StyleProp<ImageStyle>
   accessibilityLabel?: string
+  /** Sent with the request for a remote picture. */
+  headers?: Record<string, string>
+  onLoad?: () => void
+  onError?: () => void
 }
