@@ -1,7 +1,8 @@
 // Signals that a favourite café or a liked product was marked or unmarked somewhere.
 import { setScope } from '@/state/scope'
 
-export type Change = { id: string; value: boolean }
+/** `shopId`: the café a like was set at, since branches share product ids. */
+export type Change = { id: string; value: boolean; shopId?: string }
 
 export const FAVORITE = 'favorite'
 export const LIKED = 'liked'
@@ -15,4 +16,5 @@ export const getFavorite = () => lastChangesScope.get(FAVORITE)
 export const setFavorite = (id: string, value: boolean) =>
   lastChangesScope.set(FAVORITE, { id, value })
 export const getLiked = () => lastChangesScope.get(LIKED)
-export const setLiked = (id: string, value: boolean) => lastChangesScope.set(LIKED, { id, value })
+export const setLiked = (id: string, value: boolean, shopId?: string) =>
+  lastChangesScope.set(LIKED, shopId === undefined ? { id, value } : { id, value, shopId })

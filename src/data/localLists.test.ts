@@ -1,4 +1,10 @@
-import { createLocalList, favoriteList, likedList, type LikedProduct } from '@/data/localLists'
+import {
+  createLikedList,
+  createLocalList,
+  favoriteList,
+  likedList,
+  type LikedProduct,
+} from '@/data/localLists'
 import type { CafeData } from '@/data/records'
 import { createSingleFlight } from '@/data/singleFlight'
 import { fakeStorage, keyValueStore } from '@/platform/testing/fakeKeyValue'
@@ -85,6 +91,64 @@ describe('a liked product', () => {
     await list.insert(liked(7, shop))
     const [stored] = await list.list()
     expect(stored?.shop).toEqual(shop)
+  })
+})
+
+describe('likes of two branches that share a product id', () => {
+  const likedKey = 'zembrin.collection.liked'
+  const likes = () => createLikedList(new Repo(keyValueStore), 'liked')
+  const alsancak = cafeRecord({ id: 11, title: 'Kordon Alsancak' })
+  const konak = cafeRecord({ id: 12, title: 'Kordon Konak' })
+
+  it('are kept apart: each café knows only its own, and removing one keeps the other', async () => {
+    const list = likes()
+    await list.insert(liked(5, alsancak))
+    expect(await list.exists(5, 11)).toBe(true)
+    expect(await list.exists(5, '12')).toBe(false)
+
+    await list.insert(liked(5, konak))
+    expect(await list.list()).toEqual([liked(5, alsancak), liked(5, konak)])
+    expect(await list.remove(5, '11')).toEqual(liked(5, alsancak))
+    expect(await list.exists(5, 11)).toBe(false)
+    expect(await list.exists(5, 12)).toBe(true)
+    expect(await likes().list()).toEqual([liked(5, konak)])
+  })
+
+  it('liked again at the same café stay one record', async () => {
+    const list = likes()
+    await list.insert(liked(5, alsancak))
+    await list.insert(liked('5', alsancak))
+    expect(await list.list()).toHaveLength(1)
+  })
+
+  it('without a café, are found and removed at any café', async () => {
+    const list = likes()
+    await list.insert(liked(5, alsancak))
+    expect(await list.exists(5)).toBe(true)
+    expect(await list.remove(5)).toEqual(liked(5, alsancak))
+    expect(await list.list()).toEqual([])
+  })
+
+  it('read a record stored under the product id alone, and keep it beside a new like', async () => {
+    const before = liked(5, alsancak)
+    fakeStorage.set(likedKey, JSON.stringify([before]))
+    const list = likes()
+    expect(await list.list()).toEqual([before])
+    expect(await list.exists(5, 11)).toBe(true)
+    expect(await list.exists(5, 12)).toBe(false)
+
+    await list.insert(liked(5, konak))
+    await list.insert(liked(5, alsancak))
+    expect(await likes().list()).toEqual([before, liked(5, konak)])
+    expect(await list.remove(5, 11)).toEqual(before)
+    expect(await likes().list()).toEqual([liked(5, konak)])
+  })
+
+  it('keep a product id of their own that looks like a pair', async () => {
+    const list = likes()
+    await list.insert(liked('[1,2]', alsancak))
+    expect((await likes().list()).map((product) => product.id)).toEqual(['[1,2]'])
+    expect(await list.exists('[1,2]', 11)).toBe(true)
   })
 })
 

@@ -18,6 +18,7 @@ import {
 } from '@/widgets/menu/menuTree'
 import { analytics } from '@/platform/analytics'
 import { statusBar } from '@/platform/statusBar'
+import { showToast } from '@/platform/toast'
 import type { AppNavigation, ScreenProps } from '@/shell/navigation'
 import { lockToPortrait } from '@/ui/orientation'
 import { getTexts } from '@/ui/texts'
@@ -76,7 +77,11 @@ function CafePage({ navigation, shop }: { navigation: AppNavigation; shop: CafeD
     const load = async (): Promise<State> => {
       const campaings = sortByIndex(await getCampaings(shop))
       const menu = loadMenu(await getMenus(shop))
-      const favorite = await favoriteList.exists(shop.id)
+      // a list that cannot be read shows the star off and leaves the rest of the page usable
+      const favorite = await favoriteList.exists(shop.id).catch(() => {
+        showToast(i18n.storage.fail)
+        return false
+      })
       return {
         campaings,
         menu,
@@ -86,23 +91,32 @@ function CafePage({ navigation, shop }: { navigation: AppNavigation; shop: CafeD
       }
     }
     // everything shows at once, in one change
-    void load().then((loaded) => {
-      if (open.current) setState(loaded)
-    })
+    load().then(
+      (loaded) => {
+        if (open.current) setState(loaded)
+      },
+      () => {
+        // the requests answer empty on failure; anything else still ends the spinner
+        if (open.current) setState({ ...initial, productsLoaded: true })
+      },
+    )
     return () => {
       open.current = false
     }
-  }, [shop])
+  }, [shop, i18n])
 
   const toggleFavorite = () => {
     const next = !state.favorite
     // a second press while the list is written is dropped, so the café is never in it twice
-    void flight.run(shop.id, async () => {
-      if (next) await favoriteList.insert(shop)
-      else await favoriteList.remove(shop.id)
-      setFavorite(String(shop.id), next)
-      if (open.current) setState((before) => ({ ...before, favorite: next }))
-    })
+    // a failed write leaves the star as it was
+    flight
+      .run(shop.id, async () => {
+        if (next) await favoriteList.insert(shop)
+        else await favoriteList.remove(shop.id)
+        setFavorite(String(shop.id), next)
+        if (open.current) setState((before) => ({ ...before, favorite: next }))
+      })
+      .catch(() => showToast(i18n.storage.fail))
   }
 
   const tint = shop.color || color.PRIMARY
