@@ -13,7 +13,15 @@ export function prefetchPicture(source: PictureSource): void {
 }
 
 /** A picture that fails to load leaves its place empty. */
-export function Picture({ source, fit = 'cover', style, accessibilityLabel }: PictureProps) {
+export function Picture({
+  source,
+  fit = 'cover',
+  style,
+  accessibilityLabel,
+  onLoad,
+  onError,
+  onLayout,
+}: PictureProps) {
   const image = typeof source === 'string' ? (source ? { uri: source } : null) : source
   return (
     <Image
@@ -23,6 +31,9 @@ export function Picture({ source, fit = 'cover', style, accessibilityLabel }: Pi
       accessible={accessibilityLabel !== undefined}
       accessibilityRole={accessibilityLabel === undefined ? undefined : 'image'}
       accessibilityLabel={accessibilityLabel}
+      onLoad={onLoad && (() => onLoad())}
+      onError={onError && (() => onError())}
+      onLayout={onLayout && (() => onLayout())}
     />
   )
 }

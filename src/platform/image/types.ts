@@ -13,4 +13,10 @@ export type PictureProps = {
   fit?: PictureFit
   style?: StyleProp<ImageStyle>
   accessibilityLabel?: string
+  /** The picture has loaded. */
+  onLoad?: () => void
+  /** The picture could not load. */
+  onError?: () => void
+  /** The picture's place has been laid out. */
+  onLayout?: () => void
 }

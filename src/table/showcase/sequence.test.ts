@@ -121,7 +121,7 @@ describe('the transition table', () => {
     await showingImage(show)
     await show.wait(5000)
     await show.wait(0)
-    show.send({ type: 'videoEnded', repeat: show.state().repeat })
+    show.send({ type: 'itemEnded', repeat: show.state().repeat })
     await show.wait(0)
     show.send({ type: 'goDetail' })
   }
@@ -136,7 +136,7 @@ describe('the transition table', () => {
     [
       'showing a video',
       showingVideo,
-      (s) => s.send({ type: 'videoEnded', repeat: s.state().repeat }),
+      (s) => s.send({ type: 'itemEnded', repeat: s.state().repeat }),
       3,
       0,
       3,
@@ -428,7 +428,7 @@ describe('media and stalls', () => {
     const show = showcase({ items: [video(1, 9000), image(2)] })
     await show.bind()
     await show.wait(MINUTE)
-    show.send({ type: 'videoEnded', repeat: show.state().repeat })
+    show.send({ type: 'itemEnded', repeat: show.state().repeat })
     await show.wait(0)
     expect(show.shown()).toBe(2)
   })
@@ -442,7 +442,7 @@ describe('media and stalls', () => {
     await show.wait(5000)
     expect(show.shown()).toBe(2)
     show.send({ type: 'itemSettled', repeat: first })
-    show.send({ type: 'videoEnded', repeat: first })
+    show.send({ type: 'itemEnded', repeat: first })
     await expectShownAfter(show, 5000, 1)
   })
 })

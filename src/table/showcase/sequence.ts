@@ -47,7 +47,7 @@ export type ShowcaseEvent =
   /** A picture loaded, failed or was laid out; a card was laid out or its first picture settled. */
   | { type: 'itemSettled'; repeat: number }
   | { type: 'videoPlaying'; repeat: number }
-  | { type: 'videoEnded'; repeat: number }
+  | { type: 'itemEnded'; repeat: number }
   | { type: 'close' }
   | { type: 'goDetail' }
   | { type: 'appState'; next: string }
@@ -290,7 +290,7 @@ export function transition(
       return isCurrent(state, event.repeat) && state.timer === 'videoStart'
         ? cancel(state)
         : unchanged(state)
-    case 'videoEnded':
+    case 'itemEnded':
       return isCurrent(state, event.repeat) ? restart(state, 0) : unchanged(state)
     case 'close': {
       if (!currentItem(state)) return unchanged(state)
