@@ -120,7 +120,7 @@ export function ZelFullFitAds({ openDetail, ref, services }: Props) {
     <View
       style={styles.cover}
       accessibilityLabel={showcaseLabels.showcase}
-      testID={`showcase-${repeat}`}
+      testID={`showcase-${String(item.id)}-${repeat}`}
     >
       {/* a new boundary for every advance: an item that cannot be drawn only times out */}
       <ErrorBoundary
