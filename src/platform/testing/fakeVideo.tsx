@@ -54,4 +54,10 @@ export const fakeVideo = {
   clear: () => {
     clips.length = 0
   },
+  /** Drops the clips that are gone, so that a long run does not keep them all. */
+  forgetUnmounted: () => {
+    const live = clips.filter((clip) => clip.mounted)
+    clips.length = 0
+    clips.push(...live)
+  },
 }
