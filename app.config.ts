@@ -97,6 +97,10 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       // the showcase's muted videos need neither background playback nor picture in picture
       ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
       './plugins/withMainComponentName',
+      './plugins/withLinkQueries',
+      // the push service's app id reaches the client at start (extra); the plugin takes no id, only
+      // the APNs environment, and adds the iOS service extension for pictures in notifications
+      ['onesignal-expo-plugin', { mode: profile === 'production' ? 'production' : 'development' }],
       ...(firebase ? ['@react-native-firebase/app'] : []),
     ],
     extra,

@@ -11,7 +11,10 @@ import { readSetting } from './keys'
 import { MEDIA_PREFIX, serveMedia } from './media'
 import { pages } from './pages'
 import { checkCredentials, Refusal, refuseBody, type Service } from './protocol'
+import { socialService } from './social'
+import { contentService, slideService, slideSwitch } from './publisher'
 import { likesReply } from './testing/likesRoute'
+import { slidesReply } from './testing/slidesRoute'
 
 export type ServerOptions = {
   port?: number
@@ -30,7 +33,8 @@ export const BODY_LIMIT_BYTES = 64 * 1024
 const corsHeaders = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'POST, GET, OPTIONS',
-  'Access-Control-Allow-Headers': 'Content-Type, public, token',
+  // pictures of the publisher's content are asked for with an Authorization header
+  'Access-Control-Allow-Headers': 'Content-Type, public, token, Authorization',
   'Access-Control-Max-Age': '600',
 }
 
@@ -92,6 +96,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const directoryKey = readSetting('ZEMBRIN_DIRECTORY_PUBLIC_KEY')
   let services: Service[] = []
   let cafes: CafeService | undefined
+  const slidesUp = slideSwitch()
 
   async function handleApi(req: IncomingMessage, pathname: string): Promise<unknown> {
     let mounted
@@ -135,6 +140,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     const likes = method === 'GET' && cafes ? likesReply(pathname, cafes.likesOf) : undefined
     if (likes) {
       sendJson(res, likes.status, likes.body)
+      return
+    }
+    const slides = method === 'POST' ? slidesReply(pathname, slidesUp) : undefined
+    if (slides) {
+      sendJson(res, slides.status, slides.body)
+      log(`${method} ${pathname} ${slides.status}`)
       return
     }
     const html = Object.hasOwn(pages, pathname) ? pages[pathname] : undefined
@@ -187,6 +198,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   publicUrl ??= url
   cafes = cafeService({ publicUrl, publicKey: directoryKey })
   services = [directoryService({ publicUrl, publicKey: directoryKey }), cafes]
+  services.push(
+    slideService({ publicUrl, publicKey: directoryKey, slidesUp }),
+    contentService({ publicUrl, publicKey: readSetting('ZEMBRIN_ABOUT_PUBLIC_KEY') }),
+  )
+  const socialKey = readSetting('ZEMBRIN_SOCIAL_PUBLIC_KEY')
+  services.push(socialService({ publicUrl, publicKey: socialKey, now }))
 
   return {
     url,

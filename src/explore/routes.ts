@@ -1,6 +1,7 @@
 // The phone's screens, registered in the one stack.
 import type { Screens } from '@/shell/navigation'
 import { About } from '@/explore/About'
+import { AboutGeneral } from '@/explore/AboutGeneral'
 import { Favorite } from '@/explore/Favorite'
 import { Liked } from '@/explore/Liked'
 import { CafeMainPage } from '@/explore/CafeMainPage'
@@ -11,6 +12,8 @@ import { Campaing } from '@/explore/Campaing'
 import { Product } from '@/explore/Product'
 import { TopTen } from '@/explore/TopTen'
 import { Explore } from '@/explore/Explore'
+import { Settings } from '@/explore/Settings'
+import { Notification } from '@/explore/Notification'
 
 export const exploreScreens: Screens = {
   WebView,
@@ -21,7 +24,10 @@ export const exploreScreens: Screens = {
   Campaing,
   TopTen,
   About,
+  AboutGeneral,
   Favorite,
   Liked,
   Explore,
+  Settings,
+  Notification,
 }

@@ -15,8 +15,9 @@ import { linking } from '@/platform/linking'
 import { statusBar } from '@/platform/statusBar'
 import { ToastHost } from '@/platform/toast'
 import { watchTouches } from '@/platform/touches'
+import { getIntroImages, getIntroStatus, INTRO_ROUTE } from '@/intro'
 import { getStartup } from '@/state/appSettings'
-import { refreshCafeData } from '@/shell/cafeBinding'
+import { refreshCafeData, storedBinding } from '@/shell/cafeBinding'
 import configuration from '@/config/configuration'
 import { findLinkRecursively, normaliseLink } from '@/shell/deepLink'
 import { write as writeDeepLink } from '@/state/deepLinkScope'
@@ -24,7 +25,12 @@ import { appFonts } from '@/ui/fonts'
 import { createNavigatorHandle, openRoute } from '@/shell/navigation'
 import { Navigator } from '@/shell/Navigator'
 import { NoInternetPanel } from '@/shell/NoInternetPanel'
-import { CafeData as CAFE_DATA, openTypeScope } from '@/state/openTypeScope'
+import {
+  CafeData as CAFE_DATA,
+  getCafeData as getBoundCafe,
+  openTypeScope,
+} from '@/state/openTypeScope'
+import { ZelSocialAlert } from '@/social'
 import { pictures } from '@/ui/pictures'
 import { runStartup } from '@/shell/startup'
 import { StatusBarBand } from '@/shell/StatusBarBand'
@@ -33,6 +39,8 @@ import { ZelFullFitAds, type OpenDetail, type ShowcaseHandle } from '@/table/sho
 
 runStartup()
 launchScreen.keepUp()
+
+const INTRO_DELAY_MS = 100
 
 export default function Root() {
   const [fontsLoaded, fontError] = useFonts(appFonts)
@@ -59,6 +67,8 @@ function App() {
   const [internet, setInternet] = useState(true)
   const [navigator] = useState(createNavigatorHandle)
   const [navigatorReady] = useState(whenReady)
+  // unknown until the stored binding is read: a bound tablet must never draw the alert, which polls
+  const [cafe, setCafe] = useState<boolean | undefined>(undefined)
   const showcase = useRef<ShowcaseHandle>(null)
   const onTouchStart = useCallback(() => showcase.current?.onTouchStart(), [])
   const onTouchEnd = useCallback(() => showcase.current?.onTouchEnd(), [])
@@ -78,8 +88,11 @@ function App() {
   useEffect(() => {
     let mounted = true
     let stopWatching = () => {}
-    // the in-app alert, which shows only while no café is bound, comes with the notification package
-    const onCafeData = () => void refreshCafeData()
+    const onCafeData = () => {
+      refreshCafeData()
+        .then((bound) => mounted && setCafe(bound))
+        .catch(() => {})
+    }
 
     const deepLinkNavigate = async (link: string) => {
       if (!link) return
@@ -98,18 +111,34 @@ function App() {
     // the no-internet panel must have its picture when the network is gone
     prefetchPicture(pictures.nointernet)
 
+    // the first-run introduction, once the navigator can take it: the fonts delay its mount
+    const startupConfig = async () => {
+      await navigatorReady.promise
+      await new Promise((done) => setTimeout(done, INTRO_DELAY_MS))
+      if (!mounted || (await getIntroStatus())) return
+      const slides = await getIntroImages()
+      if (mounted && slides.length > 0) openRoute(navigator, INTRO_ROUTE)
+    }
+
     void (async () => {
-      // the intro package's first-run check follows this read
-      await getStartup().catch(() => true)
+      const startup = await getStartup().catch(() => true)
       if (!mounted) return
+      // not waited for; a start link opens its own screen beside it
+      if (startup) startupConfig().catch(() => {})
       stopWatching = connectivity.subscribe(({ isConnected }) => setInternet(isConnected))
       // only the link that started the app; later ones are not followed
       void linking
         .getInitialURL()
         .then((url) => url && mounted && handleOpenURL({ url }))
         .catch(() => {})
-      onCafeData()
       openTypeScope.addListener(CAFE_DATA, onCafeData)
+      const published = openTypeScope.version(CAFE_DATA)
+      const bound = getBoundCafe() != null || (await storedBinding())
+      // the main page may have published the binding meanwhile; its listener call then stands
+      if (!mounted || openTypeScope.version(CAFE_DATA) !== published) return
+      refreshCafeData(bound)
+        .then((known) => mounted && setCafe(known))
+        .catch(() => {})
     })()
 
     return () => {
@@ -119,8 +148,11 @@ function App() {
     }
   }, [navigator, navigatorReady])
 
+  const openAlertDetail = (url: string) => openRoute(navigator, 'WebView', { url })
+
   return (
     <View style={styles.screen} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+      {cafe === false && <ZelSocialAlert openDetail={openAlertDetail} />}
       {!internet && <NoInternetPanel />}
       <StatusBarBand />
       <Navigator handle={navigator} onReady={navigatorReady.resolve} />

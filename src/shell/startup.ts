@@ -3,10 +3,17 @@
 // notifications.
 import { LogBox } from 'react-native'
 
+import { config as configAbout } from '@/about'
 import { getConfiguration } from '@/data/cafeApi'
+import { config as configIntro } from '@/intro'
 import { analytics } from '@/platform/analytics'
 import configuration from '@/config/configuration'
+import { config as configSocial } from '@/social'
 import { set as setServerConfiguration } from '@/state/configurationScope'
+import { getLanguage } from '@/state/languageScope'
+import { getCafeData as getBoundCafe } from '@/state/openTypeScope'
+import { pictures } from '@/ui/pictures'
+import { color } from '@/ui/theme'
 
 /** Development notices of the platform itself, which say nothing about this app. */
 export const platformWarnings = [
@@ -34,6 +41,16 @@ export function runStartup(): void {
   if (done) return
   done = true
 
+  const { zelabout, integrationApp } = configuration
+  void configAbout({
+    zelServerUrl: zelabout.serverUrl,
+    publicKey: zelabout.publicKey,
+    privateKey: zelabout.privateKey,
+    logo: pictures.logo,
+    lang: getLanguage(),
+    applicationId: configuration.applicationId,
+  }).catch(() => {})
+
   if (!configuration.YellowErrorVisible) LogBox.ignoreLogs([...platformWarnings])
 
   // every text gets Open Sans and ignores the system font scale through AppText
@@ -42,4 +59,28 @@ export function runStartup(): void {
   void getConfiguration().then(setServerConfiguration)
 
   analytics.setCollectionEnabled(true)
+
+  configIntro({
+    zelServerUrl: integrationApp.url,
+    publicKey: integrationApp.publicKey,
+    privateKey: integrationApp.privateKey,
+    applicationId: configuration.applicationId,
+    tokenTimeout: integrationApp.tokenTimeout,
+    lang: configuration.language,
+    primaryColor: color.PRIMARY,
+    introKey: configuration.introKey,
+    locales: {},
+  })
+
+  const { zelsocial } = configuration
+  configSocial({
+    zelServerUrl: zelsocial.serverUrl,
+    publicKey: zelsocial.publicKey,
+    privateKey: zelsocial.privateKey,
+    oneSignalAppId: configuration.OneSignal.AppId,
+    logo: pictures.logo,
+    lang: getLanguage(),
+    color: { PRIMARY: color.PRIMARY, LIGHT_PRIMARY: color.LIGHT_PRIMARY },
+    isBound: () => getBoundCafe() != null,
+  }).catch(() => {})
 }

@@ -1,52 +1,31 @@
 import AntDesign from '@expo/vector-icons/AntDesign'
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
-import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react'
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native'
+import { useEffect, useRef, useState } from 'react'
+import { ScrollView, StyleSheet, View } from 'react-native'
 
-import { fetchMenus, getCafeData as registerAgain, getCafeDataLeftMenu } from '@/data/cafeApi'
+import { INTRO_ROUTE, useIntroVisible } from '@/intro'
 import type { CafeData } from '@/data/records'
 import { analytics } from '@/platform/analytics'
 import { OpenAppSettings } from '@/platform/appSettings'
 import { showToast } from '@/platform/toast'
 import * as appSettings from '@/state/appSettings'
-import { AppText } from '@/ui/AppText'
 import { openType as modes } from '@/config/configuration'
 import type { ScreenProps } from '@/shell/navigation'
-import { getCafeData, getLinkMode, setCafeData, setOpenType } from '@/state/openTypeScope'
+import { getCafeData, getLinkMode, setOpenType } from '@/state/openTypeScope'
 import { pictures } from '@/ui/pictures'
 import { getTexts } from '@/ui/texts'
-import { color, font, getIconSize, widthPercent } from '@/ui/theme'
+import { color } from '@/ui/theme'
+import { inTurn, refreshBoundCafe, storeLinkMode } from '@/widgets/cafeSettings'
 import {
-  createTurns,
-  refreshCafeData,
-  setLinkMode as storeLinkMode,
-  type CafeServer,
-  type CafeStores,
-} from '@/table/tableSettingsActions'
+  Entry,
+  entryIconSize as iconSize,
+  entryMarkSize as markSize,
+} from '@/widgets/SettingsEntry'
 import { useCafeStatusBar } from '@/widgets/useStatusBarOnFocus'
 import { CafeHeader } from '@/widgets/CafeHeader'
 import type { CafeLook } from '@/widgets/cafeLook'
-import { labels } from '@/widgets/labels'
 
 export type TableSettingsParams = { shop: CafeData }
-
-const stores: CafeStores = {
-  readStored: appSettings.getCafeData,
-  save: appSettings.setCafeData,
-  publish: setCafeData,
-}
-
-const server: CafeServer = {
-  register: registerAgain,
-  fetchMenus,
-  getLeftMenu: getCafeDataLeftMenu,
-}
-
-// one line for the whole process: a screen opened anew still waits for the last one's work
-const inTurn = createTurns()
-
-type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name']
 
 export function TableSettings({ navigation, route }: ScreenProps<Partial<TableSettingsParams>>) {
   const [i18n] = useState(getTexts)
@@ -61,7 +40,6 @@ export function TableSettings({ navigation, route }: ScreenProps<Partial<TableSe
   )
   const [cafe] = useState(() => getCafeData() != null)
   const [linkMode, setLinkMode] = useState(getLinkMode)
-  const [introVisible] = useState(false)
   const [loading, setLoading] = useState(false)
   // presses come faster than renders: the next toggle starts from the last one's value
   const shownLinkMode = useRef(linkMode)
@@ -79,13 +57,15 @@ export function TableSettings({ navigation, route }: ScreenProps<Partial<TableSe
       mounted.current = false
     }
   }, [])
+  // asked after the view is logged
+  const introVisible = useIntroVisible()
 
   const toggleLinkMode = () => {
     if (leaving.current) return
     const next = !shownLinkMode.current
     shownLinkMode.current = next
     setLinkMode(next)
-    void inTurn(() => storeLinkMode(stores, next)).then((outcome) => {
+    void storeLinkMode(next).then((outcome) => {
       if (outcome === 'fail') showToast(i18n.refresh.fail)
     })
   }
@@ -94,7 +74,7 @@ export function TableSettings({ navigation, route }: ScreenProps<Partial<TableSe
     if (leaving.current) return
     refreshes.current += 1
     setLoading(true)
-    void inTurn(() => refreshCafeData(stores, server)).then((outcome) => {
+    void refreshBoundCafe().then((outcome) => {
       showToast(i18n.refresh[outcome])
       refreshes.current -= 1
       if (mounted.current && refreshes.current === 0) setLoading(false)
@@ -167,7 +147,7 @@ export function TableSettings({ navigation, route }: ScreenProps<Partial<TableSe
             glyph="book-open-variant"
             glyphColor={color.AMETHYST}
             title={i18n.settings.openIntro}
-            onPress={() => navigation.navigate('Intro')}
+            onPress={() => navigation.navigate(INTRO_ROUTE)}
             end={chevron}
           />
         )}
@@ -176,68 +156,6 @@ export function TableSettings({ navigation, route }: ScreenProps<Partial<TableSe
   )
 }
 
-type EntryProps = {
-  glyph: Glyph
-  glyphColor: string
-  title: string
-  onPress: () => void
-  end: ReactNode
-  busy?: boolean
-  /** Makes the entry a switch in this position. */
-  switchedOn?: boolean
-}
-
-function Entry({ glyph, glyphColor, title, onPress, end, busy, switchedOn }: EntryProps) {
-  const isSwitch = switchedOn !== undefined
-  return (
-    <Pressable
-      accessibilityRole={isSwitch ? 'switch' : 'button'}
-      aria-checked={switchedOn}
-      aria-busy={busy}
-      accessibilityLabel={title}
-      onPress={onPress}
-      style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
-    >
-      <View style={styles.glyph}>
-        {busy ? (
-          <ActivityIndicator
-            accessible
-            size="small"
-            color={glyphColor}
-            accessibilityRole="progressbar"
-            accessibilityLabel={labels.loading}
-          />
-        ) : (
-          <MaterialCommunityIcons name={glyph} size={iconSize} color={glyphColor} />
-        )}
-      </View>
-      <AppText style={styles.title}>{title}</AppText>
-      <View style={styles.end}>{end}</View>
-    </Pressable>
-  )
-}
-
-const iconSize = getIconSize(3.5)
-const markSize = widthPercent(4.5)
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.CLOUDS },
-  entry: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: widthPercent(3.5),
-    paddingHorizontal: widthPercent(4),
-    borderBottomWidth: 1,
-    borderBottomColor: color.GRAY,
-    backgroundColor: color.WHITE,
-  },
-  pressed: { backgroundColor: color.GRAY_OPAC },
-  glyph: { width: iconSize * 1.5, alignItems: 'center' },
-  title: {
-    flex: 1,
-    marginLeft: widthPercent(3),
-    color: color.PRIMARY,
-    fontSize: font.FONT_SIZE_MEDIUM,
-  },
-  end: { minWidth: iconSize, alignItems: 'flex-end' },
 })

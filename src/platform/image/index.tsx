@@ -1,6 +1,8 @@
 // One picture view for every platform: expo-image caches remote pictures on iOS, Android and web.
 import { Image } from 'expo-image'
+import { useMemo } from 'react'
 
+import { requestHeaders } from './requestHeaders'
 import type { PictureProps, PictureSource } from './types'
 
 export type { PackagedPicture, PictureFit, PictureProps, PictureSource } from './types'
@@ -18,22 +20,32 @@ export function Picture({
   fit = 'cover',
   style,
   accessibilityLabel,
+  headers,
+  blurRadius,
   onLoad,
   onError,
   onLayout,
 }: PictureProps) {
-  const image = typeof source === 'string' ? (source ? { uri: source } : null) : source
+  const headerText = headers ? JSON.stringify(headers) : ''
+  // one source object per address: on web a new one would fetch the picture again
+  const image = useMemo(() => {
+    if (typeof source !== 'string') return source
+    if (!source) return null
+    const sent = headerText ? requestHeaders(source, JSON.parse(headerText)) : undefined
+    return sent ? { uri: source, headers: sent } : { uri: source }
+  }, [source, headerText])
   return (
     <Image
       source={image}
       contentFit={fit}
       style={style}
-      accessible={accessibilityLabel !== undefined}
-      accessibilityRole={accessibilityLabel === undefined ? undefined : 'image'}
-      accessibilityLabel={accessibilityLabel}
+      blurRadius={blurRadius}
       onLoad={onLoad && (() => onLoad())}
       onError={onError && (() => onError())}
       onLayout={onLayout && (() => onLayout())}
+      accessible={accessibilityLabel !== undefined}
+      accessibilityRole={accessibilityLabel === undefined ? undefined : 'image'}
+      accessibilityLabel={accessibilityLabel}
     />
   )
 }

@@ -13,9 +13,11 @@ export type PictureProps = {
   fit?: PictureFit
   style?: StyleProp<ImageStyle>
   accessibilityLabel?: string
-  /** The picture has loaded. */
+  /** Sent with a remote picture's request (not by a browser to another origin). */
+  headers?: Record<string, string>
+  blurRadius?: number
   onLoad?: () => void
-  /** The picture could not load. */
+  /** The picture could not be loaded. */
   onError?: () => void
   /** The picture's place has been laid out. */
   onLayout?: () => void
