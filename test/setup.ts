@@ -65,3 +65,5 @@ jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/testing
 jest.mock('@/platform/qrScanner', () => jest.requireActual('@/platform/testing/fakeQrScanner'))
 jest.mock('@/platform/adNetwork', () => jest.requireActual('@/platform/testing/fakeAdNetwork'))
 jest.mock('react-native-google-mobile-ads', () => ({ __esModule: true }))
+jest.mock('@/platform/video', () => jest.requireActual('@/platform/testing/fakeVideo'))
+jest.mock('@/platform/touches', () => jest.requireActual('@/platform/testing/fakeTouches'))

@@ -1,164 +1,23 @@
-import AntDesign from '@expo/vector-icons/AntDesign'
-import MaterialIcons from '@expo/vector-icons/MaterialIcons'
-import { useEffect, useRef, useState } from 'react'
-import { ScrollView, StyleSheet, View } from 'react-native'
-
-import { openType as modes } from '@/config/configuration'
-import { INTRO_ROUTE, useIntroVisible } from '@/intro'
-import { analytics } from '@/platform/analytics'
-import { OpenAppSettings } from '@/platform/appSettings'
-import { showToast } from '@/platform/toast'
 import type { ScreenProps } from '@/shell/navigation'
 import { ZelSocialNotificationSettingsItem } from '@/social'
-import * as appSettings from '@/state/appSettings'
-import { getCafeData, getLinkMode, setOpenType } from '@/state/openTypeScope'
-import { pictures } from '@/ui/pictures'
-import { getTexts } from '@/ui/texts'
-import { color } from '@/ui/theme'
-import { CafeHeader } from '@/widgets/CafeHeader'
-import { inTurn, refreshBoundCafe, storeLinkMode } from '@/widgets/cafeSettings'
-import type { CafeLook } from '@/widgets/cafeLook'
-import {
-  Entry,
-  entryIconSize as iconSize,
-  entryMarkSize as markSize,
-  entryTitleStyle,
-} from '@/widgets/SettingsEntry'
-import { useCafeStatusBar } from '@/widgets/useStatusBarOnFocus'
+import { CafeSettingsScreen, type SettingsGlyphs } from '@/widgets/CafeSettingsScreen'
+import { entryTitleStyle } from '@/widgets/SettingsEntry'
+
+const glyphs: SettingsGlyphs = {
+  appSettings: 'cog',
+  linkMode: 'link',
+  refresh: 'sync',
+  reset: 'refresh',
+  intro: 'book-open-page-variant',
+}
 
 /** The phone's settings: the app's page, notifications or the bound café's rows, the reset, the intro. */
 export function Settings({ navigation }: ScreenProps) {
-  const [i18n] = useState(getTexts)
-  const [header] = useState<CafeLook>(
-    () =>
-      getCafeData() ?? {
-        title: i18n.settings.title,
-        color: color.PRIMARY,
-        fontColor: color.WHITE,
-        icon: pictures.logo2,
-      },
-  )
-  const [cafe] = useState(() => getCafeData() != null)
-  const [linkMode, setLinkMode] = useState(getLinkMode)
-  const [loading, setLoading] = useState(false)
-  // presses come faster than renders: the next toggle starts from the last one's value
-  const shownLinkMode = useRef(linkMode)
-  const refreshes = useRef(0)
-  const mounted = useRef(true)
-  // once a reset is asked for, nothing may bind the café again behind it
-  const leaving = useRef(false)
-
-  useCafeStatusBar(navigation, header.color)
-
-  useEffect(() => {
-    mounted.current = true
-    analytics.logScreenView('Settings')
-    return () => {
-      mounted.current = false
-    }
-  }, [])
-  // asked after the view is logged
-  const introVisible = useIntroVisible()
-
-  const toggleLinkMode = () => {
-    if (leaving.current) return
-    const next = !shownLinkMode.current
-    shownLinkMode.current = next
-    setLinkMode(next)
-    storeLinkMode(next)
-      .then((outcome) => {
-        if (outcome === 'fail') showToast(i18n.refresh.fail)
-      })
-      .catch(() => {})
-  }
-
-  const refresh = () => {
-    if (leaving.current) return
-    refreshes.current += 1
-    setLoading(true)
-    refreshBoundCafe()
-      .then((outcome) => {
-        showToast(i18n.refresh[outcome])
-        refreshes.current -= 1
-        if (mounted.current && refreshes.current === 0) setLoading(false)
-      })
-      .catch(() => {})
-  }
-
-  // after any refresh or toggle still running, so that neither binds the café again
-  const reset = () => {
-    leaving.current = true
-    inTurn(async () => {
-      await appSettings.setOpenType(modes.reset)
-      setOpenType(modes.reset)
-    }).then(
-      () => navigation.reset({ index: 0, routes: [{ name: 'MainPage' }] }),
-      () => {
-        leaving.current = false
-      },
-    )
-  }
-
-  const chevron = <MaterialIcons name="chevron-right" size={iconSize} color={color.CONCRETE} />
-
   return (
-    <View style={styles.screen}>
-      <CafeHeader shop={header} navigation={navigation} />
-      <ScrollView>
-        <Entry
-          glyph="cog"
-          glyphColor={color.WET_ASPHALT}
-          title={i18n.settings.openAppSettings}
-          onPress={() => OpenAppSettings.open()}
-          end={chevron}
-        />
-        {!cafe && <ZelSocialNotificationSettingsItem titleStyle={entryTitleStyle} />}
-        {cafe && (
-          <Entry
-            glyph="link"
-            glyphColor={color.AMETHYST}
-            title={i18n.settings.linkForward}
-            onPress={toggleLinkMode}
-            // "Link Yönlendir" is on while links are handed over, that is while link mode is off
-            switchedOn={!linkMode}
-            end={
-              linkMode ? (
-                <AntDesign name="close" size={markSize} color={color.ALIZARIN} />
-              ) : (
-                <AntDesign name="check" size={markSize} color={color.EMERALD} />
-              )
-            }
-          />
-        )}
-        {cafe && (
-          <Entry
-            glyph="sync"
-            glyphColor={color.EMERALD}
-            busy={loading}
-            title={i18n.settings.refreshCafeData}
-            onPress={refresh}
-            end={chevron}
-          />
-        )}
-        <Entry
-          glyph="refresh"
-          glyphColor={color.ALIZARIN}
-          title={i18n.settings.reset}
-          onPress={reset}
-          end={chevron}
-        />
-        {introVisible && (
-          <Entry
-            glyph="book-open-page-variant"
-            glyphColor={color.AMETHYST}
-            title={i18n.settings.openIntro}
-            onPress={() => navigation.navigate(INTRO_ROUTE)}
-            end={chevron}
-          />
-        )}
-      </ScrollView>
-    </View>
+    <CafeSettingsScreen
+      navigation={navigation}
+      glyphs={glyphs}
+      unboundRow={<ZelSocialNotificationSettingsItem titleStyle={entryTitleStyle} />}
+    />
   )
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: color.CLOUDS } })

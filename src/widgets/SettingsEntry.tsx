@@ -7,7 +7,7 @@ import { AppText } from '@/ui/AppText'
 import { color, font, getIconSize, widthPercent } from '@/ui/theme'
 import { labels } from '@/widgets/labels'
 
-type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name']
+export type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name']
 
 type EntryProps = {
   glyph: Glyph
