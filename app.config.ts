@@ -94,6 +94,13 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
         },
       ],
       'expo-secure-store',
+      [
+        'react-native-google-mobile-ads',
+        {
+          iosAppId: deployment.admobAppIds.ios,
+          androidAppId: deployment.admobAppIds.android,
+        },
+      ],
       // the showcase's muted videos need neither background playback nor picture in picture
       ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
       './plugins/withMainComponentName',

@@ -57,6 +57,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-native/*',
+      'dist-ads/*',
       '.expo/*',
       'node_modules/*',
       'playwright-report/*',

@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net'
 
 import { requestType } from '@/data/token'
 
+import { adsService, type AdsService } from './ads'
 import { cafeService, type CafeService } from './cafes'
 import { directoryService } from './directory'
 import { readSetting } from './keys'
@@ -13,6 +14,7 @@ import { pages } from './pages'
 import { checkCredentials, Refusal, refuseBody, type Service } from './protocol'
 import { socialService } from './social'
 import { contentService, slideService, slideSwitch } from './publisher'
+import { adsReportsReply } from './testing/adsReportsRoute'
 import { likesReply } from './testing/likesRoute'
 import { slidesReply } from './testing/slidesRoute'
 
@@ -96,6 +98,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const directoryKey = readSetting('ZEMBRIN_DIRECTORY_PUBLIC_KEY')
   let services: Service[] = []
   let cafes: CafeService | undefined
+  let ads: AdsService | undefined
   const slidesUp = slideSwitch()
 
   async function handleApi(req: IncomingMessage, pathname: string): Promise<unknown> {
@@ -140,6 +143,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     const likes = method === 'GET' && cafes ? likesReply(pathname, cafes.likesOf) : undefined
     if (likes) {
       sendJson(res, likes.status, likes.body)
+      return
+    }
+    const adsReports = method === 'GET' && ads ? adsReportsReply(pathname, ads.report) : undefined
+    if (adsReports) {
+      sendJson(res, adsReports.status, adsReports.body)
       return
     }
     const slides = method === 'POST' ? slidesReply(pathname, slidesUp) : undefined
@@ -197,7 +205,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`
   publicUrl ??= url
   cafes = cafeService({ publicUrl, publicKey: directoryKey })
-  services = [directoryService({ publicUrl, publicKey: directoryKey }), cafes]
+  ads = adsService({ publicUrl, publicKey: readSetting('ZEMBRIN_ADS_PUBLIC_KEY') })
+  services = [directoryService({ publicUrl, publicKey: directoryKey }), cafes, ads]
   services.push(
     slideService({ publicUrl, publicKey: directoryKey, slidesUp }),
     contentService({ publicUrl, publicKey: readSetting('ZEMBRIN_ABOUT_PUBLIC_KEY') }),

@@ -6,10 +6,10 @@ import { exampleValues } from '@test/buildSettings'
 const projectRoot = join(__dirname, '..')
 
 // the config as Expo itself reads it, in a process of its own with these settings
-function expoConfig(env: Record<string, string>) {
+function expoConfig(env: Record<string, string>, type = 'public') {
   const run = spawnSync(
     process.execPath,
-    [join(projectRoot, 'node_modules/expo/bin/cli'), 'config', '--type', 'public', '--json'],
+    [join(projectRoot, 'node_modules/expo/bin/cli'), 'config', '--type', type, '--json'],
     { cwd: projectRoot, env: { ...process.env, CI: '1', ...env }, encoding: 'utf8' },
   )
   if (run.status !== 0) throw new Error(run.stderr)
@@ -37,6 +37,25 @@ describe('app config', () => {
     expect(expoConfig(production).extra.profile).toBe('production')
     expect(() => expoConfig({ ...production, ZEMBRIN_ONESIGNAL_APP_ID: '' })).toThrow(
       'ZEMBRIN_ONESIGNAL_APP_ID is not set',
+    )
+  })
+
+  it("hands the ad network's application ids to both native projects", () => {
+    const ios = 'ca-app-pub-1234567890123456~1111111111'
+    const android = 'ca-app-pub-1234567890123456~2222222222'
+    const config = expoConfig(
+      { ZEMBRIN_ADMOB_APP_ID_IOS: ios, ZEMBRIN_ADMOB_APP_ID_ANDROID: android },
+      'introspect',
+    )
+    const { modResults } = config._internal
+    expect(modResults.ios.infoPlist.GADApplicationIdentifier).toBe(ios)
+    const metaData: { $: Record<string, string> }[] =
+      modResults.android.manifest.manifest.application[0]['meta-data']
+    expect(metaData.map((item) => item.$)).toContainEqual(
+      expect.objectContaining({
+        'android:name': 'com.google.android.gms.ads.APPLICATION_ID',
+        'android:value': android,
+      }),
     )
   })
 })

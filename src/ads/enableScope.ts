@@ -3,6 +3,9 @@ import { setScope } from '@/state/scope'
 
 export type PageSwitches = { banner?: boolean; transition?: boolean }
 
+/** What a page shows once its switches are resolved against the app's own. */
+export type PageAds = { banner: boolean; transition: boolean }
+
 export const VALUE = 'value'
 export const PAGES = 'pages'
 
@@ -20,3 +23,20 @@ export function setPageEnable(pages?: Record<string, PageSwitches>): void {
   if (!pages) return
   enableScope.set(PAGES, pages)
 }
+
+export const getAdsEnable = (): boolean => enableScope.get(VALUE)
+
+export function getPageAdsEnable(page: string): PageSwitches {
+  const pages = enableScope.get(PAGES)
+  const value = getAdsEnable()
+  return Object.hasOwn(pages, page) ? (pages[page] ?? {}) : { banner: value, transition: value }
+}
+
+/** A switch the page leaves unset, or sets to anything but a boolean, follows the app's. */
+export function resolvePageAds(value: boolean, page: PageSwitches): PageAds {
+  const pick = (own: unknown) => (typeof own === 'boolean' ? own : value)
+  return { banner: pick(page.banner), transition: pick(page.transition) }
+}
+
+export const pageAds = (page: string): PageAds =>
+  resolvePageAds(getAdsEnable(), getPageAdsEnable(page))

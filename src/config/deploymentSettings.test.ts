@@ -59,6 +59,12 @@ describe('build settings', () => {
     ['ZEMBRIN_ADS_ENABLE', 'yes', '"true" or "false"'],
     ['ZEMBRIN_DEEP_LINK_HOSTS', ' , ', 'comma-separated host names'],
     ['ZEMBRIN_ADMOB_BANNER_IOS', 'banner', 'an AdMob ad unit id'],
+    // an ad unit is no application id
+    [
+      'ZEMBRIN_ADMOB_APP_ID_IOS',
+      'ca-app-pub-3940256099942544/6300978111',
+      'an AdMob application id',
+    ],
   ])('refuses %s = %p', (name, value, expected) => {
     expect(() => production({ ...exampleValues, [name]: value })).toThrow(
       `${name} must be ${expected}`,

@@ -18,6 +18,8 @@ export type DeploymentSettings = {
   deepLinkHosts: string[]
   productionAdUnits: AdUnits
   testAdUnits: { banner: string; interstitial: string }
+  /** The ad network's application ids, which the native projects carry. */
+  admobAppIds: UnitPair
   contactUrl: string
   publisherWebUrl: string
   /** Tile address template of the map page, with `{z}`, `{x}` and `{y}`. */
@@ -26,7 +28,7 @@ export type DeploymentSettings = {
 
 export type BuildExtra = { profile: ProfileName; deployment: DeploymentSettings }
 
-type Kind = 'url' | 'key' | 'uuid' | 'boolean' | 'hosts' | 'adUnit' | 'tiles'
+type Kind = 'url' | 'key' | 'uuid' | 'boolean' | 'hosts' | 'adUnit' | 'appId' | 'tiles'
 
 const kinds = {
   ZEMBRIN_DIRECTORY_URL: 'url',
@@ -52,6 +54,8 @@ const kinds = {
   ZEMBRIN_ADMOB_INTERSTITIAL_ANDROID: 'adUnit',
   ZEMBRIN_ADMOB_TEST_BANNER: 'adUnit',
   ZEMBRIN_ADMOB_TEST_INTERSTITIAL: 'adUnit',
+  ZEMBRIN_ADMOB_APP_ID_IOS: 'appId',
+  ZEMBRIN_ADMOB_APP_ID_ANDROID: 'appId',
   ZEMBRIN_CONTACT_URL: 'url',
   ZEMBRIN_PUBLISHER_WEB_URL: 'url',
 } as const satisfies Record<string, Kind>
@@ -83,6 +87,7 @@ const checks: Record<Kind, (value: string) => boolean> = {
   boolean: (value) => value === 'true' || value === 'false',
   hosts: (value) => splitHosts(value).length > 0,
   adUnit: (value) => /^ca-app-pub-\d+[/~]\d+$/.test(value),
+  appId: (value) => /^ca-app-pub-\d+~\d+$/.test(value),
   tiles: (value) =>
     checks.url(value) && ['{z}', '{x}', '{y}'].every((part) => value.includes(part)),
 }
@@ -94,6 +99,7 @@ const expected: Record<Kind, string> = {
   boolean: '"true" or "false"',
   hosts: 'comma-separated host names',
   adUnit: 'an AdMob ad unit id',
+  appId: 'an AdMob application id (ca-app-pub-…~…)',
   tiles: 'an http(s) address with {z}, {x} and {y}',
 }
 
@@ -182,6 +188,10 @@ export function readDeploymentSettings(
     testAdUnits: {
       banner: values.ZEMBRIN_ADMOB_TEST_BANNER,
       interstitial: values.ZEMBRIN_ADMOB_TEST_INTERSTITIAL,
+    },
+    admobAppIds: {
+      ios: values.ZEMBRIN_ADMOB_APP_ID_IOS,
+      android: values.ZEMBRIN_ADMOB_APP_ID_ANDROID,
     },
     contactUrl: values.ZEMBRIN_CONTACT_URL,
     publisherWebUrl: values.ZEMBRIN_PUBLISHER_WEB_URL,

@@ -4,6 +4,7 @@
 import { LogBox } from 'react-native'
 
 import { config as configAbout } from '@/about'
+import { config as configAds } from '@/ads'
 import { getConfiguration } from '@/data/cafeApi'
 import { config as configIntro } from '@/intro'
 import { analytics } from '@/platform/analytics'
@@ -59,6 +60,18 @@ export function runStartup(): void {
   void getConfiguration().then(setServerConfiguration)
 
   analytics.setCollectionEnabled(true)
+
+  const { admob, zelads } = configuration
+  configAds({
+    serverUrl: zelads.serverUrl,
+    publicKey: zelads.publicKey,
+    privateKey: zelads.privateKey,
+    enable: zelads.enable,
+    applicationId: configuration.applicationId,
+    admobBannerAppID: admob.bannerAppID,
+    admobInterstitialAppID: admob.initerstitialAppID,
+    admobNativeAppID: admob.nativeAppID,
+  })
 
   configIntro({
     zelServerUrl: integrationApp.url,

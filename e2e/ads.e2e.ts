@@ -1,0 +1,115 @@
+// The ads package on web against the reference ad server. The "ads on" journeys need the build of
+// `npm run export:web:ads` (ZEMBRIN_ADS_ENABLE=true, dist-ads/) and run with WEB_ADS=on; the
+// ordinary build (ads off) must never reach the ad server.
+import { expect, test, type Page } from '@playwright/test'
+
+import type { AdsReport } from '@server/ads'
+import { bannerAd } from '@server/fixtures/ads'
+
+const BACK_END = 'http://127.0.0.1:8787'
+const adsOn = process.env.WEB_ADS === 'on'
+
+// a few streets north of the Alsancak branch
+const guest = { latitude: 38.4405, longitude: 27.1431 }
+test.use({ geolocation: guest, permissions: ['geolocation'] })
+
+const adFrame = 'iframe[srcdoc*="İlk kahve bizden"]'
+const closeButton = (page: Page) => page.getByRole('button', { name: 'Reklamı kapat' })
+const explore = (page: Page) => page.getByRole('button', { name: 'Keşfet' })
+
+/** Every request the page sends to the ad server's paths. */
+function adRequests(page: Page): string[] {
+  const sent: string[] = []
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url())
+    if (pathname.startsWith('/ads/')) sent.push(`${request.method()} ${pathname}`)
+  })
+  return sent
+}
+
+async function reportsOf(page: Page): Promise<AdsReport> {
+  const deviceId = await page.evaluate(() => window.localStorage.getItem('zembrin.deviceId'))
+  expect(deviceId).toBeTruthy()
+  const answer = await page.request.get(`${BACK_END}/ads/testing/reports/${deviceId}`)
+  return ((await answer.json()) as { data: AdsReport }).data
+}
+
+test.describe('ads on', () => {
+  test.skip(!adsOn, 'needs the ads-on build: WEB_DIST=dist-ads WEB_ADS=on')
+
+  test('a fresh installation shows no ad on its first screen, then the full-screen ad, its countdown and the banner', async ({
+    page,
+    context,
+  }) => {
+    const sent = adRequests(page)
+    await page.goto('/')
+    await expect(explore(page)).toBeVisible()
+    // the first screen of a fresh installation asks for nothing
+    await page.waitForTimeout(1500)
+    expect(sent).toEqual([])
+    await expect(closeButton(page)).toHaveCount(0)
+
+    await explore(page).click()
+    await expect(closeButton(page)).toBeVisible()
+    await expect(closeButton(page)).toHaveAttribute('aria-busy', 'true')
+    // third-party markup: scripts only, no access to the app, no way to move its page
+    await expect(page.locator(adFrame)).toHaveAttribute('sandbox', 'allow-scripts')
+    const ad = page.frameLocator(adFrame).locator('#reklam')
+    await expect(ad).toBeVisible()
+
+    // the count starts once the page has loaded, and closing waits for it
+    await expect(page.getByText('2', { exact: true })).toBeVisible()
+    await closeButton(page).click()
+    await expect(closeButton(page)).toBeVisible()
+    await expect(page.getByText('1', { exact: true })).toBeVisible()
+
+    // a tap inside the ad: one click report, and its link opens beside the app
+    const opened = context.waitForEvent('page')
+    await ad.click()
+    const browser = await opened
+    await expect.poll(() => browser.url()).toContain('/publisher?from=ad')
+    expect(page.url()).not.toContain('/publisher')
+
+    await expect(closeButton(page)).toHaveAttribute('aria-busy', 'false')
+    await closeButton(page).click()
+    await expect(closeButton(page)).toHaveCount(0)
+
+    const banner = page.getByLabel('Reklam', { exact: true })
+    await expect(banner).toBeVisible()
+    await expect(
+      page.frameLocator('[aria-label="Reklam"] iframe').getByText('Çınaraltı’nda çay saati'),
+    ).toBeVisible()
+    await expect(banner).toHaveCSS('height', `${bannerAd.height}px`)
+
+    await expect
+      .poll(async () => {
+        const { deliveries } = await reportsOf(page)
+        const full = deliveries.filter((delivery) => delivery.kind === 'Transition')
+        const banners = deliveries.filter((delivery) => delivery.kind === 'Banner')
+        return {
+          full: full.map(({ views, clicks }) => ({ views, clicks })),
+          bannerSeen: banners.at(-1)?.views,
+        }
+      })
+      .toEqual({ full: [{ views: 1, clicks: 1 }], bannerSeen: 1 })
+  })
+})
+
+test.describe('ads off', () => {
+  test.skip(adsOn, 'the ordinary build has ads off')
+
+  test('no request reaches the ad server', async ({ page }) => {
+    const sent = adRequests(page)
+    await page.goto('/')
+    await explore(page).click()
+    await expect(page.getByPlaceholder('Ara')).toBeVisible()
+    await page.getByRole('button', { name: /^Kordon Kahve Evi Alsancak/ }).click()
+    await expect(page.getByRole('heading', { name: 'KAMPANYALAR', exact: true })).toBeVisible()
+    await page.waitForTimeout(1500)
+    expect(sent).toEqual([])
+    await expect(closeButton(page)).toHaveCount(0)
+    const answer = await page.request.get(`${BACK_END}/ads/testing/reports`)
+    const { data } = (await answer.json()) as { data: AdsReport }
+    expect(data).toEqual({ requests: [], deliveries: [] })
+  })
+})

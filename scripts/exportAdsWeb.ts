@@ -1,0 +1,50 @@
+// `npm run export:web:ads`: the web build with ads switched on (ZEMBRIN_ADS_ENABLE=true), into
+// dist-ads/, for the ads browser tests beside the ordinary build in dist/.
+//
+// The app configuration is inlined into the bundle by a transform whose cache key does not see
+// it, so this build keeps a Metro cache of its own (cleared each time) and never leaves an
+// ads-on transform in the shared one for another build to pick up; the bundle is then checked.
+import { spawnSync } from 'node:child_process'
+import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs'
+import path from 'node:path'
+
+import { copyScannerWasm } from './scannerWasm'
+
+const projectRoot = path.resolve(__dirname, '..')
+const outputDir = process.argv[2] ?? 'dist-ads'
+const ownTmp = path.join(projectRoot, '.expo', 'ads-build-tmp')
+
+copyScannerWasm(projectRoot)
+rmSync(ownTmp, { recursive: true, force: true })
+mkdirSync(ownTmp, { recursive: true })
+
+const run = spawnSync(
+  process.execPath,
+  [
+    path.join(projectRoot, 'node_modules/expo/bin/cli'),
+    'export',
+    '--platform',
+    'web',
+    '--output-dir',
+    outputDir,
+    '--clear',
+  ],
+  {
+    cwd: projectRoot,
+    stdio: 'inherit',
+    env: { ...process.env, ZEMBRIN_ADS_ENABLE: 'true', TMPDIR: ownTmp },
+  },
+)
+if (run.status !== 0) process.exit(run.status ?? 1)
+
+const scripts = path.join(projectRoot, outputDir, '_expo/static/js/web')
+const carriesAdsOn = readdirSync(scripts)
+  .filter((file) => file.endsWith('.js'))
+  .some((file) =>
+    /\\"ads\\":\{[^}]*\\"enable\\":true/.test(readFileSync(path.join(scripts, file), 'utf8')),
+  )
+if (!carriesAdsOn) {
+  console.error(`export:web:ads: ${outputDir} does not carry ZEMBRIN_ADS_ENABLE=true`)
+  process.exit(1)
+}
+console.log(`export:web:ads: ${outputDir} carries ads switched on`)

@@ -1,0 +1,114 @@
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type Ref,
+} from 'react'
+import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native'
+
+import { adMargin } from '@/ads/adMargin'
+import { AdPage } from '@/ads/AdPage'
+import { isShowable, type AdRecord } from '@/ads/adRecord'
+import { getApi, requestAd } from '@/ads/adsApi'
+import { CloseControl } from '@/ads/CloseControl'
+import { fittedSize } from '@/ads/fittedSize'
+import { useCountdown } from '@/ads/useCountdown'
+import { color } from '@/ui/theme'
+
+export type ZelTransitionHandle = { refresh(): Promise<void> }
+
+type Props = {
+  initial: boolean
+  /** True when there was no ad to show; nothing when the user closed the ad. */
+  onClose?: (noAd?: true) => void
+  /** Whether an ad is on screen. */
+  getInfoVisible?: (visible: boolean) => void
+  ref?: Ref<ZelTransitionHandle>
+}
+
+/** The full-screen ad of a page, asked for each time the page opens. */
+export function ZelTransition({ initial, onClose, getInfoVisible, ref }: Props) {
+  const [visible, setVisible] = useState(false)
+  const [record, setRecord] = useState<AdRecord | undefined>(undefined)
+  const countdown = useCountdown()
+  const window = useWindowDimensions()
+  const latest = useRef({ onClose, getInfoVisible })
+  useLayoutEffect(() => {
+    latest.current = { onClose, getInfoVisible }
+  })
+  const mounted = useRef(true)
+  // a second ask while one is on its way shares it, so one delivery is shown and counted once
+  const inFlight = useRef<Promise<void> | null>(null)
+  const { reset, end } = countdown
+
+  const refresh = useCallback(() => {
+    inFlight.current ??= requestAd(getApi, true)
+      .then((answer) => {
+        if (!mounted.current) return
+        if (answer) {
+          reset(answer.ads?.duration ?? 0)
+          setRecord(answer)
+          setVisible(true)
+          latest.current.getInfoVisible?.(true)
+        } else {
+          setVisible(false)
+          latest.current.getInfoVisible?.(false)
+          latest.current.onClose?.(true)
+        }
+      })
+      .finally(() => {
+        inFlight.current = null
+      })
+    return inFlight.current
+  }, [reset])
+  useImperativeHandle(ref, () => ({ refresh }), [refresh])
+
+  useEffect(() => {
+    mounted.current = true
+    if (initial) refresh().catch(() => undefined)
+    latest.current.getInfoVisible?.(false)
+    return () => {
+      mounted.current = false
+      end()
+    }
+    // only when it shows: later changes of `initial` come with the container's own refresh
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [])
+
+  const close = () => {
+    if (!countdown.mayClose()) return
+    end()
+    setVisible(false)
+    latest.current.getInfoVisible?.(false)
+    latest.current.onClose?.()
+  }
+
+  const ad = record?.ads
+  if (!isShowable(ad) || !record) return null
+  const size = fittedSize(ad, window, adMargin())
+  return (
+    <Modal visible={visible} transparent onRequestClose={close}>
+      <View style={styles.backdrop}>
+        <View style={[styles.box, size]}>
+          <AdPage
+            key={record.sessionKey}
+            code={ad.code}
+            sessionKey={record.sessionKey}
+            size={size}
+            onLoadEnd={countdown.loaded}
+            onError={countdown.failed}
+          />
+          <CloseControl timer={countdown.timer} holding={countdown.holding} onPress={close} />
+        </View>
+      </View>
+    </Modal>
+  )
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  box: { backgroundColor: color.TRANSPARENT },
+})

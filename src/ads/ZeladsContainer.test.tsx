@@ -1,0 +1,251 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native'
+import { Text } from 'react-native'
+
+import { setInitial } from '@/ads/adsRecords'
+import { enableScope, setEnable, setPageEnable } from '@/ads/enableScope'
+import { config } from '@/ads/options'
+import { PAGE_LOAD_LIMIT_MS } from '@/ads/useCountdown'
+import ZeladsContainer from '@/ads/ZeladsContainer'
+import { fakeAdNetwork } from '@/platform/testing/fakeAdNetwork'
+import { fakeStorage } from '@/platform/testing/fakeKeyValue'
+import { fakeLinking } from '@/platform/testing/fakeLinking'
+import { fakeWebPage } from '@/platform/testing/fakeWebPage'
+import { bannerAd, fakeAdServer, transitionAd } from '@test/fakeAdServer'
+
+const closeButton = () => screen.getByRole('button', { name: 'Reklamı kapat' })
+const queryClose = () => screen.queryByRole('button', { name: 'Reklamı kapat' })
+const adGets = (type?: string) =>
+  fakeAdServer.calls('/ads/get').filter((call) => call.body.type === type)
+
+/** Lets the requests, storage reads and timers of that many ms run. */
+const pass = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms))
+
+function showPage(page = 'Explore') {
+  return render(
+    <ZeladsContainer page={page}>
+      <Text>İçerik</Text>
+    </ZeladsContainer>,
+  )
+}
+
+/** The web page that shows the full-screen ad (the banner's is another one). */
+const adPage = () => {
+  const page = fakeWebPage
+    .instances()
+    .findLast(
+      (candidate) =>
+        candidate.mounted &&
+        candidate.props.source &&
+        'html' in candidate.props.source &&
+        candidate.props.source.html.includes(transitionAd.ads.code),
+    )
+  if (!page) throw new Error('no full-screen ad page')
+  return page
+}
+
+beforeEach(() => {
+  jest.useFakeTimers()
+  fakeStorage.clear()
+  fakeWebPage.clear()
+  fakeLinking.clear()
+  fakeAdNetwork.clear()
+  fakeAdServer.install()
+  fakeAdServer.reply('/ads/get', { json: { status: true, data: transitionAd } })
+  config({
+    serverUrl: fakeAdServer.base,
+    publicKey: '1b2c3d4e5f60718293a4b5c6d7e8f90a',
+    applicationId: 'zel.app.zembrin',
+    admobInterstitialAppID: 'ara-birim',
+    admobBannerAppID: 'serit-birim',
+    enable: true,
+  })
+  enableScope.set('pages', {})
+  // an installation whose first screen has been shown
+  setInitial(true)
+})
+
+afterEach(async () => {
+  await act(async () => {
+    setEnable(false)
+    await jest.advanceTimersByTimeAsync(5000)
+  })
+  jest.useRealTimers()
+  jest.restoreAllMocks()
+})
+
+describe('with ads off', () => {
+  it('shows the content alone and asks the ad server nothing', async () => {
+    setEnable(false)
+    showPage()
+    await pass(1000)
+    expect(screen.getByText('İçerik')).toBeOnTheScreen()
+    expect(fakeAdServer.calls()).toHaveLength(0)
+    expect(fakeWebPage.instances()).toHaveLength(0)
+    expect(fakeAdNetwork.ads()).toHaveLength(0)
+  })
+})
+
+describe('first run', () => {
+  it('shows nothing on the first screen of an installation, and the ad on the next', async () => {
+    setInitial(false)
+    const first = showPage('UsageSelection')
+    await pass(1000)
+    expect(fakeAdServer.calls()).toHaveLength(0)
+    expect(queryClose()).toBeNull()
+    first.unmount()
+
+    showPage()
+    await pass()
+    expect(adGets()).toHaveLength(1)
+    expect(closeButton()).toBeOnTheScreen()
+  })
+})
+
+describe('full-screen ad', () => {
+  it('asks once when the screen opens with the mark already set', async () => {
+    showPage()
+    await pass()
+    expect(adGets()).toHaveLength(1)
+    act(() => adPage().props.onLoadEnd?.())
+    await pass()
+    expect(fakeAdServer.calls('/ads/view')).toHaveLength(1)
+  })
+
+  it('counts 3, 2, 1 after the page has loaded and closes only at 0', async () => {
+    showPage()
+    await pass()
+    expect(screen.getByText('3')).toBeOnTheScreen()
+    expect(closeButton()).toBeBusy()
+    await pass(3000)
+    // nothing counts before the page has loaded
+    expect(screen.getByText('3')).toBeOnTheScreen()
+    act(() => adPage().props.onLoadEnd?.())
+    await pass(1000)
+    expect(screen.getByText('2')).toBeOnTheScreen()
+    fireEvent.press(closeButton())
+    expect(closeButton()).toBeOnTheScreen()
+    await pass(1000)
+    expect(screen.getByText('1')).toBeOnTheScreen()
+    expect(closeButton()).toBeBusy()
+    await pass(1000)
+    expect(screen.queryByText('1')).toBeNull()
+    expect(closeButton()).not.toBeBusy()
+    fireEvent.press(closeButton())
+    await pass()
+    expect(queryClose()).toBeNull()
+  })
+
+  it('closes at once without a duration, and shows the mark a second after loading', async () => {
+    fakeAdServer.reply('/ads/get', {
+      json: {
+        status: true,
+        data: { ...transitionAd, ads: { ...transitionAd.ads, duration: undefined } },
+      },
+    })
+    showPage()
+    await pass()
+    act(() => adPage().props.onLoadEnd?.())
+    expect(closeButton()).toBeBusy()
+    await pass(1000)
+    expect(closeButton()).not.toBeBusy()
+    fireEvent.press(closeButton())
+    await pass()
+    expect(queryClose()).toBeNull()
+  })
+
+  it('lets the user out of an ad whose page never finishes loading', async () => {
+    showPage()
+    await pass(PAGE_LOAD_LIMIT_MS + 3000)
+    expect(closeButton()).not.toBeBusy()
+    fireEvent.press(closeButton())
+    await pass()
+    expect(queryClose()).toBeNull()
+  })
+
+  it('shows the close mark on a page error, and counts on at the next end of loading', async () => {
+    showPage()
+    await pass()
+    act(() => adPage().props.onLoadEnd?.())
+    await pass(1000)
+    act(() => adPage().props.onError?.('net::ERR_FAILED'))
+    expect(closeButton()).not.toBeBusy()
+    await pass(2000)
+    fireEvent.press(closeButton())
+    expect(screen.getByText('2')).toBeOnTheScreen()
+    act(() => adPage().props.onLoadEnd?.())
+    await pass(2000)
+    fireEvent.press(closeButton())
+    await pass()
+    expect(queryClose()).toBeNull()
+  })
+
+  it('reports each tap and sends links to the browser', async () => {
+    showPage()
+    await pass()
+    const page = adPage()
+    expect('html' in page.props.source && page.props.source.html).toContain(
+      'postMessage("clicked")',
+    )
+    expect(page.props.profile).toBe('ad')
+    act(() => page.props.onMessage?.('clicked'))
+    act(() => page.props.onMessage?.('clicked'))
+    await pass()
+    expect(fakeAdServer.calls('/ads/click').map((call) => call.body.sessionKey)).toEqual([
+      'oturum-1',
+      'oturum-1',
+    ])
+    expect(page.props.onShouldStartLoad?.({ url: 'https://kahve.test/kampanya' })).toBe(false)
+    expect(page.props.onShouldStartLoad?.({ url: 'about:blank' })).toBe(true)
+    await pass()
+    expect(fakeLinking.opened()).toEqual(['https://kahve.test/kampanya'])
+  })
+})
+
+describe('banner', () => {
+  it("shows the server's banner once the full-screen ad is closed", async () => {
+    fakeAdServer.reply('/ads/get', { json: { status: true, data: bannerAd } }, 'Banner')
+    showPage()
+    await pass()
+    expect(fakeWebPage.instances().filter((page) => page.mounted)).toHaveLength(1)
+    act(() => adPage().props.onLoadEnd?.())
+    await pass(3000)
+    fireEvent.press(closeButton())
+    await pass()
+    const banner = fakeWebPage.latest()
+    expect('html' in banner.props.source && banner.props.source.html).toContain('Çay saati')
+    expect(screen.getByLabelText('Reklam')).toHaveStyle({ height: 50 })
+  })
+
+  it("falls back to the network's banner and interstitial when the server has no ad", async () => {
+    fakeAdServer.reply('/ads/get', { json: { status: true } })
+    showPage()
+    await pass()
+    expect(queryClose()).toBeNull()
+    expect(fakeAdNetwork.latest()).toMatchObject({ kind: 'interstitial', unitId: 'ara-birim' })
+    expect(screen.getByTestId('network-banner')).toBeOnTheScreen()
+  })
+
+  it('follows the page switches', async () => {
+    setPageEnable({ Explore: { transition: false } })
+    showPage()
+    await pass()
+    expect(adGets()).toHaveLength(0)
+    // no full-screen ad to wait for: the banner comes at once
+    expect(adGets('Banner')).toHaveLength(1)
+    expect(screen.getByLabelText('Reklam')).toBeOnTheScreen()
+    expect(queryClose()).toBeNull()
+  })
+})
+
+describe('switch', () => {
+  it('asks for an ad at once when ads are turned on while the screen is open', async () => {
+    setEnable(false)
+    showPage()
+    await pass()
+    expect(fakeAdServer.calls()).toHaveLength(0)
+    act(() => setEnable(true))
+    await pass()
+    expect(adGets()).toHaveLength(1)
+    expect(closeButton()).toBeOnTheScreen()
+  })
+})

@@ -1,0 +1,57 @@
+// The two small records the package keeps on the device: the last position fix and whether a
+// container has ever asked for the first-run mark.
+import * as v from 'valibot'
+
+import { repo } from '@/state/appRepo'
+import { createSettingsRecord } from '@/state/settingsRecord'
+
+export type AdCoordinate = { latitude: number; longitude: number }
+
+const coordinateSchema = v.object({
+  latitude: v.pipe(v.number(), v.finite()),
+  longitude: v.pipe(v.number(), v.finite()),
+})
+
+// a null default lets the stored position object pass the record's kind check
+const positionRecord = createSettingsRecord<{ coordinate: object | null }>(
+  repo,
+  'nodemodules_zelads',
+  { coordinate: null },
+)
+
+const firstRunRecord = createSettingsRecord<{ initial: boolean }>(repo, 'zelads_settings', {
+  initial: false,
+})
+
+/** The stored position, or the empty text before the first fix (or for unreadable data). */
+export async function getCoordinate(): Promise<AdCoordinate | ''> {
+  const parsed = v.safeParse(coordinateSchema, await positionRecord.read('coordinate'))
+  return parsed.success
+    ? { latitude: parsed.output.latitude, longitude: parsed.output.longitude }
+    : ''
+}
+
+export function setCoordinate(coordinate: AdCoordinate): Promise<void> {
+  return positionRecord.write('coordinate', { ...coordinate })
+}
+
+// what this run has read or written of the first-run mark
+let known: boolean | undefined
+
+/** False exactly once per installation: the first call marks the installation. */
+export async function getInitial(): Promise<boolean> {
+  const { initial } = await firstRunRecord.load()
+  known = initial
+  if (!initial) setInitial(true)
+  return initial
+}
+
+/** True only once the record has been read in this run and holds true. */
+export const getInitialSync = (): boolean => known === true
+
+export function setInitial(initial: boolean): void {
+  known = initial
+  firstRunRecord.write('initial', initial).catch(() => {
+    // the mark stays in memory for this run; the next start asks again
+  })
+}
