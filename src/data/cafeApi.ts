@@ -23,7 +23,7 @@ import {
 } from '@/data/records'
 import { baseRequest } from '@/data/signedRequest'
 import { requestType } from '@/data/token'
-import type { WireRequests, WireResponses } from '@/data/wire'
+import type { WireRequests } from '@/data/wire'
 
 export { distance }
 

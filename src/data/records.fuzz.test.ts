@@ -15,10 +15,8 @@ import {
   storedCafeFrom,
   topTenFrom,
   type CafeData,
-  type CampaignData,
   type CategoryData,
   type ProductData,
-  type ScreensaverData,
 } from '@/data/records'
 
 const RUNS = 2000
