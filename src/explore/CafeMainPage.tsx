@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
-import { useEffect, useRef, useState } from 'react'
+import { useCallback, useEffect, useRef, useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 
 import ZeladsContainer from '@/ads/ZeladsContainer'
-import { getCampaings, getMenus } from '@/data/cafeApi'
+import { fetchCampaings, fetchMenus } from '@/data/cafeApi'
 import { setFavorite } from '@/data/lastChanges'
 import { favoriteList } from '@/data/localLists'
-import type { CafeData, CampaignData, ProductData } from '@/data/records'
+import { emptyMenu, type CafeData, type CampaignData, type ProductData } from '@/data/records'
 import { createSingleFlight } from '@/data/singleFlight'
 import {
   emptyView,
@@ -39,6 +39,8 @@ type State = {
   menu: HeldMenu | null
   view: MenuView
   productsLoaded: boolean
+  /** The campaigns or the menu could not be fetched. */
+  failed: boolean
   favorite: boolean
 }
 
@@ -47,7 +49,26 @@ const initial: State = {
   menu: null,
   view: emptyView,
   productsLoaded: false,
+  failed: false,
   favorite: false,
+}
+
+/** Campaigns, menu and the favourite mark side by side: a silent server costs one time limit. */
+async function loadCafe(shop: CafeData): Promise<State> {
+  const [campaings, fetched, favorite] = await Promise.all([
+    fetchCampaings(shop),
+    fetchMenus(shop),
+    favoriteList.exists(shop.id).catch(() => false),
+  ])
+  const menu = loadMenu(fetched ?? emptyMenu())
+  return {
+    campaings: campaings.ok ? sortByIndex(campaings.items) : [],
+    menu,
+    view: topLevelView(menu),
+    productsLoaded: true,
+    failed: !campaings.ok || fetched === undefined,
+    favorite,
+  }
 }
 
 export function CafeMainPage({ navigation, route }: ScreenProps<CafeMainPageParams>) {
@@ -67,32 +88,33 @@ function CafePage({ navigation, shop }: { navigation: AppNavigation; shop: CafeD
     { key: 'TopTen', title: i18n.mainTab.top10, icon: 'favorite', iconSize: getIconSize(3.5) },
   ])
 
+  const load = useCallback(() => {
+    // everything shows at once, in one change
+    loadCafe(shop).then(
+      (loaded) => {
+        if (open.current) setState(loaded)
+      },
+      () => {
+        if (open.current) setState({ ...initial, productsLoaded: true, failed: true })
+      },
+    )
+  }, [shop])
+
   useEffect(() => {
     open.current = true
     analytics.logScreenView('CafeMainPage')
     void lockToPortrait().catch(() => {})
     statusBar.set({ backgroundColor: shop.color || color.PRIMARY, content: 'light' })
-
-    const load = async (): Promise<State> => {
-      const campaings = sortByIndex(await getCampaings(shop))
-      const menu = loadMenu(await getMenus(shop))
-      const favorite = await favoriteList.exists(shop.id)
-      return {
-        campaings,
-        menu,
-        view: topLevelView(menu),
-        productsLoaded: true,
-        favorite,
-      }
-    }
-    // everything shows at once, in one change
-    void load().then((loaded) => {
-      if (open.current) setState(loaded)
-    })
+    load()
     return () => {
       open.current = false
     }
-  }, [shop])
+  }, [shop, load])
+
+  const retry = () => {
+    setState((before) => ({ ...before, productsLoaded: false, failed: false }))
+    load()
+  }
 
   const toggleFavorite = () => {
     const next = !state.favorite
@@ -151,6 +173,8 @@ function CafePage({ navigation, shop }: { navigation: AppNavigation; shop: CafeD
         onView={(step) => setState((before) => ({ ...before, view: step(before.view) }))}
         campaigns={state.campaings}
         productsLoaded={loaded}
+        failed={state.failed}
+        onRetry={retry}
         color={tint}
         fontColor={shop.fontColor || color.WHITE}
         sizes={phoneMenuSizes}

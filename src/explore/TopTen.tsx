@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 
-import { getTopTenList } from '@/data/cafeApi'
+import { fetchTopTenList } from '@/data/cafeApi'
 import { getFileUrl } from '@/data/mediaCache'
 import type { CafeData, ProductData } from '@/data/records'
 import { analytics } from '@/platform/analytics'
@@ -14,6 +14,7 @@ import { getTexts } from '@/ui/texts'
 import { color, font, widthPercent } from '@/ui/theme'
 import { CafeHeader } from '@/widgets/CafeHeader'
 import { CardGrid } from '@/widgets/CardGrid'
+import { useListLoad } from '@/widgets/useListLoad'
 
 type Params = { shop: CafeData }
 
@@ -25,22 +26,13 @@ export function TopTen({ navigation, route }: ScreenProps<Params>) {
 
 function TopTenScreen({ navigation, shop }: { navigation: ScreenProps['navigation'] } & Params) {
   const [i18n] = useState(getTexts)
-  const [list, setList] = useState<ProductData[]>([])
-  const [listLoaded, setListLoaded] = useState(false)
+  const [request] = useState(() => () => fetchTopTenList(shop))
+  const { list, listLoaded, failed, retry } = useListLoad(request)
   useKeepAwake()
 
   useEffect(() => {
-    let open = true
     analytics.logScreenView('TopTen')
     void lockToPortrait().catch(() => {})
-    void getTopTenList(shop).then((products) => {
-      if (!open) return
-      setList(products)
-      setListLoaded(true)
-    })
-    return () => {
-      open = false
-    }
   }, [shop])
 
   const open = (item: ProductData) => navigation.navigate('Product', { item, shop })
@@ -55,6 +47,8 @@ function TopTenScreen({ navigation, shop }: { navigation: ScreenProps['navigatio
         rowGap={4}
         dataLoaded={listLoaded}
         emptyText={i18n.topTen.noData}
+        failed={failed}
+        onRetry={retry}
         renderCard={(item) => <TopTenCard item={item} onPress={() => open(item)} />}
       />
     </View>
