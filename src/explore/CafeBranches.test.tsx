@@ -15,7 +15,8 @@ jest.mock('@/data/cafeApi', () => ({
   fetchCompanyBranchesList: jest.fn(),
 }))
 
-const loadCompany = jest.mocked(fetchCompanyBranchesList)
+// the map takes a plain list as an answered request
+const loadCompany = fetchCompanyBranchesList as unknown as jest.Mock<Promise<unknown>>
 
 const cafe = cafeRecord({ id: 'b-1', title: 'Kordon Kafe', company: 'acc-7' })
 const sibling = cafeRecord({ id: 4, title: 'Kordon Alsancak', company: 'acc-7' })

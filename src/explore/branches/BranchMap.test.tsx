@@ -17,7 +17,8 @@ jest.mock('@/data/cafeApi', () => ({
   fetchCompanyBranchesList: jest.fn(),
 }))
 
-const loadBranches = jest.mocked(fetchBranchesList)
+// the map takes a plain list as an answered request
+const loadBranches = fetchBranchesList as unknown as jest.Mock<Promise<unknown>>
 
 const kordon = cafeRecord({ id: 12, title: 'Kordon Kafe', distance: '0.3 km' })
 const alsancak = cafeRecord({ id: 'b-2', title: 'Alsancak Kahvesi', distance: '1.1 km' })
