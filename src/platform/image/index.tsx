@@ -13,7 +13,13 @@ export function prefetchPicture(source: PictureSource): void {
 }
 
 /** A picture that fails to load leaves its place empty. */
-export function Picture({ source, fit = 'cover', style, accessibilityLabel }: PictureProps) {
+export function Picture({
+  source,
+  fit = 'cover',
+  style,
+  accessibilityLabel,
+  onError,
+}: PictureProps) {
   const image = typeof source === 'string' ? (source ? { uri: source } : null) : source
   return (
     <Image
@@ -23,6 +29,7 @@ export function Picture({ source, fit = 'cover', style, accessibilityLabel }: Pi
       accessible={accessibilityLabel !== undefined}
       accessibilityRole={accessibilityLabel === undefined ? undefined : 'image'}
       accessibilityLabel={accessibilityLabel}
+      onError={onError}
     />
   )
 }

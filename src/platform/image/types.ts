@@ -13,4 +13,6 @@ export type PictureProps = {
   fit?: PictureFit
   style?: StyleProp<ImageStyle>
   accessibilityLabel?: string
+  /** The picture could not be loaded or shown. */
+  onError?: () => void
 }
