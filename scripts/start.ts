@@ -24,4 +24,5 @@ process.on('SIGINT', () => stop(0))
 process.on('SIGTERM', () => stop(0))
 
 run('back end', process.execPath, ['--import', 'tsx', 'server/main.ts'])
-run('web app', 'npx', ['expo', 'start', '--web', ...process.argv.slice(2)])
+// --clear: Metro's cache would otherwise carry the settings of an earlier start into the bundle
+run('web app', 'npx', ['expo', 'start', '--web', '--clear', ...process.argv.slice(2)])
