@@ -48,7 +48,9 @@ describe('app config', () => {
       expect(deployment[server].privateKey).toBe('')
     }
     for (const name of ['DIRECTORY', 'ADS', 'SOCIAL', 'ABOUT']) {
-      expect(text).not.toContain(production[`ZEMBRIN_${name}_PRIVATE_KEY`])
+      expect(text).not.toContain(
+        (production as Record<string, string>)[`ZEMBRIN_${name}_PRIVATE_KEY`],
+      )
     }
   })
 })
