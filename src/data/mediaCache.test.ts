@@ -65,15 +65,17 @@ describe('first and later showings', () => {
     expect(cache.getFileUrl(video, '.mp4')).toBe(`file://${path}`)
   })
 
-  it.each(['', undefined as unknown as string])(
-    'answers the default for the address %p and downloads nothing',
-    async (address) => {
-      expect(cache.getFileUrl(address, '', 'yedek.png')).toBe('yedek.png')
-      expect(cache.getFileUrl(address)).toBe('')
-      await cache.setFileUrl(address)
-      expect(downloaded()).toEqual([])
-    },
-  )
+  it.each([
+    '',
+    undefined as unknown as string,
+    1905 as unknown as string,
+    null as unknown as string,
+  ])('answers the default for the address %p and downloads nothing', async (address) => {
+    expect(cache.getFileUrl(address, '', 'yedek.png')).toBe('yedek.png')
+    expect(cache.getFileUrl(address)).toBe('')
+    await cache.setFileUrl(address)
+    expect(downloaded()).toEqual([])
+  })
 
   it('finds the file of an earlier process without a download', async () => {
     await cache.setFileUrl(picture)

@@ -75,7 +75,7 @@ function prepareOnce(address: string, path: string, legacyPath: string): Promise
 
 /** Makes sure a local copy exists and records it; never fails: a failure is recorded as none. */
 export async function setFileUrl(address: string, extension = ''): Promise<void> {
-  if (!address || localCopies.get(address)) return
+  if (!address || typeof address !== 'string' || localCopies.get(address)) return
   const path = getPath(address, extension)
   const local = (await prepareOnce(address, path, getLegacyPath(address, extension)))
     ? await fileSystem.localAddress(path).catch(() => '')
@@ -93,7 +93,8 @@ const waiting = (address: string) => {
 
 /** The local copy when there is one, else the address itself; starts the download if needed. */
 export function getFileUrl(address: string, extension = '', defaultValue = ''): string {
-  if (!address) return defaultValue
+  // only a text is an address, whatever a caller was handed
+  if (!address || typeof address !== 'string') return defaultValue
   const local = localCopies.get(address)
   if (!local && !waiting(address)) setFileUrl(address, extension).catch(() => undefined)
   return local || address
