@@ -124,8 +124,8 @@ test('a picture cut mid-way is not kept, and shows whole after a reload', async 
   expect(await storedCopies(page, name)).toEqual([])
 
   await setFault(request, storefront, 'off')
+  // the explore mode is stored: the reload opens the explorer itself
   await page.reload()
-  await button(page, 'Keşfet').click()
   await page.getByRole('button', { name: new RegExp(`^${cafe}`) }).click()
   await button(page, 'Hakkımızda').click()
   await expect.poll(() => storedCopies(page, name)).toEqual([{ size: whole, decodes: true }])
