@@ -95,6 +95,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       ],
       'expo-secure-store',
       './plugins/withMainComponentName',
+      './plugins/withLinkQueries',
       ...(firebase ? ['@react-native-firebase/app'] : []),
     ],
     extra,

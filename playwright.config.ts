@@ -44,6 +44,21 @@ export default defineConfig({
     baseURL: webUrl,
     viewport: { width: 411, height: 823 },
     trace: 'retain-on-failure',
+    // the first-run introduction has been seen, so that a test starts where a returning user does
+    storageState: {
+      cookies: [],
+      origins: [
+        {
+          origin: webUrl,
+          localStorage: [
+            {
+              name: 'zembrin.collection.node_modules_zelintro',
+              value: JSON.stringify([{ id: 'intro', startup: true, Intro1: true }]),
+            },
+          ],
+        },
+      ],
+    },
   },
   projects: [
     {

@@ -12,6 +12,7 @@ import { readSetting } from './keys'
 import { MEDIA_PREFIX, mediaFile, mediaType, serveMedia } from './media'
 import { pages } from './pages'
 import { checkCredentials, Refusal, refuseBody, type Service } from './protocol'
+import { contentService, slideService, slideSwitch } from './publisher'
 import {
   answerWithFailure,
   createFaults,
@@ -22,6 +23,7 @@ import {
   type FaultMode,
 } from './testing/faults'
 import { likesReply } from './testing/likesRoute'
+import { slidesReply } from './testing/slidesRoute'
 
 export type ServerOptions = {
   port?: number
@@ -42,7 +44,8 @@ export const BODY_LIMIT_BYTES = 64 * 1024
 const corsHeaders = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'POST, GET, OPTIONS',
-  'Access-Control-Allow-Headers': 'Content-Type, public, token',
+  // pictures of the publisher's content are asked for with an Authorization header
+  'Access-Control-Allow-Headers': 'Content-Type, public, token, Authorization',
   'Access-Control-Max-Age': '600',
 }
 
@@ -105,6 +108,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   let services: Service[] = []
   let cafes: CafeService | undefined
   const faults = options.faults ? createFaults() : undefined
+  const slidesUp = slideSwitch()
 
   async function handleApi(req: IncomingMessage, pathname: string): Promise<unknown> {
     let mounted
@@ -155,6 +159,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     const likes = method === 'GET' && cafes ? likesReply(pathname, cafes.likesOf) : undefined
     if (likes) {
       sendJson(res, likes.status, likes.body)
+      return
+    }
+    const slides = method === 'POST' ? slidesReply(pathname, slidesUp) : undefined
+    if (slides) {
+      sendJson(res, slides.status, slides.body)
+      log(`${method} ${pathname} ${slides.status}`)
       return
     }
     const html = Object.hasOwn(pages, pathname) ? pages[pathname] : undefined
@@ -222,6 +232,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   publicUrl ??= url
   cafes = cafeService({ publicUrl, publicKey: directoryKey })
   services = [directoryService({ publicUrl, publicKey: directoryKey }), cafes]
+  services.push(
+    slideService({ publicUrl, publicKey: directoryKey, slidesUp }),
+    contentService({ publicUrl, publicKey: readSetting('ZEMBRIN_ABOUT_PUBLIC_KEY') }),
+  )
 
   return {
     url,

@@ -314,7 +314,7 @@ describe('routes', () => {
     expect(reply.headers).toMatchObject({
       'access-control-allow-origin': '*',
       'access-control-allow-methods': 'POST, GET, OPTIONS',
-      'access-control-allow-headers': 'Content-Type, public, token',
+      'access-control-allow-headers': 'Content-Type, public, token, Authorization',
     })
   })
 

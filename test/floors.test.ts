@@ -43,7 +43,7 @@ const cases: ['rejects' | 'accepts', string, string][] = [
   ['rejects', 'src/data/x.ts', "export const routes = require('@/explore/routes')"],
   ['accepts', 'src/shell/x.ts', "import { tableRoutes } from '@/table/routes'"],
   ['accepts', 'src/table/x.ts', "import { ProductLayout } from '@/explore/ProductLayout'"],
-  ['accepts', 'src/social/x.ts', "import { languageScope } from '@/about/languageScope'"],
+  ['accepts', 'src/about/x.ts', "import { languageScope } from '@/social/languageScope'"],
   ['accepts', 'src/widgets/x.ts', "import { getFileUrl } from '@/data/mediaCache'"],
   ['accepts', 'src/data/x.ts', "import { repo } from '@/state/appRepo'"],
   ['accepts', 'src/explore/x.ts', "import type { ScreenProps } from '@/shell/navigation'"],

@@ -8,6 +8,7 @@ import type { Layer } from './layer'
 import { bounding, home, kafeicon, mylocation, navigate } from './mapMarks'
 import { adaptiveIcon, appIcon, logo, logo2 } from './mark'
 import { rose } from './palette'
+import { hatafoto, parventlogo } from './publisher'
 import { selectarraow } from './selectArrow'
 
 export type Output = {
@@ -33,6 +34,8 @@ export const outputs: readonly Output[] = [
   { file: 'assets/pictures/navigate.png', width: 96, height: 96, draw: (w) => navigate(w) },
   { file: 'assets/pictures/bounding.png', width: 96, height: 96, draw: (w) => bounding(w) },
   { file: 'assets/pictures/home.png', width: 96, height: 96, draw: (w) => home(w) },
+  { file: 'assets/pictures/parventlogo.png', width: 640, height: 200, draw: parventlogo },
+  { file: 'assets/pictures/hatafoto.png', width: 320, height: 320, draw: (w) => hatafoto(w) },
   // the stores refuse a launcher icon with transparency
   { file: 'assets/icon.png', width: 1024, height: 1024, draw: (w) => appIcon(w), opaque: rose },
   { file: 'assets/adaptive-icon.png', width: 1024, height: 1024, draw: (w) => adaptiveIcon(w) },

@@ -8,7 +8,7 @@ import { MarkedList, type MarkLook } from '@/explore/MarkedList'
 import { analytics } from '@/platform/analytics'
 import { useKeepAwake } from '@/platform/keepAwake'
 import { orientationService } from '@/platform/orientation'
-import type { ScreenProps } from '@/shell/navigation'
+import type { AppNavigation, ScreenProps } from '@/shell/navigation'
 import { getCafeData } from '@/state/openTypeScope'
 import { pictures } from '@/ui/pictures'
 import { getTexts } from '@/ui/texts'
@@ -26,8 +26,24 @@ const heart: MarkLook = {
 const iconOf = (icon: string) => getFileUrl(icon)
 const iconBorderOf = () => color.LIGHT_PRIMARY
 
+/** What the tablet's liked list does otherwise. */
+export type LikedOptions = {
+  screenName: string
+  /** The route a row opens with `item` and the product's own `shop`. */
+  productRoute: string
+  lockPortrait: boolean
+}
+
+const phone: LikedOptions = { screenName: 'Liked', productRoute: 'Product', lockPortrait: true }
+
 /** The products liked on this device, each opening with its own café. */
 export function Liked({ navigation }: ScreenProps<{ shop?: unknown }>) {
+  return <LikedScreen navigation={navigation} options={phone} />
+}
+
+type ScreenInputs = { navigation: AppNavigation; options: LikedOptions }
+
+export function LikedScreen({ navigation, options }: ScreenInputs) {
   const [i18n] = useState(getTexts)
   // a bound café dresses the header; otherwise the app's own look
   const [header] = useState<CafeLook>(
@@ -39,12 +55,15 @@ export function Liked({ navigation }: ScreenProps<{ shop?: unknown }>) {
         icon: pictures.logo2,
       },
   )
+  const { screenName, productRoute, lockPortrait } = options
 
   useKeepAwake()
 
   useEffect(() => {
-    analytics.logScreenView('Liked')
-    void orientationService.lockToPortrait().catch(() => {})
+    analytics.logScreenView(screenName)
+    if (lockPortrait) void orientationService.lockToPortrait().catch(() => {})
+    // one showing of the screen: the options it starts with are the ones it keeps
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
 
   return (
@@ -60,7 +79,9 @@ export function Liked({ navigation }: ScreenProps<{ shop?: unknown }>) {
         iconOf={iconOf}
         iconBorderOf={iconBorderOf}
         mark={heart}
-        onOpen={(product) => navigation.navigate('Product', { item: product, shop: product.shop })}
+        onOpen={(product) =>
+          navigation.navigate(productRoute, { item: product, shop: product.shop })
+        }
       />
     </View>
   )

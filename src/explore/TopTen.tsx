@@ -8,7 +8,7 @@ import { analytics } from '@/platform/analytics'
 import { Picture } from '@/platform/image'
 import { useKeepAwake } from '@/platform/keepAwake'
 import { AppText } from '@/ui/AppText'
-import type { ScreenProps } from '@/shell/navigation'
+import type { AppNavigation, ScreenProps } from '@/shell/navigation'
 import { lockToPortrait } from '@/ui/orientation'
 import { getTexts } from '@/ui/texts'
 import { color, font, widthPercent } from '@/ui/theme'
@@ -18,53 +18,86 @@ import { useListLoad } from '@/widgets/useListLoad'
 
 type Params = { shop: CafeData }
 
+/** What the tablet's top ten does otherwise. */
+export type TopTenOptions = {
+  screenName: string
+  /** The route a card opens with `item` and `shop`. */
+  productRoute: string
+  columns: number
+  /** A card's height, in percent of the screen width. */
+  cardHeight: number
+  lockPortrait: boolean
+}
+
+const phone: TopTenOptions = {
+  screenName: 'TopTen',
+  productRoute: 'Product',
+  columns: 2,
+  cardHeight: 33,
+  lockPortrait: true,
+}
+
 export function TopTen({ navigation, route }: ScreenProps<Params>) {
   const shop = route.params?.shop
   if (!shop) return null
-  return <TopTenScreen navigation={navigation} shop={shop} />
+  return <TopTenScreen navigation={navigation} shop={shop} options={phone} />
 }
 
-function TopTenScreen({ navigation, shop }: { navigation: ScreenProps['navigation'] } & Params) {
+type ScreenInputs = Params & { navigation: AppNavigation; options: TopTenOptions }
+
+/** The café's most liked products as a grid of cards, each opening its product. */
+export function TopTenScreen({ navigation, shop, options }: ScreenInputs) {
+  const { screenName, productRoute, columns, cardHeight, lockPortrait: upright } = options
   const [i18n] = useState(getTexts)
   const [request] = useState(() => () => fetchTopTenList(shop))
   const { list, listLoaded, failed, retry } = useListLoad(request)
   useKeepAwake()
 
   useEffect(() => {
-    analytics.logScreenView('TopTen')
-    void lockToPortrait().catch(() => {})
+    analytics.logScreenView(screenName)
+    if (upright) void lockToPortrait().catch(() => {})
+    // one showing of the screen: the options it starts with are the ones it keeps
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shop])
 
-  const open = (item: ProductData) => navigation.navigate('Product', { item, shop })
+  const open = (item: ProductData) => navigation.navigate(productRoute, { item, shop })
 
   return (
     <View style={styles.screen}>
       <CafeHeader shop={shop} navigation={navigation} />
       <CardGrid
         data={list}
-        columns={2}
+        columns={columns}
         heading={i18n.topTen.title}
         rowGap={4}
         dataLoaded={listLoaded}
         emptyText={i18n.topTen.noData}
         failed={failed}
         onRetry={retry}
-        renderCard={(item) => <TopTenCard item={item} onPress={() => open(item)} />}
+        renderCard={(item) => (
+          <TopTenCard item={item} height={cardHeight} onPress={() => open(item)} />
+        )}
       />
     </View>
   )
 }
 
-function TopTenCard({ item, onPress }: { item: ProductData; onPress: () => void }) {
+type CardProps = { item: ProductData; height: number; onPress: () => void }
+
+function TopTenCard({ item, height, onPress }: CardProps) {
   const [icon] = useState(() => getFileUrl(item.icon))
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={item.title}
       onPress={onPress}
-      style={styles.card}
+      style={[styles.card, { height: widthPercent(height) }]}
     >
-      <Picture source={icon} fit="contain" style={styles.icon} />
+      <Picture
+        source={icon}
+        fit="contain"
+        style={[styles.icon, { height: widthPercent(height - TITLE_ROOM) }]}
+      />
       <AppText numberOfLines={2} style={styles.title}>
         {item.title}
       </AppText>
@@ -72,14 +105,13 @@ function TopTenCard({ item, onPress }: { item: ProductData; onPress: () => void 
   )
 }
 
+// what a card keeps under its picture for two lines of title, in percent of the screen width
+const TITLE_ROOM = 11
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.WHITE },
-  card: {
-    width: widthPercent(28),
-    height: widthPercent(33),
-    alignItems: 'center',
-  },
-  icon: { width: widthPercent(24), height: widthPercent(22) },
+  card: { width: widthPercent(28), alignItems: 'center' },
+  icon: { width: widthPercent(24) },
   title: {
     marginTop: widthPercent(1),
     textAlign: 'center',

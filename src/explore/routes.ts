@@ -1,6 +1,7 @@
 // The phone's screens, registered in the one stack.
 import type { Screens } from '@/shell/navigation'
 import { About } from '@/explore/About'
+import { AboutGeneral } from '@/explore/AboutGeneral'
 import { Favorite } from '@/explore/Favorite'
 import { Liked } from '@/explore/Liked'
 import { CafeMainPage } from '@/explore/CafeMainPage'
@@ -21,6 +22,7 @@ export const exploreScreens: Screens = {
   Campaing,
   TopTen,
   About,
+  AboutGeneral,
   Favorite,
   Liked,
   Explore,

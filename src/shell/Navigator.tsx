@@ -3,6 +3,7 @@ import { NavigationContainer } from '@react-navigation/native'
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
 
 import { exploreScreens } from '@/explore/routes'
+import { introScreens } from '@/intro'
 import { getWindowSize } from '@/platform/window'
 import { appName } from '@/config/appName'
 import { DrawerContent } from '@/shell/DrawerContent'
@@ -19,6 +20,7 @@ const screens: Screens = {
   UsageSelection,
   ...exploreScreens,
   ...tableScreens,
+  ...introScreens,
 }
 
 // one screen's fault shows a notice in that screen's place, never a blank app

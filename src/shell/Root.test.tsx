@@ -12,6 +12,12 @@ import { fakeWebPage } from '@/platform/testing/fakeWebPage'
 import { deepLinkScope } from '@/state/deepLinkScope'
 import { setOpenType } from '@/state/openTypeScope'
 import Root from '@/shell/Root'
+import { getIntroImages } from '@/intro/slides'
+
+jest.mock('@/intro/slides', () => ({
+  ...jest.requireActual('@/intro/slides'),
+  getIntroImages: jest.fn(() => Promise.resolve([])),
+}))
 
 async function start(initialURL: string | null = null) {
   fakeLinking.setInitialURL(initialURL)
@@ -73,6 +79,31 @@ describe('root start', () => {
     await start(link)
     expect(screen.getByRole('button', { name: 'Keşfet' })).toBeTruthy()
     expect(screen.queryByRole('button', { name: 'Paylaş' })).toBeNull()
+  })
+})
+
+describe('first-run introduction', () => {
+  const slide = { Index: 0, title: 'Kafeleri Keşfedin', text: 'Size en yakın kafeler.', url: '' }
+  afterAll(() => jest.mocked(getIntroImages).mockResolvedValue([]))
+
+  it('opens once the navigator is up, over a start link’s web page, which stays beneath', async () => {
+    jest.mocked(getIntroImages).mockResolvedValue([slide])
+    const target = 'https://kordon.example.org/kampanya?id=9'
+    await start(`zembrin://open?link=${encodeURIComponent(target)}`)
+    expect(screen.getByText('Kafeleri Keşfedin')).toBeTruthy()
+    fireEvent.press(screen.getByRole('button', { name: 'Tamam' }))
+    await act(() => jest.advanceTimersByTimeAsync(500))
+    expect(screen.queryByText('Kafeleri Keşfedin')).toBeNull()
+    expect(fakeWebPage.source()).toEqual({ uri: target })
+    expect(screen.getByRole('button', { name: 'Paylaş' })).toBeTruthy()
+  })
+
+  it('does not open again once it has been shown', async () => {
+    jest.mocked(getIntroImages).mockClear()
+    await start()
+    expect(screen.queryByText('Kafeleri Keşfedin')).toBeNull()
+    expect(getIntroImages).not.toHaveBeenCalled()
+    expect(screen.getByRole('button', { name: 'Keşfet' })).toBeTruthy()
   })
 })
 

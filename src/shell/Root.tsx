@@ -14,6 +14,7 @@ import { launchScreen } from '@/platform/launchScreen'
 import { linking } from '@/platform/linking'
 import { statusBar } from '@/platform/statusBar'
 import { ToastHost } from '@/platform/toast'
+import { getIntroImages, getIntroStatus, INTRO_ROUTE } from '@/intro'
 import { getStartup } from '@/state/appSettings'
 import { refreshCafeData } from '@/shell/cafeBinding'
 import configuration from '@/config/configuration'
@@ -31,6 +32,8 @@ import { color } from '@/ui/theme'
 
 runStartup()
 launchScreen.keepUp()
+
+const INTRO_DELAY_MS = 100
 
 export default function Root() {
   const [fontsLoaded, fontError] = useFonts(appFonts)
@@ -81,10 +84,20 @@ function App() {
     // the no-internet panel must have its picture when the network is gone
     prefetchPicture(pictures.nointernet)
 
+    // the first-run introduction, once the navigator can take it: the fonts delay its mount
+    const startupConfig = async () => {
+      await navigatorReady.promise
+      await new Promise((done) => setTimeout(done, INTRO_DELAY_MS))
+      if (!mounted || (await getIntroStatus())) return
+      const slides = await getIntroImages()
+      if (mounted && slides.length > 0) openRoute(navigator, INTRO_ROUTE)
+    }
+
     void (async () => {
-      // the intro package's first-run check follows this read
-      await getStartup().catch(() => true)
+      const startup = await getStartup().catch(() => true)
       if (!mounted) return
+      // not waited for; a start link opens its own screen beside it
+      if (startup) startupConfig().catch(() => {})
       stopWatching = connectivity.subscribe(({ isConnected }) => setInternet(isConnected))
       // only the link that started the app; later ones are not followed
       void linking

@@ -4,6 +4,12 @@ import * as cafeApi from '@/data/cafeApi'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 import { CONFIGURATION, configurationScope } from '@/state/configurationScope'
 import { platformWarnings, runStartup } from '@/shell/startup'
+import { options as aboutOptions } from '@/about'
+import configuration from '@/config/configuration'
+import { options as introOptions } from '@/intro'
+import { LANG, languageScope } from '@/social/languageScope'
+import { pictures } from '@/ui/pictures'
+import { color } from '@/ui/theme'
 
 jest.mock('@/data/cafeApi', () => ({ getConfiguration: jest.fn() }))
 
@@ -31,6 +37,28 @@ describe('one-time start-up', () => {
     expect(configurationScope.get(CONFIGURATION)).toMatchObject({
       OpenBrowser: true,
       ZelAds: false,
+    })
+  })
+
+  it('configures the about and intro packages from the configuration', () => {
+    runStartup()
+    expect(aboutOptions).toMatchObject({
+      zelServerUrl: configuration.zelabout.serverUrl,
+      publicKey: configuration.zelabout.publicKey,
+      logo: pictures.logo,
+      lang: 'tr',
+      applicationId: 'zel.app.zembrin',
+    })
+    expect(languageScope.get(LANG)).toBe('tr')
+    expect(introOptions).toMatchObject({
+      zelServerUrl: configuration.integrationApp.url,
+      publicKey: configuration.integrationApp.publicKey,
+      tokenTimeout: 20000,
+      timeout: 20000,
+      lang: 'tr',
+      primaryColor: color.PRIMARY,
+      introKey: 'Intro1',
+      locales: {},
     })
   })
 })

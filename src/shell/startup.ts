@@ -3,10 +3,15 @@
 // notifications.
 import { LogBox } from 'react-native'
 
+import { config as configAbout } from '@/about'
 import { getConfiguration } from '@/data/cafeApi'
+import { config as configIntro } from '@/intro'
 import { analytics } from '@/platform/analytics'
 import configuration from '@/config/configuration'
 import { set as setServerConfiguration } from '@/state/configurationScope'
+import { getLanguage } from '@/state/languageScope'
+import { pictures } from '@/ui/pictures'
+import { color } from '@/ui/theme'
 
 /** Development notices of the platform itself, which say nothing about this app. */
 export const platformWarnings = [
@@ -34,6 +39,16 @@ export function runStartup(): void {
   if (done) return
   done = true
 
+  const { zelabout, integrationApp } = configuration
+  void configAbout({
+    zelServerUrl: zelabout.serverUrl,
+    publicKey: zelabout.publicKey,
+    privateKey: zelabout.privateKey,
+    logo: pictures.logo,
+    lang: getLanguage(),
+    applicationId: configuration.applicationId,
+  }).catch(() => {})
+
   if (!configuration.YellowErrorVisible) LogBox.ignoreLogs([...platformWarnings])
 
   // every text gets Open Sans and ignores the system font scale through AppText
@@ -42,4 +57,16 @@ export function runStartup(): void {
   void getConfiguration().then(setServerConfiguration)
 
   analytics.setCollectionEnabled(true)
+
+  configIntro({
+    zelServerUrl: integrationApp.url,
+    publicKey: integrationApp.publicKey,
+    privateKey: integrationApp.privateKey,
+    applicationId: configuration.applicationId,
+    tokenTimeout: integrationApp.tokenTimeout,
+    lang: configuration.language,
+    primaryColor: color.PRIMARY,
+    introKey: configuration.introKey,
+    locales: {},
+  })
 }

@@ -1,4 +1,4 @@
-import * as aboutLanguage from '@/about/languageScope'
+import { getLanguage as getAboutLanguage, setLang as setAboutLang } from '@/about'
 import { enableScope, setEnable, setPageEnable } from '@/ads/enableScope'
 import { getFavorite, getLiked, lastChangesScope, setFavorite, setLiked } from '@/data/lastChanges'
 import { CONFIGURATION, configurationScope, getOpenBrowser, set } from '@/state/configurationScope'
@@ -30,8 +30,8 @@ describe('language', () => {
 
   it('is one scope for the notification and the about packages', () => {
     socialLanguage.setLanguage('en')
-    expect(aboutLanguage.languageScope.get(aboutLanguage.LANG)).toBe('en')
-    aboutLanguage.setLanguage('tr')
+    expect(getAboutLanguage()).toBe('en')
+    setAboutLang('tr')
     expect(socialLanguage.languageScope.get(socialLanguage.LANG)).toBe('tr')
   })
 })

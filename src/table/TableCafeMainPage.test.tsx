@@ -291,6 +291,15 @@ describe('table menu frame', () => {
     expect(navigation.dispatch).toHaveBeenCalledWith(DrawerActions.toggleDrawer())
   })
 
+  it('opened as a branch from the map, goes back to the bound café instead of the drawer', async () => {
+    const branch = cafeRecord({ id: 12, title: 'Kordon Kahve Evi Konak', fontColor: '#FFF8EE' })
+    const { navigation } = await showLoadedMenu({ params: { shop: branch } })
+    expect(screen.queryByRole('button', { name: 'Menü' })).toBeNull()
+    fireEvent.press(screen.getByRole('button', { name: 'Geri' }))
+    expect(navigation.goBack).toHaveBeenCalledTimes(1)
+    expect(navigation.dispatch).not.toHaveBeenCalled()
+  })
+
   it.each([
     ['a product', 'Künefe', 'TableProduct', { item: storedMenu.products[1], shop }],
     [

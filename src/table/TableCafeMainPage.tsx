@@ -19,6 +19,7 @@ import { CafeData as CAFE_DATA, getCafeData, openTypeScope } from '@/state/openT
 import { getTexts } from '@/ui/texts'
 import { color, font, getIconSize } from '@/ui/theme'
 import { useCafeStatusBar } from '@/widgets/useStatusBarOnFocus'
+import { BackButton } from '@/widgets/BackButton'
 import { CafeHeader } from '@/widgets/CafeHeader'
 import { DrawerButton } from '@/widgets/DrawerButton'
 import { guardedNavigation } from '@/widgets/guardedNavigation'
@@ -56,10 +57,14 @@ const initial: State = {
 export function TableCafeMainPage({ navigation, route, shop: shopInput }: Props) {
   const shop = route?.params?.shop ?? shopInput
   if (!shop) return null
-  return <TableMenu key={String(shop.id)} navigation={navigation} shop={shop} />
+  // as a route it was pushed (a branch from the map): its way out leads back to the bound café
+  const pushed = route !== undefined
+  return <TableMenu key={String(shop.id)} navigation={navigation} shop={shop} pushed={pushed} />
 }
 
-function TableMenu({ navigation, shop }: { navigation: AppNavigation; shop: CafeData }) {
+type MenuProps = { navigation: AppNavigation; shop: CafeData; pushed: boolean }
+
+function TableMenu({ navigation, shop, pushed }: MenuProps) {
   const [i18n] = useState(getTexts)
   const [state, setState] = useState(initial)
   const [attempt, setAttempt] = useState(0)
@@ -136,7 +141,11 @@ function TableMenu({ navigation, shop }: { navigation: AppNavigation; shop: Cafe
       <CafeHeader
         shop={look}
         leftTopComponent={
-          <DrawerButton navigation={navigation} color={shop.fontColor || color.WHITE} />
+          pushed ? (
+            <BackButton navigation={navigation} color={shop.fontColor || color.WHITE} />
+          ) : (
+            <DrawerButton navigation={navigation} color={shop.fontColor || color.WHITE} />
+          )
         }
       />
       <MenuList

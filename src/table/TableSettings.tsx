@@ -4,6 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react'
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
+import { INTRO_ROUTE, useIntroVisible } from '@/intro'
 import { fetchMenus, getCafeData as registerAgain, getCafeDataLeftMenu } from '@/data/cafeApi'
 import type { CafeData } from '@/data/records'
 import { analytics } from '@/platform/analytics'
@@ -61,7 +62,6 @@ export function TableSettings({ navigation, route }: ScreenProps<Partial<TableSe
   )
   const [cafe] = useState(() => getCafeData() != null)
   const [linkMode, setLinkMode] = useState(getLinkMode)
-  const [introVisible] = useState(false)
   const [loading, setLoading] = useState(false)
   // presses come faster than renders: the next toggle starts from the last one's value
   const shownLinkMode = useRef(linkMode)
@@ -79,6 +79,8 @@ export function TableSettings({ navigation, route }: ScreenProps<Partial<TableSe
       mounted.current = false
     }
   }, [])
+  // asked after the view is logged
+  const introVisible = useIntroVisible()
 
   const toggleLinkMode = () => {
     if (leaving.current) return
@@ -167,7 +169,7 @@ export function TableSettings({ navigation, route }: ScreenProps<Partial<TableSe
             glyph="book-open-variant"
             glyphColor={color.AMETHYST}
             title={i18n.settings.openIntro}
-            onPress={() => navigation.navigate('Intro')}
+            onPress={() => navigation.navigate(INTRO_ROUTE)}
             end={chevron}
           />
         )}

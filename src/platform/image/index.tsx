@@ -1,5 +1,6 @@
 // One picture view for every platform: expo-image caches remote pictures on iOS, Android and web.
 import { Image } from 'expo-image'
+import { useMemo } from 'react'
 
 import type { PictureProps, PictureSource } from './types'
 
@@ -18,18 +19,27 @@ export function Picture({
   fit = 'cover',
   style,
   accessibilityLabel,
+  headers,
+  onLoad,
   onError,
 }: PictureProps) {
-  const image = typeof source === 'string' ? (source ? { uri: source } : null) : source
+  const headerText = headers ? JSON.stringify(headers) : ''
+  // one source object per address: on web a new one would fetch the picture again
+  const image = useMemo(() => {
+    if (typeof source !== 'string') return source
+    if (!source) return null
+    return headerText ? { uri: source, headers: JSON.parse(headerText) } : { uri: source }
+  }, [source, headerText])
   return (
     <Image
       source={image}
       contentFit={fit}
       style={style}
+      onLoad={onLoad && (() => onLoad())}
+      onError={onError && (() => onError())}
       accessible={accessibilityLabel !== undefined}
       accessibilityRole={accessibilityLabel === undefined ? undefined : 'image'}
       accessibilityLabel={accessibilityLabel}
-      onError={onError}
     />
   )
 }

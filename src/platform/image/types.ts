@@ -13,6 +13,9 @@ export type PictureProps = {
   fit?: PictureFit
   style?: StyleProp<ImageStyle>
   accessibilityLabel?: string
+  /** Sent with the request for a remote picture. */
+  headers?: Record<string, string>
+  onLoad?: () => void
   /** The picture could not be loaded or shown. */
   onError?: () => void
 }

@@ -1,0 +1,36 @@
+import { useState } from 'react'
+import { View, type ImageStyle, type StyleProp } from 'react-native'
+
+import { Picture, type PackagedPicture } from '@/platform/image'
+
+export const FALLBACK_LABEL = 'Resim yüklenemedi'
+
+type Props = {
+  url: string
+  style: StyleProp<ImageStyle>
+  /** Shown in place of a picture that fails or has no address; without one the place stays empty. */
+  fallback?: PackagedPicture
+  accessibilityLabel?: string
+}
+
+/** A remote picture, asked for with its own address as `Authorization`, fitted whole. */
+export function AboutPicture({ url, style, fallback, accessibilityLabel }: Props) {
+  const [failedUrl, setFailedUrl] = useState<string | null>(null)
+  if (!url || failedUrl === url) {
+    return fallback === undefined ? (
+      <View style={style} />
+    ) : (
+      <Picture source={fallback} fit="contain" style={style} accessibilityLabel={FALLBACK_LABEL} />
+    )
+  }
+  return (
+    <Picture
+      source={url}
+      headers={{ Authorization: url }}
+      fit="contain"
+      style={style}
+      accessibilityLabel={accessibilityLabel}
+      onError={() => setFailedUrl(url)}
+    />
+  )
+}

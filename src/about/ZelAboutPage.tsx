@@ -1,0 +1,156 @@
+import { useCallback, useEffect, useRef, useState } from 'react'
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native'
+
+import { AboutPicture } from '@/about/AboutPicture'
+import { AppCard, CARD_WIDTH } from '@/about/AppCard'
+import { getItemList, type AppRecord } from '@/about/content'
+import { getLanguage, options } from '@/about/options'
+import { openLink } from '@/about/openLink'
+import { emptyPage, pageContent, type Block, type PageContent } from '@/about/pageContent'
+import { getTexts } from '@/about/texts'
+import { turkishUpperCase } from '@/about/upperCase'
+import { device } from '@/platform/device'
+import { Picture } from '@/platform/image'
+import { LANG, languageScope } from '@/social/languageScope'
+import { AppText } from '@/ui/AppText'
+import { color, widthPercent } from '@/ui/theme'
+
+const FIRST_CARDS = 4
+const panelGrey = color.BACKGROUND
+
+const open = (address: string) => {
+  openLink(address).catch(() => {})
+}
+
+/** The publisher's page: the app itself, the publisher's other applications, the publisher. */
+export default function ZelAboutPage() {
+  const [texts, setTexts] = useState(() => getTexts())
+  const [page, setPage] = useState<PageContent>(emptyPage)
+  const [lang, setLang] = useState(getLanguage)
+  const [initial, setInitial] = useState(false)
+  const [refreshing, setRefreshing] = useState(false)
+  // the answer that arrives last is shown
+  const latest = useRef(0)
+  const mounted = useRef(true)
+
+  const load = useCallback(async () => {
+    const turn = ++latest.current
+    const language = getLanguage()
+    const categories = await getItemList({ lang: language })
+    if (!mounted.current || turn !== latest.current) return
+    setLang(language)
+    setPage(pageContent(categories, language, options.applicationId, device.platform))
+    setInitial(true)
+    setRefreshing(false)
+  }, [])
+
+  useEffect(() => {
+    mounted.current = true
+    load().catch(() => {})
+    // texts follow the language; the content stays as loaded
+    const onLanguage = () => setTexts(getTexts())
+    languageScope.addListener(LANG, onLanguage)
+    return () => {
+      mounted.current = false
+      languageScope.removeListener(LANG, onLanguage)
+    }
+  }, [load])
+
+  const onRefresh = () => {
+    setRefreshing(true)
+    setInitial(false)
+    load().catch(() => {})
+  }
+
+  return (
+    <FlatList
+      style={styles.page}
+      testID="zelabout-page"
+      data={page.blocks}
+      keyExtractor={(_, index) => String(index)}
+      aria-busy={!initial}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      ListHeaderComponent={<Header page={page} />}
+      renderItem={({ item, index }) => (
+        <CategoryBlock block={item} index={index} lang={lang} texts={texts} />
+      )}
+      ListFooterComponent={
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel="Yayıncının web sitesi"
+          onPress={() => open(texts.webUrl)}
+          style={styles.foot}
+        >
+          <AboutPicture url={page.logoImage} style={styles.footLogo} />
+        </Pressable>
+      }
+    />
+  )
+}
+
+function Header({ page }: { page: PageContent }) {
+  return (
+    <View style={styles.header}>
+      <Picture source={options.logo} fit="contain" style={styles.logo} />
+      <AppText style={styles.itemTitle}> {page.itemTitle}</AppText>
+      <AppText style={styles.version}>Ver :{device.appVersion}</AppText>
+      <AppText style={styles.description}>{page.description}</AppText>
+    </View>
+  )
+}
+
+type BlockProps = { block: Block; index: number; lang: string; texts: ReturnType<typeof getTexts> }
+
+function CategoryBlock({ block, index, lang, texts }: BlockProps) {
+  const grey = index % 2 === 0
+  return (
+    <View style={{ backgroundColor: grey ? color.WHITE : panelGrey }}>
+      <View style={[styles.panel, { backgroundColor: grey ? panelGrey : color.WHITE }]}>
+        <AppText style={styles.categoryTitle} accessibilityRole="header">
+          {block.title}
+        </AppText>
+        <FlatList<AppRecord>
+          horizontal
+          data={block.items}
+          initialNumToRender={FIRST_CARDS}
+          maxToRenderPerBatch={FIRST_CARDS}
+          windowSize={3}
+          showsHorizontalScrollIndicator={false}
+          keyExtractor={(record, at) => `${record.applicationId}-${at}`}
+          getItemLayout={(_, at) => ({
+            length: CARD_WIDTH + 16,
+            offset: (CARD_WIDTH + 16) * at,
+            index: at,
+          })}
+          renderItem={({ item }) => <AppCard record={item} lang={lang} texts={texts} />}
+        />
+        {block.allLink !== '' && (
+          <Pressable
+            accessibilityRole="link"
+            onPress={() => open(block.allLink)}
+            style={styles.all}
+          >
+            <AppText style={styles.allText}>{turkishUpperCase(texts.all)}</AppText>
+            <View style={styles.allLine} />
+          </Pressable>
+        )}
+      </View>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: color.WHITE },
+  header: { alignItems: 'center', paddingVertical: 16, paddingHorizontal: 16 },
+  logo: { height: 100, width: '100%' },
+  itemTitle: { fontWeight: 'bold', fontSize: 20, marginTop: 8, color: color.BLACK },
+  version: { fontWeight: 'bold', fontSize: 14, opacity: 0.5, color: color.BLACK },
+  description: { fontSize: 14, textAlign: 'center', marginTop: 8, color: color.BLACK },
+  panel: { borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingVertical: 16 },
+  categoryTitle: { fontWeight: 'bold', fontSize: 20, textAlign: 'center', color: color.BLACK },
+  all: { alignSelf: 'center', alignItems: 'center', marginTop: 6 },
+  allText: { fontSize: 12, color: color.CONCRETE },
+  allLine: { width: 40, height: 1, backgroundColor: color.CONCRETE, marginTop: 3 },
+  foot: { backgroundColor: color.WHITE, alignItems: 'center', paddingVertical: 20 },
+  footLogo: { height: 75, width: widthPercent(80) },
+})

@@ -1,0 +1,99 @@
+// The publisher's content: categories of the publisher's applications, from its content server.
+import * as v from 'valibot'
+
+import { options } from '@/about/options'
+import { post, signedHeaders } from '@/data/signedRequest'
+
+export const CONTENT_PATH = '/content/export'
+const CONTENT_TYPE = 'content.export'
+
+const text = v.fallback(v.string(), '')
+
+/** Language code → value; an entry that is not text is left out. */
+const textMap = v.fallback(
+  v.pipe(
+    v.record(v.string(), v.unknown()),
+    v.transform((map) =>
+      Object.fromEntries(Object.entries(map).filter(([, value]) => typeof value === 'string')),
+    ),
+  ),
+  {},
+) as v.GenericSchema<unknown, Record<string, string>>
+
+const storeLinks = v.fallback(
+  v.object({ ios: v.optional(text, ''), android: v.optional(text, '') }),
+  { ios: '', android: '' },
+)
+
+/** A list whose elements are judged one by one: an element that does not fit is dropped. */
+function listOf<T>(schema: v.GenericSchema<unknown, T>) {
+  return v.pipe(
+    v.array(v.unknown()),
+    v.transform((elements) =>
+      elements.flatMap((element) => {
+        const parsed = v.safeParse(schema, element)
+        return parsed.success ? [parsed.output] : []
+      }),
+    ),
+  )
+}
+
+const appSchema = v.object({
+  applicationId: v.fallback(
+    v.pipe(
+      v.union([v.string(), v.number()]),
+      v.transform((id) => String(id)),
+    ),
+    '',
+  ),
+  type: v.optional(text, ''),
+  link: v.optional(storeLinks, { ios: '', android: '' }),
+  title: v.optional(textMap, {}),
+  message: v.optional(textMap, {}),
+  image: v.optional(textMap, {}),
+  description: v.optional(textMap, {}),
+  lang: v.optional(text, ''),
+})
+
+export type AppRecord = v.InferOutput<typeof appSchema>
+
+const categorySchema = v.object({
+  title: v.optional(textMap, {}),
+  // a category without items is not shown
+  items: v.fallback(v.optional(listOf(appSchema)), undefined),
+  link: v.fallback(v.optional(storeLinks), undefined),
+  defaultLang: v.optional(text, ''),
+  logo: v.optional(text, ''),
+})
+
+export type Category = v.InferOutput<typeof categorySchema>
+
+const replySchema = v.object({ data: v.fallback(v.optional(v.array(v.unknown())), undefined) })
+const firstSchema = v.object({ content: v.fallback(listOf(categorySchema), []) })
+
+/** The categories of a reply: its first element's `content`, or an empty list. */
+export function categoriesOf(reply: unknown): Category[] {
+  const parsed = v.safeParse(replySchema, reply)
+  if (!parsed.success) return []
+  const first = v.safeParse(firstSchema, parsed.output.data?.[0])
+  return first.success ? first.output.content : []
+}
+
+// any failure of the call counts as this reply; the reply's own `status` is not read
+const failed = { status: false }
+
+async function request(lang: string): Promise<unknown> {
+  try {
+    const keys = { publicKey: options.publicKey, privateKey: options.privateKey }
+    const headers = signedHeaders(keys, CONTENT_TYPE, options.tokenTimeout)
+    const body = { tags: [lang], tableName: 'About' }
+    const response = await post(options.zelServerUrl, CONTENT_PATH, headers, body)
+    return response.data
+  } catch {
+    return failed
+  }
+}
+
+export async function getItemList({ lang }: { lang: string }): Promise<Category[]> {
+  return categoriesOf(await request(lang))
+}

@@ -1,0 +1,30 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native'
+
+import * as content from '@/about/content'
+import { AboutGeneral } from '@/explore/AboutGeneral'
+import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
+
+jest.mock('@/about/content', () => ({
+  ...jest.requireActual('@/about/content'),
+  getItemList: jest.fn(() => Promise.resolve([])),
+}))
+
+describe('general about screen', () => {
+  it('frames the publisher page under "Hakkımızda" with a way back, and logs its view', async () => {
+    fakeAnalytics.clear()
+    const navigation = { goBack: jest.fn(), addListener: jest.fn(), isFocused: () => true }
+    render(
+      <AboutGeneral
+        navigation={navigation as never}
+        route={{ key: 'about', name: 'AboutGeneral' }}
+      />,
+    )
+    await act(async () => {})
+    expect(screen.getByText('Hakkımızda')).toBeTruthy()
+    expect(screen.getByText(/^Ver :/)).toBeTruthy()
+    expect(content.getItemList).toHaveBeenCalledTimes(1)
+    fireEvent.press(screen.getByRole('button', { name: 'Geri' }))
+    expect(navigation.goBack).toHaveBeenCalledTimes(1)
+    expect(fakeAnalytics.screenViews()).toEqual(['AboutGeneral'])
+  })
+})

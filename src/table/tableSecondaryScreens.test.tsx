@@ -1,0 +1,212 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native'
+import type { ComponentType } from 'react'
+
+import { getCompanyBranchesList, getTopTenList } from '@/data/cafeApi'
+import type { CafeData } from '@/data/records'
+import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
+import { fakeKeepAwake } from '@/platform/testing/fakeKeepAwake'
+import { fakeLinking } from '@/platform/testing/fakeLinking'
+import { fakeLocation } from '@/platform/testing/fakeLocation'
+import { fakeOrientation } from '@/platform/testing/fakeOrientation'
+import { fakeStatusBar } from '@/platform/testing/fakeStatusBar'
+import { fakeWebPage } from '@/platform/testing/fakeWebPage'
+import type { AppNavigation, ScreenProps } from '@/shell/navigation'
+import { setOpenType } from '@/state/openTypeScope'
+import { TableCafeBranches } from '@/table/TableCafeBranches'
+import { TableLiked } from '@/table/TableLiked'
+import { TableTopTen } from '@/table/TableTopTen'
+import { TabletAbout } from '@/table/TabletAbout'
+import { cafeRecord, productRecord } from '@test/records'
+
+// the lists the servers answer; the screens ask through the calls that tell failure from empty
+jest.mock('@/data/cafeApi', () => {
+  const getTopTenList = jest.fn()
+  const getCompanyBranchesList = jest.fn()
+  const answered = (promise: Promise<unknown>) =>
+    promise.then(
+      (items) => ({ ok: true, items }),
+      () => ({ ok: false }),
+    )
+  return {
+    getTopTenList,
+    getCompanyBranchesList,
+    fetchTopTenList: (shop: unknown) => answered(getTopTenList(shop)),
+    fetchCompanyBranchesList: (...input: unknown[]) => answered(getCompanyBranchesList(...input)),
+  }
+})
+// the frame shows by its page key whether a screen sits in it
+jest.mock('@/ads/ZeladsContainer', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react')
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native')
+  return {
+    __esModule: true,
+    default: ({ page, children }: { page: string; children?: import('react').ReactNode }) =>
+      createElement(View, { testID: `ads:${page}` }, children),
+  }
+})
+
+const kordon = cafeRecord({
+  id: 11,
+  title: 'Kordon Kahve Evi Alsancak',
+  color: '#7A3E1D',
+  fontColor: '#FFF8EE',
+  company: 'acc-7',
+  contactPhone: '02324630011',
+  email: 'alsancak@kordon.example',
+  address: 'Kıbrıs Şehitleri Cad. 5',
+})
+const konak = cafeRecord({ id: 12, title: 'Kordon Kahve Evi Konak', company: 'acc-7' })
+
+type Screen = ComponentType<{
+  navigation: AppNavigation
+  route?: ScreenProps<Partial<{ shop: CafeData }>>['route']
+}>
+
+function show(Shown: Screen, name: string) {
+  let focus = () => {}
+  const navigation = {
+    navigate: jest.fn(),
+    push: jest.fn(),
+    goBack: jest.fn(),
+    dispatch: jest.fn(),
+    isFocused: () => true,
+    addListener: jest.fn((_event: string, listener: () => void) => {
+      focus = listener
+      return () => {}
+    }),
+  }
+  const view = render(
+    <Shown
+      navigation={navigation as unknown as AppNavigation}
+      route={{ key: name, name, params: { shop: kordon } }}
+    />,
+  )
+  return { navigation, focus: () => focus(), ...view }
+}
+
+beforeEach(() => {
+  fakeAnalytics.clear()
+  fakeOrientation.clear()
+  fakeStatusBar.clear()
+  fakeLinking.clear()
+  fakeLocation.clear()
+  fakeWebPage.clear()
+  jest.mocked(getTopTenList).mockReset().mockResolvedValue([])
+  jest.mocked(getCompanyBranchesList).mockReset().mockResolvedValue([kordon, konak])
+  setOpenType('table', kordon)
+})
+
+describe('the tablet’s secondary screens', () => {
+  it.each<[string, Screen, string, string | null]>([
+    ['TableTopTen', TableTopTen, 'TableTopTen', null],
+    ['TableLiked', TableLiked, 'TableLiked', null],
+    ['TabletAbout', TabletAbout, 'About', 'ads:TopTen'],
+    ['TableCafeBranches', TableCafeBranches, 'TableCafeBranches', null],
+  ])(
+    '%s logs its view, keeps the orientation and the display on, and paints the bar at every focus',
+    async (name, Shown, view, frame) => {
+      const { focus, unmount } = show(Shown, name)
+      await act(async () => {})
+      expect(fakeAnalytics.screenViews()).toEqual([view])
+      expect(fakeOrientation.locks()).toEqual([])
+      expect(fakeKeepAwake.active()).toBe(true)
+      expect(fakeStatusBar.last()).toEqual({ backgroundColor: '#7A3E1D', content: 'light' })
+      if (frame) expect(screen.getByTestId(frame)).toBeTruthy()
+      else expect(screen.queryByTestId(/^ads:/)).toBeNull()
+
+      act(() => fakeStatusBar.clear())
+      act(() => focus())
+      expect(fakeStatusBar.history()).toEqual([{ backgroundColor: '#7A3E1D', content: 'light' }])
+      unmount()
+      expect(fakeKeepAwake.active()).toBe(false)
+    },
+  )
+})
+
+describe('the table top ten', () => {
+  it('lists the answer in its order and opens the table’s product screen', async () => {
+    const products = [
+      productRecord({ id: 1003, title: 'Dibek Kahvesi' }),
+      productRecord({ id: 1001, title: 'Türk Kahvesi' }),
+    ]
+    jest.mocked(getTopTenList).mockResolvedValue(products)
+    const { navigation } = show(TableTopTen, 'TableTopTen')
+    await act(async () => {})
+    expect(getTopTenList).toHaveBeenCalledWith(kordon)
+    const cards = screen.getAllByRole('button').map((card) => card.props.accessibilityLabel)
+    expect(cards.filter((label) => label !== 'Geri')).toEqual(['Dibek Kahvesi', 'Türk Kahvesi'])
+
+    fireEvent.press(screen.getByRole('button', { name: 'Türk Kahvesi' }))
+    expect(navigation.navigate).toHaveBeenCalledWith('TableProduct', {
+      item: products[1],
+      shop: kordon,
+    })
+  })
+
+  it('says no product is liked after an empty answer', async () => {
+    show(TableTopTen, 'TableTopTen')
+    await act(async () => {})
+    expect(screen.getByText('Beğeni alan ürün bulunmamaktadır.')).toBeTruthy()
+  })
+
+  it('says the connection failed after a failed request, and asks again on retry', async () => {
+    jest.mocked(getTopTenList).mockRejectedValueOnce(new Error('down'))
+    show(TableTopTen, 'TableTopTen')
+    await act(async () => {})
+    expect(screen.getByText('Bağlantı kurulamadı.')).toBeTruthy()
+    expect(screen.queryByText('Beğeni alan ürün bulunmamaktadır.')).toBeNull()
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tekrar dene' })))
+    expect(getTopTenList).toHaveBeenCalledTimes(2)
+    expect(screen.getByText('Beğeni alan ürün bulunmamaktadır.')).toBeTruthy()
+  })
+})
+
+describe('the table about screen', () => {
+  it('is titled as the table’s about screen over the café’s own title', async () => {
+    show(TabletAbout, 'TabletAbout')
+    await act(async () => {})
+    expect(screen.getByRole('header', { name: 'Kafe Hakkında' })).toBeTruthy()
+    expect(screen.getByRole('header', { name: 'Kordon Kahve Evi Alsancak' })).toBeTruthy()
+  })
+
+  it.each([
+    [false, ['tel://02324630011']],
+    [true, []],
+  ])('with link mode %s, the telephone row dials %j', async (linkMode, dialled) => {
+    setOpenType('table', { ...kordon, linkMode })
+    const { navigation } = show(TabletAbout, 'TabletAbout')
+    await act(async () => {})
+    fireEvent.press(screen.getByRole('button', { name: 'Telefon: 02324630011' }))
+    await act(async () => {})
+    expect(fakeLinking.opened()).toEqual(dialled)
+    expect(navigation.navigate).not.toHaveBeenCalled()
+  })
+
+  it('with link mode on, opens the address search inside the app in the café’s colour', async () => {
+    setOpenType('table', { ...kordon, linkMode: true })
+    const { navigation } = show(TabletAbout, 'TabletAbout')
+    await act(async () => {})
+    fireEvent.press(screen.getByRole('button', { name: 'Adres: Kıbrıs Şehitleri Cad. 5' }))
+    expect(navigation.navigate).toHaveBeenCalledWith('WebView', {
+      url: expect.stringContaining('/maps/search/?api=1&query=Kıbrıs Şehitleri Cad. 5'),
+      shareDisable: true,
+      backroundColor: '#7A3E1D',
+      logoDisable: true,
+    })
+    expect(fakeLinking.opened()).toEqual([])
+  })
+})
+
+describe('the table branch map', () => {
+  it('opens a chosen branch as the table menu pushed on top', async () => {
+    const { navigation } = show(TableCafeBranches, 'TableCafeBranches')
+    await act(async () => {})
+    await act(async () => {
+      fakeWebPage.fireLoad()
+      fakeWebPage.fireLoadEnd()
+    })
+    expect(getCompanyBranchesList).toHaveBeenCalledWith(expect.anything(), 'acc-7')
+    await act(async () => fakeWebPage.fireMessage('{"id":"12"}'))
+    expect(navigation.push).toHaveBeenCalledWith('TableCafeMainPage', { shop: konak })
+  })
+})
