@@ -96,6 +96,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       'expo-secure-store',
       './plugins/withMainComponentName',
       './plugins/withLinkQueries',
+      // the push service's app id reaches the client at start (extra); the plugin takes no id, only
+      // the APNs environment, and adds the iOS service extension for pictures in notifications
+      ['onesignal-expo-plugin', { mode: profile === 'production' ? 'production' : 'development' }],
       ...(firebase ? ['@react-native-firebase/app'] : []),
     ],
     extra,

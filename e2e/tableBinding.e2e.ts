@@ -81,6 +81,26 @@ test.describe('a table code', () => {
   )
 })
 
+test.describe('a table code whose tableId is a number', () => {
+  const goztepe = fixtureTable(1504)
+  const cameraTest = withCamera([{ text: goztepe.code, seconds: 0.5 }])
+
+  cameraTest('binds the tablet, sending the number as it is', async ({ page }) => {
+    const bodies: unknown[] = []
+    page.on('request', (request) => {
+      if (request.url().endsWith('/api/registertable')) bodies.push(request.postDataJSON())
+    })
+    expect(goztepe.code).toContain('"tableId":1504')
+    await bindTablet(page, goztepe.branchTitle)
+    expect(bodies).toEqual([{ tableId: 1504 }])
+    await page.reload()
+    await expect(page.getByText(goztepe.branchTitle, { exact: true }).first()).toBeVisible({
+      timeout: 20_000,
+    })
+    await expect(page.getByRole('button', { name: 'Mağaza' })).toHaveCount(0)
+  })
+})
+
 test.describe('a code that is not JSON, then a table code', () => {
   // a new camera stream starts the video afresh, so a stream held open by the test lets it run
   // on from the bad code to the good one across the rescan

@@ -53,6 +53,6 @@ it.each(['export:web', 'export:native'])('%s never reuses a cached configuration
 
 it('npm start clears the cache too', () => {
   expect(readFileSync(join(projectRoot, 'scripts/start.ts'), 'utf8')).toMatch(
-    /'expo', 'start', '--web', '--clear'/,
+    /'start', '--web', '--clear'/,
   )
 })

@@ -1,28 +1,23 @@
-// `npm start`: the reference back end and the web app side by side; either one ending ends both.
-import { type ChildProcess, spawn } from 'node:child_process'
+// `npm start`: the reference back end and the web app side by side; either one ending ends both,
+// and a stop asked of this process (Ctrl-C, SIGTERM, SIGHUP) reaches both and waits for them.
+import { runTogether } from './runTogether'
 
-const children: ChildProcess[] = []
-let stopping = false
+// the CLI itself rather than `npx expo`, so that the signal reaches the process that serves
+const expoCli = require.resolve('expo/bin/cli')
 
-function run(name: string, command: string, args: string[]) {
-  const child = spawn(command, args, { stdio: 'inherit', env: process.env })
-  child.on('exit', (code, signal) => {
-    if (!stopping) console.log(`${name} stopped (${signal ?? code}); stopping the rest`)
-    stop(code ?? 1)
-  })
-  children.push(child)
-}
-
-function stop(code: number) {
-  if (stopping) return
-  stopping = true
-  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM')
-  process.exitCode = code
-}
-
-process.on('SIGINT', () => stop(0))
-process.on('SIGTERM', () => stop(0))
-
-run('back end', process.execPath, ['--import', 'tsx', 'server/main.ts'])
-// --clear: Metro's cache would otherwise carry the settings of an earlier start into the bundle
-run('web app', 'npx', ['expo', 'start', '--web', '--clear', ...process.argv.slice(2)])
+runTogether([
+  { name: 'back end', command: process.execPath, args: ['--import', 'tsx', 'server/main.ts'] },
+  {
+    name: 'web app',
+    command: process.execPath,
+    // --clear: Metro's cache would otherwise carry the settings of an earlier start into the bundle
+    args: [expoCli, 'start', '--web', '--clear', ...process.argv.slice(2)],
+  },
+]).then(
+  (code) => {
+    process.exitCode = code
+  },
+  () => {
+    process.exitCode = 1
+  },
+)

@@ -12,6 +12,7 @@ import { readSetting } from './keys'
 import { MEDIA_PREFIX, mediaFile, mediaType, serveMedia } from './media'
 import { pages } from './pages'
 import { checkCredentials, Refusal, refuseBody, type Service } from './protocol'
+import { socialService } from './social'
 import { contentService, slideService, slideSwitch } from './publisher'
 import {
   answerWithFailure,
@@ -236,6 +237,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     slideService({ publicUrl, publicKey: directoryKey, slidesUp }),
     contentService({ publicUrl, publicKey: readSetting('ZEMBRIN_ABOUT_PUBLIC_KEY') }),
   )
+  const socialKey = readSetting('ZEMBRIN_SOCIAL_PUBLIC_KEY')
+  services.push(socialService({ publicUrl, publicKey: socialKey, now }))
 
   return {
     url,

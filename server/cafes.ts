@@ -17,7 +17,6 @@ import {
   refuseBody,
   refuseMissing,
   route,
-  text,
   wireId,
   type Fields,
   type Mounted,
@@ -61,7 +60,8 @@ function cafeRoutes(
   const forCafe = (answer: () => unknown) => route(branchFields, answer, ofThisCafe)
 
   return {
-    '/api/registertable': route<WireRequests['/api/registertable']>({ tableId: text }, (body) => {
+    '/api/registertable': route<WireRequests['/api/registertable']>({ tableId: wireId }, (body) => {
+      // a table numbered by its café server is asked for by that number, not by its digits
       const table = branch.tables.find((t) => t.tableId === body.tableId)
       if (!table) throw refuseBody(`unknown table ${JSON.stringify(body.tableId)}`)
       return wireRegistration(company, branch, table, at)

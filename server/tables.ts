@@ -2,7 +2,7 @@
 import { addressesUnder } from './answers'
 import { branches } from './fixtures'
 
-export type TablePayload = { tableId: string; serverUrl: string; password: string }
+export type TablePayload = { tableId: string | number; serverUrl: string; password: string }
 
 export function tablePayloads(publicUrl: string) {
   const at = addressesUnder(publicUrl)

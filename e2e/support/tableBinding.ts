@@ -8,7 +8,7 @@ import { tablePayloads } from '@server/tables'
 export const BACK_END = 'http://127.0.0.1:8787'
 
 /** A fixture table with the text its QR code holds. */
-export function fixtureTable(tableId: string) {
+export function fixtureTable(tableId: string | number) {
   const table = tablePayloads(BACK_END).find((entry) => entry.payload.tableId === tableId)
   if (!table) throw new Error(`no fixture table ${tableId}`)
   return { ...table, code: JSON.stringify(table.payload) }

@@ -4,7 +4,8 @@ import * as v from 'valibot'
 import { flag, text } from '@/data/schemas'
 import { setScope } from '@/state/scope'
 
-export type Change = { id: string; value: boolean }
+/** `shopId`: the café a like was set at, since branches share product ids. */
+export type Change = { id: string; value: boolean; shopId?: string }
 
 export const FAVORITE = 'favorite'
 export const LIKED = 'liked'
@@ -15,15 +16,23 @@ export const lastChangesScope = setScope<{ favorite: Change; liked: Change }>('l
 })
 
 // a signal is set from ids that came from servers: an id sent as a number is signalled as text
-const change = v.object({ id: text, value: flag })
+const change = v.object({ id: text, value: flag, shopId: v.fallback(v.optional(text), undefined) })
 
 /** Whatever was set, as a signal the lists can compare. */
-export const changeOf = (value: unknown): Change =>
-  v.parse(change, typeof value === 'object' && value !== null ? value : {})
+export function changeOf(value: unknown): Change {
+  const { shopId, ...read } = v.parse(
+    change,
+    typeof value === 'object' && value !== null ? value : {},
+  )
+  return shopId === undefined ? read : { ...read, shopId }
+}
 
 export const getFavorite = () => changeOf(lastChangesScope.get(FAVORITE))
 export const setFavorite = (id: string, value: boolean) =>
   lastChangesScope.set(FAVORITE, changeOf({ id, value }))
 export const getLiked = () => changeOf(lastChangesScope.get(LIKED))
-export const setLiked = (id: string, value: boolean) =>
-  lastChangesScope.set(LIKED, changeOf({ id, value }))
+export const setLiked = (id: string, value: boolean, shopId?: string) =>
+  lastChangesScope.set(
+    LIKED,
+    changeOf(shopId === undefined ? { id, value } : { id, value, shopId }),
+  )

@@ -1,8 +1,8 @@
 import {
+  createLikedList,
   createLocalList,
   favoriteList,
   likedList,
-  storedLikedFrom,
   type LikedProduct,
 } from '@/data/localLists'
 import { storedCafeFrom } from '@/data/records'
@@ -95,6 +95,64 @@ describe('a liked product', () => {
   })
 })
 
+describe('likes of two branches that share a product id', () => {
+  const likedKey = 'zembrin.collection.liked'
+  const likes = () => createLikedList(new Repo(keyValueStore), 'liked')
+  const alsancak = cafeRecord({ id: 11, title: 'Kordon Alsancak' })
+  const konak = cafeRecord({ id: 12, title: 'Kordon Konak' })
+
+  it('are kept apart: each café knows only its own, and removing one keeps the other', async () => {
+    const list = likes()
+    await list.insert(liked(5, alsancak))
+    expect(await list.exists(5, 11)).toBe(true)
+    expect(await list.exists(5, '12')).toBe(false)
+
+    await list.insert(liked(5, konak))
+    expect(await list.list()).toEqual([liked(5, alsancak), liked(5, konak)])
+    expect(await list.remove(5, '11')).toEqual(liked(5, alsancak))
+    expect(await list.exists(5, 11)).toBe(false)
+    expect(await list.exists(5, 12)).toBe(true)
+    expect(await likes().list()).toEqual([liked(5, konak)])
+  })
+
+  it('liked again at the same café stay one record', async () => {
+    const list = likes()
+    await list.insert(liked(5, alsancak))
+    await list.insert(liked('5', alsancak))
+    expect(await list.list()).toHaveLength(1)
+  })
+
+  it('without a café, are found and removed at any café', async () => {
+    const list = likes()
+    await list.insert(liked(5, alsancak))
+    expect(await list.exists(5)).toBe(true)
+    expect(await list.remove(5)).toEqual(liked(5, alsancak))
+    expect(await list.list()).toEqual([])
+  })
+
+  it('read a record stored under the product id alone, and keep it beside a new like', async () => {
+    const before = liked(5, alsancak)
+    fakeStorage.set(likedKey, JSON.stringify([before]))
+    const list = likes()
+    expect(await list.list()).toEqual([before])
+    expect(await list.exists(5, 11)).toBe(true)
+    expect(await list.exists(5, 12)).toBe(false)
+
+    await list.insert(liked(5, konak))
+    await list.insert(liked(5, alsancak))
+    expect(await likes().list()).toEqual([before, liked(5, konak)])
+    expect(await list.remove(5, 11)).toEqual(before)
+    expect(await likes().list()).toEqual([liked(5, konak)])
+  })
+
+  it('keep a product id of their own that looks like a pair', async () => {
+    const list = likes()
+    await list.insert(liked('[1,2]', alsancak))
+    expect((await likes().list()).map((product) => product.id)).toEqual(['[1,2]'])
+    expect(await list.exists('[1,2]', 11)).toBe(true)
+  })
+})
+
 describe('pressed twice in a race through the single-flight helper', () => {
   it('stores the record once and acts on the first press only', async () => {
     const list = favorites()
@@ -158,7 +216,7 @@ describe('records read back from the device', () => {
       { ...liked(2, cafe), shop: 'Kordon' },
     ]
     fakeStorage.set('zembrin.collection.liked', JSON.stringify(stored))
-    const list = createLocalList(new Repo(keyValueStore), 'liked', storedLikedFrom)
+    const list = createLikedList(new Repo(keyValueStore), 'liked')
     const shown = await list.list()
     expect(shown).toEqual([expect.objectContaining({ id: 1, title: '5', shop: cafe })])
   })

@@ -13,13 +13,16 @@ import { sameId, type Identified, type Repo } from '@/state/repo'
 /** A liked product with the café it belongs to. */
 export type LikedProduct = ProductData & { shop: CafeData }
 
-export type LocalList<T extends { id: Id }> = {
+/** What finds a record: its id, and for a liked product the café's id as well. */
+export type LocalList<T extends { id: Id }, Key extends unknown[] = [id: Id]> = {
   /** The stored record; nothing is stored and the answer is null when no record is given. */
   insert(record: T | null | undefined): Promise<Identified<T> | null>
-  /** Removes the first record with that id; the removed record, or null when there is none. */
-  remove(id: Id): Promise<Identified<T> | null>
-  exists(id: Id): Promise<boolean>
+  /** Removes the first record with that key; the removed record, or null when there is none. */
+  remove(...key: Key): Promise<Identified<T> | null>
+  exists(...key: Key): Promise<boolean>
   list(): Promise<Identified<T>[]>
+  /** The key of a record, as `remove` and `exists` take it. */
+  keyOf(record: T): Key
 }
 
 /**
@@ -41,8 +44,79 @@ export function createLocalList<T extends { id: Id }>(
         const record = readStored(stored)
         return record ? [record as Identified<T>] : []
       }),
+    keyOf: (record) => [record.id],
   }
 }
+
+/**
+ * A product id and the café it was liked at; without the café, the product at any café. Branches
+ * of one company share their product ids, and a like belongs to one branch.
+ */
+export type LikedKey = [productId: Id, shopId?: Id]
+
+export type LikedList = LocalList<LikedProduct, LikedKey>
+
+const isId = (value: unknown): value is Id => typeof value === 'string' || typeof value === 'number'
+
+/** Stored id of a like: the café's id and the product's, as a JSON pair. */
+export const likedRecordId = (shopId: Id, productId: Id) => JSON.stringify([shopId, productId])
+
+/**
+ * The product's own id of a stored like. Earlier versions stored a like under the product's id
+ * alone; those records are read as they are.
+ */
+function productIdOf(storedId: Id): Id {
+  if (typeof storedId !== 'string' || !storedId.startsWith('[')) return storedId
+  try {
+    const pair: unknown = JSON.parse(storedId)
+    if (Array.isArray(pair) && pair.length === 2 && isId(pair[0]) && isId(pair[1])) return pair[1]
+  } catch {
+    // a product id of its own that merely starts with "["
+  }
+  return storedId
+}
+
+const asProduct = (stored: Identified<LikedProduct>): Identified<LikedProduct> => ({
+  ...stored,
+  id: productIdOf(stored.id),
+})
+
+export function createLikedList(repository: Repo, name: string): LikedList {
+  const collection = repository.create<LikedProduct>(name)
+  const find = (productId: Id, shopId?: Id) =>
+    collection.findOne(
+      (stored) =>
+        sameId(productIdOf(stored.id), productId) &&
+        (shopId === undefined || sameId(stored.shop?.id, shopId)),
+    )
+  return {
+    async insert(record) {
+      if (!record || typeof record !== 'object') return null
+      // a like stored before keeps its place and its stored id
+      const before = await find(record.id, record.shop?.id)
+      const id = before?.id ?? likedRecordId(record.shop?.id ?? '', record.id)
+      await collection.upsert({ ...record, id })
+      return record
+    },
+    async remove(productId, shopId) {
+      const stored = await find(productId, shopId)
+      if (!stored) return null
+      const removed = await collection.remove(stored.id)
+      return removed && asProduct(removed)
+    },
+    exists: async (productId, shopId) => (await find(productId, shopId)) !== null,
+    // read back through the schema: a damaged like is left out, the rest shown
+    list: async () =>
+      (await collection.list()).flatMap((stored) => {
+        const liked = storedLikedFrom(asProduct(stored))
+        return liked ? [liked as Identified<LikedProduct>] : []
+      }),
+    keyOf: (record) => [record.id, record.shop?.id],
+  }
+}
+
+export const favoriteList = createLocalList<CafeData>(repo, 'favorite', storedCafeFrom)
+export const likedList = createLikedList(repo, 'liked')
 
 /** A stored liked product with its café; null when either cannot be read. */
 export function storedLikedFrom(stored: unknown): LikedProduct | null {
@@ -52,6 +126,3 @@ export function storedLikedFrom(stored: unknown): LikedProduct | null {
   const product = storedProductFrom(stored)
   return product.id === '' ? null : { ...product, shop }
 }
-
-export const favoriteList = createLocalList<CafeData>(repo, 'favorite', storedCafeFrom)
-export const likedList = createLocalList<LikedProduct>(repo, 'liked', storedLikedFrom)

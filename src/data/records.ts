@@ -11,7 +11,7 @@ import type { WireId } from '@/data/wire'
 export type Id = WireId
 
 /** The JSON printed in a café table's QR code. */
-export type QrPayload = { tableId: string; serverUrl: string; password: string }
+export type QrPayload = { tableId: Id; serverUrl: string; password: string }
 
 export type Coordinate = { lat: number; lon: number }
 

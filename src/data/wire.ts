@@ -104,7 +104,7 @@ export type WireSettings = { OpenBrowser: boolean; ZelAds: boolean }
 
 /** Request bodies, by path. */
 export type WireRequests = {
-  '/api/registertable': { tableId: string }
+  '/api/registertable': { tableId: WireId }
   '/api/leftmenu': { branchId: WireId }
   '/api/menu': { branchId: WireId }
   '/api/campaigns': { branchId: WireId }

@@ -2,13 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { cafeRecord, campaignRecord, categoryRecord, productRecord } from '@test/records'
 
 import { getCampaings, getMenus } from '@/data/cafeApi'
-import { getFavorite } from '@/data/lastChanges'
+import { getFavorite, setFavorite } from '@/data/lastChanges'
 import { favoriteList } from '@/data/localLists'
 import type { CampaignData, Id, MenuData } from '@/data/records'
 import { CafeMainPage } from '@/explore/CafeMainPage'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 import { fakeOrientation } from '@/platform/testing/fakeOrientation'
 import { fakeStatusBar } from '@/platform/testing/fakeStatusBar'
+import { fakeStorage } from '@/platform/testing/fakeKeyValue'
+import { fakeToast } from '@/platform/testing/fakeToast'
 import type { AppNavigation } from '@/shell/navigation'
 
 // the lists the servers answer; a rejection stands for a request that failed
@@ -344,6 +346,35 @@ describe('the favourite star', () => {
     expect(insert).toHaveBeenCalledWith(shop)
     expect(remove).not.toHaveBeenCalled()
     expect(screen.getByRole('button', { name: 'Favorilerden çıkar' })).toBeTruthy()
+  })
+})
+
+describe('a favourite list that cannot be used', () => {
+  beforeEach(() => fakeToast.clear())
+
+  it('on the first load shows the page with the star off and a short notice', async () => {
+    jest.spyOn(favoriteList, 'exists').mockRejectedValue(new Error('storage is gone'))
+    await showLoadedPage()
+    expect(screen.queryByRole('progressbar')).toBeNull()
+    expect(shownProducts()).toEqual(['Dibek Kahvesi', 'Demlik Çay', 'Limonata', 'Künefe'])
+    expect(screen.getByRole('button', { name: 'Favorilere ekle' })).toBeTruthy()
+    expect(fakeToast.texts()).toEqual(['Kaydedilemedi, tekrar deneyiniz.'])
+  })
+
+  it('on a press of the star leaves it as it was, tells so, and takes the next press', async () => {
+    setFavorite('', false)
+    await showLoadedPage()
+    fakeStorage.failNextWith(new Error('disk full'), 'set')
+    press('Favorilere ekle')
+    await act(() => jest.advanceTimersByTimeAsync(0))
+    expect(screen.getByRole('button', { name: 'Favorilere ekle' })).toBeTruthy()
+    expect(getFavorite()).toEqual({ id: '', value: false })
+    expect(fakeToast.texts()).toEqual(['Kaydedilemedi, tekrar deneyiniz.'])
+
+    press('Favorilere ekle')
+    await act(() => jest.advanceTimersByTimeAsync(0))
+    expect(screen.getByRole('button', { name: 'Favorilerden çıkar' })).toBeTruthy()
+    expect(await favoriteList.exists(11)).toBe(true)
   })
 })
 

@@ -18,6 +18,7 @@ import {
 } from '@/widgets/menu/menuTree'
 import { analytics } from '@/platform/analytics'
 import { statusBar } from '@/platform/statusBar'
+import { showToast } from '@/platform/toast'
 import type { AppNavigation, ScreenProps } from '@/shell/navigation'
 import { lockToPortrait } from '@/ui/orientation'
 import { getTexts } from '@/ui/texts'
@@ -54,11 +55,15 @@ const initial: State = {
 }
 
 /** Campaigns, menu and the favourite mark side by side: a silent server costs one time limit. */
-async function loadCafe(shop: CafeData): Promise<State> {
+async function loadCafe(shop: CafeData, onStorageFailure: () => void): Promise<State> {
   const [campaings, fetched, favorite] = await Promise.all([
     fetchCampaings(shop),
     fetchMenus(shop),
-    favoriteList.exists(shop.id).catch(() => false),
+    // a list that cannot be read shows the star off and leaves the rest of the page usable
+    favoriteList.exists(shop.id).catch(() => {
+      onStorageFailure()
+      return false
+    }),
   ])
   const menu = loadMenu(fetched ?? emptyMenu())
   return {
@@ -90,7 +95,7 @@ function CafePage({ navigation, shop }: { navigation: AppNavigation; shop: CafeD
 
   const load = useCallback(() => {
     // everything shows at once, in one change
-    loadCafe(shop).then(
+    loadCafe(shop, () => showToast(i18n.storage.fail)).then(
       (loaded) => {
         if (open.current) setState(loaded)
       },
@@ -98,7 +103,7 @@ function CafePage({ navigation, shop }: { navigation: AppNavigation; shop: CafeD
         if (open.current) setState({ ...initial, productsLoaded: true, failed: true })
       },
     )
-  }, [shop])
+  }, [shop, i18n])
 
   useEffect(() => {
     open.current = true
@@ -119,12 +124,15 @@ function CafePage({ navigation, shop }: { navigation: AppNavigation; shop: CafeD
   const toggleFavorite = () => {
     const next = !state.favorite
     // a second press while the list is written is dropped, so the café is never in it twice
-    void flight.run(shop.id, async () => {
-      if (next) await favoriteList.insert(shop)
-      else await favoriteList.remove(shop.id)
-      setFavorite(String(shop.id), next)
-      if (open.current) setState((before) => ({ ...before, favorite: next }))
-    })
+    // a failed write leaves the star as it was
+    flight
+      .run(shop.id, async () => {
+        if (next) await favoriteList.insert(shop)
+        else await favoriteList.remove(shop.id)
+        setFavorite(String(shop.id), next)
+        if (open.current) setState((before) => ({ ...before, favorite: next }))
+      })
+      .catch(() => showToast(i18n.storage.fail))
   }
 
   const tint = shop.color || color.PRIMARY

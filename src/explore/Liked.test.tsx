@@ -145,6 +145,29 @@ describe('following the product screens', () => {
   })
 })
 
+describe('one product liked at two branches', () => {
+  const konak = cafeRecord({ id: 'konak', title: 'Kordon Konak' })
+  const atKonak = product(5, 'SÜTLÜ TÜRK KAHVESİ', konak)
+  const hearts = () => screen.getAllByRole('button', { name: /^SÜTLÜ TÜRK KAHVESİ: / })
+  const marks = () => hearts().map((button) => button.props.accessibilityState?.selected)
+
+  beforeEach(() => storeLiked(turkish, atKonak))
+
+  it('lists both, and unliking one here leaves the other liked and stored', async () => {
+    await showLiked()
+    expect(marks()).toEqual([true, true])
+    fireEvent.press(hearts()[1]!)
+    await waitFor(() => expect(marks()).toEqual([true, false]))
+    expect(await likedList.list()).toEqual([turkish])
+  })
+
+  it('follows a signal only for the café it names', async () => {
+    await showLiked()
+    act(() => setLiked('5', false, 'konak'))
+    expect(marks()).toEqual([true, false])
+  })
+})
+
 describe('searching the liked products', () => {
   beforeEach(() => jest.useFakeTimers())
   afterEach(() => jest.useRealTimers())

@@ -7,7 +7,14 @@ import { lastChangesScope, type Change, type FAVORITE, type LIKED } from '@/data
 import type { Id } from '@/data/records'
 import type { SearchIndex } from '@/data/searchFold'
 import { createSingleFlight } from '@/data/singleFlight'
-import { markAll, positionIndex, setMark, unmarked, type Marked } from '@/explore/markedEntries'
+import {
+  markAll,
+  positionIndex,
+  setMark,
+  shopOf,
+  unmarked,
+  type Marked,
+} from '@/explore/markedEntries'
 import { Picture, type PictureSource } from '@/platform/image'
 import { AppText } from '@/ui/AppText'
 import type { AppNavigation } from '@/shell/navigation'
@@ -31,8 +38,8 @@ export type MarkLook = {
 
 export type ListedRecord = { id: Id; title: string; icon: string }
 
-type Props<T extends ListedRecord> = {
-  localList: LocalList<T>
+type Props<T extends ListedRecord, Key extends unknown[]> = {
+  localList: LocalList<T, Key>
   changeKey: typeof FAVORITE | typeof LIKED
   header: CafeLook
   navigation: AppNavigation
@@ -53,7 +60,7 @@ type Loaded = { index: SearchIndex<number> | null; listLoaded: boolean }
  * The body of the favourite cafés and liked products screens: the list as it was when the screen
  * opened, searched on the device, with marks that flip in place.
  */
-export function MarkedList<T extends ListedRecord>({
+export function MarkedList<T extends ListedRecord, Key extends unknown[]>({
   localList,
   changeKey,
   header,
@@ -65,7 +72,7 @@ export function MarkedList<T extends ListedRecord>({
   iconBorderOf,
   mark,
   onOpen,
-}: Props<T>) {
+}: Props<T, Key>) {
   const [i18n] = useState(getTexts)
   const [list, setList] = useState<Marked<T>[]>([])
   const [{ index, listLoaded }, setLoaded] = useState<Loaded>({ index: null, listLoaded: false })
@@ -75,7 +82,8 @@ export function MarkedList<T extends ListedRecord>({
   useEffect(() => {
     let open = true
     // marks follow the café page and the product screen; entries come and go only on reopening
-    const onChange = ({ id, value }: Change) => setList((before) => setMark(before, id, value))
+    const onChange = ({ id, value, shopId }: Change) =>
+      setList((before) => setMark(before, id, value, shopId))
     void localList
       .list()
       // a list that cannot be read shows as empty
@@ -98,11 +106,13 @@ export function MarkedList<T extends ListedRecord>({
   const toggle = (entry: Marked<T>) => {
     const wasMarked = entry.isFavorite
     // the mark flips once the list is written; a failed write leaves it as it was
+    const record = unmarked(entry)
+    const key = localList.keyOf(record)
     void writes
-      .run(entry.id, async () => {
-        if (wasMarked) await localList.remove(entry.id)
-        else await localList.insert(unmarked(entry))
-        setList((before) => setMark(before, entry.id, !wasMarked))
+      .run(JSON.stringify(key), async () => {
+        if (wasMarked) await localList.remove(...key)
+        else await localList.insert(record)
+        setList((before) => setMark(before, record.id, !wasMarked, shopOf(record)))
       })
       .catch(() => {})
   }

@@ -110,7 +110,7 @@ describe.each(screens)('%s like toggle', (name, View) => {
     fireEvent.press(await heart('Beğen'))
 
     await waitFor(() => expect(like).toHaveBeenCalledWith(shop, 1012, true))
-    expect(signalled).toEqual({ id: '1012', value: true })
+    expect(signalled).toEqual({ id: '1012', value: true, shopId: '11' })
     expect(await likedList.list()).toEqual([{ ...productRecord(), shop }])
     expect(screen.getByRole('button', { name: 'Beğen' })).toBeTruthy()
 
@@ -141,8 +141,19 @@ describe.each(screens)('%s like toggle', (name, View) => {
 
     expect(await heart('Beğen')).toBeTruthy()
     expect(like).toHaveBeenCalledWith(shop, 1012, false)
-    expect(getLiked()).toEqual({ id: '1012', value: false })
+    expect(getLiked()).toEqual({ id: '1012', value: false, shopId: '11' })
     expect(await likedList.exists(1012)).toBe(false)
+  })
+
+  it('shows a like of another branch of the company as not liked here', async () => {
+    const otherBranch = cafeRecord({ id: 12, title: 'Kordon Kahve Evi Konak' })
+    await likedList.insert({ ...productRecord(), shop: otherBranch })
+    show(View, productRecord(), fakeNavigation(), name)
+    fireEvent.press(await heart('Beğen'))
+
+    expect(await heart('Beğeniyi geri al')).toBeTruthy()
+    expect(like).toHaveBeenCalledWith(shop, 1012, true)
+    expect((await likedList.list()).map((liked) => liked.shop.id)).toEqual([12, 11])
   })
 
   it('still changes the heart when the request fails', async () => {

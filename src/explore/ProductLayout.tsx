@@ -53,7 +53,7 @@ export function ProductLayout({
       </View>
       <View style={styles.titleRow}>
         <AppText style={[styles.title, styles.line]}>{item.title}</AppText>
-        <AppText style={styles.line}>{item.price}</AppText>
+        <AppText style={[styles.line, styles.price]}>{item.price}</AppText>
       </View>
       {item.description ? (
         <DescriptionView description={item.description} />
@@ -78,7 +78,9 @@ const styles = StyleSheet.create({
     marginHorizontal: widthPercent(5),
     marginVertical: widthPercent(3),
   },
-  title: { flex: 1, marginRight: widthPercent(3) },
+  // may be narrower than its longest word, which then breaks: the price keeps its place
+  title: { flex: 1, minWidth: 0, marginRight: widthPercent(3) },
+  price: { flexShrink: 0 },
   line: {
     color: color.LIGHT_PRIMARY,
     fontSize: font.FONT_SIZE_LARGE,

@@ -24,6 +24,18 @@ describe('marks', () => {
     expect(entries.every((entry) => entry.isFavorite)).toBe(true)
   })
 
+  it('sets only the entry of the café a change names, when two cafés share the product id', () => {
+    const shared = markAll([
+      { id: 5, title: 'Türk Kahvesi', shop: { id: 11 } },
+      { id: 5, title: 'Türk Kahvesi', shop: { id: 12 } },
+    ])
+    expect(setMark(shared, '5', false, '12').map((entry) => entry.isFavorite)).toEqual([
+      true,
+      false,
+    ])
+    expect(setMark(shared, 5, false).map((entry) => entry.isFavorite)).toEqual([false, false])
+  })
+
   it('stores a record without the mark', () => {
     expect(unmarked({ id: 3, title: 'Ada', isFavorite: false })).toEqual({ id: 3, title: 'Ada' })
   })

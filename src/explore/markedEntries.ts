@@ -10,14 +10,26 @@ export type Marked<T> = T & { isFavorite: boolean }
 export const markAll = <T extends object>(records: readonly T[]): Marked<T>[] =>
   records.map((record) => ({ ...record, isFavorite: true }))
 
-/** Sets the mark of every entry with that id (12 and "12" are one id); adds or drops none. */
+/** The café a record belongs to, for a liked product. */
+export const shopOf = (record: object): Id | undefined =>
+  (record as { shop?: { id?: Id } }).shop?.id
+
+/**
+ * Sets the mark of every entry with that id (12 and "12" are one id), and when a café is named,
+ * only of that café's entry: branches share product ids. Adds or drops none.
+ */
 export function setMark<T extends { id: Id }>(
   list: readonly Marked<T>[],
   id: Id,
   value: boolean,
+  shopId?: Id,
 ): Marked<T>[] {
   return list.map((entry) =>
-    sameId(entry.id, id) && entry.isFavorite !== value ? { ...entry, isFavorite: value } : entry,
+    sameId(entry.id, id) &&
+    (shopId === undefined || sameId(shopOf(entry), shopId)) &&
+    entry.isFavorite !== value
+      ? { ...entry, isFavorite: value }
+      : entry,
   )
 }
 

@@ -12,6 +12,8 @@ import { Campaing } from '@/explore/Campaing'
 import { Product } from '@/explore/Product'
 import { TopTen } from '@/explore/TopTen'
 import { Explore } from '@/explore/Explore'
+import { Settings } from '@/explore/Settings'
+import { Notification } from '@/explore/Notification'
 
 export const exploreScreens: Screens = {
   WebView,
@@ -26,4 +28,6 @@ export const exploreScreens: Screens = {
   Favorite,
   Liked,
   Explore,
+  Settings,
+  Notification,
 }

@@ -16,7 +16,7 @@ import { statusBar } from '@/platform/statusBar'
 import { ToastHost } from '@/platform/toast'
 import { getIntroImages, getIntroStatus, INTRO_ROUTE } from '@/intro'
 import { getStartup } from '@/state/appSettings'
-import { refreshCafeData } from '@/shell/cafeBinding'
+import { refreshCafeData, storedBinding } from '@/shell/cafeBinding'
 import configuration from '@/config/configuration'
 import { findLinkRecursively, normaliseLink } from '@/shell/deepLink'
 import { write as writeDeepLink } from '@/state/deepLinkScope'
@@ -24,7 +24,12 @@ import { appFonts } from '@/ui/fonts'
 import { createNavigatorHandle, openRoute } from '@/shell/navigation'
 import { Navigator } from '@/shell/Navigator'
 import { NoInternetPanel } from '@/shell/NoInternetPanel'
-import { CafeData as CAFE_DATA, openTypeScope } from '@/state/openTypeScope'
+import {
+  CafeData as CAFE_DATA,
+  getCafeData as getBoundCafe,
+  openTypeScope,
+} from '@/state/openTypeScope'
+import { ZelSocialAlert } from '@/social'
 import { pictures } from '@/ui/pictures'
 import { runStartup } from '@/shell/startup'
 import { StatusBarBand } from '@/shell/StatusBarBand'
@@ -60,12 +65,17 @@ function App() {
   const [internet, setInternet] = useState(true)
   const [navigator] = useState(createNavigatorHandle)
   const [navigatorReady] = useState(whenReady)
+  // unknown until the stored binding is read: a bound tablet must never draw the alert, which polls
+  const [cafe, setCafe] = useState<boolean | undefined>(undefined)
 
   useEffect(() => {
     let mounted = true
     let stopWatching = () => {}
-    // the in-app alert, which shows only while no café is bound, comes with the notification package
-    const onCafeData = () => void refreshCafeData()
+    const onCafeData = () => {
+      refreshCafeData()
+        .then((bound) => mounted && setCafe(bound))
+        .catch(() => {})
+    }
 
     const deepLinkNavigate = async (link: string) => {
       if (!link) return
@@ -104,8 +114,14 @@ function App() {
         .getInitialURL()
         .then((url) => url && mounted && handleOpenURL({ url }))
         .catch(() => {})
-      onCafeData()
       openTypeScope.addListener(CAFE_DATA, onCafeData)
+      const published = openTypeScope.version(CAFE_DATA)
+      const bound = getBoundCafe() != null || (await storedBinding())
+      // the main page may have published the binding meanwhile; its listener call then stands
+      if (!mounted || openTypeScope.version(CAFE_DATA) !== published) return
+      refreshCafeData(bound)
+        .then((known) => mounted && setCafe(known))
+        .catch(() => {})
     })()
 
     return () => {
@@ -115,8 +131,11 @@ function App() {
     }
   }, [navigator, navigatorReady])
 
+  const openAlertDetail = (url: string) => openRoute(navigator, 'WebView', { url })
+
   return (
     <View style={styles.screen}>
+      {cafe === false && <ZelSocialAlert openDetail={openAlertDetail} />}
       {!internet && <NoInternetPanel />}
       <StatusBarBand />
       <Navigator handle={navigator} onReady={navigatorReady.resolve} />

@@ -1,7 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native'
+import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
 import { fakeOrientation } from '@/platform/testing/fakeOrientation'
 import { fakeStatusBar } from '@/platform/testing/fakeStatusBar'
+import { fakeStorage } from '@/platform/testing/fakeKeyValue'
+import { fakeToast } from '@/platform/testing/fakeToast'
+import * as appSettings from '@/state/appSettings'
+import { getOpenType } from '@/state/openTypeScope'
 import type { AppNavigation } from '@/shell/navigation'
 import { UsageSelection } from '@/shell/UsageSelection'
 
@@ -26,5 +30,20 @@ describe('usage selection', () => {
     const navigation = showUsageSelection(routeNames)
     fireEvent.press(screen.getByRole('button', { name: 'Mağaza' }))
     expect(navigation.navigate.mock.calls).toEqual(calls)
+  })
+
+  it('"Keşfet" whose mode cannot be saved tells so and stays for another try', async () => {
+    fakeToast.clear()
+    await appSettings.getOpenType()
+    const before = getOpenType()
+    showUsageSelection([])
+    fakeStorage.failNextWith(new Error('disk full'), 'set')
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Keşfet' }))
+    })
+    expect(fakeToast.texts()).toEqual(['Kaydedilemedi, tekrar deneyiniz.'])
+    expect(getOpenType()).toBe(before)
+    expect(await appSettings.getOpenType()).not.toBe('explore')
+    expect(screen.getByRole('button', { name: 'Keşfet' })).toBeTruthy()
   })
 })

@@ -6,6 +6,7 @@ import { analytics } from '@/platform/analytics'
 import { Picture, type PictureSource } from '@/platform/image'
 import { orientationService } from '@/platform/orientation'
 import { statusBar } from '@/platform/statusBar'
+import { showToast } from '@/platform/toast'
 import * as appSettings from '@/state/appSettings'
 import { AppText } from '@/ui/AppText'
 import { openType as modes } from '@/config/configuration'
@@ -42,7 +43,8 @@ export function UsageSelection({ navigation }: { navigation: AppNavigation }) {
         <Card
           picture={pictures.cafepeople}
           title={i18n.usageSelection.explore}
-          onPress={chooseExplore}
+          // a mode that could not be saved is not set: the selection stays for another try
+          onPress={() => chooseExplore().catch(() => showToast(i18n.storage.fail))}
         />
         <Card picture={pictures.cafepeople} title={i18n.usageSelection.magza} onPress={openShop} />
       </View>

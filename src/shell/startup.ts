@@ -8,8 +8,10 @@ import { getConfiguration } from '@/data/cafeApi'
 import { config as configIntro } from '@/intro'
 import { analytics } from '@/platform/analytics'
 import configuration from '@/config/configuration'
+import { config as configSocial } from '@/social'
 import { set as setServerConfiguration } from '@/state/configurationScope'
 import { getLanguage } from '@/state/languageScope'
+import { getCafeData as getBoundCafe } from '@/state/openTypeScope'
 import { pictures } from '@/ui/pictures'
 import { color } from '@/ui/theme'
 
@@ -69,4 +71,16 @@ export function runStartup(): void {
     introKey: configuration.introKey,
     locales: {},
   })
+
+  const { zelsocial } = configuration
+  configSocial({
+    zelServerUrl: zelsocial.serverUrl,
+    publicKey: zelsocial.publicKey,
+    privateKey: zelsocial.privateKey,
+    oneSignalAppId: configuration.OneSignal.AppId,
+    logo: pictures.logo,
+    lang: getLanguage(),
+    color: { PRIMARY: color.PRIMARY, LIGHT_PRIMARY: color.LIGHT_PRIMARY },
+    isBound: () => getBoundCafe() != null,
+  }).catch(() => {})
 }

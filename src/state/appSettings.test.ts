@@ -149,6 +149,40 @@ describe('the table password', () => {
   })
 })
 
+describe('a write that fails', () => {
+  const bornova = cafeRecord({ id: 'bornova', title: 'Çınaraltı Bornova', password: '1111' })
+  const buca = cafeRecord({ id: 'buca', title: 'Çınaraltı Buca', password: '2222' })
+
+  it.each([
+    ['the café record', (s: typeof AppSettings) => s.setCafeData(buca)],
+    ['the binding', (s: typeof AppSettings) => s.setBinding('table', buca)],
+  ])('of %s keeps the café in memory, its password and the mode as they were', async (_, save) => {
+    const { settings } = startApp()
+    await settings.setBinding('table', bornova)
+    fakeStorage.failNextWith(new Error('disk full'), 'set')
+    await expect(save(settings)).rejects.toThrow('disk full')
+    expect(await settings.getCafeData()).toBe(bornova)
+    expect(keptSecrets()).toEqual({ password: '1111' })
+
+    // the next successful write saves what memory holds, not the café that failed
+    await settings.setOpenType('table')
+    const restarted = startApp().settings
+    expect(await restarted.getOpenType()).toBe('table')
+    expect(await restarted.getCafeData()).toEqual(bornova)
+  })
+
+  it('of the binding on a fresh device leaves it fresh', async () => {
+    const { settings } = startApp()
+    await settings.getOpenType()
+    fakeStorage.failNextWith(new Error('disk full'), 'set')
+    await expect(settings.setBinding('table', buca)).rejects.toThrow('disk full')
+    expect(await settings.getOpenType()).toBe('')
+    expect(await settings.getCafeData()).toBeNull()
+    expect(fakeSecureStore.keys()).toEqual([])
+    expect(await startApp().settings.getOpenType()).toBe('')
+  })
+})
+
 describe('openType scope', () => {
   it('sets the café record before the mode, waking each listener once', () => {
     const { scope } = startApp()

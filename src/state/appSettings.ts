@@ -141,10 +141,29 @@ export async function getCafeData(): Promise<CafeData | null> {
   return cafe
 }
 
-/** Saves the record without its passwords, which go to the secure store. */
-export async function setCafeData(next: CafeData | null): Promise<void> {
+/**
+ * The café record saved with the other changes in one write, its passwords in the secure store;
+ * the record in memory changes only once both are written. A failed write puts the kept
+ * passwords back, so that the stored record never starts with another café's password.
+ */
+async function saveCafe(next: CafeData | null, changes: Partial<AppSettings>): Promise<void> {
   await prepare()
-  cafe = next
   await keepSecret(secretText(next))
-  await record.write('cafeData', withoutSecrets(next))
+  try {
+    await record.update({ ...changes, cafeData: withoutSecrets(next) })
+  } catch (error) {
+    await keepSecret(secretText(cafe)).catch(() => undefined)
+    throw error
+  }
+  cafe = next
+}
+
+/** Saves the record without its passwords, which go to the secure store. */
+export function setCafeData(next: CafeData | null): Promise<void> {
+  return saveCafe(next, {})
+}
+
+/** The mode and the café record in one write: a failure leaves the binding as it was. */
+export function setBinding(mode: StoredMode, next: CafeData | null): Promise<void> {
+  return saveCafe(next, { openType: mode })
 }

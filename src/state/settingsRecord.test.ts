@@ -85,6 +85,27 @@ describe('settings record', () => {
     expect(await startProcess().load()).toEqual(defaults)
   })
 
+  it('keeps the cached record as it was when a save fails, so the next save does not carry it', async () => {
+    const prefs = startProcess()
+    await prefs.write('mode', 'explore')
+    fakeStorage.failNextWith(new Error('disk full'), 'set')
+    await expect(prefs.write('mode', 'table')).rejects.toThrow('disk full')
+    expect(await prefs.read('mode')).toBe('explore')
+    await prefs.write('startup', false)
+    expect(await startProcess().load()).toMatchObject({ mode: 'explore', startup: false })
+    expect(stored()).toHaveLength(1)
+  })
+
+  it('saves several fields in one write, all of them or none', async () => {
+    const prefs = startProcess()
+    fakeStorage.failNextWith(new Error('disk full'), 'set')
+    await expect(prefs.update({ mode: 'table', card: { title: 'Kafe' } })).rejects.toThrow()
+    expect(await prefs.load()).toEqual(defaults)
+    expect(fakeStorage.get(storageKey)).toBeUndefined()
+    await prefs.update({ mode: 'table', card: { title: 'Kafe' } })
+    expect(await startProcess().load()).toMatchObject({ mode: 'table', card: { title: 'Kafe' } })
+  })
+
   it('fails the reader when the device read fails, and reads again next time', async () => {
     await startProcess().write('mode', 'explore')
     const prefs = startProcess()

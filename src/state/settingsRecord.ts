@@ -6,7 +6,10 @@ export type SettingsRecord<T extends object> = {
   /** The cached record; its objects are the live values, so a caller's change reaches the next write. */
   load(): Promise<T>
   read<K extends keyof T>(key: K): Promise<T[K]>
+  /** The cached record takes the value once it is saved; a failed save leaves it as it was. */
   write<K extends keyof T>(key: K, value: T[K]): Promise<void>
+  /** Several fields in one save: all of them reach the device, or none. */
+  update(changes: Partial<T>): Promise<void>
 }
 
 export function createSettingsRecord<T extends object>(
@@ -19,7 +22,7 @@ export function createSettingsRecord<T extends object>(
   // readers that come while the first read runs share it, so none can replace a newer cache
   let firstRead: Promise<T> | null = null
 
-  const load = (): Promise<T> => {
+  const loadCache = (): Promise<T> => {
     if (cache) return Promise.resolve(cache)
     firstRead ??= collection.list().then(
       ([stored]) => {
@@ -34,14 +37,27 @@ export function createSettingsRecord<T extends object>(
     return firstRead
   }
 
+  // saves run in turn, each from the record the one before it left
+  let tail: Promise<unknown> = Promise.resolve()
+  const update = (changes: Partial<T>): Promise<void> => {
+    const run = tail.then(async () => {
+      const record: T = await loadCache()
+      const saved = await collection.upsert({ ...record, ...changes })
+      // with the id the first save gave it
+      Object.assign(record, saved)
+    })
+    tail = run.catch(() => undefined)
+    return run
+  }
+
+  // a reader asking after a save sees what that save left
+  const load = (): Promise<T> => tail.then(loadCache)
+
   return {
     load,
     read: async (key) => (await load())[key],
-    async write(key, value) {
-      const record: T = await load()
-      record[key] = value
-      await collection.upsert(record)
-    },
+    write: (key, value) => update({ [key]: value } as unknown as Partial<T>),
+    update,
   }
 }
 

@@ -154,19 +154,13 @@ describe('one registration per scan', () => {
 })
 
 describe('committing the binding', () => {
-  it('saves the mode, then the café, then sets the scope, then leaves for the main page', async () => {
+  it('saves the mode and the café in one write, then sets the scope, then leaves for the main page', async () => {
     const order: string[] = []
-    const saveMode = appSettings.setOpenType
-    const saveCafe = appSettings.setCafeData
-    jest.spyOn(appSettings, 'setOpenType').mockImplementation(async (mode) => {
-      order.push(`save mode ${mode}`)
-      await saveMode(mode)
-      order.push('mode saved')
-    })
-    jest.spyOn(appSettings, 'setCafeData').mockImplementation(async (record) => {
-      order.push(`save café ${record?.title}`)
-      await saveCafe(record)
-      order.push('café saved')
+    const saveBinding = appSettings.setBinding
+    jest.spyOn(appSettings, 'setBinding').mockImplementation(async (mode, record) => {
+      order.push(`save mode ${mode} with café ${record?.title}`)
+      await saveBinding(mode, record)
+      order.push('saved')
     })
     const onCafe = (record: CafeData | null) => order.push(`scope café ${record?.title}`)
     const onMode = (mode: string) => order.push(`scope mode ${mode}`)
@@ -179,10 +173,8 @@ describe('committing the binding', () => {
     openTypeScope.openTypeScope.removeListener(openTypeScope.CafeData, onCafe)
     openTypeScope.openTypeScope.removeListener(openTypeScope.OpenType, onMode)
     expect(order).toEqual([
-      'save mode table',
-      'mode saved',
-      'save café Kordon Kahve Evi Konak',
-      'café saved',
+      'save mode table with café Kordon Kahve Evi Konak',
+      'saved',
       'scope café Kordon Kahve Evi Konak',
       'scope mode table',
       'main page',
@@ -212,6 +204,35 @@ describe('committing the binding', () => {
     expect(rescanButton()).toBeOnTheScreen()
     expect(openTypeScope.getOpenType()).toBe('reset')
     expect(navigation.popToTop).not.toHaveBeenCalled()
+  })
+})
+
+describe('a commit whose record write fails', () => {
+  const before = cafeRecord({ id: 11, title: 'Kordon Kahve Evi Alsancak', password: '4821' })
+  const settingsKey = 'zembrin.collection.settings'
+
+  it('leaves the tablet bound to the café it had before the scan', async () => {
+    await appSettings.setBinding('table', before)
+    openTypeScope.setOpenType('table', before)
+    const storedText = fakeStorage.get(settingsKey)
+    fakeStorage.failNextWith(new Error('disk full'), 'set')
+    const { navigation } = show()
+    await scan(goodCode)
+
+    expect(rescanButton()).toBeOnTheScreen()
+    expect(await stored()).toEqual({ openType: 'table', cafeData: before })
+    expect(fakeStorage.get(settingsKey)).toBe(storedText)
+    expect(openTypeScope.getCafeData()).toBe(before)
+    expect(navigation.popToTop).not.toHaveBeenCalled()
+  })
+
+  it('leaves a fresh tablet fresh', async () => {
+    fakeStorage.failNextWith(new Error('disk full'), 'set')
+    show()
+    await scan(goodCode)
+    expect(rescanButton()).toBeOnTheScreen()
+    expect(await stored()).toEqual({ openType: '', cafeData: null })
+    expect(openTypeScope.getOpenType()).toBe('reset')
   })
 })
 

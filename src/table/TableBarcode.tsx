@@ -48,10 +48,12 @@ const applied = (result: RegistrationResult): State => ({
   scan: null,
 })
 
-/** The settings record first, so that the main page's listener reads the new values back. */
+/**
+ * The settings record first, so that the main page's listener reads the new values back; mode and
+ * record in one write, so that a failure leaves the tablet bound as it was before the scan.
+ */
 async function commitBinding(cafeData: CafeData): Promise<void> {
-  await appSettings.setOpenType(modes.table)
-  await appSettings.setCafeData(cafeData)
+  await appSettings.setBinding(modes.table, cafeData)
   setOpenType(modes.table, cafeData)
 }
 

@@ -15,7 +15,7 @@ beforeAll(async () => {
 
 afterAll(() => server.close())
 
-const tableOf = (tableId: string) => {
+const tableOf = (tableId: string | number) => {
   const table = tablePayloads(server.url).find((entry) => entry.payload.tableId === tableId)
   if (!table) throw new Error(`no fixture table ${tableId}`)
   return table
@@ -38,6 +38,13 @@ describe('registration with a café server', () => {
     expect(cafeData.onClickTimeout).toBeGreaterThan(0)
     expect(cafeData.menu?.categories.map((category) => category.title)).toContain('İçecekler')
     expect(cafeData.menu?.products.length).toBeGreaterThan(0)
+  })
+
+  it('binds a table its café server numbers, asking for it by the number', async () => {
+    const { payload, tableName } = tableOf(1504)
+    const result = await registerTable(JSON.stringify(payload), api)
+    if (!result.addResult) throw new Error('registration refused')
+    expect(result.cafeData).toMatchObject({ table: tableName, qrJson: { tableId: 1504 } })
   })
 
   it.each([

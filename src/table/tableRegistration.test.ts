@@ -47,6 +47,12 @@ describe('reading the scanned text', () => {
       { tableId: 't', serverUrl: 'http://s', password: '' },
     ],
     ['fields besides the three', { ...payload, table: 'Masa 1' }, payload],
+    [
+      'a tableId that is a number, kept a number',
+      { ...payload, tableId: 12 },
+      { ...payload, tableId: 12 },
+    ],
+    ['a tableId of zero', { ...payload, tableId: 0 }, { ...payload, tableId: 0 }],
   ])('accepts %s', (_, value, expected) => {
     expect(parseQrPayload(JSON.stringify(value))).toEqual(expected)
   })
@@ -61,7 +67,8 @@ describe('reading the scanned text', () => {
     ['no tableId', JSON.stringify({ serverUrl: 'http://s', password: 'p' })],
     ['an empty serverUrl', JSON.stringify({ ...payload, serverUrl: '' })],
     ['an empty tableId', JSON.stringify({ ...payload, tableId: '' })],
-    ['a tableId that is a number', JSON.stringify({ ...payload, tableId: 12 })],
+    ['a tableId that is null', JSON.stringify({ ...payload, tableId: null })],
+    ['a tableId that is a list', JSON.stringify({ ...payload, tableId: [12] })],
     ['a serverUrl that is an object', JSON.stringify({ ...payload, serverUrl: { url: 'x' } })],
     ['a password that is an object', JSON.stringify({ ...payload, password: { pin: 1 } })],
   ])('refuses %s', (_, scanned) => {

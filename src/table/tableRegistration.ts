@@ -13,9 +13,14 @@ export type RegistrationServices = {
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== ''
 
+// café servers number their tables: a number is sent back as the number it is
+const isTableId = (value: unknown): value is string | number =>
+  isText(value) || (typeof value === 'number' && Number.isFinite(value))
+
 /**
- * The table's payload from the scanned text: a JSON object with non-empty `serverUrl` and
- * `tableId` texts. The printed password is optional; the café server sends the one that counts.
+ * The table's payload from the scanned text: a JSON object with a non-empty `serverUrl` text and a
+ * `tableId` that is a non-empty text or a number. The printed password is optional; the café
+ * server sends the one that counts.
  */
 export function parseQrPayload(text: string): QrPayload | null {
   let value: unknown
@@ -26,7 +31,7 @@ export function parseQrPayload(text: string): QrPayload | null {
   }
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return null
   const { tableId, serverUrl, password } = value as Record<string, unknown>
-  if (!isText(tableId) || !isText(serverUrl)) return null
+  if (!isTableId(tableId) || !isText(serverUrl)) return null
   if (password !== undefined && typeof password !== 'string' && typeof password !== 'number') {
     return null
   }

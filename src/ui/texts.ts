@@ -104,6 +104,9 @@ const tr = {
     okay: 'Tamam',
     invalid: 'Masa doğrulama kodunu yanlış girdiniz.',
   },
+  storage: {
+    fail: 'Kaydedilemedi, tekrar deneyiniz.',
+  },
   refresh: {
     fail: 'Hata oluştu, tekrar deneyiniz.',
     done: 'Kafe bilgileri güncellendi.',

@@ -2,7 +2,7 @@
 // the change signal first, then the café server, and only then may the heart change.
 import { setFavorite as sendLike } from '@/data/cafeApi'
 import { setLiked } from '@/data/lastChanges'
-import { likedList } from '@/data/localLists'
+import { likedList, likedRecordId } from '@/data/localLists'
 import type { CafeData, ProductData } from '@/data/records'
 import { createSingleFlight } from '@/data/singleFlight'
 
@@ -21,15 +21,16 @@ export async function toggleLike(
 ): Promise<boolean | undefined> {
   const liked = !favorite
   let stored = false
-  await likeFlights.run(product.id, async () => {
+  // a like belongs to the product at this café
+  await likeFlights.run(likedRecordId(shop.id, product.id), async () => {
     try {
-      if (favorite) await likedList.remove(product.id)
+      if (favorite) await likedList.remove(product.id, shop.id)
       else await likedList.insert({ ...product, shop })
     } catch {
       return
     }
     stored = true
-    setLiked(String(product.id), liked)
+    setLiked(String(product.id), liked, String(shop.id))
     // the request layer absorbs failures; the guest's like stands either way
     await sendLike(shop, product.id, liked).catch(() => {})
   })

@@ -18,13 +18,13 @@ export function useLikeToggle(product: ProductData, shop: CafeData) {
   useEffect(() => {
     alive.current = true
     likedList
-      .exists(product.id)
+      .exists(product.id, shop.id)
       .then(show)
       .catch(() => {})
     return () => {
       alive.current = false
     }
-  }, [product.id, show])
+  }, [product.id, shop.id, show])
 
   const toggle = useCallback(() => {
     void toggleLike(product, shop, current.current).then((liked) => {

@@ -260,7 +260,7 @@ describe('return to the foreground', () => {
 })
 
 describe('closing the screen', () => {
-  it('ends the watch and every observation and leaves the app state events', async () => {
+  it('ends its own watch and leaves the app state events', async () => {
     const list = deferredList()
     loadBranches.mockReturnValue(list.promise)
     const { unmount } = await showMap()
@@ -270,11 +270,27 @@ describe('closing the screen', () => {
 
     unmount()
     expect(fakeLocation.watches()).toBe(0)
-    expect(locationCalls('stopObserving')).toHaveLength(1)
+    expect(locationCalls('stopObserving')).toEqual([])
     expect(appStateRemoved).toHaveBeenCalledTimes(1)
 
     await list.answer([kordon])
     expect(page.injected).toEqual(['setUser(38.4237,27.1428)'])
+  })
+
+  it('of an upper map leaves the watch of a map below it running', async () => {
+    await showMap()
+    await loadPage()
+    const lower = fakeWebPage.latest()
+    // a branch's page and a second map on top of the first
+    const upper = await showMap()
+    await loadPage()
+    expect(fakeWebPage.latest()).not.toBe(lower)
+    expect(fakeLocation.watches()).toBe(2)
+
+    upper.unmount()
+    expect(fakeLocation.watches()).toBe(1)
+    await act(async () => fakeLocation.report(moved))
+    expect(lower.injected.at(-1)).toBe('setUser(38.4301,27.1399)')
   })
 
   it('before the permission answer neither shows a map nor goes back twice', async () => {

@@ -129,9 +129,9 @@ export function BranchMap(props: BranchMapProps) {
 
     return () => {
       current.closed = true
+      // this screen's own watch only: a map below it keeps its own
       current.watch?.remove()
       current.watch = undefined
-      location.stopObserving()
       appState.remove()
     }
     // one showing of the screen: the inputs it starts with are the ones it keeps
@@ -192,20 +192,22 @@ export function BranchMap(props: BranchMapProps) {
       return
     }
     const texts = i18n.kafebul
-    void confirm({
+    confirm({
       title: texts.openNavigateTitle,
       message: texts.openNavigateMessage,
       cancel: texts.cancel,
       ok: texts.ok,
-    }).then((agreed) => {
-      if (!agreed) return
-      openMapsLink({
-        latitude: message.latitude,
-        longitude: message.longitude,
-        name: message.name,
-        zoom: NAVIGATION_ZOOM,
-      })
     })
+      .then((agreed) => {
+        if (!agreed) return
+        openMapsLink({
+          latitude: message.latitude,
+          longitude: message.longitude,
+          name: message.name,
+          zoom: NAVIGATION_ZOOM,
+        })
+      })
+      .catch(() => {})
   }
 
   return (

@@ -2,6 +2,7 @@
 import { Image } from 'expo-image'
 import { useMemo } from 'react'
 
+import { requestHeaders } from './requestHeaders'
 import type { PictureProps, PictureSource } from './types'
 
 export type { PackagedPicture, PictureFit, PictureProps, PictureSource } from './types'
@@ -20,6 +21,7 @@ export function Picture({
   style,
   accessibilityLabel,
   headers,
+  blurRadius,
   onLoad,
   onError,
 }: PictureProps) {
@@ -28,13 +30,15 @@ export function Picture({
   const image = useMemo(() => {
     if (typeof source !== 'string') return source
     if (!source) return null
-    return headerText ? { uri: source, headers: JSON.parse(headerText) } : { uri: source }
+    const sent = headerText ? requestHeaders(source, JSON.parse(headerText)) : undefined
+    return sent ? { uri: source, headers: sent } : { uri: source }
   }, [source, headerText])
   return (
     <Image
       source={image}
       contentFit={fit}
       style={style}
+      blurRadius={blurRadius}
       onLoad={onLoad && (() => onLoad())}
       onError={onError && (() => onError())}
       accessible={accessibilityLabel !== undefined}

@@ -13,8 +13,9 @@ export type PictureProps = {
   fit?: PictureFit
   style?: StyleProp<ImageStyle>
   accessibilityLabel?: string
-  /** Sent with the request for a remote picture. */
+  /** Sent with a remote picture's request (not by a browser to another origin). */
   headers?: Record<string, string>
+  blurRadius?: number
   onLoad?: () => void
   /** The picture could not be loaded or shown. */
   onError?: () => void

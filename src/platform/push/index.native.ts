@@ -1,12 +1,110 @@
-// Native twin of index.web.ts: the OneSignal client, which the notification package initialises.
-import { OneSignal } from 'react-native-onesignal'
+// Native twin of index.web.ts: the OneSignal client, which the notification package sets up.
+import { Platform } from 'react-native'
+import {
+  LogLevel,
+  OneSignal,
+  type NotificationClickEvent,
+  type NotificationWillDisplayEvent,
+  type PushSubscriptionChangedState,
+} from 'react-native-onesignal'
 
-import type { PushService } from './types'
+import { pushMessageOf } from './pushMessage'
+import type { PushEventKind, PushListener, PushService } from './types'
 
-export type { PushEntry, PushService } from './types'
+export type * from './types'
+
+type Handlers = {
+  received: (event: NotificationWillDisplayEvent) => void
+  opened: (event: NotificationClickEvent) => void
+  ids: (event: PushSubscriptionChangedState) => void
+}
+
+// the client's handler of each of our listeners, per event, so that it can be taken off again
+const handlers: { [K in PushEventKind]: Map<PushListener<K>, Handlers[K]> } = {
+  received: new Map(),
+  opened: new Map(),
+  ids: new Map(),
+}
+
+const ignore = () => {}
+
+function attach<K extends PushEventKind>(kind: K, listener: PushListener<K>): Handlers[K] {
+  const on = listener as (event: unknown) => void
+  const made: Handlers = {
+    received: (event) => on({ notification: pushMessageOf(event.getNotification()) }),
+    opened: (event) => on({ notification: pushMessageOf(event.notification) }),
+    ids: (event) => {
+      if (event.current.id) on({ userId: event.current.id })
+    },
+  }
+  return made[kind]
+}
 
 export const push: PushService = {
+  initialise(appId) {
+    OneSignal.initialize(appId)
+    // Android asks at once; iOS asks when it registers, last
+    if (Platform.OS !== 'ios') OneSignal.Notifications.requestPermission(false).catch(ignore)
+    OneSignal.Debug.setLogLevel(LogLevel.Verbose)
+    OneSignal.Debug.setAlertLevel(LogLevel.None)
+    OneSignal.InAppMessages.setPaused(false)
+    // a notification arriving in the foreground is shown by the system unless a listener calls
+    // preventDefault, which ours never do
+    OneSignal.Location.setShared(true)
+    OneSignal.User.pushSubscription.optIn()
+    if (Platform.OS === 'ios') OneSignal.Notifications.requestPermission(false).catch(ignore)
+  },
   sendTag: (key, value) => OneSignal.User.addTag(key, value),
+  sendTags: (tags) => OneSignal.User.addTags(tags),
+  getTags: () => OneSignal.User.getTags().catch(() => ({})),
   setSubscription: (on) =>
     on ? OneSignal.User.pushSubscription.optIn() : OneSignal.User.pushSubscription.optOut(),
+  async getPermissionSubscriptionState() {
+    const [permission, subscribed] = await Promise.all([
+      OneSignal.Notifications.getPermissionAsync(),
+      OneSignal.User.pushSubscription.getOptedInAsync(),
+    ])
+    return { permission, subscribed }
+  },
+  addListener(kind, listener) {
+    const known = handlers[kind] as Map<typeof listener, Handlers[typeof kind]>
+    if (known.has(listener)) return
+    const handler = attach(kind, listener)
+    known.set(listener, handler)
+    if (kind === 'received') {
+      OneSignal.Notifications.addEventListener(
+        'foregroundWillDisplay',
+        handler as Handlers['received'],
+      )
+    } else if (kind === 'opened') {
+      OneSignal.Notifications.addEventListener('click', handler as Handlers['opened'])
+    } else {
+      OneSignal.User.pushSubscription.addEventListener('change', handler as Handlers['ids'])
+      // an identity known from an earlier run is not reported as a change
+      OneSignal.User.pushSubscription
+        .getIdAsync()
+        .then((id) => {
+          if (id && known.get(listener) === handler) {
+            ;(listener as PushListener<'ids'>)({ userId: id })
+          }
+        })
+        .catch(ignore)
+    }
+  },
+  removeListener(kind, listener) {
+    const known = handlers[kind] as Map<typeof listener, Handlers[typeof kind]>
+    const handler = known.get(listener)
+    if (!handler) return
+    known.delete(listener)
+    if (kind === 'received') {
+      OneSignal.Notifications.removeEventListener(
+        'foregroundWillDisplay',
+        handler as Handlers['received'],
+      )
+    } else if (kind === 'opened') {
+      OneSignal.Notifications.removeEventListener('click', handler as Handlers['opened'])
+    } else {
+      OneSignal.User.pushSubscription.removeEventListener('change', handler as Handlers['ids'])
+    }
+  },
 }

@@ -1,3 +1,3 @@
 // Types only; Metro picks index.native.ts or index.web.ts.
-export type { PushEntry, PushService } from './types'
+export type * from './types'
 export { push } from './index.native'

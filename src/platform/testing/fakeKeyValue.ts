@@ -2,25 +2,32 @@
 // "restart" the app (jest.resetModules / isolateModules) over the same stored values.
 import type { KeyValueStore } from '@/platform/keyValue/types'
 
-type FakeStorage = { data: Map<string, string>; failNext: Error | null }
+type Operation = 'get' | 'set' | 'remove'
+type FakeStorage = {
+  data: Map<string, string>
+  failNext: { error: Error; operation: Operation | undefined } | null
+}
 
 const holder = globalThis as unknown as { __zembrinFakeStorage?: FakeStorage }
 const storage: FakeStorage = (holder.__zembrinFakeStorage ??= { data: new Map(), failNext: null })
 
-function settle<T>(value: () => T): Promise<T> {
+function settle<T>(operation: Operation, value: () => T): Promise<T> {
   const failure = storage.failNext
+  if (!failure || (failure.operation && failure.operation !== operation)) {
+    return Promise.resolve().then(value)
+  }
   storage.failNext = null
-  return failure ? Promise.reject(failure) : Promise.resolve().then(value)
+  return Promise.reject(failure.error)
 }
 
 export const keyValueStore: KeyValueStore = {
-  getItem: (key) => settle(() => storage.data.get(key) ?? null),
+  getItem: (key) => settle('get', () => storage.data.get(key) ?? null),
   setItem: (key, value) =>
-    settle(() => {
+    settle('set', () => {
       storage.data.set(key, value)
     }),
   removeItem: (key) =>
-    settle(() => {
+    settle('remove', () => {
       storage.data.delete(key)
     }),
 }
@@ -33,8 +40,8 @@ export const fakeStorage = {
   get: (key: string) => storage.data.get(key),
   set: (key: string, value: string) => storage.data.set(key, value),
   keys: () => [...storage.data.keys()],
-  /** The next operation fails with this error. */
-  failNextWith: (error: Error) => {
-    storage.failNext = error
+  /** The next operation, or the next one of that kind, fails with this error. */
+  failNextWith: (error: Error, operation?: Operation) => {
+    storage.failNext = { error, operation }
   },
 }

@@ -1,4 +1,4 @@
-// The two changes the table settings make to the stored café record. Each reads the whole record,
+// The two changes the settings screens make to the stored café record. Each reads the whole record,
 // changes it and saves it, so they run in turn: one asked for while the other runs waits for it.
 import type { CafeData, MenuData } from '@/data/records'
 

@@ -5,7 +5,7 @@ import {
   setLinkMode,
   type CafeServer,
   type CafeStores,
-} from '@/table/tableSettingsActions'
+} from '@/widgets/cafeSettingsActions'
 import { cafeRecord } from '@test/records'
 
 const storedMenu: MenuData = {

@@ -1,0 +1,39 @@
+import { useEffect, useState } from 'react'
+import { StyleSheet, View } from 'react-native'
+
+import ZeladsContainer from '@/ads/ZeladsContainer'
+import { analytics } from '@/platform/analytics'
+import type { ScreenProps } from '@/shell/navigation'
+import ZelSocialNotificationList from '@/social'
+import { pictures } from '@/ui/pictures'
+import { getTexts } from '@/ui/texts'
+import { color } from '@/ui/theme'
+import { CafeHeader } from '@/widgets/CafeHeader'
+import type { CafeLook } from '@/widgets/cafeLook'
+import { useCafeStatusBar } from '@/widgets/useStatusBarOnFocus'
+
+export function Notification({ navigation }: ScreenProps) {
+  const [header] = useState<CafeLook>(() => ({
+    title: getTexts().notification.title,
+    color: color.PRIMARY,
+    fontColor: color.WHITE,
+    icon: pictures.logo2,
+  }))
+
+  useCafeStatusBar(navigation, header.color)
+
+  useEffect(() => {
+    analytics.logScreenView('Notification')
+  }, [])
+
+  return (
+    <ZeladsContainer page="Notification">
+      <CafeHeader shop={header} navigation={navigation} />
+      <View style={styles.list}>
+        <ZelSocialNotificationList openDetail={(url) => navigation.navigate('WebView', { url })} />
+      </View>
+    </ZeladsContainer>
+  )
+}
+
+const styles = StyleSheet.create({ list: { flex: 1, backgroundColor: color.CLOUDS } })

@@ -1,0 +1,33 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native'
+
+import { fakePush } from '@/platform/testing/fakePush'
+import { getNotification, setNotification } from '@/social/notificationSettings'
+import { ZelSocialNotificationSettingsItem } from '@/social/ZelSocialNotificationSettingsItem'
+
+const settle = () => act(() => new Promise((done) => setTimeout(done, 0)))
+const row = () => screen.getByRole('switch', { name: 'Bildirimler' })
+
+beforeEach(() => fakePush.clear())
+
+describe('the notification switch', () => {
+  it('shows the stored value, and each tap stores the opposite and tags it', async () => {
+    await setNotification(false)
+    render(<ZelSocialNotificationSettingsItem />)
+    await settle()
+    expect(row().props.accessibilityState).toMatchObject({ checked: false })
+
+    fireEvent.press(row())
+    await settle()
+    expect(row().props.accessibilityState).toMatchObject({ checked: true })
+    await expect(getNotification()).resolves.toBe(true)
+    expect(fakePush.tags().general).toBe('true')
+
+    fireEvent.press(row())
+    await settle()
+    await expect(getNotification()).resolves.toBe(false)
+    expect(fakePush.entries().filter((entry) => entry.kind === 'tag')).toEqual([
+      { kind: 'tag', key: 'general', value: 'true' },
+      { kind: 'tag', key: 'general', value: 'false' },
+    ])
+  })
+})

@@ -1,0 +1,99 @@
+import AntDesign from '@expo/vector-icons/AntDesign'
+import MaterialIcons from '@expo/vector-icons/MaterialIcons'
+import { useEffect, useRef, useState } from 'react'
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native'
+
+import { getNotification, setNotification } from '@/social/notificationSettings'
+import { sendGeneralNotification } from '@/social/pushClient'
+import { useSocialTexts } from '@/social/useSocialTexts'
+import { AppText } from '@/ui/AppText'
+import { color, screenSize, widthPercent } from '@/ui/theme'
+
+type Props = {
+  titleStyle?: StyleProp<TextStyle>
+  iconStyle?: StyleProp<TextStyle>
+  contentContainerStyle?: StyleProp<ViewStyle>
+}
+
+const RED = '#e74c3c'
+const GREEN = '#2ecc71'
+
+/** The user's notification switch: stored, then sent as the push tag `general`. */
+export function ZelSocialNotificationSettingsItem({
+  titleStyle,
+  iconStyle,
+  contentContainerStyle,
+}: Props) {
+  const i18n = useSocialTexts()
+  // shows on until the stored value is read
+  const [notificationSwitchValue, setNotificationSwitchValue] = useState(true)
+  const shown = useRef(true)
+  const mounted = useRef(true)
+
+  useEffect(() => {
+    mounted.current = true
+    getNotification()
+      .then((on) => {
+        if (!mounted.current) return
+        shown.current = on
+        setNotificationSwitchValue(on)
+      })
+      .catch(() => {})
+    return () => {
+      mounted.current = false
+    }
+  }, [])
+
+  const toggle = async () => {
+    const next = !shown.current
+    shown.current = next
+    // a failed write leaves the switch changed in memory, and so it is shown and sent
+    await setNotification(next).catch(() => {})
+    if (mounted.current) setNotificationSwitchValue(next)
+    sendGeneralNotification(next)
+  }
+
+  const title = i18n.settings.changeNotificationStatus
+  return (
+    <Pressable
+      accessibilityRole="switch"
+      aria-checked={notificationSwitchValue}
+      accessibilityState={{ checked: notificationSwitchValue }}
+      accessibilityLabel={title}
+      onPress={() => {
+        toggle().catch(() => {})
+      }}
+      style={styles.row}
+    >
+      <View style={contentContainerStyle ?? styles.inner}>
+        <MaterialIcons name="notifications" size={iconSize} color={RED} style={iconStyle} />
+        <AppText style={[styles.title, titleStyle]}>{title}</AppText>
+        {notificationSwitchValue ? (
+          <AntDesign name="check" size={iconSize} color={GREEN} />
+        ) : (
+          <AntDesign name="close" size={iconSize} color={RED} />
+        )}
+      </View>
+    </Pressable>
+  )
+}
+
+const iconSize = widthPercent(5.5)
+
+const styles = StyleSheet.create({
+  row: { borderBottomWidth: 1, borderBottomColor: color.GRAY, backgroundColor: color.WHITE },
+  inner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: widthPercent(3.5),
+    paddingHorizontal: widthPercent(4),
+  },
+  title: { flex: 1, marginLeft: widthPercent(3), fontSize: screenSize(14) },
+})

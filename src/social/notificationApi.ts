@@ -1,0 +1,65 @@
+// The notification server's one call, signed under the package's own key pair. Its answers are
+// outside input: each record is judged alone, a field of the wrong type takes its default.
+import * as v from 'valibot'
+
+import { post, signedHeaders } from '@/data/signedRequest'
+import { options } from '@/social/options'
+
+export const NOTIFICATION_PATH = '/notification/unread'
+export const NOTIFICATION_TYPE = 'notification.unread'
+
+const textField = v.fallback(v.string(), '')
+
+const NotificationSchema = v.object({
+  title: textField,
+  message: textField,
+  /** Opened by the detail action; may be empty. */
+  link: textField,
+  /** A picture address; may be empty. */
+  image: textField,
+  /** ISO 8601; empty when the server sent none. */
+  createdDate: textField,
+})
+
+export type NotificationRecord = v.InferOutput<typeof NotificationSchema>
+
+export type NotificationQuery = { lang?: string | null; createdDate?: string | null }
+
+type Answer = { status: boolean; data?: unknown }
+
+/** A signed post to the notification server; any failure of the call gives `status` false. */
+export async function socialRequest(path: string, type: string, body: object): Promise<Answer> {
+  try {
+    const { publicKey, privateKey, tokenTimeout, zelServerUrl } = options
+    const headers = signedHeaders({ publicKey, privateKey }, type, tokenTimeout)
+    const response = await post<unknown>(zelServerUrl, path, headers, body)
+    const answer = response.data
+    // the answer's `status` is not looked at: only its `data` counts
+    return typeof answer === 'object' && answer !== null ? (answer as Answer) : { status: false }
+  } catch {
+    return { status: false }
+  }
+}
+
+/** The records of a list answer; anything but a non-empty list gives an empty one. */
+export function notificationsOf(data: unknown): NotificationRecord[] {
+  if (!Array.isArray(data)) return []
+  return data.flatMap((element: unknown) => {
+    // a list is an object too, but never a record
+    if (Array.isArray(element)) return []
+    const parsed = v.safeParse(NotificationSchema, element)
+    return parsed.success ? [parsed.output] : []
+  })
+}
+
+/** The list for `lang`, or the records created after `createdDate`; empty on any failure. */
+export async function getNotificationList(
+  query: NotificationQuery = { lang: null, createdDate: null },
+): Promise<NotificationRecord[]> {
+  // a field without a value stays out of the body
+  const body: { lang?: string; createdDate?: string } = {}
+  if (query.lang != null) body.lang = query.lang
+  if (query.createdDate != null) body.createdDate = query.createdDate
+  const answer = await socialRequest(NOTIFICATION_PATH, NOTIFICATION_TYPE, body)
+  return notificationsOf(answer.data)
+}

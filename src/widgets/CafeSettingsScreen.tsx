@@ -1,0 +1,182 @@
+// The settings screen both roads show: the app's page, the bound café's link mode and refresh,
+// the reset and the intro. Each road names its own glyphs and may add a row of its own.
+import AntDesign from '@expo/vector-icons/AntDesign'
+import MaterialIcons from '@expo/vector-icons/MaterialIcons'
+import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { ScrollView, StyleSheet, View } from 'react-native'
+
+import { openType as modes } from '@/config/configuration'
+import { INTRO_ROUTE, useIntroVisible } from '@/intro'
+import { analytics } from '@/platform/analytics'
+import { OpenAppSettings } from '@/platform/appSettings'
+import { showToast } from '@/platform/toast'
+import type { AppNavigation } from '@/shell/navigation'
+import * as appSettings from '@/state/appSettings'
+import { getCafeData, getLinkMode, setOpenType } from '@/state/openTypeScope'
+import { pictures } from '@/ui/pictures'
+import { getTexts } from '@/ui/texts'
+import { color } from '@/ui/theme'
+import { CafeHeader } from '@/widgets/CafeHeader'
+import type { CafeLook } from '@/widgets/cafeLook'
+import { inTurn, refreshBoundCafe, storeLinkMode } from '@/widgets/cafeSettings'
+import {
+  Entry,
+  entryIconSize as iconSize,
+  entryMarkSize as markSize,
+  type Glyph,
+} from '@/widgets/SettingsEntry'
+import { useCafeStatusBar } from '@/widgets/useStatusBarOnFocus'
+
+export type SettingsGlyphs = {
+  appSettings: Glyph
+  linkMode: Glyph
+  refresh: Glyph
+  reset: Glyph
+  intro: Glyph
+}
+
+type Props = {
+  navigation: AppNavigation
+  glyphs: SettingsGlyphs
+  /** Shown after the app's page row while no café is bound. */
+  unboundRow?: ReactNode
+  /** The status bar's colour when it is not the header's. */
+  barColor?: string
+}
+
+export function CafeSettingsScreen({ navigation, glyphs, unboundRow, barColor }: Props) {
+  const [i18n] = useState(getTexts)
+  const [header] = useState<CafeLook>(
+    () =>
+      getCafeData() ?? {
+        title: i18n.settings.title,
+        color: color.PRIMARY,
+        fontColor: color.WHITE,
+        icon: pictures.logo2,
+      },
+  )
+  const [cafe] = useState(() => getCafeData() != null)
+  const [linkMode, setLinkMode] = useState(getLinkMode)
+  const [loading, setLoading] = useState(false)
+  // presses come faster than renders: the next toggle starts from the last one's value
+  const shownLinkMode = useRef(linkMode)
+  const refreshes = useRef(0)
+  const mounted = useRef(true)
+  // once a reset is asked for, nothing may bind the café again behind it
+  const leaving = useRef(false)
+
+  useCafeStatusBar(navigation, barColor ?? header.color)
+
+  useEffect(() => {
+    mounted.current = true
+    analytics.logScreenView('Settings')
+    return () => {
+      mounted.current = false
+    }
+  }, [])
+  // asked after the view is logged
+  const introVisible = useIntroVisible()
+
+  const toggleLinkMode = () => {
+    if (leaving.current) return
+    const next = !shownLinkMode.current
+    shownLinkMode.current = next
+    setLinkMode(next)
+    storeLinkMode(next)
+      .then((outcome) => {
+        if (outcome === 'fail') showToast(i18n.refresh.fail)
+      })
+      .catch(() => showToast(i18n.refresh.fail))
+  }
+
+  const refresh = () => {
+    if (leaving.current) return
+    refreshes.current += 1
+    setLoading(true)
+    refreshBoundCafe()
+      .catch(() => 'fail' as const)
+      .then((outcome) => {
+        showToast(i18n.refresh[outcome])
+        refreshes.current -= 1
+        if (mounted.current && refreshes.current === 0) setLoading(false)
+      })
+      .catch(() => {})
+  }
+
+  // after any refresh or toggle still running, so that neither binds the café again
+  const reset = () => {
+    leaving.current = true
+    inTurn(async () => {
+      await appSettings.setOpenType(modes.reset)
+      setOpenType(modes.reset)
+    }).then(
+      () => navigation.reset({ index: 0, routes: [{ name: 'MainPage' }] }),
+      () => {
+        leaving.current = false
+      },
+    )
+  }
+
+  const chevron = <MaterialIcons name="chevron-right" size={iconSize} color={color.CONCRETE} />
+
+  return (
+    <View style={styles.screen}>
+      <CafeHeader shop={header} navigation={navigation} />
+      <ScrollView>
+        <Entry
+          glyph={glyphs.appSettings}
+          glyphColor={color.WET_ASPHALT}
+          title={i18n.settings.openAppSettings}
+          onPress={() => OpenAppSettings.open()}
+          end={chevron}
+        />
+        {!cafe && unboundRow}
+        {cafe && (
+          <Entry
+            glyph={glyphs.linkMode}
+            glyphColor={color.AMETHYST}
+            title={i18n.settings.linkForward}
+            onPress={toggleLinkMode}
+            // "Link Yönlendir" is on while links are handed over, that is while link mode is off
+            switchedOn={!linkMode}
+            end={
+              linkMode ? (
+                <AntDesign name="close" size={markSize} color={color.ALIZARIN} />
+              ) : (
+                <AntDesign name="check" size={markSize} color={color.EMERALD} />
+              )
+            }
+          />
+        )}
+        {cafe && (
+          <Entry
+            glyph={glyphs.refresh}
+            glyphColor={color.EMERALD}
+            busy={loading}
+            title={i18n.settings.refreshCafeData}
+            onPress={refresh}
+            end={chevron}
+          />
+        )}
+        <Entry
+          glyph={glyphs.reset}
+          glyphColor={color.ALIZARIN}
+          title={i18n.settings.reset}
+          onPress={reset}
+          end={chevron}
+        />
+        {introVisible && (
+          <Entry
+            glyph={glyphs.intro}
+            glyphColor={color.AMETHYST}
+            title={i18n.settings.openIntro}
+            onPress={() => navigation.navigate(INTRO_ROUTE)}
+            end={chevron}
+          />
+        )}
+      </ScrollView>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: color.CLOUDS } })

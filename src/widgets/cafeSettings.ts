@@ -1,0 +1,31 @@
+// The bound café's refresh and link mode as both roads' settings screens run them: against the
+// device's stores and the café server, one after the other in a single line for the process.
+import { fetchMenus, getCafeData as registerAgain, getCafeDataLeftMenu } from '@/data/cafeApi'
+import * as appSettings from '@/state/appSettings'
+import { setCafeData } from '@/state/openTypeScope'
+import {
+  createTurns,
+  refreshCafeData,
+  setLinkMode,
+  type CafeServer,
+  type CafeStores,
+} from '@/widgets/cafeSettingsActions'
+
+const stores: CafeStores = {
+  readStored: appSettings.getCafeData,
+  save: appSettings.setCafeData,
+  publish: setCafeData,
+}
+
+const server: CafeServer = {
+  register: registerAgain,
+  fetchMenus,
+  getLeftMenu: getCafeDataLeftMenu,
+}
+
+// a screen opened anew, on either road, still waits for the last one's work
+export const inTurn = createTurns()
+
+export const refreshBoundCafe = () => inTurn(() => refreshCafeData(stores, server))
+
+export const storeLinkMode = (linkMode: boolean) => inTurn(() => setLinkMode(stores, linkMode))
