@@ -124,8 +124,14 @@ test('a picture cut mid-way is not kept, and shows whole after a reload', async 
   expect(await storedCopies(page, name)).toEqual([])
 
   await setFault(request, storefront, 'off')
-  // the explore mode is stored: the reload opens the explorer itself
+  // the explore mode is stored: the reload opens the explorer itself, maybe with the
+  // publisher's notification alert over it
   await page.reload()
+  const alertOk = button(page, 'Tamam')
+  await alertOk.waitFor({ timeout: 3_000 }).then(
+    () => alertOk.click(),
+    () => {},
+  )
   await page.getByRole('button', { name: new RegExp(`^${cafe}`) }).click()
   await button(page, 'Hakkımızda').click()
   await expect.poll(() => storedCopies(page, name)).toEqual([{ size: whole, decodes: true }])

@@ -199,7 +199,7 @@ describe('records read back from the device', () => {
     const damaged = [
       { ...cafe, title: 42, images: 'https://kordon.example/a.png' },
       null,
-      { ...cafe, id: 12, coordinate: { lat: 'x', lon: 1 } },
+      { ...cafe, id: { text: 'x' } },
       7,
       { ...cafe, id: 13 },
     ]

@@ -86,8 +86,15 @@ describe('stored cafés read back', () => {
     ])
   })
 
-  it.each([null, 'x', { ...stored, id: undefined }, { ...stored, coordinate: null }])(
+  it.each([null, 'x', { ...stored, id: undefined }, { ...stored, id: { a: 1 } }])(
     'as nothing when unreadable: %j',
     (value) => expect(storedCafeFrom(value)).toBeNull(),
   )
+
+  it('a bound café whose position cannot be read stays bound', () => {
+    expect(storedCafeFrom({ ...stored, coordinate: null })).toMatchObject({
+      id: 11,
+      coordinate: { lat: 0, lon: 0 },
+    })
+  })
 })

@@ -326,7 +326,7 @@ export function storedProductFrom(stored: unknown): ProductData {
   return defined(read(schema.storedProduct, stored))
 }
 
-/** A stored café record, or null when it is not one (no id or no readable position). */
+/** A stored café record, or null when it is not one (no id of its own). */
 export function storedCafeFrom(stored: unknown): CafeData | null {
   if (!hasId(stored, 'id')) return null
   const parsed = v.safeParse(schema.storedCafe, stored)

@@ -70,7 +70,11 @@ export const wirePoint = v.object({
   ),
 })
 
-export const coordinate = v.object({ lat: latitude, lon: longitude })
+/** A stored café's position; one that cannot be read is no reason to lose the café. */
+export const coordinate = v.fallback(v.object({ lat: latitude, lon: longitude }), {
+  lat: 0,
+  lon: 0,
+})
 
 const contact = {
   title: text,
