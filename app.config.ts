@@ -94,6 +94,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
         },
       ],
       'expo-secure-store',
+      // the showcase's muted videos need neither background playback nor picture in picture
+      ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
       './plugins/withMainComponentName',
       './plugins/withLinkQueries',
       // the push service's app id reaches the client at start (extra); the plugin takes no id, only

@@ -134,8 +134,8 @@ export function wireScreensavers(branch: BranchFixture, at: Addresses): WireScre
       type: item.type,
       index: i + 1,
       time: item.time,
-      campaignId: shows('campaign'),
-      productId: shows('product'),
+      campaignId: shows('campaign') || (item.linkTo?.campaign ?? ''),
+      productId: shows('product') || (item.linkTo?.product ?? ''),
       random: (item.type === 'product' || item.type === 'campaign') && item.itemId === '',
       mediaUrl: item.media ? at.media(item.media) : '',
     }

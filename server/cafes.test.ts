@@ -175,3 +175,38 @@ describe('campaigns and screensavers', () => {
     ])
   })
 })
+
+describe('the showcase cafés the directory does not list', () => {
+  it('bind like any other with their short idle time, and stay out of the directory', async () => {
+    const registration = await data<WireRegistration>('/cafes/17/api/registertable', {
+      tableId: '17-masa-1',
+    })
+    expect(registration).toMatchObject({ branchId: 17, awakeTime: 3000 })
+    const fast = await data<WireRegistration>('/cafes/18/api/registertable', {
+      tableId: '18-masa-1',
+    })
+    expect(fast.awakeTime).toBe(0)
+    const listed = await data<{ branchId: unknown }[]>('/api/nearestbranches', {
+      latitude: null,
+      longitude: null,
+    })
+    expect(listed.map((branch) => branch.branchId)).not.toEqual(expect.arrayContaining([17]))
+    expect(listed.map((branch) => branch.branchId)).not.toEqual(expect.arrayContaining([18]))
+  })
+
+  it('send every kind of item, pictures linked and not', async () => {
+    const items = await data<WireScreensaver[]>('/cafes/17/api/screensavers', { branchId: 17 })
+    expect(items.map((item) => [item.type, item.productId, item.campaignId])).toEqual([
+      ['image', 1012, ''],
+      ['image', '', ''],
+      ['video', '', ''],
+      ['product', 1001, ''],
+      ['campaign', '', 501],
+      ['product', '', ''],
+      ['campaign', '', ''],
+    ])
+    expect(items.find((item) => item.type === 'video')?.mediaUrl).toBe(
+      `${PUBLIC_URL}/media/video/showcase.mp4`,
+    )
+  })
+})

@@ -10,7 +10,7 @@ import {
   wireRegistration,
   wireScreensavers,
 } from './answers'
-import { branches } from './fixtures'
+import { cafeServers } from './fixtures'
 import type { BranchFixture, CompanyFixture } from './fixtures/types'
 import {
   flag,
@@ -122,7 +122,7 @@ export function cafeService(options: { publicUrl: string; publicKey: string }): 
       const [, key = '', rest = ''] = match
       const known = mounted.get(key)
       if (known) return known
-      const cafe = branches.find(({ branch }) => branch.key === key)
+      const cafe = cafeServers.find(({ branch }) => branch.key === key)
       if (!cafe) throw refuseMissing(`unknown branch ${JSON.stringify(key)}${rest}`)
       const routes = cafeRoutes(cafe, options.publicUrl, counterOf(key, cafe))
       const fresh = { base: `/cafes/${key}`, routes }
@@ -130,7 +130,7 @@ export function cafeService(options: { publicUrl: string; publicKey: string }): 
       return fresh
     },
     likesOf(key) {
-      const cafe = branches.find(({ branch }) => branch.key === key)
+      const cafe = cafeServers.find(({ branch }) => branch.key === key)
       return cafe && counterOf(key, cafe).all()
     },
   }

@@ -1,12 +1,12 @@
 // What a table's QR code carries: the table, its café server and its password, as text.
 import { addressesUnder } from './answers'
-import { branches } from './fixtures'
+import { cafeServers } from './fixtures'
 
 export type TablePayload = { tableId: string | number; serverUrl: string; password: string }
 
 export function tablePayloads(publicUrl: string) {
   const at = addressesUnder(publicUrl)
-  return branches.flatMap(({ branch }) =>
+  return cafeServers.flatMap(({ branch }) =>
     branch.tables.map((table) => ({
       branchTitle: branch.title,
       tableName: table.name,

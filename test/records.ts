@@ -1,4 +1,10 @@
-import type { CafeData, CampaignData, CategoryData, ProductData } from '@/data/records'
+import type {
+  CafeData,
+  CampaignData,
+  CategoryData,
+  ProductData,
+  ScreensaverData,
+} from '@/data/records'
 
 /** A café record of the reference fixtures' shape; tests override what they look at. */
 export function cafeRecord(fields: Partial<CafeData> = {}): CafeData {
@@ -54,6 +60,20 @@ export function campaignRecord(fields: Partial<CampaignData> = {}): CampaignData
     description: '',
     index: 1,
     screenSavers: [],
+    ...fields,
+  }
+}
+
+export function screensaverRecord(fields: Partial<ScreensaverData> = {}): ScreensaverData {
+  return {
+    id: 1,
+    type: 'image',
+    index: 1,
+    time: 5000,
+    campaing: '',
+    product: '',
+    random: false,
+    mediaUrl: 'https://cdn.kafe.test/vitrin/1.png',
     ...fields,
   }
 }

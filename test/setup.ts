@@ -63,3 +63,5 @@ jest.mock('@/platform/dialog', () => jest.requireActual('@/platform/testing/fake
 jest.mock('@/platform/toast', () => jest.requireActual('@/platform/testing/fakeToast'))
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/testing/fakeSecureStore'))
 jest.mock('@/platform/qrScanner', () => jest.requireActual('@/platform/testing/fakeQrScanner'))
+jest.mock('@/platform/video', () => jest.requireActual('@/platform/testing/fakeVideo'))
+jest.mock('@/platform/touches', () => jest.requireActual('@/platform/testing/fakeTouches'))

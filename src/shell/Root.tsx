@@ -2,7 +2,7 @@
 import '@/ui/orientation'
 
 import { useFonts } from 'expo-font'
-import { useEffect, useState } from 'react'
+import { useCallback, useEffect, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { GestureHandlerRootView } from 'react-native-gesture-handler'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
@@ -14,6 +14,7 @@ import { launchScreen } from '@/platform/launchScreen'
 import { linking } from '@/platform/linking'
 import { statusBar } from '@/platform/statusBar'
 import { ToastHost } from '@/platform/toast'
+import { watchTouches } from '@/platform/touches'
 import { getIntroImages, getIntroStatus, INTRO_ROUTE } from '@/intro'
 import { getStartup } from '@/state/appSettings'
 import { refreshCafeData, storedBinding } from '@/shell/cafeBinding'
@@ -34,6 +35,7 @@ import { pictures } from '@/ui/pictures'
 import { runStartup } from '@/shell/startup'
 import { StatusBarBand } from '@/shell/StatusBarBand'
 import { color } from '@/ui/theme'
+import { ZelFullFitAds, type OpenDetail, type ShowcaseHandle } from '@/table/showcase/ZelFullFitAds'
 
 runStartup()
 launchScreen.keepUp()
@@ -67,6 +69,21 @@ function App() {
   const [navigatorReady] = useState(whenReady)
   // unknown until the stored binding is read: a bound tablet must never draw the alert, which polls
   const [cafe, setCafe] = useState<boolean | undefined>(undefined)
+  const showcase = useRef<ShowcaseHandle>(null)
+  const onTouchStart = useCallback(() => showcase.current?.onTouchStart(), [])
+  const onTouchEnd = useCallback(() => showcase.current?.onTouchEnd(), [])
+  const openDetail = useCallback<OpenDetail>(
+    (route, params) => {
+      if (navigator.isReady()) openRoute(navigator, route, params)
+    },
+    [navigator],
+  )
+
+  // touches the root view does not get itself: modals, embedded pages, and on web every pointer
+  useEffect(
+    () => watchTouches({ onStart: onTouchStart, onEnd: onTouchEnd }),
+    [onTouchStart, onTouchEnd],
+  )
 
   useEffect(() => {
     let mounted = true
@@ -134,11 +151,12 @@ function App() {
   const openAlertDetail = (url: string) => openRoute(navigator, 'WebView', { url })
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
       {cafe === false && <ZelSocialAlert openDetail={openAlertDetail} />}
       {!internet && <NoInternetPanel />}
       <StatusBarBand />
       <Navigator handle={navigator} onReady={navigatorReady.resolve} />
+      <ZelFullFitAds ref={showcase} openDetail={openDetail} />
       {/* last, so that a notice lies above every screen */}
       <ToastHost />
     </View>

@@ -2,6 +2,7 @@ import { useState } from 'react'
 import { Modal, Pressable, StyleSheet, View } from 'react-native'
 
 import { ToastHost } from '@/platform/toast'
+import { reportTouch } from '@/platform/touches'
 import { AppText, AppTextInput } from '@/ui/AppText'
 import { getTexts } from '@/ui/texts'
 import { color, font, widthPercent } from '@/ui/theme'
@@ -31,7 +32,12 @@ export function TablePasswordDialog({
   const texts = i18n.confirm
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
+      {/* a modal is a window of its own: its touches are reported to the root */}
+      <View
+        style={styles.backdrop}
+        onTouchStart={() => reportTouch('start')}
+        onTouchEnd={() => reportTouch('end')}
+      >
         <View style={styles.dialog}>
           <AppText accessibilityRole="header" style={styles.title}>
             {texts.title}

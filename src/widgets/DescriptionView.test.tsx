@@ -4,7 +4,9 @@ import { StyleSheet } from 'react-native'
 import descriptionPage from '@/pages/descriptionPage'
 import { fakeLinking } from '@/platform/testing/fakeLinking'
 import { fakeWebPage } from '@/platform/testing/fakeWebPage'
+import { watchTouches } from '@/platform/touches'
 import { DescriptionView } from '@/widgets/DescriptionView'
+import { touchEndMessage } from '@/widgets/description/descriptionCall'
 
 const text = '<p>Bakır cezvede "gerçek" Türk kahvesi</p>'
 const call =
@@ -86,5 +88,25 @@ describe('links in the description', () => {
     expect(fakeWebPage.fireNavigation('whatsapp://send?text=x')).toBe(false)
     await act(async () => {})
     expect(fakeLinking.refused()).toEqual(['whatsapp://send?text=x'])
+  })
+})
+
+describe('touches inside the page', () => {
+  it('the packaged page posts the end of every touch', () => {
+    expect(descriptionPage).toContain(touchEndMessage)
+    expect(descriptionPage).toContain('pointerup')
+  })
+
+  it('count as touches of the app; other messages do not', () => {
+    const onEnd = jest.fn()
+    const stop = watchTouches({ onEnd })
+    render(<DescriptionView description={text} />)
+    act(() => fakeWebPage.fireMessage('{"other":true}'))
+    expect(onEnd).not.toHaveBeenCalled()
+    act(() => fakeWebPage.fireMessage(touchEndMessage))
+    expect(onEnd).toHaveBeenCalledTimes(1)
+    stop()
+    act(() => fakeWebPage.fireMessage(touchEndMessage))
+    expect(onEnd).toHaveBeenCalledTimes(1)
   })
 })

@@ -1,9 +1,10 @@
 import { useRef } from 'react'
 import { StyleSheet } from 'react-native'
 
-import { descriptionScript } from '@/widgets/description/descriptionCall'
+import { descriptionScript, touchEndMessage } from '@/widgets/description/descriptionCall'
 import descriptionPage from '@/pages/descriptionPage'
 import { linking } from '@/platform/linking'
+import { reportTouch } from '@/platform/touches'
 import { WebPage, type WebPageHandle, type WebPageNavigation } from '@/platform/webPage'
 import { color as palette } from '@/ui/theme'
 
@@ -24,6 +25,11 @@ function onShouldStartLoad({ url }: WebPageNavigation): boolean {
   return false
 }
 
+// a touch inside the page counts as a touch of the app
+function onMessage(data: string): void {
+  if (data === touchEndMessage) reportTouch('end')
+}
+
 /** The packaged description page, given the text at the end of each of its loads. */
 export function DescriptionView({ description, color }: Props) {
   const page = useRef<WebPageHandle>(null)
@@ -37,6 +43,7 @@ export function DescriptionView({ description, color }: Props) {
       style={styles.page}
       onLoadEnd={() => page.current?.injectJavaScript(descriptionScript(description, color))}
       onShouldStartLoad={onShouldStartLoad}
+      onMessage={onMessage}
     />
   )
 }

@@ -43,3 +43,15 @@ function setHtml(encoded: unknown, colour?: unknown): void {
 }
 
 Object.assign(window, { setHtml })
+
+// touches inside the page never reach the app's own views, which wait for a quiet screen
+const touchMessage = 'zembrin:touch-end'
+window.addEventListener(
+  'pointerup',
+  () => {
+    const host = (window as { ReactNativeWebView?: { postMessage(data: string): void } })
+      .ReactNativeWebView
+    host?.postMessage(touchMessage)
+  },
+  { capture: true, passive: true },
+)

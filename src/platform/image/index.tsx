@@ -24,6 +24,7 @@ export function Picture({
   blurRadius,
   onLoad,
   onError,
+  onLayout,
 }: PictureProps) {
   const headerText = headers ? JSON.stringify(headers) : ''
   // one source object per address: on web a new one would fetch the picture again
@@ -41,6 +42,7 @@ export function Picture({
       blurRadius={blurRadius}
       onLoad={onLoad && (() => onLoad())}
       onError={onError && (() => onError())}
+      onLayout={onLayout && (() => onLayout())}
       accessible={accessibilityLabel !== undefined}
       accessibilityRole={accessibilityLabel === undefined ? undefined : 'image'}
       accessibilityLabel={accessibilityLabel}

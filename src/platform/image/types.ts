@@ -19,4 +19,6 @@ export type PictureProps = {
   onLoad?: () => void
   /** The picture could not be loaded or shown. */
   onError?: () => void
+  /** The picture's place has been laid out. */
+  onLayout?: () => void
 }

@@ -68,4 +68,10 @@ export const fakeWebPage = {
   clear: () => {
     instances.length = 0
   },
+  /** Drops the pages that are gone, so that a long run does not keep them all. */
+  forgetUnmounted: () => {
+    const live = instances.filter((page) => page.mounted)
+    instances.length = 0
+    instances.push(...live)
+  },
 }

@@ -61,3 +61,6 @@ export function descriptionScript(description: string, colour?: string): string 
     ? `setHtml(${text}, "${colour.trim()}")`
     : `setHtml(${text})`
 }
+
+/** What the description page posts when a touch inside it ends (assets/pages/description). */
+export const touchEndMessage = 'zembrin:touch-end'

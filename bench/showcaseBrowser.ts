@@ -1,0 +1,194 @@
+// The showcase in Chromium over the exported web build: a tablet of the "Pasaport Hızlı" café
+// (no idle time, items of 40 ms) plays at least 500 advances. Prints the JS heap after a forced
+// collection at the start and at the end, the media downloads against the distinct files, and
+// the downloads after a reload. Asserts nothing. Needs `npm run export:web` first and the ports
+// 8090 and 8787 (on a shared machine under the browser tests' lock).
+// Run: npm run bench:showcase:web
+import { spawn, type ChildProcess } from 'node:child_process'
+import { accessSync, constants } from 'node:fs'
+import path from 'node:path'
+
+import { chromium, type Page } from '@playwright/test'
+
+import { cafeFromRegistration, categoryFrom, productFrom } from '@/data/records'
+import { addressesUnder, wireCategories, wireProduct, wireRegistration } from '@server/answers'
+import { unlistedBranches } from '@server/fixtures/showcase'
+
+const ADVANCES = Number(process.env.BENCH_ADVANCES ?? 500)
+const WEB = 'http://127.0.0.1:8090'
+const BACK_END = 'http://127.0.0.1:8787'
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter).filter(Boolean)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      try {
+        accessSync(path.join(dir, name), constants.X_OK)
+        return path.join(dir, name)
+      } catch {
+        // not here
+      }
+    }
+  }
+  return '/usr/bin/chromium'
+}
+
+function start(args: string[]): ChildProcess {
+  const child = spawn('npx', ['tsx', ...args], { stdio: 'ignore', detached: true })
+  child.on('exit', (code) => {
+    if (!stopping) console.error(`${args[0]} stopped early (exit ${code})`)
+  })
+  return child
+}
+
+let stopping = false
+
+function stop(child: ChildProcess) {
+  if (child.pid !== undefined) {
+    try {
+      process.kill(-child.pid, 'SIGTERM')
+    } catch {
+      // already gone
+    }
+  }
+}
+
+async function ready(url: string) {
+  for (let attempt = 0; attempt < 150; attempt++) {
+    const answer = await fetch(url).catch(() => undefined)
+    if (answer?.ok) return
+    await new Promise((resolve) => setTimeout(resolve, 200))
+  }
+  throw new Error(`${url} did not answer`)
+}
+
+/** The record the app keeps after binding the fast café's table, menu included. */
+function boundCafe() {
+  const { company, branch } = unlistedBranches.find((cafe) => cafe.branch.key === '18')!
+  const at = addressesUnder(BACK_END)
+  const table = branch.tables[0]!
+  const qrJson = { tableId: table.tableId, serverUrl: at.cafe(branch), password: '' }
+  const cafe = cafeFromRegistration(wireRegistration(company, branch, table, at), qrJson)
+  const menu = {
+    categories: wireCategories(company, at).map(categoryFrom),
+    products: company.products.map((product) => productFrom(wireProduct(company, product, at))),
+  }
+  // the password rests in the secure store, never in the settings record
+  const { password: _secret, ...stored } = cafe
+  return { ...stored, qrJson: { tableId: qrJson.tableId, serverUrl: qrJson.serverUrl }, menu }
+}
+
+const advance = (page: Page) =>
+  page.evaluate(() => {
+    const shown = document.querySelector('[data-testid^="showcase-"]')
+    return Number(shown?.getAttribute('data-testid')?.split('-').pop() ?? 0)
+  })
+
+async function until(page: Page, count: number) {
+  let last = -1
+  let lastChange = Date.now()
+  for (;;) {
+    const now = await advance(page)
+    if (now >= count) return
+    if (now !== last) {
+      last = now
+      lastChange = Date.now()
+    }
+    // no item stays this long: the showcase has stopped
+    if (Date.now() - lastChange > 60_000) {
+      const shown = await page.evaluate(() =>
+        document.querySelector('[data-testid^="showcase-"]')?.getAttribute('data-testid'),
+      )
+      throw new Error(`stuck at advance ${now} (${shown ?? 'nothing shown'})`)
+    }
+    await page.waitForTimeout(100)
+  }
+}
+
+async function main() {
+  // another run's servers would answer in place of this one's
+  for (const url of [WEB, `${BACK_END}/health`]) {
+    if (await fetch(url).catch(() => undefined)) throw new Error(`${url} is already in use`)
+  }
+  const servers = [start(['scripts/serveWeb.ts', 'dist', '8090']), start(['server/main.ts'])]
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  })
+  try {
+    await Promise.all([ready(WEB), ready(`${BACK_END}/health`)])
+    const page = await browser.newPage({ viewport: { width: 1024, height: 768 } })
+    const media: { url: string; kind: string }[] = []
+    page.on('request', (request) => {
+      if (request.url().startsWith(`${BACK_END}/media/`)) {
+        media.push({ url: request.url(), kind: request.resourceType() })
+      }
+    })
+    page.on('pageerror', (error) => console.error('page error:', error.message))
+    page.on('console', (message) => {
+      if (message.type() === 'error') console.error('page console:', message.text())
+    })
+    const cdp = await page.context().newCDPSession(page)
+    const heapMB = async () => {
+      await cdp.send('HeapProfiler.collectGarbage')
+      const { usedSize } = await cdp.send('Runtime.getHeapUsage')
+      return +(usedSize / 2 ** 20).toFixed(2)
+    }
+
+    await page.goto(WEB)
+    await page.evaluate((cafeData) => {
+      const settings = [{ id: 'settings', startup: true, openType: 'table', cafeData }]
+      localStorage.setItem('zembrin.collection.settings', JSON.stringify(settings))
+    }, boundCafe())
+    await page.reload()
+
+    const warmUp = 10
+    await until(page, warmUp)
+    const heapStart = await heapMB()
+    const started = Date.now()
+    await until(page, warmUp + ADVANCES)
+    const seconds = (Date.now() - started) / 1000
+    const advances = (await advance(page)) - warmUp
+    const heapEnd = await heapMB()
+    const downloads = media.filter((request) => request.kind === 'fetch')
+    const shownRemote = media.filter((request) => request.kind !== 'fetch')
+
+    media.length = 0
+    await page.reload()
+    await until(page, 50)
+    const afterReload = media.filter((request) => request.kind === 'fetch')
+
+    console.log(
+      JSON.stringify(
+        {
+          advances,
+          'advances per second': +(advances / seconds).toFixed(1),
+          'JS heap MB after GC, start': heapStart,
+          'JS heap MB after GC, end': heapEnd,
+          'media downloads': downloads.length,
+          'distinct media files': new Set(downloads.map((request) => request.url)).size,
+          'pictures first shown from the remote address': shownRemote.length,
+          'media downloads after a reload (50 advances)': afterReload.length,
+        },
+        null,
+        2,
+      ),
+    )
+  } finally {
+    stopping = true
+    await browser.close()
+    servers.forEach(stop)
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error)
+  process.exitCode = 1
+})

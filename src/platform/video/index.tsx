@@ -1,0 +1,59 @@
+// One video view for every platform: expo-video plays on iOS, Android and web.
+import { useVideoPlayer, VideoView } from 'expo-video'
+import { useEffect, useRef } from 'react'
+
+import { startPlayback } from './playback'
+import type { VideoClipProps } from './types'
+
+export type { VideoClipProps } from './types'
+
+export function VideoClip({
+  source,
+  style,
+  accessibilityLabel,
+  onPlaying,
+  onEnd,
+  onError,
+}: VideoClipProps) {
+  const player = useVideoPlayer(source, (created) => {
+    created.muted = true
+    created.volume = 0
+    created.loop = false
+    created.allowsExternalPlayback = false
+  })
+  const view = useRef<VideoView>(null)
+  // the handlers may change between renders; the player's listeners stay
+  const handlers = useRef({ onPlaying, onEnd, onError })
+  useEffect(() => {
+    handlers.current = { onPlaying, onEnd, onError }
+  }, [onPlaying, onEnd, onError])
+
+  useEffect(() => {
+    const failed = (message: string) => handlers.current.onError?.(message)
+    const subscriptions = [
+      player.addListener('playToEnd', () => handlers.current.onEnd?.()),
+      player.addListener('statusChange', ({ status, error }) => {
+        if (status === 'error') failed(error?.message ?? 'the video cannot be played')
+      }),
+      player.addListener('playingChange', ({ isPlaying }) => {
+        if (isPlaying) handlers.current.onPlaying?.()
+      }),
+    ]
+    startPlayback(player, view, failed)
+    return () => subscriptions.forEach((subscription) => subscription.remove())
+  }, [player])
+
+  return (
+    <VideoView
+      ref={view}
+      player={player}
+      style={style}
+      accessibilityLabel={accessibilityLabel}
+      contentFit="cover"
+      nativeControls={false}
+      allowsPictureInPicture={false}
+      fullscreenOptions={{ enable: false }}
+      playsInline
+    />
+  )
+}

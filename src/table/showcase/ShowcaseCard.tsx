@@ -1,0 +1,89 @@
+import { useMemo } from 'react'
+import { ScrollView, StyleSheet, View } from 'react-native'
+
+import { getFileUrl } from '@/data/mediaCache'
+import type { CafeData } from '@/data/records'
+import { Picture } from '@/platform/image'
+import type { CardRecord } from '@/table/showcase/sequence'
+import { showcaseLabels } from '@/table/showcase/showcaseLabels'
+import { AppText } from '@/ui/AppText'
+import { font, fontsize, screenSize } from '@/ui/theme'
+import { DescriptionView } from '@/widgets/DescriptionView'
+
+type Props = {
+  card: CardRecord | null
+  cafe: CafeData
+  width: number
+  height: number
+  /** The card is laid out, or its first picture has loaded or failed. */
+  onSettled: () => void
+}
+
+/** Showcase pictures first, then the photos, or else the single icon. */
+export function cardPictures(card: CardRecord): string[] {
+  const { record } = card
+  const showcase = record.screenSavers ?? []
+  const images = card.kind === 'product' ? card.record.images : undefined
+  const rest = images && images.length > 0 ? images : record.icon ? [record.icon] : []
+  return [...showcase, ...rest].filter((address) => typeof address === 'string' && address !== '')
+}
+
+/** A product or campaign: its pictures on the left, its words on the right. */
+export function ShowcaseCard({ card, cafe, width, height, onSettled }: Props) {
+  const sources = useMemo(() => (card ? cardPictures(card).map((a) => getFileUrl(a)) : []), [card])
+  if (!card) return null
+  const { record } = card
+  const price = card.kind === 'product' ? card.record.price : ''
+  const summary = card.kind === 'campaign' ? card.record.summary : ''
+  const half = width / 2
+  const ink = { color: cafe.fontColor }
+
+  return (
+    <View style={styles.card} onLayout={onSettled}>
+      <View style={[styles.half, { width: half, backgroundColor: cafe.fontColor }]}>
+        <ScrollView
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          accessibilityLabel={showcaseLabels.cardPictures}
+        >
+          {sources.map((source, index) => (
+            <Picture
+              // the strip is made anew for every card
+              key={index}
+              source={source}
+              fit="contain"
+              style={{ width: half, height }}
+              accessibilityLabel={showcaseLabels.cardPicture(index + 1, sources.length)}
+              onLoad={index === 0 ? onSettled : undefined}
+              onError={index === 0 ? onSettled : undefined}
+            />
+          ))}
+        </ScrollView>
+      </View>
+      <View style={[styles.half, styles.panel, { width: half, backgroundColor: cafe.color }]}>
+        <View style={styles.heading}>
+          <AppText style={[styles.title, ink]} numberOfLines={2}>
+            {record.title}
+          </AppText>
+          {price ? <AppText style={[styles.price, ink]}>{price}</AppText> : null}
+        </View>
+        {summary ? <AppText style={[styles.summary, ink]}>{summary}</AppText> : null}
+        <View style={styles.description}>
+          <DescriptionView description={record.description} color={cafe.fontColor} />
+        </View>
+      </View>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, flexDirection: 'row' },
+  half: { height: '100%' },
+  panel: { paddingTop: screenSize(60), paddingHorizontal: screenSize(16) },
+  heading: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
+  title: { flex: 1, fontSize: fontsize(22), fontWeight: font.FONT_WEIGHT_BOLD },
+  price: { marginLeft: screenSize(10), fontSize: fontsize(20), fontWeight: font.FONT_WEIGHT_BOLD },
+  summary: { marginTop: screenSize(10), fontSize: fontsize(15) },
+  description: { flex: 1, marginTop: screenSize(10) },
+})

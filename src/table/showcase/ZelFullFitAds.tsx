@@ -1,0 +1,257 @@
+// The idle showcase of a bound table: after the café's idle time it plays the café's showcase
+// items over every screen. The root mounts it after the navigator and forwards every touch.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons'
+import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react'
+import { AppState, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native'
+import { ErrorBoundary } from 'react-error-boundary'
+
+import { getAds, getCampaings } from '@/data/cafeApi'
+import { getFileUrl, setFileUrl } from '@/data/mediaCache'
+import type { CafeData, ScreensaverData } from '@/data/records'
+import { analytics } from '@/platform/analytics'
+import { Picture } from '@/platform/image'
+import { VideoClip } from '@/platform/video'
+import {
+  CafeData as CAFE_DATA,
+  getCafeData,
+  getOnClickTimeout,
+  openTypeScope,
+} from '@/state/openTypeScope'
+import {
+  currentItem,
+  hasDetailButton,
+  initialState,
+  isImage,
+  isVideo,
+  mediaExtension,
+  type DetailRoute,
+  type ShowcaseEvent,
+} from '@/table/showcase/sequence'
+import { ShowcaseCard } from '@/table/showcase/ShowcaseCard'
+import { showcaseLabels } from '@/table/showcase/showcaseLabels'
+import {
+  createShowcaseRunner,
+  defaultLimits,
+  systemClock,
+  type ShowcaseRunner,
+  type ShowcaseServices,
+} from '@/table/showcase/showcaseRunner'
+import { color, screenSize } from '@/ui/theme'
+
+export type ShowcaseHandle = { onTouchStart(): void; onTouchEnd(): void }
+
+export type OpenDetail = (route: DetailRoute, params: { item: unknown; shop: CafeData }) => void
+
+type Props = {
+  /** Opens the product or campaign screen; the root hands in its navigator's way there. */
+  openDetail: OpenDetail
+  ref?: Ref<ShowcaseHandle>
+  /** Replaces the services the showcase runs on; for tests and benchmarks. */
+  services?: Partial<ShowcaseServices>
+}
+
+async function loadCafe(cafe: CafeData) {
+  const campaigns = await getCampaings(cafe)
+  const items = await getAds(cafe)
+  return { campaigns, items }
+}
+
+function fetchMedia(item: ScreensaverData): Promise<void> {
+  const extension = mediaExtension(item)
+  return extension === null ? Promise.resolve() : setFileUrl(item.mediaUrl, extension)
+}
+
+export function ZelFullFitAds({ openDetail, ref, services }: Props) {
+  const [state, setState] = useState(() => initialState(AppState.currentState ?? 'active'))
+  const runner = useRef<ShowcaseRunner | null>(null)
+  const open = useRef(openDetail)
+  useEffect(() => {
+    open.current = openDetail
+  }, [openDetail])
+  const given = useRef(services)
+
+  useEffect(() => {
+    analytics.logScreenView('ZelFullFitAds')
+    const showcase = createShowcaseRunner(
+      {
+        clock: systemClock,
+        loadCafe,
+        fetchMedia,
+        open: (route, params) => open.current(route, params),
+        random: Math.random,
+        limits: defaultLimits,
+        ...given.current,
+      },
+      AppState.currentState ?? 'active',
+      setState,
+    )
+    runner.current = showcase
+    const onCafe = () =>
+      showcase.dispatch({ type: 'cafeChanged', cafe: getCafeData(), idleTime: getOnClickTimeout() })
+    onCafe()
+    const appState = AppState.addEventListener('change', (next) =>
+      showcase.dispatch({ type: 'appState', next }),
+    )
+    openTypeScope.addListener(CAFE_DATA, onCafe)
+    return () => {
+      appState.remove()
+      openTypeScope.removeListener(CAFE_DATA, onCafe)
+      showcase.dispose()
+      runner.current = null
+    }
+  }, [])
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      onTouchStart: () => undefined,
+      onTouchEnd: () => runner.current?.dispatch({ type: 'touchEnd' }),
+    }),
+    [],
+  )
+
+  const item = currentItem(state)
+  if (!item || !state.cafe) return null
+  const send = (event: ShowcaseEvent) => runner.current?.dispatch(event)
+  const { repeat, cafe } = state
+  const buttonLook = { backgroundColor: cafe.color }
+
+  return (
+    <View
+      style={styles.cover}
+      accessibilityLabel={showcaseLabels.showcase}
+      testID={`showcase-${String(item.id)}-${repeat}`}
+    >
+      {/* a new boundary for every advance: an item that cannot be drawn only times out */}
+      <ErrorBoundary
+        key={repeat}
+        fallback={<Settle onSettled={() => send({ type: 'itemSettled', repeat })} />}
+      >
+        <ShowcaseItem
+          key={repeat}
+          item={item}
+          state={{ cafe, card: state.card }}
+          onSettled={() => send({ type: 'itemSettled', repeat })}
+          onEnded={() => send({ type: 'itemEnded', repeat })}
+          onPlaying={() => send({ type: 'videoPlaying', repeat })}
+        />
+      </ErrorBoundary>
+      <RaisedButton
+        icon="close"
+        label={showcaseLabels.close}
+        style={[styles.close, buttonLook]}
+        color={cafe.fontColor}
+        onPress={() => send({ type: 'close' })}
+      />
+      {hasDetailButton(state) ? (
+        <RaisedButton
+          icon="open-in-new"
+          label={showcaseLabels.detail}
+          style={[styles.detail, buttonLook]}
+          color={cafe.fontColor}
+          onPress={() => send({ type: 'goDetail' })}
+        />
+      ) : null}
+    </View>
+  )
+}
+
+type ItemProps = {
+  item: ScreensaverData
+  state: Pick<ReturnType<typeof initialState>, 'cafe' | 'card'> & { cafe: CafeData }
+  onSettled: () => void
+  onEnded: () => void
+  onPlaying: () => void
+}
+
+function ShowcaseItem({ item, state, onSettled, onEnded, onPlaying }: ItemProps) {
+  const { width, height } = useWindowDimensions()
+  // taken once per advance: the local copy when the cache has it
+  const source = useMemo(
+    () => (isVideo(item) ? getFileUrl(item.mediaUrl, '.mp4') : getFileUrl(item.mediaUrl)),
+    [item],
+  )
+  if (isVideo(item)) {
+    return (
+      <VideoClip
+        source={source}
+        style={styles.fill}
+        accessibilityLabel={showcaseLabels.video}
+        onPlaying={onPlaying}
+        onEnd={onEnded}
+        onError={onEnded}
+      />
+    )
+  }
+  if (isImage(item)) {
+    return (
+      <Picture
+        source={source}
+        fit="cover"
+        style={styles.fill}
+        accessibilityLabel={showcaseLabels.picture}
+        onLoad={onSettled}
+        onError={onSettled}
+        onLayout={onSettled}
+      />
+    )
+  }
+  return (
+    <ShowcaseCard
+      card={state.card}
+      cafe={state.cafe}
+      width={width}
+      height={height}
+      onSettled={onSettled}
+    />
+  )
+}
+
+/** Stands where an item failed to draw, and lets the showcase go on. */
+function Settle({ onSettled }: { onSettled: () => void }) {
+  const settled = useRef(onSettled)
+  useEffect(() => settled.current(), [])
+  return null
+}
+
+type ButtonProps = {
+  icon: 'close' | 'open-in-new'
+  label: string
+  color: string
+  style: object
+  onPress: () => void
+}
+
+function RaisedButton({ icon, label, color, style, onPress }: ButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={8}
+      style={[styles.button, style]}
+    >
+      <MaterialIcons name={icon} size={screenSize(26)} color={color} />
+    </Pressable>
+  )
+}
+
+const buttonSize = screenSize(48)
+const filling = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const
+
+const styles = StyleSheet.create({
+  cover: { ...filling, backgroundColor: color.BLACK },
+  fill: filling,
+  button: {
+    position: 'absolute',
+    width: buttonSize,
+    height: buttonSize,
+    borderRadius: buttonSize / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+    boxShadow: '0px 3px 8px rgba(0, 0, 0, 0.35)',
+  },
+  close: { top: screenSize(16), right: screenSize(16) },
+  detail: { bottom: screenSize(16), right: screenSize(16) },
+})

@@ -1,0 +1,327 @@
+// The showcase's sequencing as a pure transition: a state and an event give the next state and
+// the effects to run (the one timer, the café load, the media fetch, the detail screen). The
+// runner in showcaseRunner.ts performs the effects; nothing here touches a clock or the network.
+import type { CafeData, CampaignData, Id, ProductData, ScreensaverData } from '@/data/records'
+import { sameId } from '@/state/repo'
+
+export type CardRecord =
+  { kind: 'product'; record: ProductData } | { kind: 'campaign'; record: CampaignData }
+
+/** What the one pending timer is for; a new timer always replaces the pending one. */
+export type TimerPurpose = 'advance' | 'mediaWait' | 'videoStart'
+
+export type ShowcaseState = {
+  cafe: CafeData | null
+  items: ScreensaverData[]
+  campaigns: CampaignData[]
+  screenOn: boolean
+  /** Position of the current item; −1 means none. */
+  playIndex: number
+  /** Counts advances; each shown item is known by it, so late events of an older one are dropped. */
+  repeat: number
+  onClickTimeout: number
+  appState: string
+  /** The card's record, chosen once per advance. */
+  card: CardRecord | null
+  timer: TimerPurpose | null
+  /** The newest café load; older answers are dropped. */
+  load: number
+  /** The advance waiting for its media, if any. */
+  fetching: { position: number; advance: number } | null
+  advances: number
+}
+
+export type ShowcaseEvent =
+  | { type: 'cafeChanged'; cafe: CafeData | null; idleTime: number }
+  | {
+      type: 'loaded'
+      load: number
+      cafe: CafeData
+      idleTime: number
+      campaigns: CampaignData[]
+      items: ScreensaverData[]
+    }
+  | { type: 'touchEnd' }
+  | { type: 'timerFired' }
+  | { type: 'mediaReady'; advance: number }
+  /** A picture loaded, failed or was laid out; a card was laid out or its first picture settled. */
+  | { type: 'itemSettled'; repeat: number }
+  | { type: 'videoPlaying'; repeat: number }
+  | { type: 'itemEnded'; repeat: number }
+  | { type: 'close' }
+  | { type: 'goDetail' }
+  | { type: 'appState'; next: string }
+
+export type DetailRoute = 'TableProduct' | 'TableCampaing'
+
+export type ShowcaseEffect =
+  | { type: 'timer'; delay: number }
+  | { type: 'cancelTimer' }
+  | { type: 'load'; load: number; cafe: CafeData; idleTime: number }
+  | { type: 'fetch'; item: ScreensaverData; advance: number }
+  | { type: 'open'; route: DetailRoute; params: { item: CardRecord['record']; shop: CafeData } }
+
+export type Limits = {
+  /** How long an advance waits for its media before it shows the remote address. */
+  mediaWait: number
+  /** How long a video may take to start playing before it counts as settled. */
+  videoStart: number
+}
+
+export type TransitionContext = { random: () => number; limits: Limits }
+
+export type Transition = { state: ShowcaseState; effects: ShowcaseEffect[] }
+
+export function initialState(appState: string): ShowcaseState {
+  return {
+    cafe: null,
+    items: [],
+    campaigns: [],
+    screenOn: false,
+    playIndex: 0,
+    repeat: 0,
+    onClickTimeout: 0,
+    appState,
+    card: null,
+    timer: null,
+    load: 0,
+    fetching: null,
+    advances: 0,
+  }
+}
+
+export const isVideo = (item: ScreensaverData) => item.type === 'video'
+export const isImage = (item: ScreensaverData) => item.type === 'image'
+export const isCard = (item: ScreensaverData) => !isVideo(item) && !isImage(item)
+const isProductCard = (item: ScreensaverData) => item.type === 'product'
+
+const isEmptyId = (id: Id | undefined | null) => id == null || id === ''
+
+/** The media file ending the cache keeps an item under; null for items that fetch nothing. */
+export function mediaExtension(item: ScreensaverData): string | null {
+  if (isVideo(item)) return '.mp4'
+  if (isImage(item)) return ''
+  return null
+}
+
+/** The item drawn now, when the showcase shows one. */
+export function currentItem(state: ShowcaseState): ScreensaverData | null {
+  if (!state.screenOn || !state.cafe) return null
+  return state.items[state.playIndex] ?? null
+}
+
+/** Sorted by `index`; equal indexes keep the server's order. */
+export function sortItems(items: readonly ScreensaverData[]): ScreensaverData[] {
+  const index = (item: ScreensaverData) => (Number.isFinite(item.index) ? item.index : 0)
+  return [...items].sort((a, b) => index(a) - index(b))
+}
+
+function pick<T>(list: readonly T[] | undefined, random: () => number): T | undefined {
+  if (!list || list.length === 0) return undefined
+  const at = Math.min(list.length - 1, Math.max(0, Math.floor(random() * list.length)))
+  return list[at]
+}
+
+/** The card's record: the one the item names, or one picked at random when it names none. */
+export function chooseCard(
+  item: ScreensaverData,
+  cafe: CafeData,
+  campaigns: readonly CampaignData[],
+  random: () => number,
+): CardRecord | null {
+  if (isProductCard(item)) {
+    const products = cafe.menu?.products ?? []
+    const record = isEmptyId(item.product)
+      ? pick(products, random)
+      : products.find((product) => sameId(product.id, item.product))
+    return record ? { kind: 'product', record } : null
+  }
+  const record = isEmptyId(item.campaing)
+    ? pick(campaigns, random)
+    : campaigns.find((campaign) => sameId(campaign.id, item.campaing))
+  return record ? { kind: 'campaign', record } : null
+}
+
+/** What the go-detail button of the current item opens, or null when it has none. */
+export function detailTarget(state: ShowcaseState): CardRecord | null {
+  const item = currentItem(state)
+  if (!item || !state.cafe) return null
+  if (isCard(item)) return state.card
+  if (!isEmptyId(item.product)) {
+    const record = state.cafe.menu?.products.find((product) => sameId(product.id, item.product))
+    return record ? { kind: 'product', record } : null
+  }
+  if (!isEmptyId(item.campaing)) {
+    const record = state.campaigns.find((campaign) => sameId(campaign.id, item.campaing))
+    return record ? { kind: 'campaign', record } : null
+  }
+  return null
+}
+
+/** Whether the go-detail button shows for the current item. */
+export function hasDetailButton(state: ShowcaseState): boolean {
+  const item = currentItem(state)
+  if (!item) return false
+  if (isCard(item)) return state.card !== null
+  return !isEmptyId(item.product) || !isEmptyId(item.campaing)
+}
+
+/** The current item's `time`, or the idle time when there is no item or its time is not set. */
+export function itemDelay(state: ShowcaseState): number {
+  const time = state.items[state.playIndex]?.time
+  return typeof time === 'number' && time > 0 ? time : Math.max(0, state.onClickTimeout)
+}
+
+const cancel = (state: ShowcaseState): Transition => ({
+  state: { ...state, timer: null },
+  effects: state.timer ? [{ type: 'cancelTimer' }] : [],
+})
+
+const startTimer = (state: ShowcaseState, purpose: TimerPurpose, delay: number): Transition => ({
+  state: { ...state, timer: purpose },
+  effects: [{ type: 'timer', delay }],
+})
+
+/**
+ * Restarts the timer: with no delay given, the current item's time or the idle time. Without a
+ * café or items nothing would ever show, so no timer runs. While an advance waits for its
+ * media, the wait's own limit stands: the item that appears restarts the timer itself.
+ */
+function restart(state: ShowcaseState, delay?: number): Transition {
+  if (state.fetching) return { state, effects: [] }
+  if (!state.cafe || state.items.length === 0) return cancel(state)
+  return startTimer(state, 'advance', delay ?? itemDelay(state))
+}
+
+/** Shows the item at the position: one advance done. */
+function show(state: ShowcaseState, position: number, context: TransitionContext): Transition {
+  const item = state.items[position]
+  if (!item || !state.cafe) return cancel({ ...state, fetching: null })
+  const shown: ShowcaseState = {
+    ...state,
+    fetching: null,
+    playIndex: position,
+    repeat: state.repeat + 1,
+    screenOn: true,
+    card: isCard(item) ? chooseCard(item, state.cafe, state.campaigns, context.random) : null,
+  }
+  // a video holds the screen until it ends, once it has started; a picture or card restarts the
+  // timer again when it loads and is laid out, and this timer stands if neither ever comes
+  if (isVideo(item)) return startTimer(shown, 'videoStart', context.limits.videoStart)
+  return restart(shown)
+}
+
+function advance(state: ShowcaseState, context: TransitionContext): Transition {
+  if (!state.cafe || state.items.length === 0) return cancel(state)
+  const position = state.playIndex < state.items.length - 1 ? state.playIndex + 1 : 0
+  const item = state.items[position]!
+  if (mediaExtension(item) === null || !item.mediaUrl) return show(state, position, context)
+  const number = state.advances + 1
+  const waiting = { ...state, advances: number, fetching: { position, advance: number } }
+  const { state: timed, effects } = startTimer(waiting, 'mediaWait', context.limits.mediaWait)
+  return { state: timed, effects: [{ type: 'fetch', item, advance: number }, ...effects] }
+}
+
+/** Whether an event of a drawn item is about the item showing now. */
+const isCurrent = (state: ShowcaseState, repeat: number) =>
+  repeat === state.repeat && state.fetching === null && currentItem(state) !== null
+
+const unchanged = (state: ShowcaseState): Transition => ({ state, effects: [] })
+
+export function transition(
+  state: ShowcaseState,
+  event: ShowcaseEvent,
+  context: TransitionContext,
+): Transition {
+  switch (event.type) {
+    case 'cafeChanged': {
+      const load = state.load + 1
+      if (!event.cafe) {
+        // the old café's items must never come back, nor play under a café bound later
+        return cancel({
+          ...initialState(state.appState),
+          load,
+          repeat: state.repeat,
+          advances: state.advances,
+          timer: state.timer,
+        })
+      }
+      return {
+        state: { ...state, load },
+        effects: [{ type: 'load', load, cafe: event.cafe, idleTime: event.idleTime }],
+      }
+    }
+    case 'loaded': {
+      if (event.load !== state.load) return unchanged(state)
+      return restart({
+        ...state,
+        cafe: event.cafe,
+        items: sortItems(event.items),
+        campaigns: event.campaigns,
+        onClickTimeout: event.idleTime,
+        playIndex: -1,
+        screenOn: false,
+        card: null,
+        fetching: null,
+      })
+    }
+    case 'touchEnd':
+      return restart(state)
+    case 'timerFired': {
+      const purpose = state.timer
+      const fired = { ...state, timer: null }
+      if (purpose === 'advance') return advance(fired, context)
+      if (purpose === 'mediaWait' && fired.fetching) {
+        // the download goes on; the item shows from its remote address meanwhile
+        return show(fired, fired.fetching.position, context)
+      }
+      if (purpose === 'videoStart') return restart(fired)
+      return unchanged(fired)
+    }
+    case 'mediaReady': {
+      if (state.fetching?.advance !== event.advance) return unchanged(state)
+      const { state: cancelled, effects } = cancel(state)
+      const shown = show(cancelled, state.fetching.position, context)
+      return { state: shown.state, effects: [...effects, ...shown.effects] }
+    }
+    case 'itemSettled':
+      return isCurrent(state, event.repeat) ? restart(state) : unchanged(state)
+    case 'videoPlaying':
+      return isCurrent(state, event.repeat) && state.timer === 'videoStart'
+        ? cancel(state)
+        : unchanged(state)
+    case 'itemEnded':
+      return isCurrent(state, event.repeat) ? restart(state, 0) : unchanged(state)
+    case 'close': {
+      if (!currentItem(state)) return unchanged(state)
+      return restart({ ...state, screenOn: false, playIndex: -1, card: null, fetching: null })
+    }
+    case 'goDetail': {
+      if (!currentItem(state) || !state.cafe) return unchanged(state)
+      const target = detailTarget(state)
+      const hidden = restart({ ...state, screenOn: false, fetching: null })
+      if (!target) return hidden
+      const route: DetailRoute = target.kind === 'product' ? 'TableProduct' : 'TableCampaing'
+      const open: ShowcaseEffect = {
+        type: 'open',
+        route,
+        params: { item: target.record, shop: state.cafe },
+      }
+      return { state: hidden.state, effects: [...hidden.effects, open] }
+    }
+    case 'appState': {
+      const previous = state.appState
+      const remembered = { ...state, appState: event.next }
+      if (event.next === 'active') {
+        return previous === 'inactive' || previous === 'background'
+          ? restart(remembered)
+          : unchanged(remembered)
+      }
+      // in the background nothing advances; an advance under way is dropped
+      if (event.next === 'background' || previous === 'background') {
+        return cancel({ ...remembered, fetching: null })
+      }
+      return unchanged(remembered)
+    }
+  }
+}

@@ -1,0 +1,117 @@
+// Runs the sequencing's effects: keeps the one timer, loads the café, fetches media, opens the
+// detail screen. Everything outside (clock, requests, cache, navigation) is handed in.
+import type { CafeData, CampaignData, ScreensaverData } from '@/data/records'
+import {
+  initialState,
+  transition,
+  type DetailRoute,
+  type Limits,
+  type ShowcaseEffect,
+  type ShowcaseEvent,
+  type ShowcaseState,
+} from '@/table/showcase/sequence'
+
+export type TimerHandle = unknown
+
+export type Clock = {
+  setTimeout(run: () => void, ms: number): TimerHandle
+  clearTimeout(handle: TimerHandle): void
+}
+
+/** The global timers, looked up at each call so that a test's fake timers apply. */
+export const systemClock: Clock = {
+  setTimeout: (run, ms) => setTimeout(run, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+}
+
+export type ShowcaseServices = {
+  clock: Clock
+  /** The café's campaigns, then its showcase items; never fails towards the showcase. */
+  loadCafe(cafe: CafeData): Promise<{ campaigns: CampaignData[]; items: ScreensaverData[] }>
+  /** Puts the item's media into the media cache; settles when it is there or has failed. */
+  fetchMedia(item: ScreensaverData): Promise<void>
+  open(route: DetailRoute, params: { item: unknown; shop: CafeData }): void
+  random(): number
+  limits: Limits
+}
+
+export type ShowcaseRunner = {
+  dispatch(event: ShowcaseEvent): void
+  state(): ShowcaseState
+  /** Cancels the timer and ignores every later answer. */
+  dispose(): void
+}
+
+export const defaultLimits: Limits = { mediaWait: 20_000, videoStart: 15_000 }
+
+export function createShowcaseRunner(
+  services: ShowcaseServices,
+  appState: string,
+  onChange: (state: ShowcaseState) => void,
+): ShowcaseRunner {
+  let state = initialState(appState)
+  let timer: TimerHandle | undefined
+  let disposed = false
+  const context = { random: services.random, limits: services.limits }
+
+  const clearTimer = () => {
+    if (timer !== undefined) services.clock.clearTimeout(timer)
+    timer = undefined
+  }
+
+  function run(effect: ShowcaseEffect) {
+    switch (effect.type) {
+      case 'timer':
+        clearTimer()
+        timer = services.clock.setTimeout(() => {
+          timer = undefined
+          dispatch({ type: 'timerFired' })
+        }, effect.delay)
+        return
+      case 'cancelTimer':
+        clearTimer()
+        return
+      case 'load': {
+        const { load, cafe, idleTime } = effect
+        services
+          .loadCafe(cafe)
+          .catch(() => ({ campaigns: [], items: [] }))
+          .then(({ campaigns, items }) =>
+            dispatch({ type: 'loaded', load, cafe, idleTime, campaigns, items }),
+          )
+          .catch(() => undefined)
+        return
+      }
+      case 'fetch': {
+        const { advance } = effect
+        services
+          .fetchMedia(effect.item)
+          .catch(() => undefined)
+          .then(() => dispatch({ type: 'mediaReady', advance }))
+          .catch(() => undefined)
+        return
+      }
+      case 'open':
+        services.open(effect.route, effect.params)
+        return
+    }
+  }
+
+  function dispatch(event: ShowcaseEvent) {
+    if (disposed) return
+    const before = state
+    const next = transition(state, event, context)
+    state = next.state
+    for (const effect of next.effects) run(effect)
+    if (state !== before) onChange(state)
+  }
+
+  return {
+    dispatch,
+    state: () => state,
+    dispose() {
+      disposed = true
+      clearTimer()
+    },
+  }
+}
