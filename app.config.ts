@@ -9,7 +9,7 @@ import type * as SettingsModule from './src/config/deploymentSettings'
 
 // Expo loads this file without resolving TypeScript imports, so the shared modules go through tsx.
 const { appName } = requireTs('./src/config/appName.ts', __filename) as typeof AppNameModule
-const { parseEnvFile, readDeploymentSettings, selectProfile } = requireTs(
+const { bundledSettings, parseEnvFile, readDeploymentSettings, selectProfile } = requireTs(
   './src/config/deploymentSettings.ts',
   __filename,
 ) as typeof SettingsModule
@@ -20,7 +20,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const profile = selectProfile(process.env.ZEMBRIN_PROFILE)
   const fallback = parseEnvFile(readFileSync(join(projectRoot, '.env.example'), 'utf8'))
   const deployment = readDeploymentSettings(process.env, profile, fallback)
-  const extra: SettingsModule.BuildExtra = { profile, deployment }
+  const extra: SettingsModule.BuildExtra = { profile, deployment: bundledSettings(deployment) }
   const hosts = deployment.deepLinkHosts
 
   const googleServicesAndroid = process.env.ZEMBRIN_GOOGLE_SERVICES_ANDROID

@@ -11,7 +11,7 @@ module.exports = {
   },
   // ESM packages are compiled like the app's own code
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@react-navigation/.*|@noble/.*))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@react-navigation/.*|@noble/.*|fast-check|pure-rand))',
   ],
   testPathIgnorePatterns: [
     '/node_modules/',

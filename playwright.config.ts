@@ -93,6 +93,8 @@ export default defineConfig({
     {
       name: 'back end',
       command: 'npx tsx server/main.ts',
+      // faults.e2e.ts makes one café and one picture answer wrongly on purpose
+      env: { ZEMBRIN_SERVER_FAULTS: '1' },
       url: `${backEndUrl}/health`,
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,

@@ -10,7 +10,8 @@ runTogether([
   {
     name: 'web app',
     command: process.execPath,
-    args: [expoCli, 'start', '--web', ...process.argv.slice(2)],
+    // --clear: Metro's cache would otherwise carry the settings of an earlier start into the bundle
+    args: [expoCli, 'start', '--web', '--clear', ...process.argv.slice(2)],
   },
 ]).then(
   (code) => {

@@ -1,5 +1,6 @@
 // One HTTP server for every service: the directory at the root, the café servers under
 // /cafes/<key>, and the fixtures' media. A new service is one more entry in `services`.
+import { readFile } from 'node:fs/promises'
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
 
@@ -9,12 +10,21 @@ import { adsService, type AdsService } from './ads'
 import { cafeService, type CafeService } from './cafes'
 import { directoryService } from './directory'
 import { readSetting } from './keys'
-import { MEDIA_PREFIX, serveMedia } from './media'
+import { MEDIA_PREFIX, mediaFile, mediaType, serveMedia } from './media'
 import { pages } from './pages'
 import { checkCredentials, Refusal, refuseBody, type Service } from './protocol'
 import { socialService } from './social'
 import { contentService, slideService, slideSwitch } from './publisher'
 import { adsReportsReply } from './testing/adsReportsRoute'
+import {
+  answerWithFailure,
+  createFaults,
+  distort,
+  distortions,
+  FAULTS_PATH,
+  sendCutMedia,
+  type FaultMode,
+} from './testing/faults'
 import { likesReply } from './testing/likesRoute'
 import { slidesReply } from './testing/slidesRoute'
 
@@ -24,6 +34,8 @@ export type ServerOptions = {
   publicUrl?: string
   log?: (line: string) => void
   now?: () => number
+  /** Takes the browser tests' fault switch (testing/faults.ts). */
+  faults?: boolean
 }
 
 /** `url` is where the server listens; `publicUrl` the base address its answers name. */
@@ -99,6 +111,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   let services: Service[] = []
   let cafes: CafeService | undefined
   let ads: AdsService | undefined
+  const faults = options.faults ? createFaults() : undefined
   const slidesUp = slideSwitch()
 
   async function handleApi(req: IncomingMessage, pathname: string): Promise<unknown> {
@@ -140,6 +153,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       sendJson(res, 200, { status: true })
       return
     }
+    if (faults && pathname === FAULTS_PATH && method === 'POST') {
+      const reply = faults.set(JSON.parse((await readBody(req)).toString('utf8') || 'null'))
+      log(`${method} ${pathname} ${reply.status} ${reply.body.message ?? 'set'}`)
+      sendJson(res, reply.status, reply.body)
+      return
+    }
+    const fault: FaultMode | undefined = faults?.modeOf(pathname)
     const likes = method === 'GET' && cafes ? likesReply(pathname, cafes.likesOf) : undefined
     if (likes) {
       sendJson(res, likes.status, likes.body)
@@ -161,6 +181,15 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(html)
       return
     }
+    if (pathname.startsWith(MEDIA_PREFIX) && method === 'GET' && fault === 'cutMedia') {
+      const file = mediaFile(pathname)
+      const type = file && mediaType(file)
+      if (file && type) {
+        log(`${method} ${pathname} 200 cut on purpose`)
+        sendCutMedia(res, await readFile(file), type, corsHeaders)
+        return
+      }
+    }
     if (pathname.startsWith(MEDIA_PREFIX) && (method === 'GET' || method === 'HEAD')) {
       const outcome = await serveMedia(pathname, method, header(req, 'range'), res)
       if (outcome.reason) {
@@ -170,8 +199,14 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       }
       return
     }
+    if (fault && method === 'POST' && answerWithFailure(fault, req, res, sendJson)) {
+      log(`${method} ${pathname} ${fault} on purpose`)
+      return
+    }
     try {
-      const data = await handleApi(req, pathname)
+      let data = await handleApi(req, pathname)
+      const distortion = distortions.find((mode) => mode === fault)
+      if (distortion) data = distort(distortion, data)
       sendJson(res, 200, data === undefined ? { status: true } : { status: true, data })
       log(`${method} ${pathname} 200`)
     } catch (error) {

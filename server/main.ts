@@ -5,7 +5,12 @@ import { tablePayloads } from './tables'
 
 async function main() {
   const port = process.env.PORT ? Number(process.env.PORT) : undefined
-  const server = await startServer({ port, publicUrl: process.env.PUBLIC_URL || undefined })
+  const server = await startServer({
+    port,
+    publicUrl: process.env.PUBLIC_URL || undefined,
+    // the browser tests' fault switch; never on unless asked for
+    faults: process.env.ZEMBRIN_SERVER_FAULTS === '1',
+  })
   console.log(`Zembrin reference back end on ${server.url} (answers name ${server.publicUrl})`)
   console.log('Table QR payloads:')
   for (const { branchTitle, tableName, payload } of tablePayloads(server.publicUrl)) {

@@ -16,6 +16,10 @@ const contentTypes: Record<string, string> = {
   '.mp4': 'video/mp4',
 }
 
+/** The content type of a media file, or undefined for a kind not served. */
+export const mediaType = (file: string): string | undefined =>
+  contentTypes[path.extname(file).toLowerCase()]
+
 export type MediaOutcome = { status: number; reason?: string }
 
 /** The file a /media/ path names, or undefined when the path would leave the media folder. */

@@ -58,4 +58,18 @@ describe('app config', () => {
       }),
     )
   })
+
+  it('carries every public key and no private key', () => {
+    const { deployment } = expoConfig(production).extra
+    const text = JSON.stringify(deployment)
+    for (const server of ['directory', 'ads', 'social', 'about']) {
+      expect(deployment[server].publicKey).toMatch(/^[0-9a-f]{32}$/)
+      expect(deployment[server].privateKey).toBe('')
+    }
+    for (const name of ['DIRECTORY', 'ADS', 'SOCIAL', 'ABOUT']) {
+      expect(text).not.toContain(
+        (production as Record<string, string>)[`ZEMBRIN_${name}_PRIVATE_KEY`],
+      )
+    }
+  })
 })

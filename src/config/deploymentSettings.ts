@@ -198,3 +198,18 @@ export function readDeploymentSettings(
     mapTilesUrl: optional.ZEMBRIN_MAP_TILES_URL,
   }
 }
+
+/**
+ * The settings as the app bundle carries them. The request token is made from the public key
+ * alone, so the private keys stay out of the bundle, where anyone could read them.
+ */
+export function bundledSettings(settings: DeploymentSettings): DeploymentSettings {
+  const withoutKey = <T extends ServerSettings>(server: T): T => ({ ...server, privateKey: '' })
+  return {
+    ...settings,
+    directory: withoutKey(settings.directory),
+    ads: withoutKey(settings.ads),
+    social: withoutKey(settings.social),
+    about: withoutKey(settings.about),
+  }
+}

@@ -479,3 +479,49 @@ describe('distance', () => {
     expect(api.distance(lat1, lon1, lat2, lon2)).toBe(text)
   })
 })
+
+describe('list requests tell a failure from an empty answer', () => {
+  const calls: [string, string, () => Promise<api.ListResult<unknown>>][] = [
+    ['fetchCafeList', '/api/nearestbranches', () => api.fetchCafeList(here)],
+    ['fetchBranchesList', '/api/nearestbranches', () => api.fetchBranchesList(here)],
+    [
+      'fetchCompanyBranchesList',
+      '/api/companybranches',
+      () => api.fetchCompanyBranchesList(here, 'kordon'),
+    ],
+    ['fetchCampaings', '/api/campaigns', () => api.fetchCampaings(shop)],
+    ['fetchTopTenList', '/api/topten', () => api.fetchTopTenList(shop)],
+    ['fetchAds', '/api/screensavers', () => api.fetchAds(shop)],
+  ]
+
+  it.each(calls)('%s fails on no answer and on data of the wrong shape', async (_n, path, run) => {
+    serve({})
+    expect(await run()).toEqual({ ok: false })
+    for (const data of [{ list: [] }, 'liste', null, 3]) {
+      serve({ [path]: data })
+      expect(await run()).toEqual({ ok: false })
+    }
+  })
+
+  it.each(calls)('%s answers an empty list as empty', async (_n, path, run) => {
+    serve({ [path]: [] })
+    expect(await run()).toEqual({ ok: true, items: [] })
+  })
+
+  it('a rejected request is a failure too, and the get… calls keep their empty default', async () => {
+    request.mockRejectedValue(new Error('reset'))
+    expect(await api.fetchTopTenList(shop)).toEqual({ ok: false })
+    expect(await api.getTopTenList(shop)).toEqual([])
+  })
+
+  it('one null element costs only itself', async () => {
+    serve({ '/api/topten': [null, wire.product()] })
+    const result = await api.fetchTopTenList(shop)
+    expect(result.ok && result.items.map((item) => item.id)).toEqual([wire.product().productId])
+  })
+
+  it('a menu with a number title reaches the screens as text', async () => {
+    serve({ '/api/menu': { categories: [], products: [{ ...wire.product(), title: 1903 }] } })
+    expect((await api.fetchMenus(shop))?.products[0]?.title).toBe('1903')
+  })
+})

@@ -1,5 +1,6 @@
-// Every call to the directory server and to the cafés' own servers. Each turns any failure into
-// its fixed default, so screens never see an error; only the two registration calls can throw.
+// Every call to the directory server and to the cafés' own servers. The `get…` calls turn any
+// failure into their fixed default; the `fetch…` calls tell a failure (`ok` false) from an empty
+// answer, for screens that say which it was. Only the two registration calls can throw.
 import { distance, measure } from '@/data/distance'
 import {
   type CafeData,
@@ -10,18 +11,19 @@ import {
   type ProductData,
   type QrPayload,
   type ScreensaverData,
-  cafeFromBranch,
+  branchesOf,
   cafeFromRegistration,
-  campaignFrom,
-  categoryFrom,
+  campaignsFrom,
   emptyMenu,
-  productFrom,
-  screensaverFrom,
-  topTenProductFrom,
+  menuFrom,
+  routeNamesFrom,
+  screensaversFrom,
+  settingsFrom,
+  topTenFrom,
 } from '@/data/records'
 import { baseRequest } from '@/data/signedRequest'
 import { requestType } from '@/data/token'
-import type { WireBranch, WireRequests, WireResponses, WireSettings } from '@/data/wire'
+import type { WireRequests } from '@/data/wire'
 
 export { distance }
 
@@ -29,21 +31,32 @@ export type Registration = { status: true; data: CafeData } | { status: false }
 
 export type GlobalSettings = { OpenBrowser: boolean; ZelAds: boolean }
 
-/** One signed call of the path's type, with the body and answer of the path's own shape. */
+/** A list request's outcome: the list the server answered (maybe empty), or a failure. */
+export type ListResult<T> = { ok: true; items: T[] } | { ok: false }
+
+const failed = { ok: false } as const
+
+/** The list, or the empty list for a failure: for callers that show both alike. */
+export const itemsOf = <T>(result: ListResult<T>): T[] => (result.ok ? result.items : [])
+
+/** One signed call of the path's type; the answer's `data` is whatever the server sent. */
 function call<P extends keyof WireRequests>(path: P, body: WireRequests[P], serverUrl?: string) {
-  return baseRequest<WireResponses[P]>(path, requestType(path), body, serverUrl)
+  return baseRequest<unknown>(path, requestType(path), body, serverUrl)
 }
 
-/** A list answer mapped element by element; anything but a list maps to nothing. */
-function mapList<W, R>(data: unknown, map: (element: W) => R): R[] {
-  return Array.isArray(data) ? (data as W[]).map(map) : []
-}
-
-async function listOr<T>(load: () => Promise<T[]>): Promise<T[]> {
+/** A list answer: a failure unless the server answered with a list, each element read alone. */
+async function listCall<P extends keyof WireRequests, R>(
+  path: P,
+  body: WireRequests[P],
+  serverUrl: string | undefined,
+  map: (data: unknown) => R[],
+): Promise<ListResult<R>> {
   try {
-    return await load()
+    const answer = await call(path, body, serverUrl)
+    if (!answer || !Array.isArray(answer.data)) return failed
+    return { ok: true, items: map(answer.data) }
   } catch {
-    return []
+    return failed
   }
 }
 
@@ -75,10 +88,9 @@ export function getCafeDataLeftMenu(record: CafeData): Promise<string[]> {
   const key = JSON.stringify([serverUrl, String(record.id)])
   let kept = leftMenus.get(key)
   if (!kept) {
-    kept = listOr(async () => {
-      const answer = await call('/api/leftmenu', { branchId: record.id }, serverUrl)
-      return mapList(answer?.data, (name: unknown) => String(name))
-    })
+    kept = listCall('/api/leftmenu', { branchId: record.id }, serverUrl, routeNamesFrom).then(
+      itemsOf,
+    )
     leftMenus.set(key, kept)
   }
   return kept
@@ -88,12 +100,7 @@ export function getCafeDataLeftMenu(record: CafeData): Promise<string[]> {
 export async function fetchMenus(record: CafeData): Promise<MenuData | undefined> {
   try {
     const answer = await call('/api/menu', { branchId: record.id }, record.serverUrl)
-    const data = answer?.data
-    if (!data || typeof data !== 'object') return undefined
-    return {
-      categories: mapList(data.categories, categoryFrom),
-      products: mapList(data.products, productFrom),
-    }
+    return (answer && menuFrom(answer.data)) ?? undefined
   } catch {
     return undefined
   }
@@ -105,26 +112,22 @@ export async function getMenus(record: CafeData): Promise<MenuData> {
 
 type CafeListPath = '/api/campaigns' | '/api/topten' | '/api/screensavers'
 
-/** A list that a café server keeps for one branch, mapped element by element. */
-function cafeList<P extends CafeListPath, R>(
-  path: P,
-  record: CafeData,
-  map: (element: WireResponses[P][number]) => R,
-): Promise<R[]> {
-  return listOr(async () => {
-    const answer = await call(path, { branchId: record.id }, record.serverUrl)
-    return mapList(answer?.data, map)
-  })
-}
+/** A list that a café server keeps for one branch. */
+const cafeList = <R>(path: CafeListPath, record: CafeData, map: (data: unknown) => R[]) =>
+  listCall(path, { branchId: record.id }, record.serverUrl, map)
 
-export function getCampaings(record: CafeData): Promise<CampaignData[]> {
-  return cafeList('/api/campaigns', record, campaignFrom)
-}
+export const fetchCampaings = (record: CafeData): Promise<ListResult<CampaignData>> =>
+  cafeList('/api/campaigns', record, campaignsFrom)
+
+export const getCampaings = async (record: CafeData): Promise<CampaignData[]> =>
+  itemsOf(await fetchCampaings(record))
 
 /** The ten most liked products, in the server's order. */
-export function getTopTenList(record: CafeData): Promise<ProductData[]> {
-  return cafeList('/api/topten', record, topTenProductFrom)
-}
+export const fetchTopTenList = (record: CafeData): Promise<ListResult<ProductData>> =>
+  cafeList('/api/topten', record, topTenFrom)
+
+export const getTopTenList = async (record: CafeData): Promise<ProductData[]> =>
+  itemsOf(await fetchTopTenList(record))
 
 /** Tells the café server of a like or an unlike; a failure is of no consequence to the guest. */
 export async function setFavorite(record: CafeData, productId: Id, liked: boolean): Promise<void> {
@@ -132,9 +135,11 @@ export async function setFavorite(record: CafeData, productId: Id, liked: boolea
 }
 
 /** The café's showcase items. */
-export function getAds(record: CafeData): Promise<ScreensaverData[]> {
-  return cafeList('/api/screensavers', record, screensaverFrom)
-}
+export const fetchAds = (record: CafeData): Promise<ListResult<ScreensaverData>> =>
+  cafeList('/api/screensavers', record, screensaversFrom)
+
+export const getAds = async (record: CafeData): Promise<ScreensaverData[]> =>
+  itemsOf(await fetchAds(record))
 
 type Located = { latitude: number; longitude: number }
 
@@ -152,13 +157,7 @@ function branchesFrom(
   position: Position | null | undefined,
 ): CafeData[] {
   const branches: { cafe: CafeData; km: number }[] = []
-  for (const element of mapList(data, (branch: WireBranch) => branch)) {
-    let cafe: CafeData
-    try {
-      cafe = cafeFromBranch(element, point)
-    } catch {
-      continue
-    }
+  for (const cafe of branchesOf(data, point)) {
     if (!isLocated(position)) {
       branches.push({ cafe, km: 0 })
       continue
@@ -171,43 +170,61 @@ function branchesFrom(
   return branches.sort((a, b) => a.km - b.km).map(({ cafe }) => cafe)
 }
 
-export function getCafeList(
+export function fetchCafeList(
+  position: Position | null | undefined,
+  search?: string | null,
+): Promise<ListResult<CafeData>> {
+  const body: WireRequests['/api/nearestbranches'] = {
+    latitude: position?.latitude ?? null,
+    longitude: position?.longitude ?? null,
+  }
+  if (search != null) body.search = search
+  return listCall('/api/nearestbranches', body, undefined, (data) =>
+    branchesFrom(data, 'coordinate', position),
+  )
+}
+
+export async function getCafeList(
   position: Position | null | undefined,
   search?: string | null,
 ): Promise<CafeData[]> {
-  return listOr(async () => {
-    const body: WireRequests['/api/nearestbranches'] = {
-      latitude: position?.latitude ?? null,
-      longitude: position?.longitude ?? null,
-    }
-    if (search != null) body.search = search
-    const answer = await call('/api/nearestbranches', body)
-    return branchesFrom(answer?.data, 'coordinate', position)
-  })
+  return itemsOf(await fetchCafeList(position, search))
+}
+
+export async function fetchBranchesList(
+  position: Position | null | undefined,
+): Promise<ListResult<CafeData>> {
+  if (position?.latitude == null) return { ok: true, items: [] }
+  return fetchCafeList(position)
 }
 
 export async function getBranchesList(position: Position | null | undefined): Promise<CafeData[]> {
-  if (position?.latitude == null) return []
-  return getCafeList(position)
+  return itemsOf(await fetchBranchesList(position))
+}
+
+export async function fetchCompanyBranchesList(
+  position: Position | null | undefined,
+  companyId: Id,
+): Promise<ListResult<CafeData>> {
+  if (!isLocated(position)) return { ok: true, items: [] }
+  const body = {
+    latitude: position.latitude,
+    longitude: position.longitude,
+    accountId: companyId,
+  }
+  return listCall('/api/companybranches', body, undefined, (data) =>
+    branchesFrom(data, 'location', position),
+  )
 }
 
 export async function getCompanyBranchesList(
   position: Position | null | undefined,
   companyId: Id,
 ): Promise<CafeData[]> {
-  if (!isLocated(position)) return []
-  return listOr(async () => {
-    const answer = await call('/api/companybranches', {
-      latitude: position.latitude,
-      longitude: position.longitude,
-      accountId: companyId,
-    })
-    return branchesFrom(answer?.data, 'location', position)
-  })
+  return itemsOf(await fetchCompanyBranchesList(position, companyId))
 }
 
 /** The directory server's global settings; both off when it does not answer. */
 export async function getConfiguration(): Promise<GlobalSettings> {
-  const data: Partial<WireSettings> | undefined = (await call('/api/settings', {}))?.data
-  return { OpenBrowser: data?.OpenBrowser === true, ZelAds: data?.ZelAds === true }
+  return settingsFrom((await call('/api/settings', {}))?.data)
 }

@@ -1,4 +1,7 @@
 // Signals that a favourite café or a liked product was marked or unmarked somewhere.
+import * as v from 'valibot'
+
+import { flag, text } from '@/data/schemas'
 import { setScope } from '@/state/scope'
 
 /** `shopId`: the café a like was set at, since branches share product ids. */
@@ -12,9 +15,24 @@ export const lastChangesScope = setScope<{ favorite: Change; liked: Change }>('l
   liked: { id: '', value: false },
 })
 
-export const getFavorite = () => lastChangesScope.get(FAVORITE)
+// a signal is set from ids that came from servers: an id sent as a number is signalled as text
+const change = v.object({ id: text, value: flag, shopId: v.fallback(v.optional(text), undefined) })
+
+/** Whatever was set, as a signal the lists can compare. */
+export function changeOf(value: unknown): Change {
+  const { shopId, ...read } = v.parse(
+    change,
+    typeof value === 'object' && value !== null ? value : {},
+  )
+  return shopId === undefined ? read : { ...read, shopId }
+}
+
+export const getFavorite = () => changeOf(lastChangesScope.get(FAVORITE))
 export const setFavorite = (id: string, value: boolean) =>
-  lastChangesScope.set(FAVORITE, { id, value })
-export const getLiked = () => lastChangesScope.get(LIKED)
+  lastChangesScope.set(FAVORITE, changeOf({ id, value }))
+export const getLiked = () => changeOf(lastChangesScope.get(LIKED))
 export const setLiked = (id: string, value: boolean, shopId?: string) =>
-  lastChangesScope.set(LIKED, shopId === undefined ? { id, value } : { id, value, shopId })
+  lastChangesScope.set(
+    LIKED,
+    changeOf(shopId === undefined ? { id, value } : { id, value, shopId }),
+  )

@@ -5,6 +5,7 @@ import {
   likedList,
   type LikedProduct,
 } from '@/data/localLists'
+import { storedCafeFrom } from '@/data/records'
 import type { CafeData } from '@/data/records'
 import { createSingleFlight } from '@/data/singleFlight'
 import { fakeStorage, keyValueStore } from '@/platform/testing/fakeKeyValue'
@@ -188,5 +189,35 @@ describe('the app lists', () => {
     const after = load()
     expect(await after.favoriteList.exists('alsancak')).toBe(true)
     expect((await after.likedList.list()).map((product) => product.id)).toEqual([5])
+  })
+})
+
+describe('records read back from the device', () => {
+  const cafe = cafeRecord({ id: 11, title: 'Kordon' })
+
+  it('come with their fields of the right type; unreadable ones are left out, the rest shown', async () => {
+    const damaged = [
+      { ...cafe, title: 42, images: 'https://kordon.example/a.png' },
+      null,
+      { ...cafe, id: { text: 'x' } },
+      7,
+      { ...cafe, id: 13 },
+    ]
+    fakeStorage.set(favoriteKey, JSON.stringify(damaged))
+    const list = createLocalList(new Repo(keyValueStore), 'favorite', storedCafeFrom)
+    const shown = await list.list()
+    expect(shown.map((entry) => entry.id)).toEqual([11, 13])
+    expect(shown[0]).toMatchObject({ title: '42', images: [] })
+  })
+
+  it('a liked product keeps its café, and one whose café cannot be read is left out', async () => {
+    const stored = [
+      { ...liked(1, cafe), title: 5 },
+      { ...liked(2, cafe), shop: 'Kordon' },
+    ]
+    fakeStorage.set('zembrin.collection.liked', JSON.stringify(stored))
+    const list = createLikedList(new Repo(keyValueStore), 'liked')
+    const shown = await list.list()
+    expect(shown).toEqual([expect.objectContaining({ id: 1, title: '5', shop: cafe })])
   })
 })

@@ -1,6 +1,12 @@
 // The guest's favourite cafés and liked products, kept on the device. Open lists learn of a
 // change through the `lastchanges` signals (lastChanges.ts), which the marking screens set.
-import type { CafeData, Id, ProductData } from '@/data/records'
+import {
+  storedCafeFrom,
+  storedProductFrom,
+  type CafeData,
+  type Id,
+  type ProductData,
+} from '@/data/records'
 import { repo } from '@/state/appRepo'
 import { sameId, type Identified, type Repo } from '@/state/repo'
 
@@ -19,16 +25,25 @@ export type LocalList<T extends { id: Id }, Key extends unknown[] = [id: Id]> = 
   keyOf(record: T): Key
 }
 
+/**
+ * `readStored` reads a stored record back as the record type, or null for one that is not: an
+ * earlier version's or a damaged record is left out of the list rather than breaking a screen.
+ */
 export function createLocalList<T extends { id: Id }>(
   repository: Repo,
   name: string,
+  readStored: (stored: unknown) => T | null = (stored) => stored as T,
 ): LocalList<T> {
   const collection = repository.create<T>(name)
   return {
     insert: (record) => collection.insert(record),
     remove: (id) => collection.remove(id),
     exists: async (id) => (await collection.findOne((record) => sameId(record.id, id))) !== null,
-    list: () => collection.list(),
+    list: async () =>
+      (await collection.list()).flatMap((stored) => {
+        const record = readStored(stored)
+        return record ? [record as Identified<T>] : []
+      }),
     keyOf: (record) => [record.id],
   }
 }
@@ -90,10 +105,24 @@ export function createLikedList(repository: Repo, name: string): LikedList {
       return removed && asProduct(removed)
     },
     exists: async (productId, shopId) => (await find(productId, shopId)) !== null,
-    list: async () => (await collection.list()).map(asProduct),
+    // read back through the schema: a damaged like is left out, the rest shown
+    list: async () =>
+      (await collection.list()).flatMap((stored) => {
+        const liked = storedLikedFrom(asProduct(stored))
+        return liked ? [liked as Identified<LikedProduct>] : []
+      }),
     keyOf: (record) => [record.id, record.shop?.id],
   }
 }
 
-export const favoriteList = createLocalList<CafeData>(repo, 'favorite')
+export const favoriteList = createLocalList<CafeData>(repo, 'favorite', storedCafeFrom)
 export const likedList = createLikedList(repo, 'liked')
+
+/** A stored liked product with its café; null when either cannot be read. */
+export function storedLikedFrom(stored: unknown): LikedProduct | null {
+  if (typeof stored !== 'object' || stored === null) return null
+  const shop = storedCafeFrom((stored as { shop?: unknown }).shop)
+  if (!shop) return null
+  const product = storedProductFrom(stored)
+  return product.id === '' ? null : { ...product, shop }
+}

@@ -2,7 +2,9 @@ import type * as MediaCache from '@/data/mediaCache'
 import { FAKE_DIRECTORY, fakeFiles } from '@/platform/testing/fakeFileSystem'
 
 const picture = 'https://cdn.kafe.test/Menu/Türk-Kahvesi.JPG'
-const pictureFile = `${FAKE_DIRECTORY}/https___cdn_kafe_test_menu_t_rk_kahvesi_jpg`
+const pictureFile = `${FAKE_DIRECTORY}/t_rk_kahvesi_jpg_141dab5075e9`
+// where an earlier version kept it
+const legacyFile = `${FAKE_DIRECTORY}/https___cdn_kafe_test_menu_t_rk_kahvesi_jpg`
 const video = 'https://cdn.kafe.test/showcase/tanitim.mp4'
 
 /** The cache as a freshly started process has it; the files of earlier processes stay. */
@@ -26,21 +28,21 @@ beforeEach(() => {
 })
 
 describe('file names', () => {
-  it.each([
-    ['https://kafe.test/Resim-1.png', 'https___kafe_test_resim_1_png'],
-    ['HTTPS://KAFE.TEST/resim_1.PNG', 'https___kafe_test_resim_1_png'],
-    ['https://kafe.test/resim?1=png', 'https___kafe_test_resim_1_png'],
-    ['https://kafe.test/çay.png', 'https___kafe_test__ay_png'],
-    ['https://kafe.test/☕.png', 'https___kafe_test___png'],
-  ])('names %p as %p', (address, name) => {
-    expect(cache.getFileName(address)).toBe(name)
+  it('keep the last part of the address for a reader and add a short hash of the whole', () => {
+    expect(cache.getFileName('https://kafe.test/Resim-1.png')).toBe('resim_1_png_60f3b8d06afc')
+    expect(cache.getFileName('https://kafe.test/a', '.mp4')).toBe('a_e44406731612.mp4')
+    expect(cache.getPath('https://kafe.test/a', '.mp4')).toBe(
+      `${FAKE_DIRECTORY}/a_e44406731612.mp4`,
+    )
   })
 
-  it('adds the extension as given and puts the file in the media folder', () => {
-    expect(cache.getFileName('https://kafe.test/a', '.mp4')).toBe('https___kafe_test_a.mp4')
-    expect(cache.getPath('https://kafe.test/a', '.mp4')).toBe(
-      `${FAKE_DIRECTORY}/https___kafe_test_a.mp4`,
-    )
+  it.each([
+    ['https://kafe.test/Resim-1.png', 'https://kafe.test/resim_1.png'],
+    ['https://kafe.test/resim?1=png', 'https://kafe.test/resim_1_png'],
+    ['https://kafe.test/çay.png', 'https://kafe.test/şay.png'],
+    ['https://a.test/x/logo.png', 'https://b.test/x/logo.png'],
+  ])('never give two addresses one file: %p and %p', (one, other) => {
+    expect(cache.getFileName(one)).not.toBe(cache.getFileName(other))
   })
 })
 
@@ -63,15 +65,17 @@ describe('first and later showings', () => {
     expect(cache.getFileUrl(video, '.mp4')).toBe(`file://${path}`)
   })
 
-  it.each(['', undefined as unknown as string])(
-    'answers the default for the address %p and downloads nothing',
-    async (address) => {
-      expect(cache.getFileUrl(address, '', 'yedek.png')).toBe('yedek.png')
-      expect(cache.getFileUrl(address)).toBe('')
-      await cache.setFileUrl(address)
-      expect(downloaded()).toEqual([])
-    },
-  )
+  it.each([
+    '',
+    undefined as unknown as string,
+    1905 as unknown as string,
+    null as unknown as string,
+  ])('answers the default for the address %p and downloads nothing', async (address) => {
+    expect(cache.getFileUrl(address, '', 'yedek.png')).toBe('yedek.png')
+    expect(cache.getFileUrl(address)).toBe('')
+    await cache.setFileUrl(address)
+    expect(downloaded()).toEqual([])
+  })
 
   it('finds the file of an earlier process without a download', async () => {
     await cache.setFileUrl(picture)
@@ -154,11 +158,62 @@ describe('overlapping calls', () => {
     expect(cache.getFileUrl(picture)).toBe(picture)
   })
 
-  it('share one download between addresses that name the same file', async () => {
-    const sameFile = 'https://cdn.kafe.test/menu/türk_kahvesi.jpg'
-    fakeFiles.serve(sameFile, 'JPEG BYTES')
-    await Promise.all([cache.setFileUrl(picture), cache.setFileUrl(sameFile)])
-    expect(fakeFiles.downloads()).toHaveLength(1)
-    expect(cache.getFileUrl(sameFile)).toBe(`file://${pictureFile}`)
+  it('give addresses that an earlier version named alike a file each', async () => {
+    const sameOldName = 'https://cdn.kafe.test/menu/türk_kahvesi.jpg'
+    fakeFiles.serve(sameOldName, 'OTHER JPEG')
+    await Promise.all([cache.setFileUrl(picture), cache.setFileUrl(sameOldName)])
+    expect(fakeFiles.downloads()).toHaveLength(2)
+    expect(fakeFiles.read(pictureFile)).toBe('JPEG BYTES')
+    expect(cache.getFileUrl(sameOldName)).not.toBe(`file://${pictureFile}`)
+  })
+})
+
+describe('files an earlier version stored', () => {
+  it('are never shown under their old name: the address is fetched again and the old file goes', async () => {
+    fakeFiles.put(legacyFile, 'ANOTHER PICTURE')
+    await cache.setFileUrl(picture)
+    expect(downloaded()).toEqual([picture])
+    expect(cache.getFileUrl(picture)).toBe(`file://${pictureFile}`)
+    expect(fakeFiles.paths()).toEqual([pictureFile])
+  })
+})
+
+describe('stored files that cannot be shown', () => {
+  it('are dropped and fetched again when a new process first finds them', async () => {
+    await cache.setFileUrl(picture)
+    fakeFiles.spoil(pictureFile)
+    const restarted = startProcess()
+    await restarted.setFileUrl(picture)
+    expect(fakeFiles.read(pictureFile)).toBe('JPEG BYTES')
+    expect(downloaded()).toEqual([picture, picture])
+  })
+
+  it('are fetched again once when a view reports one, then the remote address stays', async () => {
+    await cache.setFileUrl(picture)
+    await cache.dropFileUrl(picture)
+    expect(downloaded()).toEqual([picture, picture])
+    expect(cache.getFileUrl(picture)).toBe(`file://${pictureFile}`)
+
+    await cache.dropFileUrl(picture)
+    expect(downloaded()).toEqual([picture, picture])
+  })
+})
+
+describe('a failed address', () => {
+  beforeEach(() => jest.useFakeTimers({ now: 0, doNotFake: ['queueMicrotask'] }))
+  afterEach(() => jest.useRealTimers())
+
+  it('is not fetched again at every render, only after a short pause', async () => {
+    fakeFiles.failNext(picture)
+    await cache.setFileUrl(picture)
+    for (let render = 0; render < 5; render++) expect(cache.getFileUrl(picture)).toBe(picture)
+    await Promise.resolve()
+    expect(downloaded()).toEqual([picture])
+
+    jest.setSystemTime(cache.RETRY_AFTER_MS + 1)
+    cache.getFileUrl(picture)
+    await jest.advanceTimersByTimeAsync(0)
+    expect(downloaded()).toEqual([picture, picture])
+    expect(cache.getFileUrl(picture)).toBe(`file://${pictureFile}`)
   })
 })

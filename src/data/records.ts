@@ -1,16 +1,11 @@
 // Records that the servers' answers become, as the screens pass them around, and the mapping
-// from the servers' field names (wire.ts) to them.
-import type {
-  WireBranch,
-  WireCampaign,
-  WireCategory,
-  WireId,
-  WirePoint,
-  WirePrice,
-  WireProduct,
-  WireRegistration,
-  WireScreensaver,
-} from '@/data/wire'
+// from the servers' field names (wire.ts) to them. Every mapper takes whatever arrived: the
+// schemas (schemas.ts) give each field of the wrong type its default, and a list keeps the
+// elements it can read.
+import * as v from 'valibot'
+
+import * as schema from '@/data/schemas'
+import type { WireId } from '@/data/wire'
 
 /** Identifiers as the servers sent them, text or number; compare them with `sameId`. */
 export type Id = WireId
@@ -100,24 +95,80 @@ export type CafeData = {
 
 export const emptyMenu = (): MenuData => ({ categories: [], products: [] })
 
-/** GeoJSON order is [longitude, latitude]; a point without coordinates is a malformed answer. */
-export function coordinateOf(point: WirePoint | undefined): Coordinate {
-  const coordinates = point?.coordinates
-  if (!Array.isArray(coordinates) || coordinates.length < 2) {
-    throw new Error('the answer has no coordinates')
+/** The object's fields with an undefined value left out, as a record without them would be. */
+function defined<T extends object>(record: T): T {
+  for (const key of Object.keys(record) as (keyof T)[]) {
+    if (record[key] === undefined) delete record[key]
   }
-  const [lon, lat] = coordinates
-  return { lat: Number(lat), lon: Number(lon) }
+  return record
 }
 
-export function priceText(price: WirePrice | undefined): string {
-  const value = price?.value
-  if (value === undefined || value === null || String(value).trim() === '') return ''
+/** Reads an element by its schema; anything but an object reads as an object of defaults. */
+function read<S extends v.GenericSchema>(elementSchema: S, data: unknown): v.InferOutput<S> {
+  return v.parse(elementSchema, schema.isObject(data) ? data : {})
+}
+
+/** An element with an id of its own; one without cannot be shown, marked or found again. */
+const hasId = (data: unknown, field: string): boolean => {
+  if (!schema.isObject(data)) return false
+  const value = data[field]
+  return (
+    (typeof value === 'string' && value !== '') ||
+    (typeof value === 'number' && Number.isFinite(value))
+  )
+}
+
+/** Each element of a list judged alone: the readable ones mapped, the rest dropped. */
+export function listOf<R>(
+  data: unknown,
+  idField: string,
+  map: (element: unknown) => R | null,
+): R[] {
+  if (!Array.isArray(data)) return []
+  const records: R[] = []
+  for (const element of data) {
+    if (!hasId(element, idField)) continue
+    const record = map(element)
+    if (record !== null) records.push(record)
+  }
+  return records
+}
+
+/** A position within the globe's ranges, or null. GeoJSON order is [longitude, latitude]. */
+export function readCoordinate(point: unknown): Coordinate | null {
+  const parsed = v.safeParse(schema.wirePoint, point)
+  return parsed.success ? parsed.output.coordinates : null
+}
+
+/** Throws when the point carries no readable position. */
+export function coordinateOf(point: unknown): Coordinate {
+  const coordinate = readCoordinate(point)
+  if (!coordinate) throw new Error('the answer has no coordinates')
+  return coordinate
+}
+
+export function priceText(price: unknown): string {
+  const { value, unit } = v.parse(schema.wirePrice, price)
+  if (String(value).trim() === '') return ''
   if (Number(value) === 0) return ''
-  return `${value} ${price?.unit ?? ''}`
+  return `${value} ${unit}`
 }
 
-const contactOf = (data: WireRegistration | WireBranch) => ({
+type Contact = Pick<
+  CafeData,
+  | 'title'
+  | 'address'
+  | 'about'
+  | 'contactPhone'
+  | 'whatsapp'
+  | 'facebook'
+  | 'instagram'
+  | 'twitter'
+  | 'email'
+  | 'images'
+>
+
+const contactOf = (data: Contact): Contact => ({
   title: data.title,
   address: data.address,
   about: data.about,
@@ -131,8 +182,9 @@ const contactOf = (data: WireRegistration | WireBranch) => ({
 })
 
 /** The café record of a table registration; throws when the answer lacks the location. */
-export function cafeFromRegistration(data: WireRegistration, qrJson: QrPayload): CafeData {
-  return {
+export function cafeFromRegistration(answer: unknown, qrJson: QrPayload): CafeData {
+  const data = read(schema.wireRegistration, answer)
+  return defined({
     id: data.branchId,
     ...contactOf(data),
     color: data.officialColor,
@@ -146,11 +198,14 @@ export function cafeFromRegistration(data: WireRegistration, qrJson: QrPayload):
     password: data.password,
     table: data.table,
     qrJson,
-  }
+  })
 }
 
-/** A branch of a directory list, without its distance; `point` names where its position is. */
-export function cafeFromBranch(data: WireBranch, point: 'coordinate' | 'location'): CafeData {
+/** A branch of a directory list, without its distance; null without a readable position. */
+export function readBranch(answer: unknown, point: 'coordinate' | 'location'): CafeData | null {
+  const data = read(schema.wireBranch, answer)
+  const coordinate = readCoordinate(data[point])
+  if (!coordinate) return null
   return {
     id: data.branchId,
     ...contactOf(data),
@@ -158,56 +213,125 @@ export function cafeFromBranch(data: WireBranch, point: 'coordinate' | 'location
     fontColor: data.fontColor,
     icon: data.icon,
     distance: '',
-    coordinate: coordinateOf(data[point]),
+    coordinate,
     serverUrl: data.serverUrl,
     company: data.company,
     onClickTimeout: data.onClickTimeout,
   }
 }
 
-export const categoryFrom = (data: WireCategory): CategoryData => ({
-  id: data.categoryId,
-  category: data.parentId,
-  index: data.index,
-  title: data.title,
-  icon: data.iconUrl,
-})
+/** As `readBranch`; throws when the branch has no readable position. */
+export function cafeFromBranch(answer: unknown, point: 'coordinate' | 'location'): CafeData {
+  const cafe = readBranch(answer, point)
+  if (!cafe) throw new Error('the answer has no coordinates')
+  return cafe
+}
 
-export const productFrom = (data: WireProduct): ProductData => ({
-  id: data.productId,
-  price: priceText(data.price),
-  category: data.parentId,
-  images: data.photoUrls,
-  screenSavers: data.screenSaverPhotoUrls,
-  description: data.detail,
-  index: data.index,
-  title: data.title,
-  icon: data.iconUrl,
-})
+export function categoryFrom(answer: unknown): CategoryData {
+  const data = read(schema.wireCategory, answer)
+  return {
+    id: data.categoryId,
+    category: data.parentId,
+    index: data.index,
+    title: data.title,
+    icon: data.iconUrl,
+  }
+}
+
+export function productFrom(answer: unknown): ProductData {
+  const data = read(schema.wireProduct, answer)
+  return {
+    id: data.productId,
+    price: priceText(data.price),
+    category: data.parentId,
+    images: data.photoUrls,
+    screenSavers: data.screenSaverPhotoUrls,
+    description: data.detail,
+    index: data.index,
+    title: data.title,
+    icon: data.iconUrl,
+  }
+}
 
 /** The top ten carries no showcase pictures. */
-export function topTenProductFrom(data: WireProduct): ProductData {
-  const { screenSavers: _left, ...product } = productFrom(data)
+export function topTenProductFrom(answer: unknown): ProductData {
+  const { screenSavers: _left, ...product } = productFrom(answer)
   return product
 }
 
-export const campaignFrom = (data: WireCampaign): CampaignData => ({
-  id: data.campaignId,
-  icon: data.iconUrl,
-  title: data.title,
-  description: data.detail,
-  summary: data.summary,
-  index: data.index,
-  screenSavers: data.screenSaverPhotoUrls,
-})
+export function campaignFrom(answer: unknown): CampaignData {
+  const data = read(schema.wireCampaign, answer)
+  return {
+    id: data.campaignId,
+    icon: data.iconUrl,
+    title: data.title,
+    description: data.detail,
+    summary: data.summary,
+    index: data.index,
+    screenSavers: data.screenSaverPhotoUrls,
+  }
+}
 
-export const screensaverFrom = (data: WireScreensaver): ScreensaverData => ({
-  id: data.screensaverId,
-  type: data.type,
-  index: data.index,
-  time: data.time,
-  campaing: data.campaignId,
-  product: data.productId,
-  random: data.random,
-  mediaUrl: data.mediaUrl,
-})
+export function screensaverFrom(answer: unknown): ScreensaverData {
+  const data = read(schema.wireScreensaver, answer)
+  return {
+    id: data.screensaverId,
+    type: data.type,
+    index: data.index,
+    time: data.time,
+    campaing: data.campaignId,
+    product: data.productId,
+    random: data.random,
+    mediaUrl: data.mediaUrl,
+  }
+}
+
+/** `data` of a menu answer; null when it is not a menu at all. */
+export function menuFrom(answer: unknown): MenuData | null {
+  if (!schema.isObject(answer)) return null
+  return {
+    categories: listOf(answer.categories, 'categoryId', categoryFrom),
+    products: listOf(answer.products, 'productId', productFrom),
+  }
+}
+
+export const campaignsFrom = (answer: unknown): CampaignData[] =>
+  listOf(answer, 'campaignId', campaignFrom)
+
+export const topTenFrom = (answer: unknown): ProductData[] =>
+  listOf(answer, 'productId', topTenProductFrom)
+
+export const screensaversFrom = (answer: unknown): ScreensaverData[] =>
+  listOf(answer, 'screensaverId', screensaverFrom)
+
+export const branchesOf = (answer: unknown, point: 'coordinate' | 'location'): CafeData[] =>
+  listOf(answer, 'branchId', (element) => readBranch(element, point))
+
+/** The menu filter: route names only. */
+export const routeNamesFrom = (answer: unknown): string[] => v.parse(schema.texts, answer)
+
+export const settingsFrom = (answer: unknown) => read(schema.wireSettings, answer)
+
+// records read back from the device
+
+export function storedMenuFrom(stored: unknown): MenuData | null {
+  if (!schema.isObject(stored)) return null
+  return {
+    categories: listOf(stored.categories, 'id', (element) => read(schema.storedCategory, element)),
+    products: listOf(stored.products, 'id', storedProductFrom),
+  }
+}
+
+export function storedProductFrom(stored: unknown): ProductData {
+  return defined(read(schema.storedProduct, stored))
+}
+
+/** A stored café record, or null when it is not one (no id of its own). */
+export function storedCafeFrom(stored: unknown): CafeData | null {
+  if (!hasId(stored, 'id')) return null
+  const parsed = v.safeParse(schema.storedCafe, stored)
+  if (!parsed.success) return null
+  const { menu, ...cafe } = parsed.output
+  const storedMenu = menu === undefined ? null : storedMenuFrom(menu)
+  return defined({ ...cafe, menu: storedMenu ?? undefined })
+}

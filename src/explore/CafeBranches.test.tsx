@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native'
 
-import { getCompanyBranchesList } from '@/data/cafeApi'
+import { fetchCompanyBranchesList } from '@/data/cafeApi'
 import type { CafeData } from '@/data/records'
 import { CafeBranches } from '@/explore/CafeBranches'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
@@ -11,11 +11,12 @@ import type { AppNavigation } from '@/shell/navigation'
 import { cafeRecord } from '@test/records'
 
 jest.mock('@/data/cafeApi', () => ({
-  getBranchesList: jest.fn(),
-  getCompanyBranchesList: jest.fn(),
+  fetchBranchesList: jest.fn(),
+  fetchCompanyBranchesList: jest.fn(),
 }))
 
-const loadCompany = jest.mocked(getCompanyBranchesList)
+// the map takes a plain list as an answered request
+const loadCompany = fetchCompanyBranchesList as unknown as jest.Mock<Promise<unknown>>
 
 const cafe = cafeRecord({ id: 'b-1', title: 'Kordon Kafe', company: 'acc-7' })
 const sibling = cafeRecord({ id: 4, title: 'Kordon Alsancak', company: 'acc-7' })

@@ -1,7 +1,7 @@
 import { useCallback } from 'react'
 
 import ZeladsContainer from '@/ads/ZeladsContainer'
-import { getCompanyBranchesList } from '@/data/cafeApi'
+import { fetchCompanyBranchesList } from '@/data/cafeApi'
 import type { CafeData } from '@/data/records'
 import { BranchMap } from '@/explore/branches/BranchMap'
 import type { Coordinates } from '@/platform/location'
@@ -38,7 +38,7 @@ export function CafeBranches({ navigation, route, shop: given, options = phone }
   const company = shop?.company
   const loadBranches = useCallback(
     (position: Coordinates) =>
-      company === undefined ? Promise.resolve([]) : getCompanyBranchesList(position, company),
+      company === undefined ? Promise.resolve([]) : fetchCompanyBranchesList(position, company),
     [company],
   )
   if (!shop) return null

@@ -13,7 +13,22 @@ import { fakeStorage } from '@/platform/testing/fakeKeyValue'
 import { fakeToast } from '@/platform/testing/fakeToast'
 import type { AppNavigation } from '@/shell/navigation'
 
-jest.mock('@/data/cafeApi', () => ({ getCampaings: jest.fn(), getMenus: jest.fn() }))
+// the lists the servers answer; a rejection stands for a request that failed
+jest.mock('@/data/cafeApi', () => {
+  const getCampaings = jest.fn()
+  const getMenus = jest.fn()
+  const settled = (promise: Promise<unknown>) =>
+    promise.then(
+      (items: unknown) => ({ ok: true, items }),
+      () => ({ ok: false }),
+    )
+  return {
+    getCampaings,
+    getMenus,
+    fetchCampaings: (shop: unknown) => settled(getCampaings(shop)),
+    fetchMenus: (shop: unknown) => getMenus(shop).catch(() => undefined),
+  }
+})
 const campaignsRequest = jest.mocked(getCampaings)
 const menuRequest = jest.mocked(getMenus)
 
@@ -160,6 +175,47 @@ describe('opening the café page', () => {
     expect(screen.getByText('Henüz ürün bulunmamaktadır.')).toBeTruthy()
     expect(screen.queryByLabelText('Ara')).toBeNull()
     expect(shownCards()).toEqual([])
+  })
+
+  it('asks for campaigns and menu side by side, so a silent server costs one time limit', () => {
+    campaignsRequest.mockReturnValue(new Promise(() => {}))
+    menuRequest.mockReturnValue(new Promise(() => {}))
+    showPage()
+    expect(campaignsRequest).toHaveBeenCalledTimes(1)
+    expect(menuRequest).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['the menu', () => menuRequest.mockRejectedValue(new Error('down'))],
+    [
+      'the campaigns and the menu',
+      () => {
+        campaignsRequest.mockRejectedValue(new Error('down'))
+        menuRequest.mockRejectedValue(new Error('down'))
+      },
+    ],
+  ])(
+    'says the connection failed when %s cannot be had, and loads on retry',
+    async (_case, fail) => {
+      fail()
+      await showLoadedPage()
+      expect(screen.getByText('Bağlantı kurulamadı.')).toBeTruthy()
+      expect(screen.queryByText('Henüz ürün bulunmamaktadır.')).toBeNull()
+
+      campaignsRequest.mockResolvedValue([campaign(502, 'İkinci Tatlı', 2)])
+      menuRequest.mockResolvedValue(menu)
+      press('Tekrar dene')
+      await act(() => jest.advanceTimersByTimeAsync(0))
+      expect(screen.queryByText('Bağlantı kurulamadı.')).toBeNull()
+      expect(shownCards()).toEqual(['İçecekler', 'Tatlılar'])
+    },
+  )
+
+  it('shows the menu with the notice when only the campaigns failed', async () => {
+    campaignsRequest.mockRejectedValue(new Error('down'))
+    await showLoadedPage()
+    expect(screen.getByText('Bağlantı kurulamadı.')).toBeTruthy()
+    expect(shownCards()).toEqual(['İçecekler', 'Tatlılar'])
   })
 
   it('drops what arrives after the page has closed', async () => {

@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
-import { useEffect, useRef, useState } from 'react'
+import { useCallback, useEffect, useRef, useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 
 import ZeladsContainer from '@/ads/ZeladsContainer'
-import { getCampaings, getMenus } from '@/data/cafeApi'
+import { fetchCampaings, fetchMenus } from '@/data/cafeApi'
 import { setFavorite } from '@/data/lastChanges'
 import { favoriteList } from '@/data/localLists'
-import type { CafeData, CampaignData, ProductData } from '@/data/records'
+import { emptyMenu, type CafeData, type CampaignData, type ProductData } from '@/data/records'
 import { createSingleFlight } from '@/data/singleFlight'
 import {
   emptyView,
@@ -40,6 +40,8 @@ type State = {
   menu: HeldMenu | null
   view: MenuView
   productsLoaded: boolean
+  /** The campaigns or the menu could not be fetched. */
+  failed: boolean
   favorite: boolean
 }
 
@@ -48,7 +50,30 @@ const initial: State = {
   menu: null,
   view: emptyView,
   productsLoaded: false,
+  failed: false,
   favorite: false,
+}
+
+/** Campaigns, menu and the favourite mark side by side: a silent server costs one time limit. */
+async function loadCafe(shop: CafeData, onStorageFailure: () => void): Promise<State> {
+  const [campaings, fetched, favorite] = await Promise.all([
+    fetchCampaings(shop),
+    fetchMenus(shop),
+    // a list that cannot be read shows the star off and leaves the rest of the page usable
+    favoriteList.exists(shop.id).catch(() => {
+      onStorageFailure()
+      return false
+    }),
+  ])
+  const menu = loadMenu(fetched ?? emptyMenu())
+  return {
+    campaings: campaings.ok ? sortByIndex(campaings.items) : [],
+    menu,
+    view: topLevelView(menu),
+    productsLoaded: true,
+    failed: !campaings.ok || fetched === undefined,
+    favorite,
+  }
 }
 
 export function CafeMainPage({ navigation, route }: ScreenProps<CafeMainPageParams>) {
@@ -68,42 +93,33 @@ function CafePage({ navigation, shop }: { navigation: AppNavigation; shop: CafeD
     { key: 'TopTen', title: i18n.mainTab.top10, icon: 'favorite', iconSize: getIconSize(3.5) },
   ])
 
+  const load = useCallback(() => {
+    // everything shows at once, in one change
+    loadCafe(shop, () => showToast(i18n.storage.fail)).then(
+      (loaded) => {
+        if (open.current) setState(loaded)
+      },
+      () => {
+        if (open.current) setState({ ...initial, productsLoaded: true, failed: true })
+      },
+    )
+  }, [shop, i18n])
+
   useEffect(() => {
     open.current = true
     analytics.logScreenView('CafeMainPage')
     void lockToPortrait().catch(() => {})
     statusBar.set({ backgroundColor: shop.color || color.PRIMARY, content: 'light' })
-
-    const load = async (): Promise<State> => {
-      const campaings = sortByIndex(await getCampaings(shop))
-      const menu = loadMenu(await getMenus(shop))
-      // a list that cannot be read shows the star off and leaves the rest of the page usable
-      const favorite = await favoriteList.exists(shop.id).catch(() => {
-        showToast(i18n.storage.fail)
-        return false
-      })
-      return {
-        campaings,
-        menu,
-        view: topLevelView(menu),
-        productsLoaded: true,
-        favorite,
-      }
-    }
-    // everything shows at once, in one change
-    load().then(
-      (loaded) => {
-        if (open.current) setState(loaded)
-      },
-      () => {
-        // the requests answer empty on failure; anything else still ends the spinner
-        if (open.current) setState({ ...initial, productsLoaded: true })
-      },
-    )
+    load()
     return () => {
       open.current = false
     }
-  }, [shop, i18n])
+  }, [shop, load])
+
+  const retry = () => {
+    setState((before) => ({ ...before, productsLoaded: false, failed: false }))
+    load()
+  }
 
   const toggleFavorite = () => {
     const next = !state.favorite
@@ -165,6 +181,8 @@ function CafePage({ navigation, shop }: { navigation: AppNavigation; shop: CafeD
         onView={(step) => setState((before) => ({ ...before, view: step(before.view) }))}
         campaigns={state.campaings}
         productsLoaded={loaded}
+        failed={state.failed}
+        onRetry={retry}
         color={tint}
         fontColor={shop.fontColor || color.WHITE}
         sizes={phoneMenuSizes}

@@ -14,7 +14,18 @@ import { fakeStatusBar } from '@/platform/testing/fakeStatusBar'
 import { statusBar } from '@/platform/statusBar'
 import type { AppNavigation } from '@/shell/navigation'
 
-jest.mock('@/data/cafeApi', () => ({ getCafeList: jest.fn() }))
+// the list the server answers; a rejection stands for a request that failed
+jest.mock('@/data/cafeApi', () => {
+  const getCafeList = jest.fn()
+  return {
+    getCafeList,
+    fetchCafeList: (...input: unknown[]) =>
+      (getCafeList(...input) as Promise<unknown>).then(
+        (items) => ({ ok: true, items }),
+        () => ({ ok: false }),
+      ),
+  }
+})
 const getCafeList = jest.mocked(cafeApi.getCafeList)
 
 const here: Coordinates = { latitude: 38.4372, longitude: 27.1418 }
@@ -163,6 +174,20 @@ describe('explorer footer', () => {
     await showExplore()
     expect(spinner()).toBeNull()
     expect(emptyText()).toBeTruthy()
+  })
+})
+
+describe('explorer failure', () => {
+  it('says the connection failed rather than that no café was found, and lists on retry', async () => {
+    getCafeList.mockRejectedValueOnce(new Error('down'))
+    await showExplore()
+    expect(screen.getByText('Bağlantı kurulamadı.')).toBeTruthy()
+    expect(emptyText()).toBeNull()
+    fireEvent.press(screen.getByRole('button', { name: 'Tekrar dene' }))
+    await act(() => jest.advanceTimersByTimeAsync(0))
+    expect(screen.queryByText('Bağlantı kurulamadı.')).toBeNull()
+    expect(rowNames().length).toBeGreaterThan(0)
+    expect(getCafeList).toHaveBeenCalledTimes(2)
   })
 })
 

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react'
 import { FlatList, Pressable, StyleSheet, View } from 'react-native'
 
 import ZeladsContainer from '@/ads/ZeladsContainer'
-import { getCafeList } from '@/data/cafeApi'
+import { fetchCafeList } from '@/data/cafeApi'
 import type { CafeData } from '@/data/records'
 import {
   createLoadSequence,
@@ -53,6 +53,7 @@ export function Explore({ navigation }: { navigation: AppNavigation }) {
   const [i18n] = useState(getTexts)
   const [list, setList] = useState<CafeData[]>([])
   const [listLoaded, setListLoaded] = useState(false)
+  const [failed, setFailed] = useState(false)
   const position = useRef<Coordinates | null>(null)
   // the search text lives outside the shown state: only a finished load changes the screen
   const search = useRef('')
@@ -61,9 +62,10 @@ export function Explore({ navigation }: { navigation: AppNavigation }) {
   const load = useCallback(async (text: string) => {
     const sequence = loads.current
     const ticket = sequence.start()
-    const found = await getCafeList(position.current, text).catch(() => [])
+    const found = await fetchCafeList(position.current, text).catch(() => ({ ok: false }) as const)
     if (!sequence.shows(ticket)) return
-    setList(found)
+    setList(found.ok ? found.items : [])
+    setFailed(!found.ok)
     setListLoaded(true)
   }, [])
 
@@ -140,6 +142,11 @@ export function Explore({ navigation }: { navigation: AppNavigation }) {
             visible={list.length === 0}
             dataLoaded={listLoaded}
             text={i18n.explore.noDataList}
+            failed={failed}
+            onRetry={() => {
+              setListLoaded(false)
+              void load(search.current)
+            }}
           />
         }
         renderItem={({ item, index }) => (

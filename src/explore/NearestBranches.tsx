@@ -1,7 +1,7 @@
 import { useState } from 'react'
 
 import ZeladsContainer from '@/ads/ZeladsContainer'
-import { getBranchesList } from '@/data/cafeApi'
+import { fetchBranchesList } from '@/data/cafeApi'
 import { BranchMap } from '@/explore/branches/BranchMap'
 import type { ScreenProps } from '@/shell/navigation'
 import { pictures } from '@/ui/pictures'
@@ -24,7 +24,7 @@ export function NearestBranches({ navigation }: ScreenProps) {
         shop={shop}
         screenName="NearestBranches"
         kind="nearest"
-        loadBranches={getBranchesList}
+        loadBranches={fetchBranchesList}
         cafeRoute="CafeMainPage"
         pullUp={150}
       />

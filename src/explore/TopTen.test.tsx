@@ -10,7 +10,18 @@ import { fakeOrientation } from '@/platform/testing/fakeOrientation'
 import type { AppNavigation } from '@/shell/navigation'
 import { cafeRecord, productRecord } from '@test/records'
 
-jest.mock('@/data/cafeApi', () => ({ getTopTenList: jest.fn() }))
+// the list the server answers; a rejection stands for a request that failed
+jest.mock('@/data/cafeApi', () => {
+  const getTopTenList = jest.fn()
+  return {
+    getTopTenList,
+    fetchTopTenList: (shop: unknown) =>
+      (getTopTenList(shop) as Promise<unknown>).then(
+        (items) => ({ ok: true, items }),
+        () => ({ ok: false }),
+      ),
+  }
+})
 jest.mock('@/data/mediaCache', () => ({
   getFileUrl: jest.fn((address: string) => (address ? `file:///cache/${address}` : '')),
 }))
@@ -93,5 +104,19 @@ describe('top ten', () => {
     expect(fakeKeepAwake.active()).toBe(true)
     unmount()
     expect(fakeKeepAwake.active()).toBe(false)
+  })
+
+  it('says the connection failed rather than that nothing has a like, and loads on retry', async () => {
+    topTen.mockRejectedValueOnce(new Error('down'))
+    showTopTen()
+    await act(async () => {})
+    expect(screen.getByText('Bağlantı kurulamadı.')).toBeTruthy()
+    expect(screen.queryByText('Beğeni alan ürün bulunmamaktadır.')).toBeNull()
+
+    const arrive = answerWith([product(1001, 'Türk Kahvesi')])
+    fireEvent.press(screen.getByRole('button', { name: 'Tekrar dene' }))
+    expect(screen.getByRole('progressbar')).toBeTruthy()
+    await arrive()
+    expect(screen.getByRole('button', { name: 'Türk Kahvesi' })).toBeTruthy()
   })
 })

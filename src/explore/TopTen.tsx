@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 
-import { getTopTenList } from '@/data/cafeApi'
+import { fetchTopTenList } from '@/data/cafeApi'
 import { getFileUrl } from '@/data/mediaCache'
 import type { CafeData, ProductData } from '@/data/records'
 import { analytics } from '@/platform/analytics'
@@ -14,6 +14,7 @@ import { getTexts } from '@/ui/texts'
 import { color, font, widthPercent } from '@/ui/theme'
 import { CafeHeader } from '@/widgets/CafeHeader'
 import { CardGrid } from '@/widgets/CardGrid'
+import { useListLoad } from '@/widgets/useListLoad'
 
 type Params = { shop: CafeData }
 
@@ -48,22 +49,13 @@ type ScreenInputs = Params & { navigation: AppNavigation; options: TopTenOptions
 export function TopTenScreen({ navigation, shop, options }: ScreenInputs) {
   const { screenName, productRoute, columns, cardHeight, lockPortrait: upright } = options
   const [i18n] = useState(getTexts)
-  const [list, setList] = useState<ProductData[]>([])
-  const [listLoaded, setListLoaded] = useState(false)
+  const [request] = useState(() => () => fetchTopTenList(shop))
+  const { list, listLoaded, failed, retry } = useListLoad(request)
   useKeepAwake()
 
   useEffect(() => {
-    let open = true
     analytics.logScreenView(screenName)
     if (upright) void lockToPortrait().catch(() => {})
-    void getTopTenList(shop).then((products) => {
-      if (!open) return
-      setList(products)
-      setListLoaded(true)
-    })
-    return () => {
-      open = false
-    }
     // one showing of the screen: the options it starts with are the ones it keeps
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shop])
@@ -80,6 +72,8 @@ export function TopTenScreen({ navigation, shop, options }: ScreenInputs) {
         rowGap={4}
         dataLoaded={listLoaded}
         emptyText={i18n.topTen.noData}
+        failed={failed}
+        onRetry={retry}
         renderCard={(item) => (
           <TopTenCard item={item} height={cardHeight} onPress={() => open(item)} />
         )}

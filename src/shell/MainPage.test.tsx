@@ -13,6 +13,9 @@ jest.mock('@/data/cafeApi', () => ({
   getCafeDataLeftMenu: jest.fn(),
   getCafeList: jest.fn(() => Promise.resolve([])),
   getCampaings: jest.fn(() => Promise.resolve([])),
+  fetchCafeList: jest.fn(() => Promise.resolve({ ok: true, items: [] })),
+  fetchCampaings: jest.fn(() => Promise.resolve({ ok: true, items: [] })),
+  fetchMenus: jest.fn(() => Promise.resolve(undefined)),
 }))
 const leftMenu = jest.mocked(cafeApi.getCafeDataLeftMenu)
 

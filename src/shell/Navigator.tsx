@@ -12,6 +12,7 @@ import { STACK, type NavigatorHandle, type Screens } from '@/shell/navigation'
 import { color } from '@/ui/theme'
 import { UsageSelection } from '@/shell/UsageSelection'
 import { tableScreens } from '@/table/routes'
+import { withScreenBoundary } from '@/widgets/ScreenBoundary'
 
 // every screen of the app; each road keeps its own list
 const screens: Screens = {
@@ -22,6 +23,11 @@ const screens: Screens = {
   ...introScreens,
 }
 
+// one screen's fault shows a notice in that screen's place, never a blank app
+const guardedScreens: Screens = Object.fromEntries(
+  Object.entries(screens).map(([name, screen]) => [name, withScreenBoundary(name, screen)]),
+)
+
 const Stack = createNativeStackNavigator()
 const Drawer = createDrawerNavigator()
 
@@ -31,7 +37,7 @@ function StackScreens() {
       initialRouteName="MainPage"
       screenOptions={{ headerShown: false, gestureEnabled: false, fullScreenGestureEnabled: false }}
     >
-      {Object.entries(screens).map(([name, component]) => (
+      {Object.entries(guardedScreens).map(([name, component]) => (
         <Stack.Screen key={name} name={name} component={component} />
       ))}
     </Stack.Navigator>

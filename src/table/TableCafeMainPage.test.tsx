@@ -2,7 +2,7 @@ import { DrawerActions } from '@react-navigation/native'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { cafeRecord, campaignRecord, categoryRecord, productRecord } from '@test/records'
 
-import { getCampaings } from '@/data/cafeApi'
+import { fetchMenus, getCampaings } from '@/data/cafeApi'
 import { getFileUrl } from '@/data/mediaCache'
 import type { CafeData, CampaignData, Id, MenuData } from '@/data/records'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
@@ -12,7 +12,19 @@ import type { AppNavigation } from '@/shell/navigation'
 import { setCafeData } from '@/state/openTypeScope'
 import { TableCafeMainPage } from '@/table/TableCafeMainPage'
 
-jest.mock('@/data/cafeApi', () => ({ getCampaings: jest.fn() }))
+// the lists the servers answer; a rejection stands for a request that failed
+jest.mock('@/data/cafeApi', () => {
+  const getCampaings = jest.fn()
+  return {
+    getCampaings,
+    fetchCampaings: (shop: unknown) =>
+      (getCampaings(shop) as Promise<unknown>).then(
+        (items) => ({ ok: true, items }),
+        () => ({ ok: false }),
+      ),
+    fetchMenus: jest.fn(),
+  }
+})
 jest.mock('@/data/mediaCache', () => ({
   getFileUrl: jest.fn((address: string) => (address ? `file:///cache/${address}` : '')),
 }))
@@ -193,6 +205,39 @@ describe('table menu loading', () => {
     await showLoadedMenu({ params: { shop: other } })
     expect(campaignsRequest).toHaveBeenCalledWith(other)
     expect(screen.getByRole('header', { name: 'Kordon Kahve Evi Konak' })).toBeTruthy()
+  })
+})
+
+describe('table menu failures', () => {
+  const menuRequest = jest.mocked(fetchMenus)
+  beforeEach(() => menuRequest.mockReset().mockResolvedValue(undefined))
+
+  it('shows the held menu with a notice when the campaigns cannot be had, and retries', async () => {
+    campaignsRequest.mockRejectedValueOnce(new Error('down'))
+    await showLoadedMenu()
+    expect(screen.getByText('Bağlantı kurulamadı.')).toBeTruthy()
+    expect(screen.getByRole('button', { name: 'Künefe' })).toBeTruthy()
+    expect(menuRequest).not.toHaveBeenCalled()
+
+    fireEvent.press(screen.getByRole('button', { name: 'Tekrar dene' }))
+    await act(() => jest.advanceTimersByTimeAsync(0))
+    expect(screen.queryByText('Bağlantı kurulamadı.')).toBeNull()
+    expect(screen.getByRole('button', { name: 'Sabah Kahvesi' })).toBeTruthy()
+  })
+
+  it('asks the café server for the menu a bound café lacks; its failure is no empty menu', async () => {
+    const { menu: _stored, ...withoutMenu } = bound
+    setCafeData(withoutMenu)
+    await showLoadedMenu()
+    expect(menuRequest).toHaveBeenCalledWith(shop)
+    expect(screen.getByText('Bağlantı kurulamadı.')).toBeTruthy()
+    expect(screen.queryByText('Henüz ürün bulunmamaktadır.')).toBeNull()
+
+    menuRequest.mockResolvedValue(bound.menu)
+    fireEvent.press(screen.getByRole('button', { name: 'Tekrar dene' }))
+    await act(() => jest.advanceTimersByTimeAsync(0))
+    expect(screen.getByRole('button', { name: 'Künefe' })).toBeTruthy()
+    expect(screen.queryByText('Bağlantı kurulamadı.')).toBeNull()
   })
 })
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
-import { getCampaings } from '@/data/cafeApi'
+import { fetchCampaings, fetchMenus } from '@/data/cafeApi'
 import { getFileUrl } from '@/data/mediaCache'
 import type { CafeData, CampaignData, ProductData } from '@/data/records'
 import {
@@ -41,9 +41,17 @@ type State = {
   menu: HeldMenu | null
   view: MenuView
   productsLoaded: boolean
+  /** The campaigns could not be fetched, or the tablet holds no menu and none could be fetched. */
+  failed: boolean
 }
 
-const initial: State = { campaings: [], menu: null, view: emptyView, productsLoaded: false }
+const initial: State = {
+  campaings: [],
+  menu: null,
+  view: emptyView,
+  productsLoaded: false,
+  failed: false,
+}
 
 /** The bound tablet's home: the café's campaigns and its stored menu. */
 export function TableCafeMainPage({ navigation, route, shop: shopInput }: Props) {
@@ -59,6 +67,7 @@ type MenuProps = { navigation: AppNavigation; shop: CafeData; pushed: boolean }
 function TableMenu({ navigation, shop, pushed }: MenuProps) {
   const [i18n] = useState(getTexts)
   const [state, setState] = useState(initial)
+  const [attempt, setAttempt] = useState(0)
   // held for the screen's life: campaigns once a load brings some, the menu once read
   const held = useRef<{ campaigns: CampaignData[]; menu: HeldMenu | null }>({
     campaigns: [],
@@ -86,34 +95,46 @@ function TableMenu({ navigation, shop, pushed }: MenuProps) {
 
     const load = async () => {
       const kept = held.current
-      if (kept.campaigns.length === 0) {
-        const fetched = sortByIndex(await getCampaings(shop))
-        // a run that overlapped a luckier one must not empty its list again
-        if (kept.campaigns.length === 0) kept.campaigns = fetched
-      }
       if (!kept.menu) {
         // before the main page copies the bound café into the scope there is nothing to read yet
         const record = getCafeData()
-        if (record) kept.menu = loadMenu(record.menu)
+        if (record?.menu) kept.menu = loadMenu(record.menu)
       }
+      // a record without a menu (its fetch failed at registration) asks the café server for one;
+      // the campaigns meanwhile, side by side
+      const record = getCafeData()
+      const [campaigns, menu] = await Promise.all([
+        kept.campaigns.length === 0 ? fetchCampaings(shop) : null,
+        !kept.menu && record ? fetchMenus(shop) : undefined,
+      ])
+      // a run that overlapped a luckier one must not empty its list again
+      if (campaigns?.ok && kept.campaigns.length === 0)
+        kept.campaigns = sortByIndex(campaigns.items)
+      if (menu && !kept.menu) kept.menu = loadMenu(menu)
       if (!open) return
-      const menu = kept.menu
+      const shown = kept.menu
       setState({
         campaings: kept.campaigns,
-        menu,
-        view: menu ? topLevelView(menu) : emptyView,
-        productsLoaded: menu !== null,
+        menu: shown,
+        view: shown ? topLevelView(shown) : emptyView,
+        productsLoaded: shown !== null || (record !== null && menu === undefined),
+        failed: campaigns?.ok === false || (record !== null && !shown),
       })
     }
-    const onCafeData = () => void load()
+    const onCafeData = () => void load().catch(() => {})
 
-    void load()
+    void load().catch(() => {})
     openTypeScope.addListener(CAFE_DATA, onCafeData)
     return () => {
       open = false
       openTypeScope.removeListener(CAFE_DATA, onCafeData)
     }
-  }, [shop])
+  }, [shop, attempt])
+
+  const retry = () => {
+    setState((before) => ({ ...before, productsLoaded: false, failed: false }))
+    setAttempt((count) => count + 1)
+  }
 
   return (
     <View style={styles.screen}>
@@ -133,6 +154,8 @@ function TableMenu({ navigation, shop, pushed }: MenuProps) {
         onView={(step) => setState((before) => ({ ...before, view: step(before.view) }))}
         campaigns={state.campaings}
         productsLoaded={state.productsLoaded}
+        failed={state.failed}
+        onRetry={retry}
         color={shop.color || color.PRIMARY}
         fontColor={shop.fontColor || color.WHITE}
         sizes={tableMenuSizes}

@@ -18,11 +18,22 @@ import { TableTopTen } from '@/table/TableTopTen'
 import { TabletAbout } from '@/table/TabletAbout'
 import { cafeRecord, productRecord } from '@test/records'
 
-jest.mock('@/data/cafeApi', () => ({
-  getTopTenList: jest.fn(),
-  getCompanyBranchesList: jest.fn(),
-  setFavorite: jest.fn(() => Promise.resolve()),
-}))
+// the lists the servers answer; the screens ask through the calls that tell failure from empty
+jest.mock('@/data/cafeApi', () => {
+  const getTopTenList = jest.fn()
+  const getCompanyBranchesList = jest.fn()
+  const answered = (promise: Promise<unknown>) =>
+    promise.then(
+      (items) => ({ ok: true, items }),
+      () => ({ ok: false }),
+    )
+  return {
+    getTopTenList,
+    getCompanyBranchesList,
+    fetchTopTenList: (shop: unknown) => answered(getTopTenList(shop)),
+    fetchCompanyBranchesList: (...input: unknown[]) => answered(getCompanyBranchesList(...input)),
+  }
+})
 // the frame shows by its page key whether a screen sits in it
 jest.mock('@/ads/ZeladsContainer', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react')
@@ -135,6 +146,17 @@ describe('the table top ten', () => {
   it('says no product is liked after an empty answer', async () => {
     show(TableTopTen, 'TableTopTen')
     await act(async () => {})
+    expect(screen.getByText('Beğeni alan ürün bulunmamaktadır.')).toBeTruthy()
+  })
+
+  it('says the connection failed after a failed request, and asks again on retry', async () => {
+    jest.mocked(getTopTenList).mockRejectedValueOnce(new Error('down'))
+    show(TableTopTen, 'TableTopTen')
+    await act(async () => {})
+    expect(screen.getByText('Bağlantı kurulamadı.')).toBeTruthy()
+    expect(screen.queryByText('Beğeni alan ürün bulunmamaktadır.')).toBeNull()
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tekrar dene' })))
+    expect(getTopTenList).toHaveBeenCalledTimes(2)
     expect(screen.getByText('Beğeni alan ürün bulunmamaktadır.')).toBeTruthy()
   })
 })

@@ -115,6 +115,12 @@ const tr = {
     title: 'Kafe Hakkında',
     message: 'Merhaba, Zembrin üzerinden ulaşıyorum.',
   },
+  failure: {
+    connection: 'Bağlantı kurulamadı.',
+    screen: 'Bu sayfa şu an gösterilemiyor.',
+    retry: 'Tekrar dene',
+    back: 'Geri dön',
+  },
 } as const
 
 export type Texts = typeof tr

@@ -15,12 +15,16 @@ type Props<T extends { id: Id }> = {
   rowGap: number
   dataLoaded: boolean
   emptyText: string
+  /** The load failed: a notice with a retry in place of the empty text. */
+  failed?: boolean
+  onRetry?: () => void
   renderCard: (item: T) => ReactElement
 }
 
 /** A heading over cards in evenly spread columns; the empty text (or a spinner) without cards. */
 export function CardGrid<T extends { id: Id }>(props: Props<T>) {
   const { data, columns, heading, headingBold, rowGap, dataLoaded, emptyText, renderCard } = props
+  const { failed, onRetry } = props
   return (
     <FlatList
       data={data}
@@ -35,7 +39,15 @@ export function CardGrid<T extends { id: Id }>(props: Props<T>) {
           {heading}
         </AppText>
       }
-      ListEmptyComponent={<EmptyStateLine visible dataLoaded={dataLoaded} text={emptyText} />}
+      ListEmptyComponent={
+        <EmptyStateLine
+          visible
+          dataLoaded={dataLoaded}
+          text={emptyText}
+          failed={failed}
+          onRetry={onRetry}
+        />
+      }
       renderItem={({ item }) => renderCard(item)}
     />
   )

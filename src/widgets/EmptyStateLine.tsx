@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } f
 
 import { AppText } from '@/ui/AppText'
 import { color, font } from '@/ui/theme'
+import { FailureNotice } from '@/widgets/FailureNotice'
 import { labels } from '@/widgets/labels'
 
 type Props = {
@@ -9,12 +10,23 @@ type Props = {
   /** Whether the first load has finished; absent counts as finished. */
   dataLoaded?: boolean
   text?: string
+  /** The load failed: a notice with a retry in place of the empty text, never "nothing here". */
+  failed?: boolean
+  onRetry?: () => void
   style?: StyleProp<ViewStyle>
 }
 
-/** A busy spinner until the data is loaded, then the message for an empty list. */
-export function EmptyStateLine({ visible, dataLoaded = true, text, style }: Props) {
+/** A busy spinner until the data is loaded, then the message for an empty list or a failure. */
+export function EmptyStateLine({
+  visible,
+  dataLoaded = true,
+  text,
+  failed,
+  onRetry,
+  style,
+}: Props) {
   if (!visible) return null
+  if (dataLoaded && failed) return <FailureNotice onRetry={onRetry} style={style} />
   if (!dataLoaded) {
     return (
       <ActivityIndicator

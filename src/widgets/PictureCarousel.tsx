@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native'
 
-import { getFileUrl } from '@/data/mediaCache'
+import { dropFileUrl, getFileUrl } from '@/data/mediaCache'
 import { Picture, type PictureSource } from '@/platform/image'
 import { pictures } from '@/ui/pictures'
 import { color, screenSize, widthPercent } from '@/ui/theme'
@@ -50,9 +50,13 @@ export function PictureCarousel({
   const radius = widthPercent(borderRadius)
 
   // asking the media cache also starts the download of a local copy for next time
+  const addresses = useMemo(() => (Array.isArray(images) ? images : []), [images])
   const sources = useMemo(
-    () => (images ?? []).map((address) => (address ? getFileUrl(address) : pictures.logo)),
-    [images],
+    () =>
+      addresses.map((address) =>
+        typeof address === 'string' && address ? getFileUrl(address) : pictures.logo,
+      ),
+    [addresses],
   )
   const backdrop = useMemo(() => cached(shop.icon), [shop.icon])
 
@@ -122,6 +126,11 @@ export function PictureCarousel({
                 fit="fill"
                 style={frame}
                 accessibilityLabel={labels.picture(index + 1, sources.length)}
+                // a local copy that cannot be shown is fetched anew for the next showing
+                onError={() => {
+                  const address = addresses[index]
+                  if (address && source !== address) dropFileUrl(address).catch(() => undefined)
+                }}
               />
             ))}
           </ScrollView>

@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native'
+import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { AppState, type AppStateStatus } from 'react-native'
 
-import { getBranchesList } from '@/data/cafeApi'
+import { fetchBranchesList } from '@/data/cafeApi'
 import type { CafeData } from '@/data/records'
 import { NearestBranches } from '@/explore/NearestBranches'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
@@ -13,11 +13,12 @@ import type { AppNavigation } from '@/shell/navigation'
 import { cafeRecord } from '@test/records'
 
 jest.mock('@/data/cafeApi', () => ({
-  getBranchesList: jest.fn(),
-  getCompanyBranchesList: jest.fn(),
+  fetchBranchesList: jest.fn(),
+  fetchCompanyBranchesList: jest.fn(),
 }))
 
-const loadBranches = jest.mocked(getBranchesList)
+// the map takes a plain list as an answered request
+const loadBranches = fetchBranchesList as unknown as jest.Mock<Promise<unknown>>
 
 const kordon = cafeRecord({ id: 12, title: 'Kordon Kafe', distance: '0.3 km' })
 const alsancak = cafeRecord({ id: 'b-2', title: 'Alsancak Kahvesi', distance: '1.1 km' })
@@ -193,6 +194,20 @@ describe('positions and the café list', () => {
     await showMap()
     await loadPage()
     expect(injected()).toEqual(['setUser(38.4237,27.1428)'])
+  })
+
+  it('show a failure notice, not an empty map, when the list cannot be had; retry sends it', async () => {
+    loadBranches.mockResolvedValueOnce({ ok: false })
+    await showMap()
+    await loadPage()
+    expect(screen.getByText('Bağlantı kurulamadı.')).toBeTruthy()
+    expect(injected()).toEqual(['setUser(38.4237,27.1428)'])
+
+    loadBranches.mockResolvedValueOnce({ ok: true, items: [kordon] })
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tekrar dene' })))
+    expect(screen.queryByText('Bağlantı kurulamadı.')).toBeNull()
+    expect(loadBranches).toHaveBeenLastCalledWith(here)
+    expect(injected()[1]).toMatch(/^setKafe\(\[\{"id":12,/)
   })
 
   it('wait for a watched position when the one-shot finds none', async () => {

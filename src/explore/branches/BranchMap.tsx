@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native'
 
+import type { ListResult } from '@/data/cafeApi'
 import type { CafeData } from '@/data/records'
 import { mapPageWithTiles } from '@/explore/branches/mapPageText'
 import { setKafeScript, setUserScript, type BranchListKind } from '@/explore/branches/mapScripts'
@@ -23,6 +24,7 @@ import { lockToPortrait } from '@/ui/orientation'
 import { getTexts } from '@/ui/texts'
 import { color, screenSize } from '@/ui/theme'
 import { CafeHeader } from '@/widgets/CafeHeader'
+import { FailureNotice } from '@/widgets/FailureNotice'
 import type { CafeLook } from '@/widgets/cafeLook'
 
 export type BranchMapProps = {
@@ -34,7 +36,8 @@ export type BranchMapProps = {
   lockPortrait?: boolean
   /** Which request `loadBranches` makes, for the field order the page is sent. */
   kind: BranchListKind
-  loadBranches: (position: Coordinates) => Promise<CafeData[]>
+  /** The branches; a result with `ok` false is a failed request, shown with a retry. */
+  loadBranches: (position: Coordinates) => Promise<CafeData[] | ListResult<CafeData>>
   /** The route that a café chosen on the map opens, with `shop`. */
   cafeRoute: string
   /** How far the map reaches up under the header's band, in `screenSize` units. */
@@ -75,6 +78,7 @@ export function BranchMap(props: BranchMapProps) {
   const { navigation, shop, screenName, lockPortrait, pullUp } = props
   const [i18n] = useState(getTexts)
   const [isPermission, setIsPermission] = useState(false)
+  const [failed, setFailed] = useState(false)
   const [html] = useState(() => mapPageWithTiles(mapPage, mapTilesUrl))
   const page = useRef<WebPageHandle>(null)
   const session = useRef<Session | null>(null)
@@ -142,14 +146,29 @@ export function BranchMap(props: BranchMapProps) {
     if (current.listRequested) return
     // the one-shot and the first watched position may both come before the list
     current.listRequested = true
+    loadList(current, position)
+  }
+
+  const loadList = (current: Session, position: Coordinates) => {
     const { loadBranches, kind } = latest.current
     loadBranches(position)
-      .then((list) => {
-        if (current.closed || list.length === 0) return
-        current.kafeList = list
-        send(setKafeScript(list, kind))
+      .then((answer) => (Array.isArray(answer) ? { ok: true as const, items: answer } : answer))
+      .catch(() => ({ ok: false as const }))
+      .then((result) => {
+        if (current.closed) return
+        setFailed(!result.ok)
+        if (!result.ok || result.items.length === 0) return
+        current.kafeList = result.items
+        send(setKafeScript(result.items, kind))
       })
       .catch(() => {})
+  }
+
+  const retry = () => {
+    const current = session.current
+    if (!current || current.closed || !current.user) return
+    setFailed(false)
+    loadList(current, current.user)
   }
 
   const onLoad = () => {
@@ -207,6 +226,11 @@ export function BranchMap(props: BranchMapProps) {
             onMessage={onMessage}
           />
         )}
+        {failed && (
+          <View style={[styles.notice, { top: screenSize(pullUp) }]}>
+            <FailureNotice onRetry={retry} />
+          </View>
+        )}
       </View>
     </View>
   )
@@ -217,4 +241,5 @@ const styles = StyleSheet.create({
   // the map reaches up under the band and is drawn behind it
   header: { zIndex: 1 },
   body: { flex: 1, zIndex: 0, backgroundColor: color.CLOUDS },
+  notice: { position: 'absolute', left: 0, right: 0, backgroundColor: color.WHITE },
 })

@@ -17,6 +17,11 @@ export const fileSystem: FileSystem = {
     // a name left over from an interrupted run is overwritten
     await File.downloadFileAsync(address, fileAt(path), { idempotent: true })
   },
+  // the system's HTTP stacks fail a body shorter than its declared length; an empty file is none
+  check: async (path) => {
+    const file = fileAt(path)
+    return file.exists && file.size > 0
+  },
   move: (from, to) => fileAt(from).move(fileAt(to), { overwrite: true }),
   remove: async (path) => {
     const file = fileAt(path)

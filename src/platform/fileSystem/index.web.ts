@@ -19,6 +19,24 @@ function openCache(): Promise<Cache> {
 // one object URL per file for the page's lifetime
 const objectUrls = new Map<string, string>()
 
+/** A body's length against the one the server declared; a compressed body declares another. */
+function declaredLengthHolds(response: Response, body: Blob): boolean {
+  const declared = response.headers.get('Content-Length')
+  if (declared === null || response.headers.get('Content-Encoding')) return true
+  return Number(declared) === body.size
+}
+
+/** A picture must decode whole; a cut body without a declared length shows half-drawn. */
+async function decodes(body: Blob): Promise<boolean> {
+  if (!body.type.startsWith('image/') || typeof createImageBitmap !== 'function') return true
+  try {
+    ;(await createImageBitmap(body)).close()
+    return true
+  } catch {
+    return false
+  }
+}
+
 export const fileSystem: FileSystem = {
   directory: () => '/' + cacheName,
   exists: async (path) => {
@@ -29,8 +47,16 @@ export const fileSystem: FileSystem = {
     const cache = await openCache()
     const response = await fetch(address)
     if (!response.ok) throw new Error(`HTTP ${response.status}`)
-    // put reads the whole body and stores nothing when the body fails
-    await cache.put(path, response)
+    const body = await response.blob()
+    if (!declaredLengthHolds(response, body)) throw new Error(`${address} arrived cut`)
+    if (!(await decodes(body))) throw new Error(`${address} does not decode`)
+    const headers = { 'Content-Type': body.type, 'Content-Length': String(body.size) }
+    await cache.put(path, new Response(body, { headers }))
+  },
+  check: async (path) => {
+    if (!hasCacheStorage()) return false
+    const response = await (await openCache()).match(path, matching)
+    return response !== undefined && (await decodes(await response.blob()))
   },
   move: async (from, to) => {
     const cache = await openCache()

@@ -3,8 +3,14 @@ export type FileSystem = {
   /** The folder that keeps downloaded media, without a closing "/". */
   directory(): string
   exists(path: string): Promise<boolean>
-  /** Fetches the address into the file; rejects on any failure and may leave part of the file. */
+  /**
+   * Fetches the address into the file; rejects on any failure and may leave part of the file. A
+   * body shorter or longer than its declared length is a failure, and so, on web, is a picture
+   * that does not decode.
+   */
   download(address: string, path: string): Promise<void>
+  /** Whether the stored file can be shown: on web a stored picture must decode. */
+  check(path: string): Promise<boolean>
   /** Renames a file, replacing one at the destination. */
   move(from: string, to: string): Promise<void>
   /** Deletes the file when there is one. */

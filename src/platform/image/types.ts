@@ -17,7 +17,7 @@ export type PictureProps = {
   headers?: Record<string, string>
   blurRadius?: number
   onLoad?: () => void
-  /** The picture could not be loaded. */
+  /** The picture could not be loaded or shown. */
   onError?: () => void
   /** The picture's place has been laid out. */
   onLayout?: () => void

@@ -33,6 +33,8 @@ const disk: FakeDisk = (holder.__zembrinFakeDisk ??= {
 
 export const FAKE_DIRECTORY = '/device/documents'
 
+const SPOILT = 'SPOILT:'
+
 // a microtask, not a timer, so tests on Jest's fake timers still see the work finish
 const later = () => Promise.resolve()
 
@@ -65,6 +67,11 @@ export const fileSystem: FileSystem = {
       if ((await step.outcome) === 'cut') throw new Error(`connection to ${address} was cut`)
     }
     disk.files.set(path, content)
+  },
+  // a file the test spoilt cannot be shown
+  check: async (path) => {
+    await later()
+    return disk.files.has(path) && !disk.files.get(path)!.startsWith(SPOILT)
   },
   move: async (from, to) => {
     await later()
@@ -112,4 +119,8 @@ export const fakeFiles = {
     disk.files.set(path, content)
   },
   paths: () => [...disk.files.keys()],
+  /** The stored file stays but can no longer be shown, as a half-written picture. */
+  spoil: (path: string) => {
+    disk.files.set(path, SPOILT + (disk.files.get(path) ?? ''))
+  },
 }

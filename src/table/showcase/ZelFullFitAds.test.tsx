@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { Image } from 'expo-image'
 import { createRef } from 'react'
 
+import { getPath } from '@/data/mediaCache'
 import type { CampaignData, ProductData, ScreensaverData } from '@/data/records'
-import { FAKE_DIRECTORY, fakeFiles } from '@/platform/testing/fakeFileSystem'
+import { fakeFiles } from '@/platform/testing/fakeFileSystem'
 import { fakeVideo } from '@/platform/testing/fakeVideo'
 import { fakeWebPage } from '@/platform/testing/fakeWebPage'
 import { setOpenType } from '@/state/openTypeScope'
@@ -23,8 +24,8 @@ const cappuccino = productRecord({
 })
 const sunset = campaignRecord({ id: 504, title: 'Gün Batımı', summary: 'İki kahve 299 TL' })
 
-const local = (address: string, extension = '') =>
-  `file://${FAKE_DIRECTORY}/${address.replace(/[^a-zA-Z0-9]/gu, '_').toLowerCase()}${extension}`
+// where the media cache keeps the address's file
+const local = (address: string, extension = '') => `file://${getPath(address, extension)}`
 
 function mount(items: ScreensaverData[], campaigns: CampaignData[] = [sunset]) {
   const openDetail = jest.fn()

@@ -12,6 +12,7 @@ import {
 import type { PictureSource } from '@/platform/image'
 import { getTexts } from '@/ui/texts'
 import { EmptyStateLine } from '@/widgets/EmptyStateLine'
+import { FailureNotice } from '@/widgets/FailureNotice'
 import { MenuListHeader } from '@/widgets/menu/MenuListHeader'
 import type { MenuSizes } from '@/widgets/menu/menuSizes'
 import { ProductRow } from '@/widgets/menu/ProductRow'
@@ -24,6 +25,9 @@ type Props = {
   onView: (step: (view: MenuView) => MenuView) => void
   campaigns: readonly CampaignData[]
   productsLoaded: boolean
+  /** Campaigns or menu could not be fetched: a notice with a retry, not "no products". */
+  failed?: boolean
+  onRetry?: () => void
   color: string
   fontColor: string
   sizes: MenuSizes
@@ -42,6 +46,8 @@ export function MenuList({
   onView,
   campaigns,
   productsLoaded,
+  failed = false,
+  onRetry,
   color,
   fontColor,
   sizes,
@@ -62,23 +68,36 @@ export function MenuList({
       keyExtractor={(item, index) => `${String(item.id)}:${index}`}
       keyboardShouldPersistTaps="handled"
       ListHeaderComponent={
-        <MenuListHeader
-          i18n={i18n}
-          campaigns={campaigns}
-          view={view}
-          searchable={(menu?.products.length ?? 0) > 0}
-          color={color}
-          fontColor={fontColor}
-          sizes={sizes}
-          pictureOf={pictureOf}
-          onCampaign={onCampaign}
-          onChoose={(category) => walk((held, current) => chooseCategory(held, current, category))}
-          onBack={() => walk(oneLevelUp)}
-          onSearch={(text) => walk((held) => searchMenu(held, text))}
-        />
+        <>
+          {failed && productsLoaded && (menu?.products.length ?? 0) > 0 ? (
+            <FailureNotice onRetry={onRetry} />
+          ) : null}
+          <MenuListHeader
+            i18n={i18n}
+            campaigns={campaigns}
+            view={view}
+            searchable={(menu?.products.length ?? 0) > 0}
+            color={color}
+            fontColor={fontColor}
+            sizes={sizes}
+            pictureOf={pictureOf}
+            onCampaign={onCampaign}
+            onChoose={(category) =>
+              walk((held, current) => chooseCategory(held, current, category))
+            }
+            onBack={() => walk(oneLevelUp)}
+            onSearch={(text) => walk((held) => searchMenu(held, text))}
+          />
+        </>
       }
       ListEmptyComponent={
-        <EmptyStateLine visible dataLoaded={productsLoaded} text={i18n.shopExplore.noProducts} />
+        <EmptyStateLine
+          visible
+          dataLoaded={productsLoaded}
+          text={i18n.shopExplore.noProducts}
+          failed={failed && (menu?.products.length ?? 0) === 0}
+          onRetry={onRetry}
+        />
       }
       renderItem={({ item, index }) => (
         <ProductRow

@@ -1,0 +1,102 @@
+// The café API against the reference back end answering wrongly on purpose: every failure is told
+// from an empty answer, and distorted answers reach the screens as records of their types.
+import * as api from '@/data/cafeApi'
+import type { CafeData } from '@/data/records'
+import { type RunningServer, startServer } from '@server/app'
+import { failures, type FaultMode } from '@server/testing/faults'
+import { withNodeHttp } from '@test/nodeHttp'
+
+const mockDirectory = { url: '' }
+
+jest.mock('@/config/configuration', () => {
+  const actual = jest.requireActual('@/config/configuration')
+  const profile = actual.default
+  const integrationApp = { ...profile.integrationApp }
+  Object.defineProperty(integrationApp, 'url', { get: () => mockDirectory.url })
+  return { __esModule: true, ...actual, default: { ...profile, integrationApp } }
+})
+
+withNodeHttp()
+
+const konak = { latitude: 38.4201, longitude: 27.1302 }
+let server: RunningServer
+let cafe: CafeData
+
+async function setFault(path: string, mode: FaultMode | 'off') {
+  const reply = await fetch(`${server.url}/testing/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path, mode }),
+  })
+  expect(reply.status).toBe(200)
+}
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, log: () => {}, faults: true })
+  mockDirectory.url = server.url
+  const found = await api.fetchCafeList(konak)
+  cafe = found.ok ? found.items.find((entry) => entry.id === 12)! : (undefined as never)
+})
+afterAll(() => server.close())
+afterEach(async () => {
+  await setFault('/cafes/12/', 'off')
+  await setFault('/api/', 'off')
+})
+
+// silence costs the request's whole time limit; the browser tests wait for that one
+const quickFailures = failures.filter((mode) => mode !== 'silence')
+
+describe('a café server that fails', () => {
+  it.each(quickFailures)('by %s is a failure for every list and the menu', async (mode) => {
+    await setFault('/cafes/12/', mode)
+    expect(await api.fetchCampaings(cafe)).toEqual({ ok: false })
+    expect(await api.fetchTopTenList(cafe)).toEqual({ ok: false })
+    expect(await api.fetchMenus(cafe)).toBeUndefined()
+
+    await setFault('/cafes/12/', 'off')
+    expect(await api.fetchCampaings(cafe)).toMatchObject({ ok: true })
+  })
+})
+
+describe('a directory that fails', () => {
+  it.each(quickFailures)('by %s is a failed café list, not an empty one', async (mode) => {
+    await setFault('/api/', mode)
+    expect(await api.fetchCafeList(konak)).toEqual({ ok: false })
+    expect(await api.fetchCompanyBranchesList(konak, cafe.company)).toEqual({ ok: false })
+  })
+
+  it('with one bad coordinate drops that branch and lists the rest', async () => {
+    const whole = await api.fetchCafeList(konak)
+    await setFault('/api/nearestbranches', 'badCoordinates')
+    const found = await api.fetchCafeList(konak)
+    expect(found.ok && whole.ok && found.items.length).toBe(whole.ok && whole.items.length - 1)
+    expect(found.ok && found.items.every((entry) => !String(entry.distance).includes('NaN'))).toBe(
+      true,
+    )
+  })
+})
+
+describe('a café server that answers with the wrong kinds', () => {
+  it('sends a number title: the menu arrives with text titles', async () => {
+    await setFault('/cafes/12/', 'numberTitle')
+    const menu = await api.fetchMenus(cafe)
+    expect(menu?.products.length).toBeGreaterThan(0)
+    expect(menu?.products.every((product) => product.title === '1903')).toBe(true)
+  })
+
+  it('sends a text for the picture list: each product has an empty one', async () => {
+    await setFault('/cafes/12/', 'photoUrlsText')
+    const menu = await api.fetchMenus(cafe)
+    expect(menu?.products.every((product) => Array.isArray(product.images))).toBe(true)
+  })
+
+  it('puts a null into every list: only the null is lost', async () => {
+    const whole = await api.fetchMenus(cafe)
+    await setFault('/cafes/12/', 'nullElements')
+    const menu = await api.fetchMenus(cafe)
+    expect(menu?.products).toHaveLength(whole!.products.length)
+    expect(menu?.categories).toHaveLength(whole!.categories.length)
+    const top = await api.fetchTopTenList(cafe)
+    expect(top.ok && top.items.length).toBeGreaterThan(0)
+  })
+})

@@ -1,0 +1,61 @@
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
+
+import { AppText } from '@/ui/AppText'
+import { getTexts } from '@/ui/texts'
+import { color, font } from '@/ui/theme'
+
+type Action = { label: string; onPress: () => void }
+
+type Props = {
+  /** The notice; a failed connection's when none is given. */
+  text?: string
+  onRetry?: () => void
+  /** A second way out beside the retry, such as going back. */
+  other?: Action
+  style?: StyleProp<ViewStyle>
+}
+
+/** Says that something failed, never that there is nothing, and offers to try again. */
+export function FailureNotice({ text, onRetry, other, style }: Props) {
+  const texts = getTexts().failure
+  const actions: Action[] = []
+  if (onRetry) actions.push({ label: texts.retry, onPress: onRetry })
+  if (other) actions.push(other)
+  return (
+    <View accessibilityRole="alert" style={[styles.notice, style]}>
+      <AppText style={styles.text}>{text ?? texts.connection}</AppText>
+      <View style={styles.actions}>
+        {actions.map((action) => (
+          <Pressable
+            key={action.label}
+            accessibilityRole="button"
+            accessibilityLabel={action.label}
+            onPress={action.onPress}
+            style={styles.button}
+          >
+            <AppText style={styles.buttonText}>{action.label}</AppText>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  notice: {
+    alignItems: 'center',
+    padding: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: color.SILVER,
+  },
+  text: { textAlign: 'center', color: color.ASBESTOS, fontSize: font.FONT_SIZE_MEDIUM },
+  actions: { flexDirection: 'row', marginTop: 10 },
+  button: {
+    marginHorizontal: 6,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 6,
+    backgroundColor: color.PRIMARY,
+  },
+  buttonText: { color: color.WHITE, fontSize: font.FONT_SIZE_MEDIUM },
+})

@@ -1,0 +1,73 @@
+import { type ComponentType, type ReactNode } from 'react'
+import { StyleSheet, View } from 'react-native'
+import { ErrorBoundary, type FallbackProps } from 'react-error-boundary'
+
+import { analytics } from '@/platform/analytics'
+import { getTexts } from '@/ui/texts'
+import { color } from '@/ui/theme'
+import { FailureNotice } from '@/widgets/FailureNotice'
+
+type Props = {
+  /** The name the fault is logged under. */
+  name: string
+  /** A way out of the broken screen; none where there is nowhere to go. */
+  onBack?: () => void
+  children: ReactNode
+}
+
+export const SCREEN_ERROR_EVENT = 'screen_error'
+
+/** What a fault is logged with: the screen and a short form of the error, never its data. */
+export function logScreenError(name: string, error: unknown): void {
+  const message = error instanceof Error ? `${error.name}: ${error.message}` : String(error)
+  try {
+    analytics.logEvent(SCREEN_ERROR_EVENT, { screen: name, message: message.slice(0, 100) })
+  } catch {
+    // the notice shows whether or not the fault could be logged
+  }
+}
+
+/** One part of the app whose fault shows a notice with a retry in its place, not a blank app. */
+export function ScreenBoundary({ name, onBack, children }: Props) {
+  const fallback = ({ resetErrorBoundary }: FallbackProps) => {
+    const texts = getTexts().failure
+    return (
+      <View style={styles.screen}>
+        <FailureNotice
+          text={texts.screen}
+          onRetry={resetErrorBoundary}
+          other={onBack && { label: texts.back, onPress: onBack }}
+        />
+      </View>
+    )
+  }
+  return (
+    <ErrorBoundary fallbackRender={fallback} onError={(error) => logScreenError(name, error)}>
+      {children}
+    </ErrorBoundary>
+  )
+}
+
+type Navigable = { navigation: { canGoBack(): boolean; goBack(): void } }
+
+/** The screen inside its own boundary; going back leaves the broken screen. */
+export function withScreenBoundary<P extends Navigable>(
+  name: string,
+  Screen: ComponentType<P>,
+): ComponentType<P> {
+  function Guarded(props: P) {
+    const { navigation } = props
+    const onBack = navigation.canGoBack() ? () => navigation.goBack() : undefined
+    return (
+      <ScreenBoundary name={name} onBack={onBack}>
+        <Screen {...props} />
+      </ScreenBoundary>
+    )
+  }
+  Guarded.displayName = `Guarded(${name})`
+  return Guarded
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'center', backgroundColor: color.WHITE },
+})
