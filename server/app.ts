@@ -89,6 +89,20 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
   })
 }
 
+/** Reads the rest of a refused body away, for at most `limitMs`. */
+function drained(req: IncomingMessage, limitMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    if (req.readableEnded) return resolve()
+    const timer = setTimeout(resolve, limitMs)
+    const done = () => {
+      clearTimeout(timer)
+      resolve()
+    }
+    req.once('end', done).once('close', done).once('error', done)
+    req.resume()
+  })
+}
+
 function parseJson(bytes: Buffer): unknown {
   try {
     return JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes))
@@ -215,8 +229,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       const message = refusal?.message ?? 'internal error'
       log(`${method} ${pathname} ${status} ${message}`)
       if (!refusal) log(String(error instanceof Error ? error.stack : error))
-      // an over-long body is not read to its end; close rather than wait for it
-      if (status === 413) res.setHeader('Connection', 'close')
+      if (status === 413) {
+        // closing over unread bytes resets the connection, which can swallow the answer
+        await drained(req, 2_000)
+        res.setHeader('Connection', 'close')
+      }
       sendJson(res, status, { status: false, message })
     }
   }
