@@ -75,11 +75,14 @@ export function Explore({ navigation }: { navigation: AppNavigation }) {
     loads.current = sequence
     analytics.logScreenView('Explore')
     void orientationService.lockToPortrait().catch(() => {})
-    void findPosition(rationaleOf(i18n)).then((found) => {
-      if (!open) return
-      position.current = found
-      void load(search.current)
-    })
+    void findPosition(rationaleOf(i18n)).then(
+      (found) => {
+        if (!open) return
+        position.current = found
+        return load(search.current)
+      },
+      () => {},
+    )
     return () => {
       open = false
       sequence.close()
@@ -91,7 +94,7 @@ export function Explore({ navigation }: { navigation: AppNavigation }) {
   const onSearch = useCallback(
     (text: string) => {
       search.current = text
-      void load(text)
+      load(text).catch(() => {})
     },
     [load],
   )
@@ -145,7 +148,7 @@ export function Explore({ navigation }: { navigation: AppNavigation }) {
             failed={failed}
             onRetry={() => {
               setListLoaded(false)
-              void load(search.current)
+              load(search.current).catch(() => {})
             }}
           />
         }

@@ -39,17 +39,20 @@ export function MainPage({ navigation }: ScreenProps) {
       await wait(SETTLE_MS)
       return shown
     }
-    const onModeChange = () => void refreshOpenType()
+    const onModeChange = () => void refreshOpenType().catch(() => {})
 
     analytics.logScreenView('MainPage')
-    void refreshOpenType().then((shown) => {
-      if (!open) return
-      launchScreen.hide()
-      setOpenType(shown.openType, shown.cafeData)
-      // after the write above, so that it does not run the refresh again
-      openTypeScope.addListener(OPEN_TYPE, onModeChange)
-      openTypeScope.addListener(CAFE_DATA, onModeChange)
-    })
+    refreshOpenType()
+      .then((shown) => {
+        if (!open) return
+        launchScreen.hide()
+        setOpenType(shown.openType, shown.cafeData)
+        // after the write above, so that it does not run the refresh again
+        openTypeScope.addListener(OPEN_TYPE, onModeChange)
+        openTypeScope.addListener(CAFE_DATA, onModeChange)
+      })
+      // never held behind the cover
+      .catch(() => launchScreen.hide())
 
     return () => {
       open = false

@@ -102,7 +102,7 @@ function App() {
       openRoute(navigator, 'WebView', { url })
     }
     const handleOpenURL = ({ url }: { url: string }) => {
-      void deepLinkNavigate(findLinkRecursively(url, configuration.deepLinks))
+      deepLinkNavigate(findLinkRecursively(url, configuration.deepLinks)).catch(() => {})
     }
 
     analytics.setUserProperty('Screen', 'App')

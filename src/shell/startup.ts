@@ -57,7 +57,9 @@ export function runStartup(): void {
   // every text gets Open Sans and ignores the system font scale through AppText
 
   // not waited for: a failed request merges the defaults, both false
-  void getConfiguration().then(setServerConfiguration)
+  void getConfiguration()
+    .then(setServerConfiguration)
+    .catch(() => {})
 
   analytics.setCollectionEnabled(true)
 

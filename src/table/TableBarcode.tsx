@@ -94,10 +94,13 @@ export function TableBarcode({ navigation }: ScreenProps) {
     if (!scan || started.current === scan.id) return
     started.current = scan.id
     // a screen closed meanwhile applies no result, so it commits nothing either
-    void registerTable(scan.text, cafeApi).then((result) => {
-      waiting.current = false
-      setState(applied(result))
-    })
+    registerTable(scan.text, cafeApi)
+      .catch(() => ({ addResult: false }) as const)
+      .then((result) => {
+        waiting.current = false
+        setState(applied(result))
+      })
+      .catch(() => {})
   }, [state.scan])
 
   // commits once the success view is applied

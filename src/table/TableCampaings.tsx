@@ -40,11 +40,14 @@ function TableCampaingsScreen({ navigation, shop }: Params & { navigation: AppNa
   useEffect(() => {
     let open = true
     analytics.logScreenView('TableCampaings')
-    void getCampaings(shop).then((list) => {
-      if (!open) return
-      setCampaings(sortByIndex(list))
-      setCampaingsLoaded(true)
-    })
+    void getCampaings(shop).then(
+      (list) => {
+        if (!open) return
+        setCampaings(sortByIndex(list))
+        setCampaingsLoaded(true)
+      },
+      () => {},
+    )
     return () => {
       open = false
     }

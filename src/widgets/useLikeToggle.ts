@@ -27,9 +27,12 @@ export function useLikeToggle(product: ProductData, shop: CafeData) {
   }, [product.id, shop.id, show])
 
   const toggle = useCallback(() => {
-    void toggleLike(product, shop, current.current).then((liked) => {
-      if (liked !== undefined) show(liked)
-    })
+    toggleLike(product, shop, current.current).then(
+      (liked) => {
+        if (liked !== undefined) show(liked)
+      },
+      () => {},
+    )
   }, [product, shop, show])
 
   return { favorite, toggle }
