@@ -4,11 +4,13 @@ import { createRef } from 'react'
 
 import { getPath } from '@/data/mediaCache'
 import type { CampaignData, ProductData, ScreensaverData } from '@/data/records'
+import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 import { fakeFiles } from '@/platform/testing/fakeFileSystem'
 import { fakeVideo } from '@/platform/testing/fakeVideo'
 import { fakeWebPage } from '@/platform/testing/fakeWebPage'
 import { setOpenType } from '@/state/openTypeScope'
 import { ZelFullFitAds, type ShowcaseHandle } from '@/table/showcase/ZelFullFitAds'
+import { SCREEN_ERROR_EVENT } from '@/widgets/ScreenBoundary'
 import { cafeRecord, campaignRecord, productRecord, screensaverRecord } from '@test/records'
 
 const IDLE = 3000
@@ -189,6 +191,13 @@ describe('the idle showcase', () => {
     expect(screen.getByRole('button', { name: 'Vitrini kapat' })).toBeTruthy()
     await wait(1000)
     expect(screen.getByText('Cappuccino')).toBeTruthy()
+    expect(fakeAnalytics.entries()).toContainEqual(
+      expect.objectContaining({
+        kind: 'event',
+        name: SCREEN_ERROR_EVENT,
+        params: expect.objectContaining({ screen: 'ZelFullFitAds' }),
+      }),
+    )
   })
 
   it('unbinding hides it for good and drops the old café', async () => {

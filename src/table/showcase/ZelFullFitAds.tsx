@@ -28,6 +28,7 @@ import {
   type ShowcaseEvent,
 } from '@/table/showcase/sequence'
 import { ShowcaseCard } from '@/table/showcase/ShowcaseCard'
+import { logScreenError } from '@/widgets/ScreenBoundary'
 import { showcaseLabels } from '@/table/showcase/showcaseLabels'
 import {
   createShowcaseRunner,
@@ -125,6 +126,7 @@ export function ZelFullFitAds({ openDetail, ref, services }: Props) {
       {/* a new boundary for every advance: an item that cannot be drawn only times out */}
       <ErrorBoundary
         key={repeat}
+        onError={(error) => logScreenError('ZelFullFitAds', error)}
         fallback={<Settle onSettled={() => send({ type: 'itemSettled', repeat })} />}
       >
         <ShowcaseItem
