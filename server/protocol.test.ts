@@ -6,6 +6,9 @@ import { makeToken, opensslEncrypt, passphraseOf, signedHeaders } from './testin
 
 const KEY = '0a1b2c3d4e5f60718293a4b5c6d7e8f9'
 const OTHER_KEY = '1b2c3d4e5f60718293a4b5c6d7e8f90a'
+// under the wrong key about one salt in 256 still ends in valid padding and decrypts to noise,
+// which the server refuses for another reason: these tokens take a salt that does not
+const WRONG_KEY_SALT = new Uint8Array(8)
 
 let server: RunningServer
 let lines: string[] = []
@@ -127,7 +130,11 @@ describe('requests with bad credentials', () => {
       'a token under another passphrase',
       () => ({
         ...good(),
-        token: makeToken(KEY, 'api.topten', { now: TEST_NOW, passphrase: passphraseOf(OTHER_KEY) }),
+        token: makeToken(KEY, 'api.topten', {
+          now: TEST_NOW,
+          passphrase: passphraseOf(OTHER_KEY),
+          salt: WRONG_KEY_SALT,
+        }),
       }),
       'token does not decrypt under this key',
     ],
@@ -135,7 +142,11 @@ describe('requests with bad credentials', () => {
       'a token under the key itself rather than its MD5',
       () => ({
         ...good(),
-        token: makeToken(KEY, 'api.topten', { now: TEST_NOW, passphrase: KEY }),
+        token: makeToken(KEY, 'api.topten', {
+          now: TEST_NOW,
+          passphrase: KEY,
+          salt: WRONG_KEY_SALT,
+        }),
       }),
       'token does not decrypt under this key',
     ],

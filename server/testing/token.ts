@@ -31,6 +31,8 @@ export type TokenOptions = {
   passphrase?: string
   /** The exact plaintext, for tokens whose fields are wrong. */
   plaintext?: string
+  /** A fixed salt, where a random one would make the outcome a matter of chance. */
+  salt?: Uint8Array
 }
 
 export function makeToken(publicKey: string, type: string, options: TokenOptions = {}): string {
@@ -38,7 +40,7 @@ export function makeToken(publicKey: string, type: string, options: TokenOptions
   const plaintext =
     options.plaintext ??
     `{"expire":${JSON.stringify(expire.toISOString())},"type":${JSON.stringify(type)}}`
-  return opensslEncrypt(plaintext, options.passphrase ?? passphraseOf(publicKey))
+  return opensslEncrypt(plaintext, options.passphrase ?? passphraseOf(publicKey), options.salt)
 }
 
 /** The headers of a signed request of `type`. */
