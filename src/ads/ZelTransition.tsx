@@ -7,16 +7,10 @@ import {
   useState,
   type Ref,
 } from 'react'
-import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native'
-
-import { adMargin } from '@/ads/adMargin'
-import { AdPage } from '@/ads/AdPage'
-import { isShowable, type AdRecord } from '@/ads/adRecord'
+import { AdModal } from '@/ads/AdModal'
+import type { AdRecord } from '@/ads/adRecord'
 import { getApi, requestAd } from '@/ads/adsApi'
-import { CloseControl } from '@/ads/CloseControl'
-import { fittedSize } from '@/ads/fittedSize'
 import { useCountdown } from '@/ads/useCountdown'
-import { color } from '@/ui/theme'
 
 export type ZelTransitionHandle = { refresh(): Promise<void> }
 
@@ -34,7 +28,6 @@ export function ZelTransition({ initial, onClose, getInfoVisible, ref }: Props) 
   const [visible, setVisible] = useState(false)
   const [record, setRecord] = useState<AdRecord | undefined>(undefined)
   const countdown = useCountdown()
-  const window = useWindowDimensions()
   const latest = useRef({ onClose, getInfoVisible })
   useLayoutEffect(() => {
     latest.current = { onClose, getInfoVisible }
@@ -86,29 +79,5 @@ export function ZelTransition({ initial, onClose, getInfoVisible, ref }: Props) 
     latest.current.onClose?.()
   }
 
-  const ad = record?.ads
-  if (!isShowable(ad) || !record) return null
-  const size = fittedSize(ad, window, adMargin())
-  return (
-    <Modal visible={visible} transparent onRequestClose={close}>
-      <View style={styles.backdrop}>
-        <View style={[styles.box, size]}>
-          <AdPage
-            key={record.sessionKey}
-            code={ad.code}
-            sessionKey={record.sessionKey}
-            size={size}
-            onLoadEnd={countdown.loaded}
-            onError={countdown.failed}
-          />
-          <CloseControl timer={countdown.timer} holding={countdown.holding} onPress={close} />
-        </View>
-      </View>
-    </Modal>
-  )
+  return <AdModal record={record} visible={visible} countdown={countdown} onClose={close} />
 }
-
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  box: { backgroundColor: color.TRANSPARENT },
-})

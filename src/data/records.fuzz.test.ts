@@ -93,8 +93,7 @@ const cafeFields = {
 function expectCafe(cafe: CafeData) {
   expectFields(cafe, cafeFields)
   if (cafe.menu) expectMenu(cafe.menu)
-  if (cafe.qrJson)
-    expectFields(cafe.qrJson, { tableId: isText, serverUrl: isText, password: isText })
+  if (cafe.qrJson) expectFields(cafe.qrJson, { tableId: isId, serverUrl: isText, password: isText })
 }
 
 function expectMenu(menu: { categories: CategoryData[]; products: ProductData[] }) {

@@ -80,7 +80,8 @@ describe('stored cafés read back', () => {
 
   it('with their fields of the right type and the stored menu element by element', () => {
     const cafe = storedCafeFrom(stored)
-    expect(cafe).toMatchObject({ id: 11, title: '9', qrJson: { tableId: '4' } })
+    // the table id goes back to the café server as it was scanned: a number stays a number
+    expect(cafe).toMatchObject({ id: 11, title: '9', qrJson: { tableId: 4 } })
     expect(cafe?.menu?.products).toEqual([
       expect.objectContaining({ id: 1, title: '5', images: [] }),
     ])

@@ -188,7 +188,8 @@ export const storedProduct = v.object({
 })
 
 export const qrPayload = v.object({
-  tableId: v.pipe(v.union([v.string(), finiteNumber]), v.transform(String), v.nonEmpty()),
+  // kept as the server wrote it: it is sent back as it came
+  tableId: v.union([v.pipe(v.string(), v.nonEmpty()), finiteNumber]),
   serverUrl: v.pipe(v.string(), v.nonEmpty()),
   password: text,
 })

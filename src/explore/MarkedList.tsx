@@ -15,12 +15,13 @@ import {
   unmarked,
   type Marked,
 } from '@/explore/markedEntries'
-import { Picture, type PictureSource } from '@/platform/image'
+import type { PictureSource } from '@/platform/image'
 import { AppText } from '@/ui/AppText'
 import type { AppNavigation } from '@/shell/navigation'
 import { getTexts } from '@/ui/texts'
 import { color, font, widthPercent } from '@/ui/theme'
 import type { CafeLook } from '@/widgets/cafeLook'
+import { CachedPicture } from '@/widgets/CachedPicture'
 import { CafeHeader } from '@/widgets/CafeHeader'
 import { EmptyStateLine } from '@/widgets/EmptyStateLine'
 import { SearchBar } from '@/widgets/SearchBar'
@@ -178,8 +179,6 @@ type RowProps = {
 
 function MarkedRow({ entry, odd, iconOf, borderColor, mark, onOpen, onToggle }: RowProps) {
   const marked = entry.isFavorite
-  // the media cache is asked once per picture, not at every flip of a mark
-  const icon = useMemo(() => iconOf(entry.icon), [entry.icon, iconOf])
   return (
     <View style={[styles.row, { backgroundColor: odd ? color.GRAY : color.WHITE }]}>
       <Pressable
@@ -189,7 +188,7 @@ function MarkedRow({ entry, odd, iconOf, borderColor, mark, onOpen, onToggle }: 
         style={styles.open}
       >
         <View style={[styles.circle, { borderColor }]}>
-          <Picture source={icon} fit="cover" style={styles.icon} />
+          <CachedPicture address={entry.icon} pictureOf={iconOf} fit="cover" style={styles.icon} />
         </View>
         <AppText style={styles.title} numberOfLines={2}>
           {entry.title}

@@ -2,16 +2,15 @@ import { useEffect, useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 
 import { fetchTopTenList } from '@/data/cafeApi'
-import { getFileUrl } from '@/data/mediaCache'
 import type { CafeData, ProductData } from '@/data/records'
 import { analytics } from '@/platform/analytics'
-import { Picture } from '@/platform/image'
 import { useKeepAwake } from '@/platform/keepAwake'
 import { AppText } from '@/ui/AppText'
 import type { AppNavigation, ScreenProps } from '@/shell/navigation'
 import { lockToPortrait } from '@/ui/orientation'
 import { getTexts } from '@/ui/texts'
 import { color, font, widthPercent } from '@/ui/theme'
+import { CachedPicture } from '@/widgets/CachedPicture'
 import { CafeHeader } from '@/widgets/CafeHeader'
 import { CardGrid } from '@/widgets/CardGrid'
 import { useListLoad } from '@/widgets/useListLoad'
@@ -85,7 +84,6 @@ export function TopTenScreen({ navigation, shop, options }: ScreenInputs) {
 type CardProps = { item: ProductData; height: number; onPress: () => void }
 
 function TopTenCard({ item, height, onPress }: CardProps) {
-  const [icon] = useState(() => getFileUrl(item.icon))
   return (
     <Pressable
       accessibilityRole="button"
@@ -93,8 +91,8 @@ function TopTenCard({ item, height, onPress }: CardProps) {
       onPress={onPress}
       style={[styles.card, { height: widthPercent(height) }]}
     >
-      <Picture
-        source={icon}
+      <CachedPicture
+        address={item.icon}
         fit="contain"
         style={[styles.icon, { height: widthPercent(height - TITLE_ROOM) }]}
       />

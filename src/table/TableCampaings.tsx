@@ -2,17 +2,16 @@ import { useEffect, useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 
 import { getCampaings } from '@/data/cafeApi'
-import { getFileUrl } from '@/data/mediaCache'
 import type { CafeData, CampaignData } from '@/data/records'
 import { sortByIndex } from '@/widgets/menu/menuTree'
 import { analytics } from '@/platform/analytics'
-import { Picture } from '@/platform/image'
 import { useKeepAwake } from '@/platform/keepAwake'
 import { AppText } from '@/ui/AppText'
 import type { AppNavigation, ScreenProps } from '@/shell/navigation'
 import { getTexts } from '@/ui/texts'
 import { color, font, widthPercent } from '@/ui/theme'
 import { useCafeStatusBar } from '@/widgets/useStatusBarOnFocus'
+import { CachedPicture } from '@/widgets/CachedPicture'
 import { CafeHeader } from '@/widgets/CafeHeader'
 import { CardGrid } from '@/widgets/CardGrid'
 
@@ -73,7 +72,6 @@ function TableCampaingsScreen({ navigation, shop }: Params & { navigation: AppNa
 }
 
 function CampaingCard({ item, onPress }: { item: CampaignData; onPress: () => void }) {
-  const [icon] = useState(() => getFileUrl(item.icon))
   return (
     <Pressable
       accessibilityRole="button"
@@ -81,7 +79,7 @@ function CampaingCard({ item, onPress }: { item: CampaignData; onPress: () => vo
       onPress={onPress}
       style={styles.card}
     >
-      <Picture source={icon} fit="cover" style={styles.icon} />
+      <CachedPicture address={item.icon} fit="cover" style={styles.icon} />
       <AppText numberOfLines={2} style={[styles.text, styles.title]}>
         {item.title}
       </AppText>

@@ -9,11 +9,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native'
 
-import { dropFileUrl, getFileUrl } from '@/data/mediaCache'
-import { Picture, type PictureSource } from '@/platform/image'
 import { pictures } from '@/ui/pictures'
 import { color, screenSize, widthPercent } from '@/ui/theme'
 import type { CafeLook } from '@/widgets/cafeLook'
+import { CachedPicture } from '@/widgets/CachedPicture'
 import { advanceDelayMs, advanceOffset, pageInView } from '@/widgets/carouselPaging'
 import { labels } from '@/widgets/labels'
 
@@ -32,9 +31,6 @@ type Props = {
   favorite?: boolean
 }
 
-const cached = (source: PictureSource): PictureSource =>
-  typeof source === 'string' ? getFileUrl(source) : source
-
 /** A paged strip of pictures that moves on by itself and starts over after the last one. */
 export function PictureCarousel({
   shop,
@@ -51,23 +47,15 @@ export function PictureCarousel({
 
   // asking the media cache also starts the download of a local copy for next time
   const addresses = useMemo(() => (Array.isArray(images) ? images : []), [images])
-  const sources = useMemo(
-    () =>
-      addresses.map((address) =>
-        typeof address === 'string' && address ? getFileUrl(address) : pictures.logo,
-      ),
-    [addresses],
-  )
-  const backdrop = useMemo(() => cached(shop.icon), [shop.icon])
 
   const strip = useRef<ScrollView>(null)
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
   const shownPage = useRef(0)
-  const count = useRef(sources.length)
+  const count = useRef(addresses.length)
 
   useEffect(() => {
-    count.current = sources.length
-  }, [sources.length])
+    count.current = addresses.length
+  }, [addresses.length])
 
   const wait = useCallback((then: () => void) => {
     clearTimeout(pending.current)
@@ -103,8 +91,8 @@ export function PictureCarousel({
     <View style={[styles.carousel, { width: pageWidth, marginTop: widthPercent(top) }]}>
       <View style={[styles.shadow, frame]}>
         <View style={[styles.clip, frame]}>
-          <Picture
-            source={backdrop}
+          <CachedPicture
+            address={shop.icon}
             fit="contain"
             style={StyleSheet.absoluteFill}
             accessibilityLabel={labels.cafeLogo}
@@ -118,19 +106,15 @@ export function PictureCarousel({
             scrollEventThrottle={16}
             onScroll={onScroll}
           >
-            {sources.map((source, index) => (
-              <Picture
+            {addresses.map((address, index) => (
+              <CachedPicture
                 // the list is the screen's and does not reorder while shown
                 key={index}
-                source={source}
+                address={address}
+                fallback={pictures.logo}
                 fit="fill"
                 style={frame}
-                accessibilityLabel={labels.picture(index + 1, sources.length)}
-                // a local copy that cannot be shown is fetched anew for the next showing
-                onError={() => {
-                  const address = addresses[index]
-                  if (address && source !== address) dropFileUrl(address).catch(() => undefined)
-                }}
+                accessibilityLabel={labels.picture(index + 1, addresses.length)}
               />
             ))}
           </ScrollView>

@@ -1,10 +1,10 @@
-import { useMemo } from 'react'
 import { FlatList, Pressable, StyleSheet, View } from 'react-native'
 
 import type { CampaignData } from '@/data/records'
-import { Picture, type PictureSource } from '@/platform/image'
+import type { PictureSource } from '@/platform/image'
 import { AppText } from '@/ui/AppText'
 import { color, font, widthPercent } from '@/ui/theme'
+import { CachedPicture } from '@/widgets/CachedPicture'
 import type { MenuSizes } from '@/widgets/menu/menuSizes'
 
 type Props = {
@@ -50,7 +50,6 @@ type CardProps = {
 }
 
 function CampaignCard({ campaign, sizes, pictureOf, onPress }: CardProps) {
-  const icon = useMemo(() => pictureOf(campaign.icon), [pictureOf, campaign.icon])
   const circle = widthPercent(sizes.campaignIcon)
   return (
     <Pressable
@@ -67,7 +66,12 @@ function CampaignCard({ campaign, sizes, pictureOf, onPress }: CardProps) {
       ]}
     >
       <View style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2 }]}>
-        <Picture source={icon} fit="cover" style={styles.fill} />
+        <CachedPicture
+          address={campaign.icon}
+          pictureOf={pictureOf}
+          fit="cover"
+          style={styles.fill}
+        />
       </View>
       <AppText numberOfLines={2} style={styles.title}>
         {campaign.title}

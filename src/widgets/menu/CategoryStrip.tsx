@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
-import { useMemo } from 'react'
 import { FlatList, Pressable, StyleSheet, View } from 'react-native'
 
 import type { CategoryData } from '@/data/records'
@@ -8,6 +7,7 @@ import { Picture, type PictureSource } from '@/platform/image'
 import { AppText } from '@/ui/AppText'
 import { pictures } from '@/ui/pictures'
 import { color as palette, font, widthPercent } from '@/ui/theme'
+import { CachedPicture } from '@/widgets/CachedPicture'
 import { menuLabels } from '@/widgets/menu/menuLabels'
 import type { MenuSizes } from '@/widgets/menu/menuSizes'
 
@@ -99,7 +99,6 @@ type CardProps = {
 }
 
 function CategoryCard({ category, selected, sizes, pictureOf, onPress }: CardProps) {
-  const icon = useMemo(() => pictureOf(category.icon), [pictureOf, category.icon])
   const width = widthPercent(sizes.categoryCard.width)
   const marker = {
     width: widthPercent(sizes.marker.width),
@@ -118,7 +117,12 @@ function CategoryCard({ category, selected, sizes, pictureOf, onPress }: CardPro
           pressed && styles.pressed,
         ]}
       >
-        <Picture source={icon} fit="contain" style={styles.icon} />
+        <CachedPicture
+          address={category.icon}
+          pictureOf={pictureOf}
+          fit="contain"
+          style={styles.icon}
+        />
         <AppText numberOfLines={1} style={styles.title}>
           {category.title}
         </AppText>

@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
-import { useMemo } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 
 import type { ProductData } from '@/data/records'
-import { Picture, type PictureSource } from '@/platform/image'
+import type { PictureSource } from '@/platform/image'
 import { AppText } from '@/ui/AppText'
 import { color, font, widthPercent } from '@/ui/theme'
+import { CachedPicture } from '@/widgets/CachedPicture'
 
 type Props = {
   product: ProductData
@@ -17,7 +17,6 @@ type Props = {
 }
 
 export function ProductRow({ product, position, iconSize, pictureOf, onPress }: Props) {
-  const icon = useMemo(() => pictureOf(product.icon), [pictureOf, product.icon])
   const circle = widthPercent(iconSize)
   return (
     <Pressable
@@ -31,7 +30,12 @@ export function ProductRow({ product, position, iconSize, pictureOf, onPress }: 
       ]}
     >
       <View style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2 }]}>
-        <Picture source={icon} fit="cover" style={styles.fill} />
+        <CachedPicture
+          address={product.icon}
+          pictureOf={pictureOf}
+          fit="cover"
+          style={styles.fill}
+        />
       </View>
       <AppText numberOfLines={2} style={styles.title}>
         {product.title}

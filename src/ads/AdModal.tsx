@@ -1,0 +1,46 @@
+import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native'
+
+import { adMargin } from '@/ads/adMargin'
+import { AdPage } from '@/ads/AdPage'
+import { isShowable, type AdRecord } from '@/ads/adRecord'
+import { CloseControl } from '@/ads/CloseControl'
+import { fittedSize } from '@/ads/fittedSize'
+import type { useCountdown } from '@/ads/useCountdown'
+import { color } from '@/ui/theme'
+
+type Props = {
+  record: AdRecord | undefined
+  visible: boolean
+  countdown: ReturnType<typeof useCountdown>
+  onClose: () => void
+}
+
+/** A delivered ad's page in a modal, fitted to the window, with its countdown and close button. */
+export function AdModal({ record, visible, countdown, onClose }: Props) {
+  const window = useWindowDimensions()
+  const ad = record?.ads
+  if (!isShowable(ad) || !record) return null
+  const size = fittedSize(ad, window, adMargin())
+  return (
+    <Modal visible={visible} transparent onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={[styles.box, size]}>
+          <AdPage
+            key={record.sessionKey}
+            code={ad.code}
+            sessionKey={record.sessionKey}
+            size={size}
+            onLoadEnd={countdown.loaded}
+            onError={countdown.failed}
+          />
+          <CloseControl timer={countdown.timer} holding={countdown.holding} onPress={onClose} />
+        </View>
+      </View>
+    </Modal>
+  )
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  box: { backgroundColor: color.TRANSPARENT },
+})
