@@ -1,4 +1,5 @@
 import type * as MediaCache from '@/data/mediaCache'
+import { STALL_LIMIT_MS } from '@/platform/fileSystem/stallLimit'
 import { FAKE_DIRECTORY, fakeFiles } from '@/platform/testing/fakeFileSystem'
 
 const picture = 'https://cdn.kafe.test/Menu/Türk-Kahvesi.JPG'
@@ -215,5 +216,67 @@ describe('a failed address', () => {
     await jest.advanceTimersByTimeAsync(0)
     expect(downloaded()).toEqual([picture, picture])
     expect(cache.getFileUrl(picture)).toBe(`file://${pictureFile}`)
+  })
+})
+
+describe('a download that receives nothing', () => {
+  beforeEach(() => jest.useFakeTimers({ now: 0, doNotFake: ['queueMicrotask'] }))
+  afterEach(() => jest.useRealTimers())
+
+  const videoFile = () => cache.getPath(video, '.mp4')
+  const settled = (work: Promise<void>) => {
+    let done = false
+    work.then(() => (done = true)).catch(() => undefined)
+    return () => done
+  }
+
+  it('fails every caller sharing it after the stall limit and leaves no file', async () => {
+    fakeFiles.stallNext(video)
+    const first = settled(cache.setFileUrl(video, '.mp4'))
+    await jest.advanceTimersByTimeAsync(STALL_LIMIT_MS / 2)
+    // a caller that comes while the peer sends nothing joins the same download
+    const joined = settled(cache.setFileUrl(video, '.mp4'))
+    await jest.advanceTimersByTimeAsync(STALL_LIMIT_MS / 2 - 1)
+    expect([first(), joined()]).toEqual([false, false])
+    expect(fakeFiles.paths()).toEqual([`${videoFile()}.download`])
+
+    await jest.advanceTimersByTimeAsync(1)
+    expect([first(), joined()]).toEqual([true, true])
+    expect(fakeFiles.paths()).toEqual([])
+    expect(cache.getFileUrl(video, '.mp4')).toBe(video)
+    expect(downloaded()).toEqual([video])
+  })
+
+  it('counts as a failure: the address waits out the pause, then a fresh download gets it', async () => {
+    fakeFiles.stallNext(video)
+    cache.getFileUrl(video, '.mp4')
+    await jest.advanceTimersByTimeAsync(STALL_LIMIT_MS)
+
+    await jest.advanceTimersByTimeAsync(cache.RETRY_AFTER_MS - 1)
+    expect(cache.getFileUrl(video, '.mp4')).toBe(video)
+    await jest.advanceTimersByTimeAsync(0)
+    expect(downloaded()).toEqual([video])
+
+    await jest.advanceTimersByTimeAsync(1)
+    cache.getFileUrl(video, '.mp4')
+    await jest.advanceTimersByTimeAsync(0)
+    expect(downloaded()).toEqual([video, video])
+    expect(cache.getFileUrl(video, '.mp4')).toBe(`file://${videoFile()}`)
+    expect(fakeFiles.read(videoFile())).toBe('MP4 BYTES')
+  })
+
+  it('is not cut while bytes keep arriving, however long the whole download takes', async () => {
+    // six pieces, each just inside the limit: three minutes in all
+    fakeFiles.trickleNext(video, 6, STALL_LIMIT_MS - 1_000)
+    const done = settled(cache.setFileUrl(video, '.mp4'))
+    await jest.advanceTimersByTimeAsync(5 * (STALL_LIMIT_MS - 1_000))
+    expect(done()).toBe(false)
+    expect(fakeFiles.read(`${videoFile()}.download`)).toBe('MP4 BYTE')
+
+    await jest.advanceTimersByTimeAsync(STALL_LIMIT_MS - 1_000)
+    expect(done()).toBe(true)
+    expect(cache.getFileUrl(video, '.mp4')).toBe(`file://${videoFile()}`)
+    expect(fakeFiles.paths()).toEqual([videoFile()])
+    expect(downloaded()).toEqual([video])
   })
 })

@@ -1,10 +1,25 @@
 import { Platform } from 'react-native'
 
+import type { DownloadOptions } from 'expo-file-system'
+
 import type * as Adapter from '@/platform/fileSystem'
 import { pathOfUri, uriOfPath } from '@/platform/fileSystem/fileUri'
+import { STALL_LIMIT_MS } from '@/platform/fileSystem/stallLimit'
+
+const mockDownload = jest.fn<Promise<unknown>, [string, { uri: string }, DownloadOptions]>()
 
 jest.mock('expo-file-system', () => ({
-  File: class {},
+  File: class {
+    uri: string
+    constructor(address: string) {
+      this.uri = address
+    }
+    static downloadFileAsync(
+      ...args: [string, { uri: string }, DownloadOptions]
+    ): Promise<unknown> {
+      return mockDownload(...args)
+    }
+  },
   Paths: {
     cache: { uri: 'file:///var/mobile/Containers/Data/Application/A%20B/Library/Caches/' },
     document: { uri: 'file:///data/user/0/zel.app.zembrin/files/' },
@@ -47,5 +62,48 @@ describe('native file system', () => {
     Platform.OS = 'android'
     expect(fileSystem.directory()).toBe('/data/user/0/zel.app.zembrin/files')
     expect(await fileSystem.localAddress('/x/a_png')).toBe('file:///x/a_png')
+  })
+})
+
+describe('native downloads', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: 0 })
+    mockDownload.mockReset()
+  })
+  afterEach(() => jest.useRealTimers())
+
+  const optionsOfLastDownload = () => mockDownload.mock.lastCall![2]
+
+  it('are given up once no bytes came for the limit, even while the native side lingers', async () => {
+    mockDownload.mockReturnValue(new Promise(() => undefined))
+    const outcome = fileSystem.download('https://cdn.kafe.test/a.mp4', '/x/a.mp4.download').then(
+      () => 'done',
+      (error: Error) => error.message,
+    )
+    expect(mockDownload).toHaveBeenCalledWith(
+      'https://cdn.kafe.test/a.mp4',
+      expect.objectContaining({ uri: 'file:///x/a.mp4.download' }),
+      expect.objectContaining({ idempotent: true }),
+    )
+    optionsOfLastDownload().onProgress!({ bytesWritten: 10, totalBytes: 100 })
+    await jest.advanceTimersByTimeAsync(STALL_LIMIT_MS - 1)
+    expect(optionsOfLastDownload().signal!.aborted).toBe(false)
+
+    await jest.advanceTimersByTimeAsync(1)
+    expect(optionsOfLastDownload().signal!.aborted).toBe(true)
+    expect(await outcome).toMatch(/no bytes/)
+  })
+
+  it('run as long as progress keeps coming', async () => {
+    mockDownload.mockImplementation(async (_, __, { onProgress }) => {
+      for (let part = 1; part <= 4; part++) {
+        await new Promise((resolve) => setTimeout(resolve, STALL_LIMIT_MS - 1_000))
+        onProgress!({ bytesWritten: part * 25, totalBytes: 100 })
+      }
+    })
+    const download = fileSystem.download('https://cdn.kafe.test/a.mp4', '/x/a.mp4.download')
+    await jest.advanceTimersByTimeAsync(4 * (STALL_LIMIT_MS - 1_000))
+    await expect(download).resolves.toBeUndefined()
+    expect(optionsOfLastDownload().signal!.aborted).toBe(false)
   })
 })

@@ -1,5 +1,6 @@
 // The media cache over the browser's Cache Storage, with an in-memory Cache Storage and fetch.
 import type * as MediaCache from '@/data/mediaCache'
+import { STALL_LIMIT_MS } from '@/platform/fileSystem/stallLimit'
 
 jest.mock('@/platform/fileSystem', () => jest.requireActual('@/platform/fileSystem/index.web'))
 
@@ -8,6 +9,7 @@ type StubResponse = {
   ok: boolean
   status: number
   headers: { get(name: string): string | null }
+  body: ReadableStream<Uint8Array> | null
   blob(): Promise<Body>
 }
 
@@ -20,7 +22,9 @@ const stored = new Map<string, Body>()
 const memoryCache = {
   match: async (key: string): Promise<StubResponse | undefined> => {
     const kept = stored.get(key)
-    return kept && { ok: true, status: 200, headers: headersOf({}), blob: async () => kept }
+    return (
+      kept && { ok: true, status: 200, headers: headersOf({}), body: null, blob: async () => kept }
+    )
   },
   // as in browsers, the body is read whole before anything is kept
   put: async (key: string, response: StubResponse) => {
@@ -30,31 +34,75 @@ const memoryCache = {
 }
 
 const picture = 'https://cdn.kafe.test/menu/cay.png'
-const served = new Map<string, () => StubResponse>()
-const fetchMock = jest.fn(async (address: string) => {
+type Answer = (signal: AbortSignal) => StubResponse | Promise<StubResponse>
+const served = new Map<string, Answer>()
+const fetchMock = jest.fn(async (address: string, init: { signal: AbortSignal }) => {
   const answer = served.get(address)
   if (!answer) throw new TypeError('Failed to fetch')
-  return answer()
+  return answer(init.signal)
 })
-const ok =
-  (bytes: string, fields: Record<string, string> = {}) =>
-  (): StubResponse => ({
+
+const aborted = (signal: AbortSignal) =>
+  new Promise<never>((_, reject) => {
+    signal.addEventListener('abort', () => reject(new Error('The operation was aborted.')))
+  })
+const encoder = new TextEncoder()
+const decoder = new TextDecoder()
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+/**
+ * A body sent in pieces, each after its pause (Infinity: never); a text of null breaks the
+ * connection, and so does the page's abort.
+ */
+function streamed(signal: AbortSignal, pieces: [number, string | null][]) {
+  return new ReadableStream<Uint8Array>({
+    start: async (stream) => {
+      try {
+        for (const [pause, text] of pieces) {
+          await Promise.race([wait(pause === Infinity ? 2 ** 31 - 1 : pause), aborted(signal)])
+          if (text === null) throw new TypeError('network')
+          stream.enqueue(encoder.encode(text))
+        }
+        stream.close()
+      } catch (error) {
+        stream.error(error)
+      }
+    },
+  })
+}
+
+const answer =
+  (pieces: [number, string | null][], fields: Record<string, string> = {}): Answer =>
+  (signal): StubResponse => ({
     ok: true,
     status: 200,
-    headers: headersOf(fields),
-    blob: async () => body(bytes),
+    headers: headersOf({ 'Content-Type': 'image/png', ...fields }),
+    body: streamed(signal, pieces),
+    blob: () => Promise.reject(new Error('the page reads bodies as streams')),
   })
+const ok = (bytes: string, fields: Record<string, string> = {}) => answer([[0, bytes]], fields)
 
 // pictures whose bytes start with "BAD" do not decode, as a picture cut mid-way
-const decoder = jest.fn(async (picture: Body) => {
+const imageDecoder = jest.fn(async (picture: Body) => {
   if (picture.bytes.startsWith('BAD')) throw new Error('The source image could not be decoded.')
   return { close: () => {} }
 })
 
-// the page's Response keeps the body it is given
+// the page's Response keeps the body it is given, and reads a stream whole
 class StubStoredResponse {
-  constructor(readonly kept: Body) {}
-  blob = async () => this.kept
+  constructor(
+    readonly kept: Body | ReadableStream<Uint8Array> | null | undefined,
+    readonly init: { headers?: Record<string, string> } = {},
+  ) {}
+  blob = async (): Promise<Body> => {
+    if (!(this.kept instanceof ReadableStream)) return this.kept ?? body('', '')
+    let bytes = ''
+    const reader = this.kept.getReader()
+    for (let read = await reader.read(); !read.done; read = await reader.read()) {
+      bytes += decoder.decode(read.value)
+    }
+    return body(bytes, this.init.headers?.['Content-Type'] ?? '')
+  }
 }
 
 let objectUrls = 0
@@ -82,7 +130,7 @@ beforeEach(() => {
   fetchMock.mockClear()
   holder.caches = { open: async () => memoryCache }
   holder.fetch = fetchMock
-  holder.createImageBitmap = decoder
+  holder.createImageBitmap = imageDecoder
   holder.Response = StubStoredResponse
   jest.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:zembrin/${++objectUrls}`)
 })
@@ -116,16 +164,19 @@ describe('media cache on web', () => {
     expect(fetchMock).toHaveBeenCalledTimes(1)
   })
 
-  it.each<[string, () => StubResponse]>([
-    ['an error status', () => ({ ...ok('')(), ok: false, status: 404 })],
+  it.each<[string, Answer]>([
+    ['an error status', async (signal) => ({ ...(await ok('')(signal)), ok: false, status: 404 })],
     [
       'a body cut short',
-      () => ({ ...ok('')(), blob: () => Promise.reject(new TypeError('network')) }),
+      answer([
+        [0, 'PN'],
+        [0, null],
+      ]),
     ],
     ['a body shorter than its declared length', ok('PN', { 'Content-Length': '3' })],
     ['a picture cut without a declared length, which does not decode', ok('BAD PN')],
-  ])('stores nothing after %s and keeps the remote address', async (_, answer) => {
-    served.set(picture, answer)
+  ])('stores nothing after %s and keeps the remote address', async (_, reply) => {
+    served.set(picture, reply)
     const cache = startPage()
     await cache.setFileUrl(picture)
     expect(cache.getFileUrl(picture)).toBe(picture)
@@ -156,5 +207,65 @@ describe('media cache on web', () => {
     await cache.setFileUrl(picture)
     expect(cache.getFileUrl(picture)).toBe(picture)
     expect(fetchMock).not.toHaveBeenCalled()
+  })
+})
+
+describe('a download on web that receives nothing', () => {
+  beforeEach(() =>
+    jest.useFakeTimers({ now: 0, doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] }),
+  )
+  afterEach(() => jest.useRealTimers())
+
+  const signalOfLastFetch = () => fetchMock.mock.lastCall![1].signal
+
+  it.each<[string, Answer]>([
+    ['an answer that never comes', (signal) => aborted(signal)],
+    [
+      'a body that stops half-way',
+      answer([
+        [0, 'PN'],
+        [Infinity, 'G'],
+      ]),
+    ],
+  ])('gives up %s after the stall limit and stores nothing', async (_, reply) => {
+    served.set(picture, reply)
+    const cache = startPage()
+    let done = false
+    cache
+      .setFileUrl(picture)
+      .then(() => (done = true))
+      .catch(() => undefined)
+    await jest.advanceTimersByTimeAsync(STALL_LIMIT_MS - 1)
+    expect(done).toBe(false)
+    expect(signalOfLastFetch().aborted).toBe(false)
+
+    await jest.advanceTimersByTimeAsync(1)
+    expect(done).toBe(true)
+    // the connection is let go, not left open behind the failure
+    expect(signalOfLastFetch().aborted).toBe(true)
+    expect(stored.size).toBe(0)
+    expect(cache.getFileUrl(picture)).toBe(picture)
+  })
+
+  it('keeps a slow body whose pieces keep coming, however long it takes in all', async () => {
+    const gap = STALL_LIMIT_MS - 1_000
+    served.set(
+      picture,
+      answer(
+        [
+          [gap, 'P'],
+          [gap, 'N'],
+          [gap, 'G'],
+        ],
+        { 'Content-Length': '3' },
+      ),
+    )
+    const cache = startPage()
+    const download = cache.setFileUrl(picture)
+    await jest.advanceTimersByTimeAsync(3 * gap)
+    await download
+    expect(signalOfLastFetch().aborted).toBe(false)
+    expect(stored.get(cache.getPath(picture))).toEqual(body('PNG'))
+    expect(cache.getFileUrl(picture)).toMatch(/^blob:/)
   })
 })

@@ -3,6 +3,7 @@ import { File, Paths } from 'expo-file-system'
 import { Platform } from 'react-native'
 
 import { pathOfUri, uriOfPath } from './fileUri'
+import { withStallLimit } from './stallLimit'
 import type { FileSystem } from './types'
 
 export type { FileSystem } from './types'
@@ -13,10 +14,11 @@ export const fileSystem: FileSystem = {
   // iOS keeps the media among the files the system may purge; the current API names that folder cache
   directory: () => pathOfUri((Platform.OS === 'ios' ? Paths.cache : Paths.document).uri),
   exists: async (path) => fileAt(path).exists,
-  download: async (address, path) => {
-    // a name left over from an interrupted run is overwritten
-    await File.downloadFileAsync(address, fileAt(path), { idempotent: true })
-  },
+  download: (address, path) =>
+    withStallLimit(async (signal, onProgress) => {
+      // a name left over from an interrupted run is overwritten
+      await File.downloadFileAsync(address, fileAt(path), { idempotent: true, signal, onProgress })
+    }),
   // the system's HTTP stacks fail a body shorter than its declared length; an empty file is none
   check: async (path) => {
     const file = fileAt(path)

@@ -1,5 +1,6 @@
 // Web twin of index.native.ts: a file is an entry of the browser's Cache Storage under its path,
 // and views show it through an object URL of the stored body, so a second showing fetches nothing.
+import { withStallLimit } from './stallLimit'
 import type { FileSystem } from './types'
 
 export type { FileSystem } from './types'
@@ -26,6 +27,23 @@ function declaredLengthHolds(response: Response, body: Blob): boolean {
   return Number(declared) === body.size
 }
 
+/**
+ * The answer's body, read as a stream so that each chunk counts as progress; it is carried through
+ * to a Blob without being held in pieces here.
+ */
+function readBody(response: Response, progress: () => void): Promise<Blob> {
+  const observed = response.body?.pipeThrough(
+    new TransformStream<Uint8Array, Uint8Array>({
+      transform: (chunk, next) => {
+        progress()
+        next.enqueue(chunk)
+      },
+    }),
+  )
+  const type = response.headers.get('Content-Type')
+  return new Response(observed, { headers: type ? { 'Content-Type': type } : {} }).blob()
+}
+
 /** A picture must decode whole; a cut body without a declared length shows half-drawn. */
 async function decodes(body: Blob): Promise<boolean> {
   if (!body.type.startsWith('image/') || typeof createImageBitmap !== 'function') return true
@@ -45,9 +63,11 @@ export const fileSystem: FileSystem = {
   },
   download: async (address, path) => {
     const cache = await openCache()
-    const response = await fetch(address)
-    if (!response.ok) throw new Error(`HTTP ${response.status}`)
-    const body = await response.blob()
+    const { response, body } = await withStallLimit(async (signal, progress) => {
+      const response = await fetch(address, { signal })
+      if (!response.ok) throw new Error(`HTTP ${response.status}`)
+      return { response, body: await readBody(response, progress) }
+    })
     if (!declaredLengthHolds(response, body)) throw new Error(`${address} arrived cut`)
     if (!(await decodes(body))) throw new Error(`${address} does not decode`)
     const headers = { 'Content-Type': body.type, 'Content-Length': String(body.size) }

@@ -6,7 +6,8 @@ export type FileSystem = {
   /**
    * Fetches the address into the file; rejects on any failure and may leave part of the file. A
    * body shorter or longer than its declared length is a failure, and so, on web, is a picture
-   * that does not decode.
+   * that does not decode. A download that receives no bytes for `STALL_LIMIT_MS` (stallLimit.ts)
+   * is aborted and fails; one that keeps receiving has no time limit.
    */
   download(address: string, path: string): Promise<void>
   /** Whether the stored file can be shown: on web a stored picture must decode. */

@@ -1,6 +1,8 @@
 // In-memory stand-in for the file-system adapter. Files and served addresses live on globalThis,
 // so a test can "restart" the app (jest.isolateModules) over the same files. A download writes
 // its bytes straight into the target, as Android streams them, so a cut leaves half a file.
+// Stalled and trickling downloads run under the adapters' own stall limit, on the test's timers.
+import { withStallLimit } from '@/platform/fileSystem/stallLimit'
 import type { FileSystem } from '@/platform/fileSystem/types'
 
 export type { FileSystem } from '@/platform/fileSystem/types'
@@ -14,7 +16,8 @@ export type HeldDownload = {
 }
 
 type Hold = { begin(): void; outcome: Promise<'release' | 'cut'> }
-type Plan = 'fail' | 'cut' | Hold
+type Trickle = { pieces: number; everyMs: number }
+type Plan = 'fail' | 'cut' | 'stall' | Trickle | Hold
 
 type FakeDisk = {
   files: Map<string, string>
@@ -37,6 +40,28 @@ const SPOILT = 'SPOILT:'
 
 // a microtask, not a timer, so tests on Jest's fake timers still see the work finish
 const later = () => Promise.resolve()
+
+/** Settles after the pause, or rejects once the signal aborts; its timer goes with the abort. */
+function pause(ms: number, signal: AbortSignal): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const timer = ms === Infinity ? undefined : setTimeout(resolve, ms)
+    signal.addEventListener('abort', () => {
+      clearTimeout(timer)
+      reject(new Error('download aborted'))
+    })
+  })
+}
+
+/** Writes the content piece by piece into the file, each piece after a pause, as a slow peer. */
+function trickle(path: string, content: string, { pieces, everyMs }: Trickle): Promise<void> {
+  return withStallLimit(async (signal, progress) => {
+    for (let piece = 1; piece <= pieces; piece++) {
+      await pause(everyMs, signal)
+      disk.files.set(path, content.slice(0, Math.ceil((content.length * piece) / pieces)))
+      progress()
+    }
+  })
+}
 
 function plan(address: string, step: Plan) {
   const plans = disk.plans.get(address) ?? []
@@ -61,6 +86,14 @@ export const fileSystem: FileSystem = {
       disk.files.set(path, half)
       throw new Error(`connection to ${address} was cut`)
     }
+    if (step === 'stall') {
+      return withStallLimit(async (signal, progress) => {
+        disk.files.set(path, half)
+        progress()
+        await pause(Infinity, signal)
+      })
+    }
+    if (step && 'pieces' in step) return trickle(path, content, step)
     if (step) {
       disk.files.set(path, half)
       step.begin()
@@ -103,7 +136,18 @@ export const fakeFiles = {
   failNext: (address: string) => plan(address, 'fail'),
   /** The next download of the address writes half its bytes, then fails. */
   cutNext: (address: string) => plan(address, 'cut'),
-  /** The next download of the address writes half its bytes and waits for the test. */
+  /**
+   * The next download of the address writes half its bytes, then receives nothing more: the stall
+   * limit fails it, on the test's timers.
+   */
+  stallNext: (address: string) => plan(address, 'stall'),
+  /** The next download of the address writes its bytes in pieces, one every `everyMs`. */
+  trickleNext: (address: string, pieces: number, everyMs: number) =>
+    plan(address, { pieces, everyMs }),
+  /**
+   * The next download of the address writes half its bytes and waits for the test, with no stall
+   * limit.
+   */
   holdNext: (address: string): HeldDownload => {
     let begin: () => void = () => undefined
     let settle: (outcome: 'release' | 'cut') => void = () => undefined
