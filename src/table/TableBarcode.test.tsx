@@ -13,9 +13,9 @@ import type { AppNavigation } from '@/shell/navigation'
 import * as openTypeScope from '@/state/openTypeScope'
 import { TableBarcode } from '@/table/TableBarcode'
 
-jest.mock('@/data/cafeApi', () => ({ requestForAdd: jest.fn(), getMenus: jest.fn() }))
+jest.mock('@/data/cafeApi', () => ({ requestForAdd: jest.fn(), fetchMenus: jest.fn() }))
 const requestForAdd = jest.mocked(cafeApi.requestForAdd)
-const getMenus = jest.mocked(cafeApi.getMenus)
+const fetchMenus = jest.mocked(cafeApi.fetchMenus)
 
 const payload = {
   tableId: '12-masa-1',
@@ -81,7 +81,7 @@ beforeEach(async () => {
   fakeAnalytics.clear()
   fakeOrientation.clear()
   requestForAdd.mockReset().mockResolvedValue({ status: true, data: registered })
-  getMenus.mockReset().mockResolvedValue(menu)
+  fetchMenus.mockReset().mockResolvedValue(menu)
   await appSettings.setOpenType('')
   await appSettings.setCafeData(null)
   openTypeScope.setOpenType('reset')
@@ -103,7 +103,7 @@ describe('the card shows one view after another', () => {
 
     await act(async () => answer.resolve({ status: true, data: registered }))
     expect(screen.getByText(successText)).toBeOnTheScreen()
-    expect(getMenus.mock.calls).toEqual([[registered]])
+    expect(fetchMenus.mock.calls).toEqual([[registered]])
     expect(navigation.popToTop).toHaveBeenCalledTimes(1)
     expect(navigation.reset).not.toHaveBeenCalled()
   })
@@ -190,7 +190,7 @@ describe('committing the binding', () => {
   })
 
   it('binds with an empty menu when the menu could not be fetched', async () => {
-    getMenus.mockResolvedValue({ categories: [], products: [] })
+    fetchMenus.mockResolvedValue({ categories: [], products: [] })
     const { navigation } = show()
     await scan(goodCode)
     expect((await stored()).cafeData?.menu).toEqual({ categories: [], products: [] })

@@ -16,7 +16,10 @@ const menu: MenuData = {
   products: [],
 }
 
-function services(answer: () => Promise<Registration>, menuAnswer = () => Promise.resolve(menu)) {
+function services(
+  answer: () => Promise<Registration>,
+  menuAnswer: () => Promise<MenuData | undefined> = () => Promise.resolve(menu),
+) {
   const calls: string[] = []
   return {
     calls,
@@ -24,8 +27,8 @@ function services(answer: () => Promise<Registration>, menuAnswer = () => Promis
       calls.push(`requestForAdd ${sent.tableId}`)
       return answer()
     }),
-    getMenus: jest.fn((record: CafeData) => {
-      calls.push(`getMenus ${String(record.id)}`)
+    fetchMenus: jest.fn((record: CafeData) => {
+      calls.push(`fetchMenus ${String(record.id)}`)
       return menuAnswer()
     }),
   }
@@ -83,11 +86,11 @@ describe('registering a scanned table', () => {
       addResult: true,
       cafeData: registered({ menu }),
     })
-    expect(api.calls).toEqual(['requestForAdd 12-masa-1', 'getMenus 12'])
+    expect(api.calls).toEqual(['requestForAdd 12-masa-1', 'fetchMenus 12'])
     expect(api.requestForAdd).toHaveBeenCalledWith(payload)
   })
 
-  it('binds with the empty menu the menu call falls back to', async () => {
+  it('binds with an empty menu when the server sends one', async () => {
     const empty = { categories: [], products: [] }
     const api = services(
       () => Promise.resolve({ status: true, data: registered() }),
@@ -97,6 +100,16 @@ describe('registering a scanned table', () => {
       addResult: true,
       cafeData: registered({ menu: empty }),
     })
+  })
+
+  it('binds without a menu when the menu could not be fetched, so the table menu asks again', async () => {
+    const api = services(
+      () => Promise.resolve({ status: true, data: registered() }),
+      () => Promise.resolve(undefined),
+    )
+    const result = await registerTable(text, api)
+    expect(result).toEqual({ addResult: true, cafeData: registered() })
+    expect(result.addResult && 'menu' in result.cafeData).toBe(false)
   })
 
   it.each([
@@ -122,7 +135,7 @@ describe('registering a scanned table', () => {
   ])('fails without fetching a menu when %s', async (_, answer) => {
     const api = services(answer)
     await expect(registerTable(text, api)).resolves.toEqual({ addResult: false })
-    expect(api.getMenus).not.toHaveBeenCalled()
+    expect(api.fetchMenus).not.toHaveBeenCalled()
   })
 
   it('fails when the menu call itself throws', async () => {

@@ -8,7 +8,8 @@ export type RegistrationResult = { addResult: true; cafeData: CafeData } | { add
 /** The café server calls a registration needs; the app passes those of `@/data/cafeApi`. */
 export type RegistrationServices = {
   requestForAdd(payload: QrPayload): Promise<Registration>
-  getMenus(record: CafeData): Promise<MenuData>
+  /** Nothing when the menu could not be fetched. */
+  fetchMenus(record: CafeData): Promise<MenuData | undefined>
 }
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== ''
@@ -48,8 +49,9 @@ export async function registerTable(
   try {
     const registration = await services.requestForAdd(payload)
     if (!registration.status) return { addResult: false }
-    const menu = await services.getMenus(registration.data)
-    return { addResult: true, cafeData: { ...registration.data, menu } }
+    const menu = await services.fetchMenus(registration.data)
+    // a menu that could not be fetched is not stored as an empty one: the table menu asks again
+    return { addResult: true, cafeData: menu ? { ...registration.data, menu } : registration.data }
   } catch {
     return { addResult: false }
   }
