@@ -1,7 +1,8 @@
 // The first-run introduction and the publisher's about page against the reference back end.
 import { expect, test, type Page } from '@playwright/test'
 
-const backEnd = 'http://127.0.0.1:8787'
+import { BACK_END as backEnd, restoreBinding, storedKarsiyaka } from './support/tableBinding'
+
 const slideTitles = ['Kafeleri Keşfedin', 'Kampanyaları Kaçırmayın', 'Masadan Sipariş']
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true })
@@ -67,40 +68,7 @@ test.describe('first-run introduction', () => {
 
 test.describe('table settings', () => {
   test('"Uygulama Tanıtımı" opens the introduction again', async ({ page }) => {
-    await page.goto('/')
-    await expect(button(page, 'Keşfet')).toBeVisible()
-    await page.evaluate(() => {
-      const serverUrl = 'http://127.0.0.1:8787/cafes/13'
-      const cafeData = {
-        id: 13,
-        title: 'Kordon Karşıyaka',
-        address: '',
-        about: '',
-        contactPhone: '',
-        whatsapp: '',
-        facebook: '',
-        instagram: '',
-        twitter: '',
-        email: '',
-        images: [],
-        color: '#7A3E1D',
-        fontColor: '#FFF8EE',
-        icon: '',
-        distance: 0,
-        coordinate: { lat: 38.4553, lon: 27.1099 },
-        serverUrl,
-        company: '3001',
-        onClickTimeout: 60_000,
-        table: 'Masa 1',
-        qrJson: { tableId: '13-masa-1', serverUrl },
-        menu: { categories: [], products: [] },
-      }
-      const settings = [{ id: 'settings', startup: true, openType: 'table', cafeData }]
-      localStorage.setItem('zembrin.collection.settings', JSON.stringify(settings))
-      const secrets = { password: '1111', qrPassword: '1111' }
-      localStorage.setItem('zembrin.secret.zembrin.tableSecrets', JSON.stringify(secrets))
-    })
-    await page.reload()
+    await restoreBinding(page, storedKarsiyaka)
     await button(page, 'Menü').click()
     await page.getByRole('menuitem', { name: 'Ayarlar', exact: true }).click()
     await page.getByLabel('Masa doğrulama kodu').fill('1111')

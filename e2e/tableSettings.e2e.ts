@@ -3,55 +3,12 @@
 import { expect, test, type Page } from '@playwright/test'
 
 import { withCamera } from './support/fakeCamera'
-import { bindTablet, fixtureTable } from './support/tableBinding'
+import { bindTablet, fixtureTable, restoreBinding, storedKarsiyaka } from './support/tableBinding'
 
 // its café server sends the password as the number 7305
 const karsiyaka = fixtureTable('13-masa-1')
-const { serverUrl } = karsiyaka.payload
 const freshTitle = 'Kordon Kahve Evi Karşıyaka'
 const freshPassword = '7305'
-const stalePassword = '1111'
-
-const staleCafe = {
-  id: 13,
-  title: 'Kordon Karşıyaka',
-  address: '',
-  about: '',
-  contactPhone: '',
-  whatsapp: '',
-  facebook: '',
-  instagram: '',
-  twitter: '',
-  email: '',
-  images: [],
-  color: '#7A3E1D',
-  fontColor: '#FFF8EE',
-  icon: '',
-  distance: 0,
-  coordinate: { lat: 38.4553, lon: 27.1099 },
-  serverUrl,
-  company: '3001',
-  onClickTimeout: 60_000,
-  table: 'Masa 1',
-  qrJson: { tableId: '13-masa-1', serverUrl },
-  menu: { categories: [], products: [] },
-}
-
-/** A binding stored by the app before the café server renamed the branch and changed the code. */
-async function restoreStaleBinding(page: Page) {
-  await page.goto('/')
-  await expect(button(page, 'Keşfet')).toBeVisible()
-  await page.evaluate(
-    ({ cafeData, password }) => {
-      const settings = [{ id: 'settings', startup: true, openType: 'table', cafeData }]
-      localStorage.setItem('zembrin.collection.settings', JSON.stringify(settings))
-      const secrets = { password, qrPassword: password }
-      localStorage.setItem('zembrin.secret.zembrin.tableSecrets', JSON.stringify(secrets))
-    },
-    { cafeData: staleCafe, password: stalePassword },
-  )
-  await page.reload()
-}
 
 const storedSettings = async (page: Page) =>
   (await page.evaluate(() => localStorage.getItem('zembrin.collection.settings'))) ?? ''
@@ -115,8 +72,8 @@ test.describe('a tablet bound by its QR code', () => {
 })
 
 test("a refresh brings the café's new name and table password at once", async ({ page }) => {
-  await restoreStaleBinding(page)
-  await askForSettings(page, stalePassword)
+  await restoreBinding(page, storedKarsiyaka)
+  await askForSettings(page, storedKarsiyaka.password)
   await expect(dialogTitle(page)).toHaveCount(0)
   await button(page, 'Kafe ve Masa Bilgilerini Güncelle').click()
   await expect(page.getByText('Kafe bilgileri güncellendi.', { exact: true })).toBeVisible()
@@ -125,7 +82,7 @@ test("a refresh brings the café's new name and table password at once", async (
   await button(page, 'Menü').click()
   await expect(page.getByRole('heading', { name: freshTitle })).toBeVisible()
   await entry(page, 'Ayarlar').click()
-  await page.getByLabel('Masa doğrulama kodu').fill(stalePassword)
+  await page.getByLabel('Masa doğrulama kodu').fill(storedKarsiyaka.password)
   await button(page, 'Tamam').click()
   await expect(wrongCode(page)).toBeVisible()
   await page.getByLabel('Masa doğrulama kodu').fill(freshPassword)
@@ -135,10 +92,10 @@ test("a refresh brings the café's new name and table password at once", async (
 })
 
 test('a cancelled code is forgotten and opens nothing', async ({ page }) => {
-  await restoreStaleBinding(page)
+  await restoreBinding(page, storedKarsiyaka)
   await button(page, 'Menü').click()
   await entry(page, 'Ayarlar').click()
-  await page.getByLabel('Masa doğrulama kodu').fill(stalePassword)
+  await page.getByLabel('Masa doğrulama kodu').fill(storedKarsiyaka.password)
   await button(page, 'İptal').click()
   await expect(dialogTitle(page)).toHaveCount(0)
   await expect(linkForward(page)).toHaveCount(0)

@@ -30,3 +30,51 @@ export async function bindTablet(page: Page, branchTitle: string): Promise<void>
   })
   await expect(page.getByText('Barkot Bilgisini Okutun', { exact: true })).toHaveCount(0)
 }
+
+/** Karşıyaka's table as an earlier version of the app stored it: older name, code 1111. */
+export const storedKarsiyaka = {
+  cafeData: {
+    id: 13,
+    title: 'Kordon Karşıyaka',
+    address: '',
+    about: '',
+    contactPhone: '',
+    whatsapp: '',
+    facebook: '',
+    instagram: '',
+    twitter: '',
+    email: '',
+    images: [],
+    color: '#7A3E1D',
+    fontColor: '#FFF8EE',
+    icon: '',
+    distance: 0,
+    coordinate: { lat: 38.4553, lon: 27.1099 },
+    serverUrl: `${BACK_END}/cafes/13`,
+    company: '3001',
+    onClickTimeout: 60_000,
+    table: 'Masa 1',
+    qrJson: { tableId: '13-masa-1', serverUrl: `${BACK_END}/cafes/13` },
+    menu: { categories: [], products: [] },
+  },
+  password: '1111',
+}
+
+/** Starts the app bound to a stored table without scanning, as after an update. */
+export async function restoreBinding(
+  page: Page,
+  { cafeData, password }: typeof storedKarsiyaka,
+): Promise<void> {
+  await page.goto('/')
+  await expect(page.getByRole('button', { name: 'Keşfet', exact: true })).toBeVisible()
+  await page.evaluate(
+    ({ cafeData, password }) => {
+      const settings = [{ id: 'settings', startup: true, openType: 'table', cafeData }]
+      localStorage.setItem('zembrin.collection.settings', JSON.stringify(settings))
+      const secrets = { password, qrPassword: password }
+      localStorage.setItem('zembrin.secret.zembrin.tableSecrets', JSON.stringify(secrets))
+    },
+    { cafeData, password },
+  )
+  await page.reload()
+}

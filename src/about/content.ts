@@ -2,6 +2,7 @@
 import * as v from 'valibot'
 
 import { options } from '@/about/options'
+import { listOf, textMap } from '@/data/schemas'
 import { post, signedHeaders } from '@/data/signedRequest'
 
 export const CONTENT_PATH = '/content/export'
@@ -9,34 +10,10 @@ const CONTENT_TYPE = 'content.export'
 
 const text = v.fallback(v.string(), '')
 
-/** Language code → value; an entry that is not text is left out. */
-const textMap = v.fallback(
-  v.pipe(
-    v.record(v.string(), v.unknown()),
-    v.transform((map) =>
-      Object.fromEntries(Object.entries(map).filter(([, value]) => typeof value === 'string')),
-    ),
-  ),
-  {},
-) as v.GenericSchema<unknown, Record<string, string>>
-
 const storeLinks = v.fallback(
   v.object({ ios: v.optional(text, ''), android: v.optional(text, '') }),
   { ios: '', android: '' },
 )
-
-/** A list whose elements are judged one by one: an element that does not fit is dropped. */
-function listOf<T>(schema: v.GenericSchema<unknown, T>) {
-  return v.pipe(
-    v.array(v.unknown()),
-    v.transform((elements) =>
-      elements.flatMap((element) => {
-        const parsed = v.safeParse(schema, element)
-        return parsed.success ? [parsed.output] : []
-      }),
-    ),
-  )
-}
 
 const appSchema = v.object({
   applicationId: v.fallback(

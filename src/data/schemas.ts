@@ -55,6 +55,30 @@ export const texts = v.fallback(
   [],
 )
 
+/** Language code → text; an entry that is not text is left out. */
+export const textMap = v.fallback(
+  v.pipe(
+    v.record(v.string(), v.unknown()),
+    v.transform((map) =>
+      Object.fromEntries(Object.entries(map).filter(([, value]) => typeof value === 'string')),
+    ),
+  ),
+  {},
+) as v.GenericSchema<unknown, Record<string, string>>
+
+/** A list whose elements are judged one by one: an element that does not fit is dropped. */
+export function listOf<T>(schema: v.GenericSchema<unknown, T>) {
+  return v.pipe(
+    v.array(v.unknown()),
+    v.transform((elements) =>
+      elements.flatMap((element) => {
+        const parsed = v.safeParse(schema, element)
+        return parsed.success ? [parsed.output] : []
+      }),
+    ),
+  )
+}
+
 export const password = v.fallback(v.optional(v.union([v.string(), finiteNumber])), undefined)
 
 const latitude = v.pipe(finiteNumber, v.minValue(-90), v.maxValue(90))
@@ -195,19 +219,9 @@ export const qrPayload = v.object({
 })
 
 export const storedCafe = v.object({
+  ...contact,
   id,
-  title: text,
-  address: text,
-  about: text,
-  contactPhone: text,
-  whatsapp: text,
-  facebook: text,
-  instagram: text,
-  twitter: text,
-  email: text,
-  images: addresses,
   color: text,
-  fontColor: text,
   icon: address,
   distance: v.fallback(v.union([finiteNumber, v.string()]), ''),
   coordinate,

@@ -2,23 +2,13 @@
 import * as v from 'valibot'
 
 import { options } from '@/intro/options'
+import { textMap } from '@/data/schemas'
 import { post, signedHeaders } from '@/data/signedRequest'
 
 export type Slide = { title: string; text: string; url: string; Index: number }
 
 export const SLIDES_PATH = '/zelintro/items'
 const SLIDES_TYPE = 'zelintro.items'
-
-/** Language code → text; an entry that is not text is left out. */
-const textMap = v.fallback(
-  v.pipe(
-    v.record(v.string(), v.unknown()),
-    v.transform((map) =>
-      Object.fromEntries(Object.entries(map).filter(([, value]) => typeof value === 'string')),
-    ),
-  ),
-  {},
-) as v.GenericSchema<unknown, Record<string, string>>
 
 // an item without its `content` cannot become a slide: the whole answer counts as malformed
 const itemSchema = v.object({
