@@ -94,7 +94,10 @@ const storedCopies = (page: Page, part: string) =>
     const found: { size: number; decodes: boolean }[] = []
     for (const key of await cache.keys()) {
       if (!key.url.includes(namePart)) continue
-      const blob = await (await cache.match(key))!.blob()
+      // a download's partial entry may be moved or removed between the listing and the read
+      const response = await cache.match(key)
+      if (!response) continue
+      const blob = await response.blob()
       const decodes = await createImageBitmap(blob).then(
         () => true,
         () => false,
