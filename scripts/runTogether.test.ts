@@ -11,9 +11,10 @@ const child = (name: string, onTerm: 'ends' | 'ignores') => ({
   command: process.execPath,
   args: [
     '-e',
-    `console.log('pid ' + process.pid)
-     const end = () => setTimeout(() => { console.log('${name} ended'); process.exit(0) }, 200)
+    // The pid goes out only once the handlers are in, so a stop sent on seeing it is never missed.
+    `const end = () => setTimeout(() => { console.log('${name} ended'); process.exit(0) }, 200)
      for (const s of ['SIGTERM', 'SIGHUP', 'SIGINT']) process.on(s, ${onTerm === 'ends' ? 'end' : '() => {}'})
+     console.log('pid ' + process.pid)
      setInterval(() => {}, 1000)`,
   ],
 })
