@@ -14,7 +14,7 @@ import {
 } from '@/widgets/menu/menuTree'
 import { analytics } from '@/platform/analytics'
 import { useKeepAwake } from '@/platform/keepAwake'
-import type { AppNavigation, ScreenProps } from '@/shell/navigation'
+import type { AppNavigation } from '@/shell/navigation'
 import { CafeData as CAFE_DATA, getCafeData, openTypeScope } from '@/state/openTypeScope'
 import { getTexts } from '@/ui/texts'
 import { color, font, getIconSize } from '@/ui/theme'
@@ -26,15 +26,7 @@ import { guardedNavigation } from '@/widgets/guardedNavigation'
 import { MenuList } from '@/widgets/menu/MenuList'
 import { tableMenuSizes } from '@/widgets/menu/menuSizes'
 import { RouteButtonRow, type RouteButton } from '@/widgets/RouteButtonRow'
-
-export type TableCafeMainPageParams = { shop: CafeData }
-
-type Props = {
-  navigation: AppNavigation
-  route?: ScreenProps<TableCafeMainPageParams>['route']
-  /** The café when the main page shows the menu in its place; a navigation parameter wins. */
-  shop?: CafeData | null
-}
+import { shopOf, type ShopScreenProps } from '@/table/shopScreen'
 
 type State = {
   campaings: CampaignData[]
@@ -54,8 +46,10 @@ const initial: State = {
 }
 
 /** The bound tablet's home: the café's campaigns and its stored menu. */
-export function TableCafeMainPage({ navigation, route, shop: shopInput }: Props) {
-  const shop = route?.params?.shop ?? shopInput
+/** Drawn by the main page in its place, or pushed as a route with the café of a branch. */
+export function TableCafeMainPage(props: ShopScreenProps) {
+  const { navigation, route } = props
+  const shop = shopOf(props)
   if (!shop) return null
   // as a route it was pushed (a branch from the map): its way out leads back to the bound café
   const pushed = route !== undefined

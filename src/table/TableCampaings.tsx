@@ -7,30 +7,24 @@ import { sortByIndex } from '@/widgets/menu/menuTree'
 import { analytics } from '@/platform/analytics'
 import { useKeepAwake } from '@/platform/keepAwake'
 import { AppText } from '@/ui/AppText'
-import type { AppNavigation, ScreenProps } from '@/shell/navigation'
+import type { AppNavigation } from '@/shell/navigation'
 import { getTexts } from '@/ui/texts'
 import { color, font, widthPercent } from '@/ui/theme'
 import { useCafeStatusBar } from '@/widgets/useStatusBarOnFocus'
 import { CachedPicture } from '@/widgets/CachedPicture'
 import { CafeHeader } from '@/widgets/CafeHeader'
 import { CardGrid } from '@/widgets/CardGrid'
+import { shopOf, type ShopScreenProps } from '@/table/shopScreen'
 
-type Params = { shop: CafeData }
-
-/** A route's parameter wins over the same name given by a parent. */
-type Props = Partial<Params> & {
-  navigation: AppNavigation
-  route?: ScreenProps<Partial<Params>>['route']
-}
-
-export function TableCampaings({ navigation, route, ...inputs }: Props) {
-  const shop = route?.params?.shop ?? inputs.shop
+export function TableCampaings(props: ShopScreenProps) {
+  const { navigation } = props
+  const shop = shopOf(props)
   useCafeStatusBar(navigation, shop?.color)
   if (!shop) return null
   return <TableCampaingsScreen navigation={navigation} shop={shop} />
 }
 
-function TableCampaingsScreen({ navigation, shop }: Params & { navigation: AppNavigation }) {
+function TableCampaingsScreen({ navigation, shop }: { navigation: AppNavigation; shop: CafeData }) {
   const [i18n] = useState(getTexts)
   const [campaings, setCampaings] = useState<CampaignData[]>([])
   const [campaingsLoaded, setCampaingsLoaded] = useState(false)

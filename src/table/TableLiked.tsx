@@ -1,19 +1,10 @@
 import { useState } from 'react'
 
-import type { CafeData } from '@/data/records'
 import { LikedScreen, type LikedOptions } from '@/explore/Liked'
-import type { AppNavigation, ScreenProps } from '@/shell/navigation'
 import { getCafeData } from '@/state/openTypeScope'
 import { color } from '@/ui/theme'
 import { useCafeStatusBar } from '@/widgets/useStatusBarOnFocus'
-
-type Params = { shop: CafeData }
-
-/** A route's parameter wins over the same name given by a parent. */
-type Props = Partial<Params> & {
-  navigation: AppNavigation
-  route?: ScreenProps<Partial<Params>>['route']
-}
+import { shopOf, type ShopScreenProps } from '@/table/shopScreen'
 
 const tablet: LikedOptions = {
   screenName: 'TableLiked',
@@ -23,11 +14,10 @@ const tablet: LikedOptions = {
 }
 
 /** The products liked on this tablet, each opening with the café it was liked at. */
-export function TableLiked({ navigation, route, ...inputs }: Props) {
+export function TableLiked(props: ShopScreenProps) {
+  const { navigation } = props
   // without a café the bar takes the colour of the list's own header
-  const [barColor] = useState(
-    () => (route?.params?.shop ?? inputs.shop ?? getCafeData())?.color || color.LIGHT_PRIMARY,
-  )
+  const [barColor] = useState(() => (shopOf(props) ?? getCafeData())?.color || color.LIGHT_PRIMARY)
   useCafeStatusBar(navigation, barColor)
   return <LikedScreen navigation={navigation} options={tablet} />
 }

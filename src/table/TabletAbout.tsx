@@ -1,22 +1,14 @@
 import { useState } from 'react'
 
-import type { CafeData } from '@/data/records'
 import { About } from '@/explore/About'
-import type { AppNavigation, ScreenProps } from '@/shell/navigation'
 import { getTexts } from '@/ui/texts'
 import { useCafeStatusBar } from '@/widgets/useStatusBarOnFocus'
-
-type Params = { shop: CafeData }
-
-/** A route's parameter wins over the same name given by a parent. */
-type Props = Partial<Params> & {
-  navigation: AppNavigation
-  route?: ScreenProps<Partial<Params>>['route']
-}
+import { shopOf, type ShopScreenProps } from '@/table/shopScreen'
 
 /** The café's contact page, titled as the table's about screen. */
-export function TabletAbout({ navigation, route, ...inputs }: Props) {
-  const shop = route?.params?.shop ?? inputs.shop
+export function TabletAbout(props: ShopScreenProps) {
+  const { navigation } = props
+  const shop = shopOf(props)
   const [title] = useState(() => getTexts().about.title)
   useCafeStatusBar(navigation, shop?.color)
   if (!shop) return null

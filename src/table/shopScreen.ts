@@ -1,0 +1,13 @@
+import type { CafeData } from '@/data/records'
+import type { AppNavigation, ScreenProps } from '@/shell/navigation'
+
+/** A table screen for one café, opened as a route or drawn by a parent that names the café. */
+export type ShopScreenProps = {
+  navigation: AppNavigation
+  route?: ScreenProps<{ shop?: CafeData }>['route']
+  shop?: CafeData | null
+}
+
+/** A route's parameter wins over the same name given by a parent. */
+export const shopOf = ({ route, shop }: ShopScreenProps): CafeData | undefined =>
+  route?.params?.shop ?? shop ?? undefined
