@@ -8,6 +8,7 @@ import { fakeKeepAwake } from '@/platform/testing/fakeKeepAwake'
 import { fakeStatusBar } from '@/platform/testing/fakeStatusBar'
 import { fakeWebPage } from '@/platform/testing/fakeWebPage'
 import type { AppNavigation } from '@/shell/navigation'
+import { fakeNavigation } from '@test/navigation'
 import { TableCampaing } from '@/table/TableCampaing'
 import { cafeRecord, campaignRecord } from '@test/records'
 
@@ -27,17 +28,9 @@ type Screen = ComponentType<{
 }>
 
 function show(View: Screen, item: CampaignData) {
-  const navigation = {
-    goBack: jest.fn(),
-    navigate: jest.fn(),
-    isFocused: () => true,
-    addListener: jest.fn(() => () => {}),
-  }
+  const { navigation } = fakeNavigation()
   render(
-    <View
-      navigation={navigation as unknown as AppNavigation}
-      route={{ key: 'c', name: 'Campaing', params: { item, shop } }}
-    />,
+    <View navigation={navigation} route={{ key: 'c', name: 'Campaing', params: { item, shop } }} />,
   )
   return navigation
 }

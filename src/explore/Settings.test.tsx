@@ -6,7 +6,7 @@ import { Settings } from '@/explore/Settings'
 import * as slides from '@/intro/slides'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 import { fakeToast } from '@/platform/testing/fakeToast'
-import type { AppNavigation } from '@/shell/navigation'
+import { fakeNavigation } from '@test/navigation'
 import * as appSettings from '@/state/appSettings'
 import * as scope from '@/state/openTypeScope'
 import { cafeRecord } from '@test/records'
@@ -31,19 +31,8 @@ async function bind(record: CafeData | null) {
 }
 
 function show() {
-  const navigation = {
-    goBack: jest.fn(),
-    navigate: jest.fn(),
-    reset: jest.fn(),
-    isFocused: () => true,
-    addListener: jest.fn(() => () => {}),
-  }
-  render(
-    <Settings
-      navigation={navigation as unknown as AppNavigation}
-      route={{ key: 's', name: 'Settings' }}
-    />,
-  )
+  const { navigation } = fakeNavigation()
+  render(<Settings navigation={navigation} route={{ key: 's', name: 'Settings' }} />)
   return navigation
 }
 

@@ -8,7 +8,7 @@ import type { CafeData, CampaignData, Id, MenuData } from '@/data/records'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 import { fakeKeepAwake } from '@/platform/testing/fakeKeepAwake'
 import { fakeStatusBar } from '@/platform/testing/fakeStatusBar'
-import type { AppNavigation } from '@/shell/navigation'
+import { fakeNavigation } from '@test/navigation'
 import { setCafeData } from '@/state/openTypeScope'
 import { TableCafeMainPage } from '@/table/TableCafeMainPage'
 
@@ -78,26 +78,15 @@ function deferred<T>() {
 type Shown = { params?: { shop: CafeData }; shop?: CafeData | null; routeNames?: string[] }
 
 function showMenu({ params, shop: input = shop, routeNames = ['MainPage'] }: Shown = {}) {
-  let focus = () => {}
-  const navigation = {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    dispatch: jest.fn(),
-    getState: () => ({ routeNames }),
-    isFocused: () => true,
-    addListener: jest.fn((_event: string, listener: () => void) => {
-      focus = listener
-      return () => {}
-    }),
-  }
+  const { navigation, focus } = fakeNavigation({ routeNames })
   const view = render(
     <TableCafeMainPage
-      navigation={navigation as unknown as AppNavigation}
+      navigation={navigation}
       route={params && { key: 'table', name: 'TableCafeMainPage', params }}
       shop={input}
     />,
   )
-  return { navigation, focus: () => focus(), ...view }
+  return { navigation, focus, ...view }
 }
 
 async function showLoadedMenu(shown?: Shown) {

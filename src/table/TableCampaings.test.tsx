@@ -6,7 +6,7 @@ import type { CampaignData } from '@/data/records'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 import { fakeKeepAwake } from '@/platform/testing/fakeKeepAwake'
 import { fakeStatusBar } from '@/platform/testing/fakeStatusBar'
-import type { AppNavigation } from '@/shell/navigation'
+import { fakeNavigation } from '@test/navigation'
 import { TableCampaings } from '@/table/TableCampaings'
 import { cafeRecord, campaignRecord } from '@test/records'
 
@@ -34,15 +34,10 @@ function answerWith(list: CampaignData[]) {
 }
 
 function show() {
-  const navigation = {
-    goBack: jest.fn(),
-    navigate: jest.fn(),
-    isFocused: () => true,
-    addListener: jest.fn(() => () => {}),
-  }
+  const { navigation } = fakeNavigation()
   const view = render(
     <TableCampaings
-      navigation={navigation as unknown as AppNavigation}
+      navigation={navigation}
       route={{ key: 'cs', name: 'TableCampaings', params: { shop } }}
     />,
   )

@@ -10,7 +10,7 @@ import {
 import { setFavorite as sendLike } from '@/data/cafeApi'
 import { setLiked } from '@/data/lastChanges'
 import { likedList, type LikedProduct } from '@/data/localLists'
-import type { AppNavigation } from '@/shell/navigation'
+import { fakeNavigation } from '@test/navigation'
 import { setOpenType } from '@/state/openTypeScope'
 import { TableLiked } from '@/table/TableLiked'
 import { cafeRecord, productRecord } from '@test/records'
@@ -29,16 +29,10 @@ const kunefe = liked(3001, 'Künefe', konak)
 const sahlep = liked(1010, 'Tarçınlı SAHLEP')
 
 async function showLiked() {
-  const navigation = {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    dispatch: jest.fn(),
-    isFocused: () => true,
-    addListener: jest.fn(() => () => {}),
-  }
+  const { navigation } = fakeNavigation()
   const view = render(
     <TableLiked
-      navigation={navigation as unknown as AppNavigation}
+      navigation={navigation}
       route={{ key: 'liked', name: 'TableLiked', params: { shop: alsancak } }}
     />,
   )

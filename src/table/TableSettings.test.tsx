@@ -9,7 +9,7 @@ import { fakeStorage } from '@/platform/testing/fakeKeyValue'
 import { fakeStatusBar } from '@/platform/testing/fakeStatusBar'
 import { fakeToast } from '@/platform/testing/fakeToast'
 import * as appSettings from '@/state/appSettings'
-import type { AppNavigation } from '@/shell/navigation'
+import { fakeNavigation } from '@test/navigation'
 import * as scope from '@/state/openTypeScope'
 import { color } from '@/ui/theme'
 import { TableSettings } from '@/table/TableSettings'
@@ -61,16 +61,10 @@ async function bind(record: CafeData | null) {
 }
 
 function show(shop?: CafeData) {
-  const navigation = {
-    goBack: jest.fn(),
-    navigate: jest.fn(),
-    reset: jest.fn(),
-    isFocused: () => true,
-    addListener: jest.fn(() => () => {}),
-  }
+  const { navigation } = fakeNavigation()
   render(
     <TableSettings
-      navigation={navigation as unknown as AppNavigation}
+      navigation={navigation}
       route={{ key: 'ts', name: 'TableSettings', params: shop && { shop } }}
     />,
   )

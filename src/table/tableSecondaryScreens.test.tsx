@@ -11,6 +11,7 @@ import { fakeOrientation } from '@/platform/testing/fakeOrientation'
 import { fakeStatusBar } from '@/platform/testing/fakeStatusBar'
 import { fakeWebPage } from '@/platform/testing/fakeWebPage'
 import type { AppNavigation, ScreenProps } from '@/shell/navigation'
+import { fakeNavigation } from '@test/navigation'
 import { setOpenType } from '@/state/openTypeScope'
 import { TableCafeBranches } from '@/table/TableCafeBranches'
 import { TableLiked } from '@/table/TableLiked'
@@ -63,25 +64,11 @@ type Screen = ComponentType<{
 }>
 
 function show(Shown: Screen, name: string) {
-  let focus = () => {}
-  const navigation = {
-    navigate: jest.fn(),
-    push: jest.fn(),
-    goBack: jest.fn(),
-    dispatch: jest.fn(),
-    isFocused: () => true,
-    addListener: jest.fn((_event: string, listener: () => void) => {
-      focus = listener
-      return () => {}
-    }),
-  }
+  const { navigation, focus } = fakeNavigation()
   const view = render(
-    <Shown
-      navigation={navigation as unknown as AppNavigation}
-      route={{ key: name, name, params: { shop: kordon } }}
-    />,
+    <Shown navigation={navigation} route={{ key: name, name, params: { shop: kordon } }} />,
   )
-  return { navigation, focus: () => focus(), ...view }
+  return { navigation, focus, ...view }
 }
 
 beforeEach(() => {
