@@ -1,8 +1,7 @@
 // Browser tests against the exported web build; the npm scripts build dist/ before this runs.
-import { accessSync, constants, statSync } from 'node:fs'
-import path from 'node:path'
-
 import { defineConfig } from '@playwright/test'
+
+import { chromiumArgs, chromiumPath } from './test/chromium'
 
 const webPort = Number(process.env.WEB_PORT ?? 8090)
 // WEB_DIST lets several builds be tested side by side
@@ -10,28 +9,6 @@ const webDist = process.env.WEB_DIST ?? 'dist'
 const webUrl = `http://127.0.0.1:${webPort}`
 // the web build is exported against the reference back end's address in .env.example
 const backEndUrl = 'http://127.0.0.1:8787'
-
-function isExecutableFile(file: string): boolean {
-  try {
-    accessSync(file, constants.X_OK)
-    return statSync(file).isFile()
-  } catch {
-    return false
-  }
-}
-
-/** The system Chromium: no browser is downloaded for the tests. */
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  const dirs = (process.env.PATH ?? '').split(path.delimiter).filter(Boolean)
-  for (const name of ['chromium', 'chromium-browser']) {
-    for (const dir of dirs) {
-      const file = path.join(dir, name)
-      if (isExecutableFile(file)) return file
-    }
-  }
-  return '/usr/bin/chromium'
-}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -67,15 +44,7 @@ export default defineConfig({
         browserName: 'chromium',
         launchOptions: {
           executablePath: chromiumPath(),
-          // the browser makes no requests of its own, only the app's
-          args: [
-            '--disable-gpu',
-            '--disable-quic',
-            '--no-first-run',
-            '--disable-background-networking',
-            '--disable-component-update',
-            '--disable-sync',
-          ],
+          args: chromiumArgs,
         },
       },
     },

@@ -5,8 +5,6 @@
 // 8090 and 8787 (on a shared machine under the browser tests' lock).
 // Run: npm run bench:showcase:web
 import { spawn, type ChildProcess } from 'node:child_process'
-import { accessSync, constants } from 'node:fs'
-import path from 'node:path'
 
 import { chromium, type Page } from '@playwright/test'
 
@@ -14,24 +12,11 @@ import { cafeFromRegistration, categoryFrom, productFrom } from '@/data/records'
 import { addressesUnder, wireCategories, wireProduct, wireRegistration } from '@server/answers'
 import { unlistedBranches } from '@server/fixtures/showcase'
 
+import { chromiumArgs, chromiumPath } from '@test/chromium'
+
 const ADVANCES = Number(process.env.BENCH_ADVANCES ?? 500)
 const WEB = 'http://127.0.0.1:8090'
 const BACK_END = 'http://127.0.0.1:8787'
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter).filter(Boolean)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      try {
-        accessSync(path.join(dir, name), constants.X_OK)
-        return path.join(dir, name)
-      } catch {
-        // not here
-      }
-    }
-  }
-  return '/usr/bin/chromium'
-}
 
 function start(args: string[]): ChildProcess {
   const child = spawn('npx', ['tsx', ...args], { stdio: 'ignore', detached: true })
@@ -113,14 +98,7 @@ async function main() {
   const servers = [start(['scripts/serveWeb.ts', 'dist', '8090']), start(['server/main.ts'])]
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: chromiumArgs,
   })
   try {
     await Promise.all([ready(WEB), ready(`${BACK_END}/health`)])
