@@ -3,6 +3,7 @@
 import { expect, type Page } from '@playwright/test'
 
 import { tablePayloads } from '@server/tables'
+import { cafeRecord } from '@test/records'
 
 /** The reference back end the web build was exported against. */
 export const BACK_END = 'http://127.0.0.1:8787'
@@ -34,25 +35,16 @@ export async function bindTablet(page: Page, branchTitle: string): Promise<void>
 /** Karşıyaka's table as an earlier version of the app stored it: older name, code 1111. */
 export const storedKarsiyaka = {
   cafeData: {
-    id: 13,
-    title: 'Kordon Karşıyaka',
-    address: '',
-    about: '',
-    contactPhone: '',
-    whatsapp: '',
-    facebook: '',
-    instagram: '',
-    twitter: '',
-    email: '',
-    images: [],
-    color: '#7A3E1D',
-    fontColor: '#FFF8EE',
-    icon: '',
-    distance: 0,
-    coordinate: { lat: 38.4553, lon: 27.1099 },
-    serverUrl: `${BACK_END}/cafes/13`,
-    company: '3001',
-    onClickTimeout: 60_000,
+    ...cafeRecord({
+      id: 13,
+      title: 'Kordon Karşıyaka',
+      address: '',
+      color: '#7A3E1D',
+      fontColor: '#FFF8EE',
+      coordinate: { lat: 38.4553, lon: 27.1099 },
+      serverUrl: `${BACK_END}/cafes/13`,
+      company: '3001',
+    }),
     table: 'Masa 1',
     qrJson: { tableId: '13-masa-1', serverUrl: `${BACK_END}/cafes/13` },
     menu: { categories: [], products: [] },

@@ -8,13 +8,10 @@ import { withNodeHttp } from '@test/nodeHttp'
 
 const mockDirectory = { url: '' }
 
-jest.mock('@/config/configuration', () => {
-  const actual = jest.requireActual('@/config/configuration')
-  const profile = actual.default
-  const integrationApp = { ...profile.integrationApp }
-  Object.defineProperty(integrationApp, 'url', { get: () => mockDirectory.url })
-  return { __esModule: true, ...actual, default: { ...profile, integrationApp } }
-})
+// the directory is the server started below, on a port known only then
+jest.mock('@/config/configuration', () =>
+  jest.requireActual('@test/directoryProfile').profileWithDirectory(() => mockDirectory.url),
+)
 
 withNodeHttp()
 
