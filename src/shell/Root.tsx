@@ -120,7 +120,7 @@ function App() {
       if (mounted && slides.length > 0) openRoute(navigator, INTRO_ROUTE)
     }
 
-    void (async () => {
+    const start = async () => {
       const startup = await getStartup().catch(() => true)
       if (!mounted) return
       // not waited for; a start link opens its own screen beside it
@@ -139,7 +139,8 @@ function App() {
       refreshCafeData(bound)
         .then((known) => mounted && setCafe(known))
         .catch(() => {})
-    })()
+    }
+    start().catch(() => {})
 
     return () => {
       mounted = false
