@@ -1,7 +1,7 @@
 // What the start, size and menu benchmarks share: building our exports, serving a folder,
 // gzip sizes, medians and the printed table.
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process'
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { gzipSync } from 'node:zlib'
 
@@ -11,7 +11,8 @@ const benchOut = path.join(root, 'dist-bench')
 /** Exports our app for a platform into dist-bench/ (BENCH_NO_BUILD=1 keeps the last export). */
 export function appExport(platform: 'web' | 'android'): string {
   const out = path.join(benchOut, platform)
-  if (process.env.BENCH_NO_BUILD === '1' && existsSync(out)) return out
+  const done = path.join(out, '.exported')
+  if (process.env.BENCH_NO_BUILD === '1' && existsSync(done)) return out
   if (platform === 'web') {
     execFileSync('npx', ['tsx', 'scripts/scannerWasm.ts'], { cwd: root, stdio: 'ignore' })
   }
@@ -21,6 +22,7 @@ export function appExport(platform: 'web' | 'android'): string {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1' },
   })
+  writeFileSync(done, new Date().toISOString())
   return out
 }
 

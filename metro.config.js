@@ -1,0 +1,17 @@
+// Metro, as Expo sets it up, with one change for the web build.
+const { getDefaultConfig } = require('expo/metro-config')
+
+const config = getDefaultConfig(__dirname)
+
+// No screen animates with Reanimated: on web it comes in only through the gesture handler's
+// optional require, and the web drawer does not use it. The empty module makes that require
+// take its fallback. The native drawer does use it, so native builds keep it.
+const webless = new Set(['react-native-reanimated', 'react-native-worklets'])
+
+const resolveRequest = config.resolver.resolveRequest
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && webless.has(moduleName)) return { type: 'empty' }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform)
+}
+
+module.exports = config
