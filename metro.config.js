@@ -1,4 +1,6 @@
 // Metro, as Expo sets it up, with one change for the web build.
+const path = require('node:path')
+
 const { getDefaultConfig } = require('expo/metro-config')
 
 const config = getDefaultConfig(__dirname)
@@ -8,9 +10,17 @@ const config = getDefaultConfig(__dirname)
 // take its fallback. The native drawer does use it, so native builds keep it.
 const webless = new Set(['react-native-reanimated', 'react-native-worklets'])
 
+// The icon fonts as cut down to the glyphs the app uses (`npm run fonts`), on every platform.
+const iconFont =
+  /\/vendor\/react-native-vector-icons\/Fonts\/(MaterialIcons|MaterialCommunityIcons|AntDesign)\.ttf$/
+
 const resolveRequest = config.resolver.resolveRequest
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && webless.has(moduleName)) return { type: 'empty' }
+  const icons = iconFont.exec(moduleName)
+  if (icons) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'assets/fonts', `${icons[1]}.ttf`) }
+  }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform)
 }
 
