@@ -4,11 +4,11 @@ import '@/ui/orientation'
 import { useFonts } from 'expo-font'
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
-import { GestureHandlerRootView } from 'react-native-gesture-handler'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { analytics } from '@/platform/analytics'
 import { connectivity } from '@/platform/connectivity'
+import { GestureRoot } from '@/platform/gestures'
 import { declareFonts } from '@/platform/fontRules'
 import { prefetchPicture } from '@/platform/image'
 import { launchScreen } from '@/platform/launchScreen'
@@ -51,11 +51,11 @@ export default function Root() {
   // launch screen
   if (!fontsLoaded && fontError == null) return null
   return (
-    <GestureHandlerRootView style={styles.screen}>
+    <GestureRoot style={styles.screen}>
       <SafeAreaProvider>
         <App />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   )
 }
 
