@@ -1,4 +1,4 @@
-// Metro, as Expo sets it up, with one change for the web build.
+// Metro, as Expo sets it up, with smaller fonts everywhere and less code on web.
 const path = require('node:path')
 
 const { getDefaultConfig } = require('expo/metro-config')
@@ -14,9 +14,16 @@ const webless = new Set(['react-native-reanimated', 'react-native-worklets'])
 const iconFont =
   /\/vendor\/react-native-vector-icons\/Fonts\/(MaterialIcons|MaterialCommunityIcons|AntDesign)\.ttf$/
 
+// Open Sans as cut down to the letters the app writes, in place of the package's files.
+const textFace = /^\.\/(OpenSans_\w+)\.ttf$/
+
 const resolveRequest = config.resolver.resolveRequest
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && webless.has(moduleName)) return { type: 'empty' }
+  const face = textFace.exec(moduleName)
+  if (face && context.originModulePath.includes(`${path.sep}@expo-google-fonts${path.sep}`)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'assets/fonts', `${face[1]}.ttf`) }
+  }
   const icons = iconFont.exec(moduleName)
   if (icons) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'assets/fonts', `${icons[1]}.ttf`) }

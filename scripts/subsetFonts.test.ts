@@ -10,6 +10,9 @@ import {
   quotedStrings,
   subsetFile,
   subsetIconFont,
+  subsetTextFace,
+  textCharacters,
+  textFaces,
   usedCodePoints,
 } from './subsetFonts'
 
@@ -45,5 +48,21 @@ describe('the committed icon fonts', () => {
   it.each(iconFamilies)('%s is the subset the sources name', async (family) => {
     const { font } = await subsetIconFont(family, used)
     expect(Buffer.compare(font, readFileSync(subsetFile(family)))).toBe(0)
+  })
+
+  it.each(textFaces)('Open Sans %s is the subset of the letters the app writes', async (face) => {
+    const { font } = await subsetTextFace(face)
+    expect(Buffer.compare(font, readFileSync(subsetFile(`OpenSans_${face}`)))).toBe(0)
+  })
+})
+
+describe('the letters Open Sans keeps', () => {
+  it.each([
+    ['Turkish', 'ÇçĞğİıÖöŞşÜü'],
+    ['the lira and the euro', '₺€'],
+    ['quotes and the ellipsis', '“”‘’…–—'],
+    ['French and German', 'éèêàâœßäÿ'],
+  ])('%s', (_, letters) => {
+    for (const letter of letters) expect(textCharacters).toContain(letter)
   })
 })
