@@ -8,8 +8,13 @@ import { gzipSync } from 'node:zlib'
 export const root = path.join(__dirname, '..')
 const benchOut = path.join(root, 'dist-bench')
 
-/** Exports our app for a platform into dist-bench/ (BENCH_NO_BUILD=1 keeps the last export). */
+/**
+ * Exports our app for a platform into dist-bench/ (BENCH_NO_BUILD=1 keeps the last export;
+ * BENCH_APP_DIST=<dir> measures an export made elsewhere, such as another commit's).
+ */
 export function appExport(platform: 'web' | 'android'): string {
+  const given = process.env.BENCH_APP_DIST
+  if (given) return path.resolve(given, platform)
   const out = path.join(benchOut, platform)
   const done = path.join(out, '.exported')
   if (process.env.BENCH_NO_BUILD === '1' && existsSync(done)) return out
