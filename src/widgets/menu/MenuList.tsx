@@ -104,11 +104,11 @@ export function MenuList({
       data={view.products}
       keyExtractor={keyOf}
       keyboardShouldPersistTaps="handled"
-      // about a screenful at first and per batch, and a short window around the view: a search
-      // then renders within a frame, and scrolling fills in ahead
-      initialNumToRender={12}
-      maxToRenderPerBatch={6}
-      updateCellsBatchingPeriod={32}
+      // a few rows at once and a few per batch, in a short window around the view: a search's
+      // first render stays short, and the rest of the screen fills in over the next frames
+      initialNumToRender={8}
+      maxToRenderPerBatch={4}
+      updateCellsBatchingPeriod={20}
       windowSize={5}
       ListHeaderComponent={
         <>
