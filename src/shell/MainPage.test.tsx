@@ -10,14 +10,25 @@ import type { AppNavigation } from '@/shell/navigation'
 import * as openTypeScope from '@/state/openTypeScope'
 
 jest.mock('@/data/cafeApi', () => ({
-  getCafeDataLeftMenu: jest.fn(),
+  fetchCafeDataLeftMenu: jest.fn(),
   getCafeList: jest.fn(() => Promise.resolve([])),
   getCampaings: jest.fn(() => Promise.resolve([])),
   fetchCafeList: jest.fn(() => Promise.resolve({ ok: true, items: [] })),
   fetchCampaings: jest.fn(() => Promise.resolve({ ok: true, items: [] })),
   fetchMenus: jest.fn(() => Promise.resolve(undefined)),
 }))
-const leftMenu = jest.mocked(cafeApi.getCafeDataLeftMenu)
+const leftMenu = {
+  mock: jest.mocked(cafeApi.fetchCafeDataLeftMenu),
+  /** The café server answers at once with this filter. */
+  mockResolvedValue(items: string[]) {
+    this.mock.mockResolvedValue({ ok: true, items })
+    return this
+  },
+  mockReset() {
+    this.mock.mockReset()
+    return this
+  },
+}
 
 const navigation = {
   navigate: jest.fn(),
