@@ -4,6 +4,7 @@ import { cafeRecord } from '@test/records'
 import * as cafeApi from '@/data/cafeApi'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 import { fakeLaunchScreen } from '@/platform/testing/fakeLaunchScreen'
+import { fakeServiceWorker } from '@/platform/testing/fakeServiceWorker'
 import * as appSettings from '@/state/appSettings'
 import { MainPage } from '@/shell/MainPage'
 import type { AppNavigation } from '@/shell/navigation'
@@ -47,6 +48,7 @@ async function showMainPage() {
 beforeEach(async () => {
   jest.useFakeTimers()
   fakeLaunchScreen.clear()
+  fakeServiceWorker.clear()
   fakeAnalytics.clear()
   leftMenu.mockReset().mockResolvedValue([])
   await appSettings.setOpenType('')
@@ -61,8 +63,11 @@ describe('main page start', () => {
     await act(() => jest.advanceTimersByTimeAsync(0))
     expect(screen.queryByRole('button', { name: 'Keşfet' })).toBeTruthy()
     expect(fakeLaunchScreen.hideCount()).toBe(0)
+    expect(fakeServiceWorker.registrations()).toBe(0)
     await act(() => jest.advanceTimersByTimeAsync(500))
     expect(fakeLaunchScreen.hideCount()).toBe(1)
+    // the offline copy of the app is fetched only behind the first screen
+    expect(fakeServiceWorker.registrations()).toBe(1)
     expect(openTypeScope.getOpenType()).toBe('reset')
     expect(fakeAnalytics.screenViews()).toEqual(['MainPage', 'UsageSelection'])
   })
