@@ -86,7 +86,7 @@ function connectionText(online: boolean | null): string {
 function Row({ label, value }: { label: string; value: string }) {
   return (
     // read as one line: the figure with what it is
-    <View style={styles.row} accessible accessibilityLabel={`${label}: ${value}`}>
+    <View style={styles.row} role="listitem" accessible accessibilityLabel={`${label}: ${value}`}>
       <AppText style={styles.label}>{label}</AppText>
       <AppText style={styles.value}>{value}</AppText>
     </View>
@@ -118,22 +118,24 @@ export function TableStatus() {
   const menu = menuSize(cafe)
 
   return (
-    <View style={styles.panel} accessibilityRole="summary" accessibilityLabel={texts.title}>
+    <View style={styles.panel} role="region" aria-label={texts.title}>
       <AppText style={styles.title} accessibilityRole="header">
         {texts.title}
       </AppText>
-      <Row label={texts.cafe} value={cafe.title} />
-      <Row label={texts.table} value={cafe.table ?? ''} />
-      <Row label={texts.refreshedAt} value={refreshTimeText(cafe.refreshedAt)} />
-      <Row
-        label={texts.menu}
-        value={menu ? menuFigures(menu.categories, menu.products) : texts.noMenu}
-      />
-      <Row label={texts.media} value={mediaText(media)} />
-      <ShowcaseRows showcase={showcase} />
-      <Row label={texts.connection} value={connectionText(online)} />
-      <Row label={texts.version} value={device.appVersion} />
-      <Row label={texts.profile} value={configuration.type} />
+      <View role="list">
+        <Row label={texts.cafe} value={cafe.title} />
+        <Row label={texts.table} value={cafe.table ?? ''} />
+        <Row label={texts.refreshedAt} value={refreshTimeText(cafe.refreshedAt)} />
+        <Row
+          label={texts.menu}
+          value={menu ? menuFigures(menu.categories, menu.products) : texts.noMenu}
+        />
+        <Row label={texts.media} value={mediaText(media)} />
+        <ShowcaseRows showcase={showcase} />
+        <Row label={texts.connection} value={connectionText(online)} />
+        <Row label={texts.version} value={device.appVersion} />
+        <Row label={texts.profile} value={configuration.type} />
+      </View>
     </View>
   )
 }
