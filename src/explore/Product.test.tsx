@@ -194,7 +194,7 @@ describe.each(screens)('%s layout', (name, View) => {
   it('shows the café logo behind an empty strip for a product without pictures', async () => {
     show(View, productRecord({ images: [] }), fakeNavigation(), name)
     await heart('Beğen')
-    expect(screen.getByLabelText('Kafe logosu')).toBeTruthy()
+    expect(screen.getByLabelText(`${shop.title} logosu`)).toBeTruthy()
     expect(screen.queryByLabelText(/^Resim \d/)).toBeNull()
   })
 

@@ -49,7 +49,7 @@ describe('logo', () => {
     ['a packaged picture', pictures.logo2, pictures.logo2],
   ])('shows %s in the logo circle', (_, icon, source) => {
     render(<CafeHeader shop={{ ...shop, icon }} />)
-    expect(screen.getByLabelText('Kafe logosu').props.source).toEqual([source])
+    expect(screen.getByLabelText(`${shop.title} logosu`).props.source).toEqual([source])
   })
 
   it('shows the controls given for either side of the logo', () => {
