@@ -19,7 +19,7 @@ const heading = (page: Page, name: string) => page.getByRole('heading', { name, 
 const campaignCard = (page: Page, title: string) =>
   page.getByRole('button', { name: nameStartingWith(title) })
 // the explorer's own search field stays in the page, hidden, under the café page
-const search = (page: Page) => page.getByRole('search', { name: 'Ara' })
+const search = (page: Page) => page.getByRole('searchbox', { name: 'Ara' })
 
 /** The category cards drawn now, left to right: a card and a product may share a title, but
  * only the cards say whether they are the one shown. */

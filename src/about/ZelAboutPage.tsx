@@ -155,7 +155,8 @@ const styles = StyleSheet.create({
   panel: { borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingVertical: 16 },
   categoryTitle: { fontWeight: 'bold', fontSize: 20, textAlign: 'center', color: color.BLACK },
   all: { alignSelf: 'center', alignItems: 'center', marginTop: 6 },
-  allText: { fontSize: 12, color: readableColour(color.CONCRETE, color.WHITE) },
+  // readable on the grey panels too
+  allText: { fontSize: 12, color: readableColour(color.CONCRETE, panelGrey) },
   allLine: { width: 40, height: 1, backgroundColor: color.CONCRETE, marginTop: 3 },
   foot: { backgroundColor: color.WHITE, alignItems: 'center', paddingVertical: 20 },
   footLogo: { height: 75, width: widthPercent(80) },

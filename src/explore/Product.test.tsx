@@ -7,6 +7,7 @@ import { likedList } from '@/data/localLists'
 import type { CafeData, ProductData } from '@/data/records'
 import { Product } from '@/explore/Product'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
+import { fakeAnnouncer } from '@/platform/testing/fakeAnnouncer'
 import { fakeKeepAwake } from '@/platform/testing/fakeKeepAwake'
 import { fakeStatusBar } from '@/platform/testing/fakeStatusBar'
 import { fakeWebPage } from '@/platform/testing/fakeWebPage'
@@ -116,6 +117,24 @@ describe.each(screens)('%s like toggle', (name, View) => {
 
     await act(async () => request.resolve())
     expect(await heart('Beğeniyi geri al')).toBeTruthy()
+  })
+
+  it('tells both screen readers the heart is on, and says so once the like has turned', async () => {
+    like.mockResolvedValue(undefined)
+    fakeAnnouncer.clear()
+    show(View, productRecord(), fakeNavigation(), name)
+    const off = await heart('Beğen')
+    expect([off.props.accessibilityState?.selected, off.props['aria-pressed']]).toEqual([
+      false,
+      false,
+    ])
+    fireEvent.press(off)
+    const on = await heart('Beğeniyi geri al')
+    expect([on.props.accessibilityState?.selected, on.props['aria-pressed']]).toEqual([true, true])
+    expect(fakeAnnouncer.said()).toEqual(['Beğenildi'])
+    fireEvent.press(on)
+    await heart('Beğen')
+    expect(fakeAnnouncer.said()).toEqual(['Beğenildi', 'Beğeni geri alındı'])
   })
 
   it('ignores a second press while the first one runs', async () => {

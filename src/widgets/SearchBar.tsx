@@ -88,7 +88,7 @@ export function SearchBar({
         />
       </Pressable>
       <AppTextInput
-        accessibilityRole="search"
+        role="searchbox"
         accessibilityLabel={placeholder}
         placeholder={placeholder}
         placeholderTextColor={palette.CONCRETE}
