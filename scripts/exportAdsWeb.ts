@@ -1,5 +1,6 @@
 // `npm run export:web:ads`: the web build with ads switched on (ZEMBRIN_ADS_ENABLE=true), into
-// dist-ads/, for the ads browser tests beside the ordinary build in dist/.
+// dist-ads/, for the ads browser tests beside the ordinary build in dist/, made a kiosk app as
+// dist/ is (scripts/webKiosk.ts).
 //
 // The app configuration is inlined into the bundle by a transform whose cache key does not see
 // it, so this build keeps a Metro cache of its own (cleared each time) and never leaves an
@@ -9,6 +10,7 @@ import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs'
 import path from 'node:path'
 
 import { copyScannerWasm } from './scannerWasm'
+import { makeKiosk } from './webKiosk'
 
 const projectRoot = path.resolve(__dirname, '..')
 const outputDir = process.argv[2] ?? 'dist-ads'
@@ -48,3 +50,12 @@ if (!carriesAdsOn) {
   process.exit(1)
 }
 console.log(`export:web:ads: ${outputDir} carries ads switched on`)
+
+makeKiosk(path.join(projectRoot, outputDir)).then(
+  ({ files, workerBytes }) =>
+    console.log(`export:web:ads: ${outputDir} precaches ${files} files (${workerBytes} B worker)`),
+  (error: unknown) => {
+    console.error(error instanceof Error ? error.message : error)
+    process.exit(1)
+  },
+)

@@ -68,3 +68,6 @@ jest.mock('@/platform/adNetwork', () => jest.requireActual('@/platform/testing/f
 jest.mock('react-native-google-mobile-ads', () => ({ __esModule: true }))
 jest.mock('@/platform/video', () => jest.requireActual('@/platform/testing/fakeVideo'))
 jest.mock('@/platform/touches', () => jest.requireActual('@/platform/testing/fakeTouches'))
+jest.mock('@/platform/serviceWorker', () =>
+  jest.requireActual('@/platform/testing/fakeServiceWorker'),
+)

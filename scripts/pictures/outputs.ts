@@ -41,4 +41,15 @@ export const outputs: readonly Output[] = [
   { file: 'assets/adaptive-icon.png', width: 1024, height: 1024, draw: (w) => adaptiveIcon(w) },
   { file: 'assets/splash-icon.png', width: 400, height: 400, draw: (w) => logo(w) },
   { file: 'assets/favicon.png', width: 48, height: 48, draw: (w) => logo(w, true) },
+  // the web app manifest's icons, served from public/ as they are
+  { file: 'public/icons/icon-192.png', width: 192, height: 192, draw: appIcon, opaque: rose },
+  { file: 'public/icons/icon-512.png', width: 512, height: 512, draw: appIcon, opaque: rose },
+  // a launcher may cut it to any shape: the mark keeps inside the circle every mask leaves
+  {
+    file: 'public/icons/maskable-512.png',
+    width: 512,
+    height: 512,
+    draw: adaptiveIcon,
+    opaque: rose,
+  },
 ]

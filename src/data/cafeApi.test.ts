@@ -440,6 +440,18 @@ describe('the menu filter', () => {
     await expect(api.getCafeDataLeftMenu(otherServer)).resolves.toEqual([])
   })
 
+  it('of a café server that does not answer is the stored one, and is asked again next time', async () => {
+    serve({})
+    const cafe = { ...shop, id: 'filtre-6', leftMenu: ['TableLiked'] }
+    expect(await api.getCafeDataLeftMenu(cafe)).toEqual(['TableLiked'])
+    expect(await api.getCafeDataLeftMenu({ ...cafe, leftMenu: undefined })).toEqual([])
+    expect(await api.fetchCafeDataLeftMenu(cafe)).toEqual({ ok: false })
+    serve({ '/api/leftmenu': ['Settings'] })
+    expect(await api.getCafeDataLeftMenu(cafe)).toEqual(['Settings'])
+    expect(await api.getCafeDataLeftMenu(cafe)).toEqual(['Settings'])
+    expect(request).toHaveBeenCalledTimes(4)
+  })
+
   it('shares one request between overlapping first calls', async () => {
     serve({ '/api/leftmenu': ['Settings'] })
     const cafe = { ...shop, id: 'filtre-4' }

@@ -79,21 +79,33 @@ export async function getCafeData(record: CafeData): Promise<CafeData> {
   return registration.status ? { ...record, ...registration.data } : record
 }
 
-// per café server and branch: binding another café must not inherit this one's filter
-const leftMenus = new Map<string, Promise<string[]>>()
+// per café server and branch: binding another café must not inherit this one's filter. An answer
+// is kept for the process; a failure is forgotten, so that the next call asks again.
+const leftMenus = new Map<string, Promise<ListResult<string>>>()
 
-/** The café server's menu filter, asked once per process for each café. */
-export function getCafeDataLeftMenu(record: CafeData): Promise<string[]> {
+/** The café server's menu filter, or a failure; an answer is asked once per process per café. */
+export function fetchCafeDataLeftMenu(record: CafeData): Promise<ListResult<string>> {
   const serverUrl = record.qrJson?.serverUrl ?? record.serverUrl
   const key = JSON.stringify([serverUrl, String(record.id)])
-  let kept = leftMenus.get(key)
-  if (!kept) {
-    kept = listCall('/api/leftmenu', { branchId: record.id }, serverUrl, routeNamesFrom).then(
-      itemsOf,
-    )
-    leftMenus.set(key, kept)
-  }
-  return kept
+  const kept = leftMenus.get(key)
+  if (kept) return kept
+  const asked = listCall('/api/leftmenu', { branchId: record.id }, serverUrl, routeNamesFrom)
+  leftMenus.set(key, asked)
+  asked
+    .then((result) => {
+      if (!result.ok && leftMenus.get(key) === asked) leftMenus.delete(key)
+    })
+    .catch(() => undefined)
+  return asked
+}
+
+/**
+ * The café server's menu filter; when the server does not answer, the one stored with the record
+ * (empty, so everything allowed, when it has none).
+ */
+export async function getCafeDataLeftMenu(record: CafeData): Promise<string[]> {
+  const result = await fetchCafeDataLeftMenu(record)
+  return result.ok ? result.items : (record.leftMenu ?? [])
 }
 
 /** The café's menu, or undefined when it could not be fetched (as opposed to an empty menu). */

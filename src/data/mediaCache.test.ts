@@ -280,3 +280,25 @@ describe('a download that receives nothing', () => {
     expect(downloaded()).toEqual([video])
   })
 })
+
+describe('the cache figures', () => {
+  it('count the whole files the cache named, not a partial one nor a stranger', async () => {
+    await cache.setFileUrl(picture)
+    await cache.setFileUrl(video, '.mp4')
+    fakeFiles.put(`${cache.getPath('https://kafe.test/yarım.png')}.download`, 'HALF')
+    fakeFiles.put(`${FAKE_DIRECTORY}/RCTAsyncLocalStorage`, 'someone else')
+    fakeFiles.put(`${FAKE_DIRECTORY}/sub/${cache.getFileName(picture)}`, 'elsewhere')
+    expect(await cache.mediaCacheFigures()).toEqual({
+      files: 2,
+      bytes: 'JPEG BYTES'.length + 'MP4 BYTES'.length,
+    })
+  })
+
+  it('tell whether an address is cached without fetching it', async () => {
+    expect(await cache.isCached(video, '.mp4')).toBe(false)
+    await cache.setFileUrl(video, '.mp4')
+    expect(await cache.isCached(video, '.mp4')).toBe(true)
+    expect(await cache.isCached(video)).toBe(false)
+    expect(downloaded()).toEqual([video])
+  })
+})

@@ -112,3 +112,22 @@ export async function dropFileUrl(address: string, extension = ''): Promise<void
   await fileSystem.remove(getPath(address, extension)).catch(() => undefined)
   await setFileUrl(address, extension)
 }
+
+export type CacheFigures = { files: number; bytes: number }
+
+// the names this cache gives: "…_" and twelve hex digits, maybe an extension; never a partial one
+const cachedName = /_[0-9a-f]{12}(\.[a-z0-9]+)?$/u
+
+/** How many whole files the cache keeps, and their bytes; for the staff's status panel. */
+export async function mediaCacheFigures(): Promise<CacheFigures> {
+  const kept = (await fileSystem.list()).filter(
+    ({ name }) => cachedName.test(name) && !name.endsWith(partialSuffix),
+  )
+  return { files: kept.length, bytes: kept.reduce((sum, file) => sum + file.bytes, 0) }
+}
+
+/** Whether the address's file is in the cache, without fetching it. */
+export async function isCached(address: string, extension = ''): Promise<boolean> {
+  if (!address || typeof address !== 'string') return false
+  return fileSystem.exists(getPath(address, extension)).catch(() => false)
+}

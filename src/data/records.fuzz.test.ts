@@ -88,6 +88,7 @@ const cafeFields = {
   table: optional(isText),
   leftMenu: optional(isTexts),
   linkMode: optional((value) => typeof value === 'boolean'),
+  refreshedAt: optional((value) => typeof value === 'string' && !Number.isNaN(Date.parse(value))),
 }
 
 function expectCafe(cafe: CafeData) {
@@ -217,6 +218,7 @@ const storedCafe = value(
     'table',
     'leftMenu',
     'linkMode',
+    'refreshedAt',
   ],
   {
     coordinate: fc.oneof(

@@ -91,6 +91,8 @@ export type CafeData = {
   menu?: MenuData
   leftMenu?: string[]
   linkMode?: boolean
+  /** When the café server last answered the table's registration and menu (ISO time). */
+  refreshedAt?: string
 }
 
 export const emptyMenu = (): MenuData => ({ categories: [], products: [] })

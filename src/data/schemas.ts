@@ -234,4 +234,5 @@ export const storedCafe = v.object({
   menu: v.fallback(v.optional(v.unknown()), undefined),
   leftMenu: v.fallback(v.optional(texts), undefined),
   linkMode: v.fallback(v.optional(v.boolean()), undefined),
+  refreshedAt: v.fallback(v.optional(v.pipe(v.string(), v.isoTimestamp())), undefined),
 })

@@ -4,20 +4,32 @@ import { cafeRecord } from '@test/records'
 import * as cafeApi from '@/data/cafeApi'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 import { fakeLaunchScreen } from '@/platform/testing/fakeLaunchScreen'
+import { fakeServiceWorker } from '@/platform/testing/fakeServiceWorker'
 import * as appSettings from '@/state/appSettings'
 import { MainPage } from '@/shell/MainPage'
 import type { AppNavigation } from '@/shell/navigation'
 import * as openTypeScope from '@/state/openTypeScope'
 
 jest.mock('@/data/cafeApi', () => ({
-  getCafeDataLeftMenu: jest.fn(),
+  fetchCafeDataLeftMenu: jest.fn(),
   getCafeList: jest.fn(() => Promise.resolve([])),
   getCampaings: jest.fn(() => Promise.resolve([])),
   fetchCafeList: jest.fn(() => Promise.resolve({ ok: true, items: [] })),
   fetchCampaings: jest.fn(() => Promise.resolve({ ok: true, items: [] })),
   fetchMenus: jest.fn(() => Promise.resolve(undefined)),
 }))
-const leftMenu = jest.mocked(cafeApi.getCafeDataLeftMenu)
+const leftMenu = {
+  mock: jest.mocked(cafeApi.fetchCafeDataLeftMenu),
+  /** The café server answers at once with this filter. */
+  mockResolvedValue(items: string[]) {
+    this.mock.mockResolvedValue({ ok: true, items })
+    return this
+  },
+  mockReset() {
+    this.mock.mockReset()
+    return this
+  },
+}
 
 const navigation = {
   navigate: jest.fn(),
@@ -36,6 +48,7 @@ async function showMainPage() {
 beforeEach(async () => {
   jest.useFakeTimers()
   fakeLaunchScreen.clear()
+  fakeServiceWorker.clear()
   fakeAnalytics.clear()
   leftMenu.mockReset().mockResolvedValue([])
   await appSettings.setOpenType('')
@@ -50,8 +63,11 @@ describe('main page start', () => {
     await act(() => jest.advanceTimersByTimeAsync(0))
     expect(screen.queryByRole('button', { name: 'Keşfet' })).toBeTruthy()
     expect(fakeLaunchScreen.hideCount()).toBe(0)
+    expect(fakeServiceWorker.registrations()).toBe(0)
     await act(() => jest.advanceTimersByTimeAsync(500))
     expect(fakeLaunchScreen.hideCount()).toBe(1)
+    // the offline copy of the app is fetched only behind the first screen
+    expect(fakeServiceWorker.registrations()).toBe(1)
     expect(openTypeScope.getOpenType()).toBe('reset')
     expect(fakeAnalytics.screenViews()).toEqual(['MainPage', 'UsageSelection'])
   })

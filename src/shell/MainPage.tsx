@@ -5,6 +5,7 @@ import type { CafeData } from '@/data/records'
 import { Explore } from '@/explore/Explore'
 import { analytics } from '@/platform/analytics'
 import { launchScreen } from '@/platform/launchScreen'
+import { serviceWorker } from '@/platform/serviceWorker'
 import { openType as modes, type OpenType } from '@/config/configuration'
 import { readShownMode, type ShownMode } from '@/shell/mainPageMode'
 import type { ScreenProps } from '@/shell/navigation'
@@ -46,13 +47,18 @@ export function MainPage({ navigation }: ScreenProps) {
       .then((shown) => {
         if (!open) return
         launchScreen.hide()
+        // the offline copy of the app is fetched only once the first screen is up
+        serviceWorker.registerAfterFirstScreen()
         setOpenType(shown.openType, shown.cafeData)
         // after the write above, so that it does not run the refresh again
         openTypeScope.addListener(OPEN_TYPE, onModeChange)
         openTypeScope.addListener(CAFE_DATA, onModeChange)
       })
       // never held behind the cover
-      .catch(() => launchScreen.hide())
+      .catch(() => {
+        launchScreen.hide()
+        serviceWorker.registerAfterFirstScreen()
+      })
 
     return () => {
       open = false

@@ -1,10 +1,50 @@
 // What the main page shows, read from the settings record at every refresh.
-import { getCafeDataLeftMenu } from '@/data/cafeApi'
+import { fetchCafeDataLeftMenu, type ListResult } from '@/data/cafeApi'
 import { storedCafeFrom, type CafeData } from '@/data/records'
 import * as appSettings from '@/state/appSettings'
 import { openType as modes, type OpenType } from '@/config/configuration'
+import { keepMenuFilter } from '@/widgets/cafeSettings'
 
 export type ShownMode = { openType: OpenType; cafeData: CafeData | null }
+
+/**
+ * How long the start waits for the café server's menu filter before it shows the table with the
+ * filter stored beside the café; a silent server would otherwise hold the launch screen for the
+ * whole request limit.
+ */
+export const FILTER_WAIT_MS = 800
+
+/** The promise's value, or undefined once `ms` have passed without it. */
+function within<T>(promise: Promise<T>, ms: number): Promise<T | undefined> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => resolve(undefined), ms)
+    promise.then(
+      (value) => {
+        clearTimeout(timer)
+        resolve(value)
+      },
+      (error: unknown) => {
+        clearTimeout(timer)
+        reject(error)
+      },
+    )
+  })
+}
+
+const keep = (cafe: CafeData, result: ListResult<string> | undefined, publish: boolean) => {
+  if (result?.ok) keepMenuFilter(cafe, result.items, publish).catch(() => undefined)
+}
+
+/** The fresh filter when the café server answers in time, else the stored one. */
+async function menuFilter(cafe: CafeData): Promise<string[]> {
+  const asked = fetchCafeDataLeftMenu(cafe)
+  const quick = await within(asked, FILTER_WAIT_MS).catch(() => undefined)
+  // kept with the record for a later start without the server; a late answer reaches the
+  // screens as well, as any change of the bound café does
+  if (quick) keep(cafe, quick, false)
+  else asked.then((late) => keep(cafe, late, true)).catch(() => undefined)
+  return quick?.ok ? quick.items : (cafe.leftMenu ?? [])
+}
 
 export async function readShownMode(): Promise<ShownMode> {
   const mode = (await appSettings.getOpenType()) || modes.reset
@@ -13,5 +53,5 @@ export async function readShownMode(): Promise<ShownMode> {
   const stored = storedCafeFrom(await appSettings.getCafeData())
   // table mode is only ever stored with its café; without one there is nothing to show
   if (!stored) return { openType: modes.reset, cafeData: null }
-  return { openType: mode, cafeData: { ...stored, leftMenu: await getCafeDataLeftMenu(stored) } }
+  return { openType: mode, cafeData: { ...stored, leftMenu: await menuFilter(stored) } }
 }

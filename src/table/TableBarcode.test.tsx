@@ -184,7 +184,10 @@ describe('committing the binding', () => {
   it('stores table mode with the registered café, its scanned payload and its menu', async () => {
     show()
     await scan(goodCode)
-    expect(await stored()).toEqual({ openType: 'table', cafeData: { ...registered, menu } })
+    expect(await stored()).toEqual({
+      openType: 'table',
+      cafeData: { ...registered, menu, refreshedAt: expect.any(String) },
+    })
     expect(openTypeScope.getOpenType()).toBe('table')
     expect(openTypeScope.getCafeData()?.qrJson).toEqual(payload)
   })

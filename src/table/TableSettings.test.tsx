@@ -19,6 +19,7 @@ jest.mock('@/data/cafeApi', () => ({
   getCafeData: jest.fn(),
   fetchMenus: jest.fn(),
   getCafeDataLeftMenu: jest.fn(),
+  fetchAds: jest.fn(() => Promise.resolve({ ok: true, items: [] })),
 }))
 const register = jest.mocked(registerAgain)
 
@@ -97,7 +98,7 @@ beforeEach(async () => {
 describe('table settings entries', () => {
   it("offers the café's entries under its header, logs its view and paints its colour", () => {
     show(bound())
-    expect(screen.getByText('Kordon Kahve Evi Alsancak')).toBeTruthy()
+    expect(screen.getByRole('header', { name: 'Kordon Kahve Evi Alsancak' })).toBeTruthy()
     expect(screen.getAllByRole('button').map((entry) => entry.props.accessibilityLabel)).toEqual([
       'Geri',
       'Uygulama Ayarları',

@@ -1,5 +1,6 @@
 import type { CafeData } from '@/data/records'
 import type { ScreenProps } from '@/shell/navigation'
+import { TableStatus } from '@/table/status/TableStatus'
 import { CafeSettingsScreen, type SettingsGlyphs } from '@/widgets/CafeSettingsScreen'
 
 export type TableSettingsParams = { shop: CafeData }
@@ -19,6 +20,7 @@ export function TableSettings({ navigation, route }: ScreenProps<Partial<TableSe
       navigation={navigation}
       glyphs={glyphs}
       barColor={route.params?.shop?.color}
+      footer={<TableStatus />}
     />
   )
 }

@@ -84,7 +84,7 @@ describe('registering a scanned table', () => {
     const api = services(() => Promise.resolve({ status: true, data: registered() }))
     await expect(registerTable(text, api)).resolves.toEqual({
       addResult: true,
-      cafeData: registered({ menu }),
+      cafeData: registered({ menu, refreshedAt: expect.any(String) }),
     })
     expect(api.calls).toEqual(['requestForAdd 12-masa-1', 'fetchMenus 12'])
     expect(api.requestForAdd).toHaveBeenCalledWith(payload)
@@ -98,7 +98,7 @@ describe('registering a scanned table', () => {
     )
     await expect(registerTable(text, api)).resolves.toEqual({
       addResult: true,
-      cafeData: registered({ menu: empty }),
+      cafeData: registered({ menu: empty, refreshedAt: expect.any(String) }),
     })
   })
 

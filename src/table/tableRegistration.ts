@@ -51,7 +51,9 @@ export async function registerTable(
     if (!registration.status) return { addResult: false }
     const menu = await services.fetchMenus(registration.data)
     // a menu that could not be fetched is not stored as an empty one: the table menu asks again
-    return { addResult: true, cafeData: menu ? { ...registration.data, menu } : registration.data }
+    if (!menu) return { addResult: true, cafeData: registration.data }
+    const refreshedAt = new Date().toISOString()
+    return { addResult: true, cafeData: { ...registration.data, menu, refreshedAt } }
   } catch {
     return { addResult: false }
   }

@@ -42,9 +42,11 @@ type Props = {
   unboundRow?: ReactNode
   /** The status bar's colour when it is not the header's. */
   barColor?: string
+  /** Shown after the entries, a road's own section. */
+  footer?: ReactNode
 }
 
-export function CafeSettingsScreen({ navigation, glyphs, unboundRow, barColor }: Props) {
+export function CafeSettingsScreen({ navigation, glyphs, unboundRow, barColor, footer }: Props) {
   const [i18n] = useState(getTexts)
   const [header] = useState<CafeLook>(
     () =>
@@ -174,6 +176,7 @@ export function CafeSettingsScreen({ navigation, glyphs, unboundRow, barColor }:
             end={chevron}
           />
         )}
+        {footer}
       </ScrollView>
     </View>
   )

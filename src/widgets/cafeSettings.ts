@@ -1,10 +1,12 @@
 // The bound café's refresh and link mode as both roads' settings screens run them: against the
 // device's stores and the café server, one after the other in a single line for the process.
 import { fetchMenus, getCafeData as registerAgain, getCafeDataLeftMenu } from '@/data/cafeApi'
+import type { CafeData } from '@/data/records'
 import * as appSettings from '@/state/appSettings'
 import { setCafeData } from '@/state/openTypeScope'
 import {
   createTurns,
+  keepMenuFilter as keepFilter,
   refreshCafeData,
   setLinkMode,
   type CafeServer,
@@ -27,5 +29,12 @@ const server: CafeServer = {
 export const inTurn = createTurns()
 
 export const refreshBoundCafe = () => inTurn(() => refreshCafeData(stores, server))
+
+/** The café server's fresh menu filter kept with the stored record, in the same line. */
+export const keepMenuFilter = (
+  cafe: Pick<CafeData, 'id' | 'serverUrl'>,
+  leftMenu: string[],
+  publish: boolean,
+) => inTurn(() => keepFilter(stores, cafe, leftMenu, publish))
 
 export const storeLinkMode = (linkMode: boolean) => inTurn(() => setLinkMode(stores, linkMode))

@@ -74,10 +74,25 @@ describe('refreshing the café and table data', () => {
       menu: freshMenu,
       leftMenu: ['TableTopTen'],
       linkMode: true,
+      refreshedAt: expect.any(String),
     })
     // saved first, then handed to the scope
     expect(memory.published).toEqual([memory.stored()])
     expect(memory.savedWhenPublished).toEqual([memory.stored()])
+  })
+
+  it('stamps the time only when the café server answered with the table and its menu', async () => {
+    jest.useFakeTimers({ now: new Date('2026-12-24T09:00:00.000Z') })
+    try {
+      const memory = memoryStores({ ...bound(), refreshedAt: '2026-12-20T08:00:00.000Z' })
+      await refreshCafeData(memory.stores, server('unreachable', undefined))
+      await refreshCafeData(memory.stores, server({}, undefined))
+      expect(memory.stored()?.refreshedAt).toBe('2026-12-20T08:00:00.000Z')
+      await refreshCafeData(memory.stores, server({}, freshMenu))
+      expect(memory.stored()?.refreshedAt).toBe('2026-12-24T09:00:00.000Z')
+    } finally {
+      jest.useRealTimers()
+    }
   })
 
   it('keeps the stored menu when the menu request fails', async () => {

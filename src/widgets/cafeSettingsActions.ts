@@ -4,6 +4,9 @@ import type { CafeData, MenuData } from '@/data/records'
 
 export type Outcome = 'done' | 'fail'
 
+/** The clock of the refresh stamp; a test's fake timers set it. */
+const now = () => new Date()
+
 /** Where the bound café lives: the settings record on the device, then the `openType` scope. */
 export type CafeStores = {
   readStored(): Promise<CafeData | null>
@@ -13,7 +16,10 @@ export type CafeStores = {
 
 /** The café server's calls of the refresh. */
 export type CafeServer = {
-  /** The record with the fresh fields over it, or unchanged when the server does not answer. */
+  /**
+   * The record with the fresh fields over it, or the same record, unchanged, when the server
+   * does not answer.
+   */
   register(record: CafeData): Promise<CafeData>
   /** Undefined when the menu could not be fetched, as opposed to an empty menu. */
   fetchMenus(record: CafeData): Promise<MenuData | undefined>
@@ -45,18 +51,41 @@ async function saveAndPublish(stores: CafeStores, record: CafeData): Promise<voi
 /** Registers the table again and fetches its menu and menu filter anew. */
 export async function refreshCafeData(stores: CafeStores, server: CafeServer): Promise<Outcome> {
   try {
-    const fresh = await server.register(await storedCafe(stores))
+    const stored = await storedCafe(stores)
+    const fresh = await server.register(stored)
     const [menu, leftMenu] = await Promise.all([
       server.fetchMenus(fresh),
       server.getLeftMenu(fresh),
     ])
     // an unreachable café server must not leave the tablet with an empty menu
     const record: CafeData = menu ? { ...fresh, menu, leftMenu } : { ...fresh, leftMenu }
+    // the staff's panel tells when the café server last answered in full
+    if (menu && fresh !== stored) record.refreshedAt = now().toISOString()
     await saveAndPublish(stores, record)
     return 'done'
   } catch {
     return 'fail'
   }
+}
+
+/**
+ * Keeps the café server's menu filter with the stored record of that café, for a start while
+ * the server is silent; `publish` also hands it to the screens. Nothing changes when the record
+ * holds it already or another café is bound meanwhile.
+ */
+export async function keepMenuFilter(
+  stores: CafeStores,
+  cafe: Pick<CafeData, 'id' | 'serverUrl'>,
+  leftMenu: string[],
+  publish: boolean,
+): Promise<void> {
+  const stored = await stores.readStored()
+  if (!stored || String(stored.id) !== String(cafe.id) || stored.serverUrl !== cafe.serverUrl)
+    return
+  if (JSON.stringify(stored.leftMenu ?? null) === JSON.stringify(leftMenu)) return
+  const record = { ...stored, leftMenu }
+  if (publish) await saveAndPublish(stores, record)
+  else await stores.save(record)
 }
 
 export async function setLinkMode(stores: CafeStores, linkMode: boolean): Promise<Outcome> {

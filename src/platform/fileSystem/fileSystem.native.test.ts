@@ -7,6 +7,7 @@ import { pathOfUri, uriOfPath } from '@/platform/fileSystem/fileUri'
 import { STALL_LIMIT_MS } from '@/platform/fileSystem/stallLimit'
 
 const mockDownload = jest.fn<Promise<unknown>, [string, { uri: string }, DownloadOptions]>()
+const mockFolder: { exists: boolean; entries: unknown[] } = { exists: true, entries: [] }
 
 jest.mock('expo-file-system', () => ({
   File: class {
@@ -18,6 +19,18 @@ jest.mock('expo-file-system', () => ({
       ...args: [string, { uri: string }, DownloadOptions]
     ): Promise<unknown> {
       return mockDownload(...args)
+    }
+  },
+  Directory: class {
+    uri: string
+    constructor(folder: { uri: string }) {
+      this.uri = folder.uri
+    }
+    get exists() {
+      return mockFolder.exists
+    }
+    list() {
+      return mockFolder.entries
     }
   },
   Paths: {
@@ -62,6 +75,21 @@ describe('native file system', () => {
     Platform.OS = 'android'
     expect(fileSystem.directory()).toBe('/data/user/0/zel.app.zembrin/files')
     expect(await fileSystem.localAddress('/x/a_png')).toBe('file:///x/a_png')
+  })
+})
+
+describe('the media folder', () => {
+  it('lists its files with their sizes and leaves folders out', async () => {
+    Platform.OS = 'android'
+    const { File, Directory } = jest.requireMock('expo-file-system')
+    const picture = Object.assign(new File('file:///data/user/0/zel.app.zembrin/files/cay_1'), {
+      name: 'cay_1',
+      size: 1200,
+    })
+    mockFolder.entries = [picture, new Directory({ uri: 'file:///data/user/0/x/files/sub/' })]
+    expect(await fileSystem.list()).toEqual([{ name: 'cay_1', bytes: 1200 }])
+    mockFolder.exists = false
+    expect(await fileSystem.list()).toEqual([])
   })
 })
 

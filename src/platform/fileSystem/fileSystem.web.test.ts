@@ -31,6 +31,7 @@ const memoryCache = {
     stored.set(key, await response.blob())
   },
   delete: async (key: string) => stored.delete(key),
+  keys: async () => [...stored.keys()].map((key) => ({ url: `http://127.0.0.1:8090${key}` })),
 }
 
 const picture = 'https://cdn.kafe.test/menu/cay.png'
@@ -199,6 +200,18 @@ describe('media cache on web', () => {
     expect(reloaded.getFileUrl(picture)).toMatch(/^blob:/)
     expect(fetchMock).toHaveBeenCalledTimes(2)
     expect(stored.get(cache.getPath(picture))).toEqual(body('PNG'))
+  })
+
+  it('counts the stored files and their bytes, and none without Cache Storage', async () => {
+    const cache = startPage()
+    const other = 'https://cdn.kafe.test/menu/simit.png'
+    served.set(other, ok('PNGPNG'))
+    await cache.setFileUrl(picture)
+    await cache.setFileUrl(other)
+    expect(await cache.mediaCacheFigures()).toEqual({ files: 2, bytes: 9 })
+    expect(await cache.isCached(other)).toBe(true)
+    delete holder.caches
+    expect(await cache.mediaCacheFigures()).toEqual({ files: 0, bytes: 0 })
   })
 
   it('keeps the remote address where the page has no Cache Storage', async () => {

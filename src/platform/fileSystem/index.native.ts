@@ -1,18 +1,20 @@
 // Native twin of index.web.ts.
-import { File, Paths } from 'expo-file-system'
+import { Directory, File, Paths } from 'expo-file-system'
 import { Platform } from 'react-native'
 
 import { pathOfUri, uriOfPath } from './fileUri'
 import { withStallLimit } from './stallLimit'
 import type { FileSystem } from './types'
 
-export type { FileSystem } from './types'
+export type { FileSystem, StoredFile } from './types'
 
 const fileAt = (path: string) => new File(uriOfPath(path))
 
+// iOS keeps the media among the files the system may purge; the current API names that folder cache
+const mediaFolder = () => (Platform.OS === 'ios' ? Paths.cache : Paths.document)
+
 export const fileSystem: FileSystem = {
-  // iOS keeps the media among the files the system may purge; the current API names that folder cache
-  directory: () => pathOfUri((Platform.OS === 'ios' ? Paths.cache : Paths.document).uri),
+  directory: () => pathOfUri(mediaFolder().uri),
   exists: async (path) => fileAt(path).exists,
   download: (address, path) =>
     withStallLimit(async (signal, onProgress) => {
@@ -30,4 +32,12 @@ export const fileSystem: FileSystem = {
     if (file.exists) file.delete()
   },
   localAddress: async (path) => (Platform.OS === 'ios' ? path : 'file://' + path),
+  list: async () => {
+    const folder = new Directory(mediaFolder())
+    if (!folder.exists) return []
+    return folder
+      .list()
+      .filter((entry): entry is File => entry instanceof File)
+      .map((file) => ({ name: file.name, bytes: file.size ?? 0 }))
+  },
 }

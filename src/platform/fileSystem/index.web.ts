@@ -3,7 +3,7 @@
 import { withStallLimit } from './stallLimit'
 import type { FileSystem } from './types'
 
-export type { FileSystem } from './types'
+export type { FileSystem, StoredFile } from './types'
 
 const cacheName = 'zembrin-media'
 const matching = { ignoreVary: true }
@@ -99,5 +99,23 @@ export const fileSystem: FileSystem = {
     const url = URL.createObjectURL(await response.blob())
     objectUrls.set(path, url)
     return url
+  },
+  list: async () => {
+    if (!hasCacheStorage()) return []
+    const cache = await openCache()
+    const folder = `/${cacheName}/`
+    const files = []
+    for (const request of await cache.keys()) {
+      const { pathname } = new URL(request.url)
+      if (!pathname.startsWith(folder)) continue
+      const response = await cache.match(pathname, matching)
+      if (!response) continue
+      // each kept file carries its length; one without is measured
+      const declared = Number(response.headers.get('Content-Length'))
+      const bytes =
+        Number.isFinite(declared) && declared > 0 ? declared : (await response.blob()).size
+      files.push({ name: decodeURIComponent(pathname.slice(folder.length)), bytes })
+    }
+    return files
   },
 }

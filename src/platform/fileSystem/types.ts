@@ -1,3 +1,6 @@
+/** A file of the media folder. */
+export type StoredFile = { name: string; bytes: number }
+
 /** Files addressed by bare paths ("/…/name", no "file://"). */
 export type FileSystem = {
   /** The folder that keeps downloaded media, without a closing "/". */
@@ -18,4 +21,6 @@ export type FileSystem = {
   remove(path: string): Promise<void>
   /** The address under which picture and video views show the file. */
   localAddress(path: string): Promise<string>
+  /** The files directly in `directory()`, with their sizes; none where there is no folder. */
+  list(): Promise<StoredFile[]>
 }

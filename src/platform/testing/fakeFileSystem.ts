@@ -118,6 +118,16 @@ export const fileSystem: FileSystem = {
     disk.files.delete(path)
   },
   localAddress: async (path) => 'file://' + path,
+  list: async () => {
+    await later()
+    const folder = FAKE_DIRECTORY + '/'
+    return [...disk.files]
+      .filter(([path]) => path.startsWith(folder) && !path.slice(folder.length).includes('/'))
+      .map(([path, content]) => ({
+        name: path.slice(folder.length),
+        bytes: new TextEncoder().encode(content).length,
+      }))
+  },
 }
 
 export const fakeFiles = {

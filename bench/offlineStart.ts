@@ -1,0 +1,176 @@
+// The start of a bound tablet in Chromium over the exported web build (service worker included):
+// how long from the app's code running (the launch cover goes up) to its table menu (the cover
+// comes down over the café's menu), online, with the browser offline, and with the café server
+// silent. Prints the median and the slowest of several starts each. Asserts nothing. Needs
+// `npm run export:web` first and the ports 8090 and 8787 (on a shared machine under the browser
+// tests' lock). Run: npm run bench:offline
+import { spawn, type ChildProcess } from 'node:child_process'
+
+import { chromium, type Page } from '@playwright/test'
+
+import { cafeFromRegistration, categoryFrom, productFrom } from '@/data/records'
+import { addressesUnder, wireCategories, wireProduct, wireRegistration } from '@server/answers'
+import { cafeServers } from '@server/fixtures'
+
+import { chromiumArgs, chromiumPath } from '@test/chromium'
+
+const STARTS = Number(process.env.BENCH_STARTS ?? 7)
+const WEB = 'http://127.0.0.1:8090'
+const BACK_END = 'http://127.0.0.1:8787'
+
+let stopping = false
+
+function start(args: string[], env: Record<string, string> = {}): ChildProcess {
+  const child = spawn('npx', ['tsx', ...args], {
+    stdio: 'ignore',
+    detached: true,
+    env: { ...process.env, ...env },
+  })
+  child.on('exit', (code) => {
+    if (!stopping) console.error(`${args[0]} stopped early (exit ${code})`)
+  })
+  return child
+}
+
+function stop(child: ChildProcess) {
+  if (child.pid === undefined) return
+  try {
+    process.kill(-child.pid, 'SIGTERM')
+  } catch {
+    // already gone
+  }
+}
+
+async function ready(url: string) {
+  for (let attempt = 0; attempt < 150; attempt++) {
+    const answer = await fetch(url).catch(() => undefined)
+    if (answer?.ok) return
+    await new Promise((resolve) => setTimeout(resolve, 200))
+  }
+  throw new Error(`${url} did not answer`)
+}
+
+/** Konak's table as the app keeps it after binding, with its menu and menu filter. */
+function boundCafe() {
+  const { company, branch } = cafeServers.find((cafe) => cafe.branch.key === '12')!
+  const at = addressesUnder(BACK_END)
+  const table = branch.tables[0]!
+  const qrJson = { tableId: table.tableId, serverUrl: at.cafe(branch), password: '' }
+  const cafe = cafeFromRegistration(wireRegistration(company, branch, table, at), qrJson)
+  const menu = {
+    categories: wireCategories(company, at).map(categoryFrom),
+    products: company.products.map((product) => productFrom(wireProduct(company, product, at))),
+  }
+  const { password: _secret, ...stored } = cafe
+  return {
+    ...stored,
+    qrJson: { tableId: qrJson.tableId, serverUrl: qrJson.serverUrl },
+    menu,
+    leftMenu: ['TableTopTen', 'TableLiked', 'Settings'],
+  }
+}
+
+type Start = { coverUp: number; coverDown: number; menuShown: boolean }
+
+/** Notes, from the page's own clock, when the cover goes up and comes down. */
+const watchCover = (page: Page, title: string) =>
+  page.addInitScript((cafeTitle) => {
+    const start: Partial<Start> = {}
+    Object.assign(window, { benchStart: start })
+    new MutationObserver(() => {
+      const cover = document.getElementById('launch-screen')
+      if (cover && start.coverUp === undefined) start.coverUp = performance.now()
+      if (!cover && start.coverUp !== undefined && start.coverDown === undefined) {
+        start.coverDown = performance.now()
+        start.menuShown = document.body.innerText.includes(cafeTitle)
+      }
+    }).observe(document, { subtree: true, childList: true })
+  }, title)
+
+async function timedStart(page: Page): Promise<Start> {
+  await page.reload()
+  await page.waitForFunction(
+    () => (window as unknown as { benchStart: Partial<Start> }).benchStart.coverDown !== undefined,
+    undefined,
+    { timeout: 30_000 },
+  )
+  return page.evaluate(() => (window as unknown as { benchStart: Start }).benchStart)
+}
+
+function figures(starts: Start[]) {
+  const toMenu = starts.map((start) => start.coverDown - start.coverUp).sort((a, b) => a - b)
+  const median = toMenu[Math.floor(toMenu.length / 2)]!
+  return {
+    starts: starts.length,
+    'ms from code running to table menu, median': Math.round(median),
+    'ms from code running to table menu, slowest': Math.round(toMenu[toMenu.length - 1]!),
+    'ms from navigation to table menu, median': Math.round(
+      starts.map((start) => start.coverDown).sort((a, b) => a - b)[Math.floor(starts.length / 2)]!,
+    ),
+    'every start showed the table menu': starts.every((start) => start.menuShown),
+  }
+}
+
+async function main() {
+  for (const url of [WEB, `${BACK_END}/health`]) {
+    if (await fetch(url).catch(() => undefined)) throw new Error(`${url} is already in use`)
+  }
+  const servers = [
+    start(['scripts/serveWeb.ts', 'dist', '8090']),
+    start(['server/main.ts'], { ZEMBRIN_SERVER_FAULTS: '1' }),
+  ]
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs })
+  const cafe = boundCafe()
+  const cafePath = new URL(cafe.serverUrl).pathname + '/'
+  const setFault = (mode: string) =>
+    fetch(`${BACK_END}/testing/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: cafePath, mode }),
+    })
+  try {
+    await Promise.all([ready(WEB), ready(`${BACK_END}/health`)])
+    const context = await browser.newContext({ viewport: { width: 1024, height: 768 } })
+    const page = await context.newPage()
+    page.on('pageerror', (error) => console.error('page error:', error.message))
+    await watchCover(page, cafe.title)
+    await page.goto(WEB)
+    await page.evaluate((cafeData) => {
+      const settings = [{ id: 'settings', startup: true, openType: 'table', cafeData }]
+      localStorage.setItem('zembrin.collection.settings', JSON.stringify(settings))
+      // the first-run introduction has been seen
+      const intro = [{ id: 'intro', startup: true, Intro1: true }]
+      localStorage.setItem('zembrin.collection.node_modules_zelintro', JSON.stringify(intro))
+    }, cafe)
+    await page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state)
+
+    const run = async () => {
+      const starts: Start[] = []
+      // one start to warm up, not counted
+      await timedStart(page)
+      for (let index = 0; index < STARTS; index++) starts.push(await timedStart(page))
+      return figures(starts)
+    }
+    const online = await run()
+    await context.setOffline(true)
+    const offline = await run()
+    await context.setOffline(false)
+    await setFault('silence')
+    const silent = await run()
+    await setFault('off')
+
+    console.log(
+      JSON.stringify({ online, 'browser offline': offline, 'café server silent': silent }, null, 2),
+    )
+  } finally {
+    stopping = true
+    await setFault('off').catch(() => undefined)
+    await browser.close()
+    servers.forEach(stop)
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error)
+  process.exitCode = 1
+})

@@ -1,0 +1,212 @@
+// The web build as a café kiosk: it registers its service worker once the first screen is up,
+// a bound tablet starts offline into its table menu with its pictures, and a new deployment is
+// taken at the next start, never in the middle of a visit.
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process'
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import path from 'node:path'
+
+import { expect, test, type BrowserContext, type Page } from '@playwright/test'
+
+import { withCamera } from './support/fakeCamera'
+import { bindTablet, fixtureTable } from './support/tableBinding'
+
+const konak = fixtureTable('12-masa-1')
+const konakTitle = 'Kordon Kahve Evi Konak'
+const campaign = 'Sabah Kahvesi %20 İndirimli'
+const category = 'İçecekler'
+const webDist = process.env.WEB_DIST ?? 'dist'
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true })
+
+/** The active worker's script once the page's worker is ready. */
+const activeWorker = (page: Page) =>
+  page.evaluate(async () => (await navigator.serviceWorker.ready).active?.scriptURL ?? '')
+
+/** The pictures on the page: how many show a stored copy, and how many failed to load. */
+const pictures = (page: Page) =>
+  page.evaluate(() => {
+    const shown = [...document.querySelectorAll('img')].filter((img) => img.src)
+    return {
+      stored: shown.filter((img) => img.src.startsWith('blob:') && img.naturalWidth > 0).length,
+      broken: shown.filter((img) => img.complete && img.naturalWidth === 0).length,
+    }
+  })
+
+/** Every address kept in the page's Cache Storage, by the worker or the media cache. */
+const cachedAddresses = (page: Page) =>
+  page.evaluate(async () => {
+    const addresses: string[] = []
+    for (const name of await caches.keys()) {
+      for (const key of await (await caches.open(name)).keys()) addresses.push(key.url)
+    }
+    return addresses
+  })
+
+const mediaFiles = (page: Page) =>
+  page.evaluate(async () => (await (await caches.open('zembrin-media')).keys()).length)
+
+test('the export links its manifest and registers its worker only after the first screen', async ({
+  page,
+  request,
+}) => {
+  await page.addInitScript(() => {
+    const registrations: { coverUp: boolean }[] = []
+    Object.assign(window, { workerRegistrations: registrations })
+    const container = navigator.serviceWorker
+    const register = container.register.bind(container)
+    container.register = (...args: Parameters<typeof register>) => {
+      registrations.push({ coverUp: document.getElementById('launch-screen') !== null })
+      return register(...args)
+    }
+  })
+  await page.goto('/')
+  await expect(button(page, 'Keşfet')).toBeVisible()
+  expect(await activeWorker(page)).toMatch(/\/sw\.js$/)
+  expect(
+    await page.evaluate(() => (window as unknown as Record<string, unknown>).workerRegistrations),
+  ).toEqual([{ coverUp: false }])
+
+  const href = await page.locator('link[rel="manifest"]').getAttribute('href')
+  const manifest = await (await request.get(href!)).json()
+  expect(manifest).toMatchObject({ name: 'Zembrin', short_name: 'Zembrin', start_url: '/' })
+  expect(['fullscreen', 'standalone']).toContain(manifest.display)
+  for (const icon of manifest.icons) {
+    const answer = await request.get(icon.src)
+    expect(answer.headers()['content-type']).toBe('image/png')
+  }
+})
+
+test.describe('a bound tablet', () => {
+  const cameraTest = withCamera([{ text: konak.code, seconds: 0.5 }])
+
+  cameraTest(
+    'starts offline into its menu with its pictures, and refreshes once back online',
+    async ({ page, context }) => {
+      await bindTablet(page, konak.branchTitle)
+      await expect(page.getByText(campaign, { exact: true }).first()).toBeVisible()
+      await activeWorker(page)
+      // the menu's pictures are in the media cache
+      await expect.poll(() => mediaFiles(page), { timeout: 15_000 }).toBeGreaterThan(0)
+
+      await context.setOffline(true)
+      await page.reload()
+      await expect(page.getByText('İnternet Bağlantınız Yok.', { exact: true })).toBeVisible()
+      await expect(page.getByText(konakTitle, { exact: true }).first()).toBeAttached()
+      // the stored menu; the campaigns live on the café server alone
+      await expect(page.getByText(category, { exact: true }).first()).toBeAttached()
+      await expect.poll(async () => (await pictures(page)).stored).toBeGreaterThan(0)
+      expect((await pictures(page)).broken).toBe(0)
+
+      // the café server's signed answers are never kept, only the app and the media files
+      const kept = await cachedAddresses(page)
+      expect(kept.some((address) => address.includes('/sw.js'))).toBe(false)
+      expect(kept.some((address) => address.includes('index.html'))).toBe(true)
+      expect(kept.filter((address) => address.includes('/api/'))).toEqual([])
+
+      await context.setOffline(false)
+      await expect(page.getByText('İnternet Bağlantınız Yok.', { exact: true })).toHaveCount(0)
+      await button(page, 'Menü').click()
+      await page.getByRole('menuitem', { name: 'Ayarlar', exact: true }).click()
+      await page.getByLabel('Masa doğrulama kodu').fill(konak.payload.password)
+      await button(page, 'Tamam').click()
+      const lastRefresh = page.getByLabel(/^Son güncelleme: /)
+      const before = await lastRefresh.getAttribute('aria-label')
+      await expect(page.getByLabel('Bağlantı: Çevrimiçi')).toBeVisible()
+      // the shown time is to the second
+      await page.waitForTimeout(1_100)
+      await button(page, 'Kafe ve Masa Bilgilerini Güncelle').click()
+      await expect(page.getByText('Kafe bilgileri güncellendi.', { exact: true })).toBeVisible()
+      await expect(lastRefresh).not.toHaveAttribute('aria-label', before!)
+    },
+  )
+})
+
+const tsx = require.resolve('tsx/cli')
+
+/** A copy of the export on a server of this test's own, to deploy anew while a tablet runs it. */
+class Deployment {
+  readonly dir = mkdtempSync(path.join(tmpdir(), 'zembrin-kiosk-'))
+  private server: ChildProcess | undefined
+  url = ''
+
+  constructor() {
+    cpSync(webDist, this.dir, { recursive: true })
+  }
+
+  /** Stamps the main bundle with `mark` and generates the worker for it. */
+  deploy(mark: string) {
+    const scripts = path.join(this.dir, '_expo/static/js/web')
+    const main = readdirSync(scripts)
+      .map((name) => path.join(scripts, name))
+      .sort((a, b) => readFileSync(b).length - readFileSync(a).length)[0]!
+    const code = readFileSync(main, 'utf8').replace(/\n;globalThis\.__deployment=.*$/s, '')
+    writeFileSync(main, `${code}\n;globalThis.__deployment=${JSON.stringify(mark)};`)
+    const made = spawnSync(process.execPath, [tsx, 'scripts/webKiosk.ts', this.dir], {
+      stdio: 'inherit',
+    })
+    if (made.status !== 0) throw new Error('webKiosk failed')
+  }
+
+  async start() {
+    const child = spawn(process.execPath, [tsx, 'scripts/serveWeb.ts', this.dir, '0'], {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    })
+    this.server = child
+    this.url = await new Promise<string>((resolve, reject) => {
+      child.stdout!.on('data', (chunk: Buffer) => {
+        const found = /on (http:\/\/127\.0\.0\.1:\d+)/.exec(chunk.toString())
+        if (found) resolve(found[1]!)
+      })
+      child.once('exit', (code) => reject(new Error(`serveWeb ended (${code})`)))
+    })
+  }
+
+  stop() {
+    if (this.server?.pid !== undefined && this.server.exitCode === null) this.server.kill('SIGTERM')
+    rmSync(this.dir, { recursive: true, force: true })
+  }
+}
+
+const deployment = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as { __deployment?: string }).__deployment)
+
+async function start(context: BrowserContext, url: string) {
+  const page = await context.newPage()
+  await page.goto(url)
+  await expect(button(page, 'Keşfet')).toBeVisible()
+  return page
+}
+
+test('a new deployment is taken at the next start, never in the middle of a visit', async ({
+  context,
+}) => {
+  const site = new Deployment()
+  try {
+    site.deploy('first')
+    await site.start()
+    const first = await start(context, site.url)
+    expect(await deployment(first)).toBe('first')
+    await activeWorker(first)
+
+    site.deploy('second')
+    // the page asks for the worker anew at each start: the new one installs and waits
+    await first.reload()
+    await expect(button(first, 'Keşfet')).toBeVisible()
+    await expect
+      .poll(() => first.evaluate(async () => !!(await navigator.serviceWorker.ready).waiting), {
+        timeout: 15_000,
+      })
+      .toBe(true)
+    await first.waitForTimeout(500)
+    expect(await deployment(first)).toBe('first')
+
+    // the tablet starts again: every page of the old deployment is gone
+    await first.close()
+    const second = await start(context, site.url)
+    expect(await deployment(second)).toBe('second')
+    await second.close()
+  } finally {
+    site.stop()
+  }
+})

@@ -1,0 +1,173 @@
+// The staff's status panel, a section of the table settings: what the tablet holds of its café
+// and whether it can reach it. Read again whenever the bound café changes (a refresh).
+import { useEffect, useState } from 'react'
+import { StyleSheet, View } from 'react-native'
+
+import configuration from '@/config/configuration'
+import type { CafeData } from '@/data/records'
+import { connectivity } from '@/platform/connectivity'
+import { device } from '@/platform/device'
+import { CafeData as CAFE_DATA, getCafeData, openTypeScope } from '@/state/openTypeScope'
+import {
+  mediaCache,
+  menuSize,
+  showcaseFiles,
+  type CacheFigures,
+  type ShowcaseFile,
+} from '@/table/status/statusFigures'
+import {
+  kindTexts,
+  mediaFigures,
+  menuFigures,
+  refreshTimeText,
+  statusTexts as texts,
+} from '@/table/status/statusTexts'
+import { AppText } from '@/ui/AppText'
+import { color, font, widthPercent } from '@/ui/theme'
+
+type Loaded<T> = { state: 'loading' } | { state: 'done'; value: T }
+
+const loading = { state: 'loading' } as const
+
+/** The café as the screens hold it, and again after every change. */
+function useBoundCafe(): CafeData | null {
+  const [cafe, setCafe] = useState(getCafeData)
+  useEffect(() => {
+    const onCafe = () => setCafe(getCafeData())
+    openTypeScope.addListener(CAFE_DATA, onCafe)
+    return () => openTypeScope.removeListener(CAFE_DATA, onCafe)
+  }, [])
+  return cafe
+}
+
+function useConnection(): boolean | null {
+  const [online, setOnline] = useState<boolean | null>(null)
+  useEffect(() => connectivity.subscribe(({ isConnected }) => setOnline(isConnected)), [])
+  return online
+}
+
+/** The cache figures and showcase files of the café, read anew for each café record. */
+function useCafeFigures(cafe: CafeData | null) {
+  const [media, setMedia] = useState<Loaded<CacheFigures | null>>(loading)
+  const [showcase, setShowcase] = useState<Loaded<ShowcaseFile[] | null>>(loading)
+  useEffect(() => {
+    if (!cafe) return
+    let current = true
+    mediaCache()
+      .then((value) => current && setMedia({ state: 'done', value }))
+      .catch(() => undefined)
+    showcaseFiles(cafe)
+      .catch(() => null)
+      .then((value) => current && setShowcase({ state: 'done', value }))
+      .catch(() => undefined)
+    return () => {
+      current = false
+    }
+  }, [cafe])
+  return { media, showcase }
+}
+
+function mediaText(media: Loaded<CacheFigures | null>): string {
+  if (media.state === 'loading') return texts.counting
+  if (!media.value) return texts.unreadable
+  return mediaFigures(media.value.files, media.value.bytes)
+}
+
+function fileText({ cached }: ShowcaseFile): string {
+  if (cached === null) return texts.noFile
+  return cached ? texts.cached : texts.notCached
+}
+
+function connectionText(online: boolean | null): string {
+  if (online === null) return texts.checking
+  return online ? texts.online : texts.offline
+}
+
+function Row({ label, value }: { label: string; value: string }) {
+  return (
+    // read as one line: the figure with what it is
+    <View style={styles.row} role="listitem" accessible accessibilityLabel={`${label}: ${value}`}>
+      <AppText style={styles.label}>{label}</AppText>
+      <AppText style={styles.value}>{value}</AppText>
+    </View>
+  )
+}
+
+function ShowcaseRows({ showcase }: { showcase: Loaded<ShowcaseFile[] | null> }) {
+  if (showcase.state === 'loading') return <Row label={texts.showcase} value={texts.counting} />
+  if (!showcase.value) return <Row label={texts.showcase} value={texts.showcaseFailed} />
+  if (showcase.value.length === 0) return <Row label={texts.showcase} value={texts.showcaseEmpty} />
+  return (
+    <>
+      {showcase.value.map((file, position) => (
+        <Row
+          key={`${String(file.id)}-${position}`}
+          label={`${texts.showcase} ${position + 1}: ${kindTexts[file.kind]}`}
+          value={fileText(file)}
+        />
+      ))}
+    </>
+  )
+}
+
+export function TableStatus() {
+  const cafe = useBoundCafe()
+  const online = useConnection()
+  const { media, showcase } = useCafeFigures(cafe)
+  if (!cafe) return null
+  const menu = menuSize(cafe)
+
+  return (
+    <View style={styles.panel} role="region" aria-label={texts.title}>
+      <AppText style={styles.title} accessibilityRole="header">
+        {texts.title}
+      </AppText>
+      <View role="list">
+        <Row label={texts.cafe} value={cafe.title} />
+        <Row label={texts.table} value={cafe.table ?? ''} />
+        <Row label={texts.refreshedAt} value={refreshTimeText(cafe.refreshedAt)} />
+        <Row
+          label={texts.menu}
+          value={menu ? menuFigures(menu.categories, menu.products) : texts.noMenu}
+        />
+        <Row label={texts.media} value={mediaText(media)} />
+        <ShowcaseRows showcase={showcase} />
+        <Row label={texts.connection} value={connectionText(online)} />
+        <Row label={texts.version} value={device.appVersion} />
+        <Row label={texts.profile} value={configuration.type} />
+      </View>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  panel: { marginTop: widthPercent(4), backgroundColor: color.WHITE },
+  title: {
+    paddingHorizontal: widthPercent(4),
+    paddingVertical: widthPercent(3),
+    color: color.PRIMARY,
+    fontSize: font.FONT_SIZE_LARGE,
+    fontWeight: 'bold',
+    borderBottomWidth: 1,
+    borderBottomColor: color.GRAY,
+  },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: widthPercent(4),
+    paddingVertical: widthPercent(2.5),
+    borderBottomWidth: 1,
+    borderBottomColor: color.GRAY,
+  },
+  label: {
+    color: color.WET_ASPHALT,
+    fontSize: font.FONT_SIZE_MEDIUM,
+    marginRight: widthPercent(3),
+  },
+  value: {
+    flexShrink: 1,
+    textAlign: 'right',
+    color: color.PRIMARY,
+    fontSize: font.FONT_SIZE_MEDIUM,
+  },
+})

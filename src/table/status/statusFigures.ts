@@ -1,0 +1,42 @@
+// What the staff's status panel reads about the bound café, apart from the screen: the stored
+// menu's size, the media cache, and the showcase items with whether each file is cached.
+import { fetchAds } from '@/data/cafeApi'
+import { isCached, mediaCacheFigures, type CacheFigures } from '@/data/mediaCache'
+import type { CafeData, Id, ScreensaverData } from '@/data/records'
+import { isImage, isVideo, mediaExtension } from '@/table/showcase/sequence'
+
+export type ShowcaseKind = 'image' | 'video' | 'product' | 'campaign'
+
+/** One showcase item; `cached` is null for a card, which has no file of its own. */
+export type ShowcaseFile = { id: Id; kind: ShowcaseKind; cached: boolean | null }
+
+export type { CacheFigures }
+
+export function menuSize(cafe: CafeData | null): { categories: number; products: number } | null {
+  const menu = cafe?.menu
+  if (!menu) return null
+  return { categories: menu.categories.length, products: menu.products.length }
+}
+
+export function kindOf(item: ScreensaverData): ShowcaseKind {
+  if (isImage(item)) return 'image'
+  if (isVideo(item)) return 'video'
+  return item.type === 'product' ? 'product' : 'campaign'
+}
+
+/** The café server's showcase items in their order, or null when it does not answer. */
+export async function showcaseFiles(cafe: CafeData): Promise<ShowcaseFile[] | null> {
+  const answer = await fetchAds(cafe)
+  if (!answer.ok) return null
+  const items = [...answer.items].sort((a, b) => a.index - b.index)
+  return Promise.all(
+    items.map(async (item) => {
+      const extension = mediaExtension(item)
+      const cached =
+        extension === null || !item.mediaUrl ? null : await isCached(item.mediaUrl, extension)
+      return { id: item.id, kind: kindOf(item), cached }
+    }),
+  )
+}
+
+export const mediaCache = (): Promise<CacheFigures | null> => mediaCacheFigures().catch(() => null)

@@ -1,0 +1,59 @@
+// The staff's status panel in Turkish, with the figures written as the panel shows them.
+import { format } from 'date-fns/format'
+import { tr } from 'date-fns/locale/tr'
+
+import type { ShowcaseKind } from '@/table/status/statusFigures'
+
+export const statusTexts = {
+  title: 'Durum',
+  cafe: 'Kafe',
+  table: 'Masa',
+  refreshedAt: 'Son güncelleme',
+  never: 'Henüz güncellenmedi',
+  menu: 'Kayıtlı menü',
+  noMenu: 'Kayıtlı menü yok',
+  media: 'Medya önbelleği',
+  counting: 'Hesaplanıyor…',
+  unreadable: 'Okunamadı',
+  showcase: 'Vitrin',
+  showcaseLoading: 'Vitrin öğeleri alınıyor…',
+  showcaseFailed: 'Vitrin öğeleri alınamadı',
+  showcaseEmpty: 'Vitrin öğesi yok',
+  cached: 'önbellekte',
+  notCached: 'önbellekte değil',
+  noFile: 'dosyası yok',
+  connection: 'Bağlantı',
+  online: 'Çevrimiçi',
+  offline: 'Çevrimdışı',
+  checking: 'Denetleniyor',
+  version: 'Uygulama sürümü',
+  profile: 'Profil',
+} as const
+
+export const kindTexts: Record<ShowcaseKind, string> = {
+  image: 'Resim',
+  video: 'Video',
+  product: 'Ürün',
+  campaign: 'Kampanya',
+}
+
+export const menuFigures = (categories: number, products: number) =>
+  `${categories} kategori, ${products} ürün`
+
+const decimal = (value: number) => value.toFixed(1).replace('.', ',')
+
+/** Bytes as staff read them: B, KB or MB, with a decimal comma. */
+export function byteText(bytes: number): string {
+  if (bytes < 1024) return `${bytes} B`
+  if (bytes < 1024 * 1024) return `${decimal(bytes / 1024)} KB`
+  return `${decimal(bytes / (1024 * 1024))} MB`
+}
+
+export const mediaFigures = (files: number, bytes: number) => `${files} dosya, ${byteText(bytes)}`
+
+/** A stored ISO time in the device's time zone, to the second. */
+export function refreshTimeText(iso: string | undefined): string {
+  const time = iso === undefined ? NaN : Date.parse(iso)
+  if (Number.isNaN(time)) return statusTexts.never
+  return format(time, 'd MMMM yyyy HH:mm:ss', { locale: tr })
+}
