@@ -85,7 +85,7 @@ export function AlertBox({ title, content, leftButton, closeButtonFunc }: Props)
       visible={visible}
       animationType="none"
       aria-label={title}
-      onRequestClose={() => void close()}
+      onRequestClose={() => close().catch(() => {})}
     >
       <View style={styles.screen}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdrop }]} />
