@@ -58,6 +58,7 @@ module.exports = defineConfig([
       'dist/*',
       'dist-native/*',
       'dist-ads/*',
+      'dist-bench/*',
       '.expo/*',
       'node_modules/*',
       'playwright-report/*',

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native'
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
 import type { ComponentType } from 'react'
 
 import type { CafeData, CampaignData } from '@/data/records'
@@ -45,7 +45,7 @@ describe.each([
   ['Campaing', Campaing as Screen],
   ['TableCampaing', TableCampaing as Screen],
 ])('%s', (_, View) => {
-  it('shows the card, the heading and the description page with its call', () => {
+  it('shows the card, the heading and the description page with its call', async () => {
     show(View, campaign())
     expect(screen.getByText('Sabah Kahvesi %20 İndirimli')).toBeTruthy()
     expect(screen.getByText('Hafta içi 08:00–11:00 arası tüm kahvelerde.')).toBeTruthy()
@@ -53,6 +53,8 @@ describe.each([
       { uri: 'https://kordon.example/kampanya-1.png' },
     ])
     expect(screen.getByRole('header', { name: 'Kampanya Detayları' })).toBeTruthy()
+    // the description page comes in a chunk of its own on its first showing
+    await waitFor(() => expect(fakeWebPage.instances()).toHaveLength(1))
     act(() => fakeWebPage.fireLoadEnd())
     expect(fakeWebPage.injected()).toEqual([
       'setHtml("%3Cp%3EG%C3%BCne%20%3Cb%3E%22Kordon%22%3C/b%3E%20kahvesiyle%20ba%C5%9Flay%C4%B1n.%3C/p%3E")',

@@ -1,33 +1,31 @@
-// The phone's screens, registered in the one stack.
+// The phone's screens, registered in the one stack. Each comes in a chunk of its own, fetched
+// when the screen is first opened or preloaded after the start.
 import type { Screens } from '@/shell/navigation'
-import { About } from '@/explore/About'
-import { AboutGeneral } from '@/explore/AboutGeneral'
-import { Favorite } from '@/explore/Favorite'
-import { Liked } from '@/explore/Liked'
-import { CafeMainPage } from '@/explore/CafeMainPage'
-import { WebView } from '@/explore/WebView'
-import { NearestBranches } from '@/explore/NearestBranches'
-import { CafeBranches } from '@/explore/CafeBranches'
-import { Campaing } from '@/explore/Campaing'
-import { Product } from '@/explore/Product'
-import { TopTen } from '@/explore/TopTen'
-import { Explore } from '@/explore/Explore'
-import { Settings } from '@/explore/Settings'
-import { Notification } from '@/explore/Notification'
+import { lazyComponent } from '@/widgets/lazyScreen'
 
 export const exploreScreens: Screens = {
-  WebView,
-  NearestBranches,
-  CafeBranches,
-  CafeMainPage,
-  Product,
-  Campaing,
-  TopTen,
-  About,
-  AboutGeneral,
-  Favorite,
-  Liked,
-  Explore,
-  Settings,
-  Notification,
+  WebView: lazyComponent(() => import('@/explore/WebView').then((screen) => screen.WebView)),
+  NearestBranches: lazyComponent(() =>
+    import('@/explore/NearestBranches').then((screen) => screen.NearestBranches),
+  ),
+  CafeBranches: lazyComponent(() =>
+    import('@/explore/CafeBranches').then((screen) => screen.CafeBranches),
+  ),
+  CafeMainPage: lazyComponent(() =>
+    import('@/explore/CafeMainPage').then((screen) => screen.CafeMainPage),
+  ),
+  Product: lazyComponent(() => import('@/explore/Product').then((screen) => screen.Product)),
+  Campaing: lazyComponent(() => import('@/explore/Campaing').then((screen) => screen.Campaing)),
+  TopTen: lazyComponent(() => import('@/explore/TopTen').then((screen) => screen.TopTen)),
+  About: lazyComponent(() => import('@/explore/About').then((screen) => screen.About)),
+  AboutGeneral: lazyComponent(() =>
+    import('@/explore/AboutGeneral').then((screen) => screen.AboutGeneral),
+  ),
+  Favorite: lazyComponent(() => import('@/explore/Favorite').then((screen) => screen.Favorite)),
+  Liked: lazyComponent(() => import('@/explore/Liked').then((screen) => screen.Liked)),
+  Explore: lazyComponent(() => import('@/explore/Explore').then((screen) => screen.Explore)),
+  Settings: lazyComponent(() => import('@/explore/Settings').then((screen) => screen.Settings)),
+  Notification: lazyComponent(() =>
+    import('@/explore/Notification').then((screen) => screen.Notification),
+  ),
 }

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import type { CafeData } from '@/data/records'
-import { Explore } from '@/explore/Explore'
 import { analytics } from '@/platform/analytics'
 import { launchScreen } from '@/platform/launchScreen'
 import { serviceWorker } from '@/platform/serviceWorker'
@@ -17,7 +16,13 @@ import {
 } from '@/state/openTypeScope'
 import { color } from '@/ui/theme'
 import { UsageSelection } from '@/shell/UsageSelection'
-import { TableCafeMainPage } from '@/table/TableCafeMainPage'
+import { lazyComponent } from '@/widgets/lazyScreen'
+
+// a start draws one road: the other's code stays unfetched until it is chosen
+const Explore = lazyComponent(() => import('@/explore/Explore').then((road) => road.Explore))
+const TableCafeMainPage = lazyComponent(() =>
+  import('@/table/TableCafeMainPage').then((road) => road.TableCafeMainPage),
+)
 
 /** The main page holds still this long after a refresh, so the new screen can settle. */
 export const SETTLE_MS = 500

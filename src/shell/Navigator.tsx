@@ -13,6 +13,7 @@ import { color } from '@/ui/theme'
 import { UsageSelection } from '@/shell/UsageSelection'
 import { tableScreens } from '@/table/routes'
 import { withScreenBoundary } from '@/widgets/ScreenBoundary'
+import type { LazyComponent } from '@/widgets/lazyScreen'
 
 // every screen of the app; each road keeps its own list
 const screens: Screens = {
@@ -27,6 +28,23 @@ const screens: Screens = {
 const guardedScreens: Screens = Object.fromEntries(
   Object.entries(screens).map(([name, screen]) => [name, withScreenBoundary(name, screen)]),
 )
+
+// a while after the first screen, the other screens' chunks come one after another, so that a
+// screen opens at once later, and still opens when the network has gone meanwhile
+const PRELOAD_DELAY_MS = 3000
+
+function preloadScreens() {
+  const lazy = Object.values(screens).filter(
+    (screen): screen is Screens[string] & Pick<LazyComponent<never>, 'preload'> =>
+      'preload' in screen,
+  )
+  lazy
+    .reduce<Promise<unknown>>(
+      (previous, screen) => previous.then(() => screen.preload().catch(() => {})),
+      Promise.resolve(),
+    )
+    .catch(() => {})
+}
 
 const Stack = createNativeStackNavigator()
 const Drawer = createDrawerNavigator()
@@ -53,7 +71,10 @@ export function Navigator({ handle, onReady }: { handle: NavigatorHandle; onRead
   return (
     <NavigationContainer
       ref={handle}
-      onReady={onReady}
+      onReady={() => {
+        onReady()
+        setTimeout(preloadScreens, PRELOAD_DELAY_MS)
+      }}
       documentTitle={{ formatter: () => appName.displayName }}
     >
       <Drawer.Navigator

@@ -4,11 +4,12 @@ import '@/ui/orientation'
 import { useFonts } from 'expo-font'
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
-import { GestureHandlerRootView } from 'react-native-gesture-handler'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { analytics } from '@/platform/analytics'
 import { connectivity } from '@/platform/connectivity'
+import { GestureRoot } from '@/platform/gestures'
+import { declareFonts } from '@/platform/fontRules'
 import { prefetchPicture } from '@/platform/image'
 import { launchScreen } from '@/platform/launchScreen'
 import { linking } from '@/platform/linking'
@@ -21,7 +22,7 @@ import { refreshCafeData, storedBinding } from '@/shell/cafeBinding'
 import configuration from '@/config/configuration'
 import { findLinkRecursively, normaliseLink } from '@/shell/deepLink'
 import { write as writeDeepLink } from '@/state/deepLinkScope'
-import { appFonts } from '@/ui/fonts'
+import { firstFonts, laterFonts } from '@/ui/fonts'
 import { createNavigatorHandle, openRoute } from '@/shell/navigation'
 import { Navigator } from '@/shell/Navigator'
 import { NoInternetPanel } from '@/shell/NoInternetPanel'
@@ -39,20 +40,22 @@ import { ZelFullFitAds, type OpenDetail, type ShowcaseHandle } from '@/table/sho
 
 runStartup()
 launchScreen.keepUp()
+// before the first screen's fonts load, so that no font rule is added after them
+declareFonts(laterFonts)
 
 const INTRO_DELAY_MS = 100
 
 export default function Root() {
-  const [fontsLoaded, fontError] = useFonts(appFonts)
+  const [fontsLoaded, fontError] = useFonts(firstFonts)
   // a font that cannot load leaves the system font, never a blank app; the main page ends the
   // launch screen
   if (!fontsLoaded && fontError == null) return null
   return (
-    <GestureHandlerRootView style={styles.screen}>
+    <GestureRoot style={styles.screen}>
       <SafeAreaProvider>
         <App />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   )
 }
 

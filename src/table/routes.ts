@@ -1,27 +1,38 @@
-// The tablet's screens, registered in the one stack.
+// The tablet's screens, registered in the one stack. Each comes in a chunk of its own, fetched
+// when the screen is first opened or preloaded after the start.
 import type { Screens } from '@/shell/navigation'
-import { ShopRegister } from '@/table/ShopRegister'
-import { TableBarcode } from '@/table/TableBarcode'
-import { TableCafeBranches } from '@/table/TableCafeBranches'
-import { TableCafeMainPage } from '@/table/TableCafeMainPage'
-import { TableCampaing } from '@/table/TableCampaing'
-import { TableCampaings } from '@/table/TableCampaings'
-import { TableLiked } from '@/table/TableLiked'
-import { TableProduct } from '@/table/TableProduct'
-import { TableSettings } from '@/table/TableSettings'
-import { TableTopTen } from '@/table/TableTopTen'
-import { TabletAbout } from '@/table/TabletAbout'
+import { lazyComponent } from '@/widgets/lazyScreen'
 
 export const tableScreens: Screens = {
-  ShopRegister,
-  TableBarcode,
-  TableProduct,
-  TableCafeMainPage,
-  TableCampaing,
-  TableCampaings,
-  TableSettings,
-  TableTopTen,
-  TableLiked,
-  TabletAbout,
-  TableCafeBranches,
+  ShopRegister: lazyComponent(() =>
+    import('@/table/ShopRegister').then((screen) => screen.ShopRegister),
+  ),
+  TableBarcode: lazyComponent(() =>
+    import('@/table/TableBarcode').then((screen) => screen.TableBarcode),
+  ),
+  TableProduct: lazyComponent(() =>
+    import('@/table/TableProduct').then((screen) => screen.TableProduct),
+  ),
+  TableCafeMainPage: lazyComponent(() =>
+    import('@/table/TableCafeMainPage').then((screen) => screen.TableCafeMainPage),
+  ),
+  TableCampaing: lazyComponent(() =>
+    import('@/table/TableCampaing').then((screen) => screen.TableCampaing),
+  ),
+  TableCampaings: lazyComponent(() =>
+    import('@/table/TableCampaings').then((screen) => screen.TableCampaings),
+  ),
+  TableSettings: lazyComponent(() =>
+    import('@/table/TableSettings').then((screen) => screen.TableSettings),
+  ),
+  TableTopTen: lazyComponent(() =>
+    import('@/table/TableTopTen').then((screen) => screen.TableTopTen),
+  ),
+  TableLiked: lazyComponent(() => import('@/table/TableLiked').then((screen) => screen.TableLiked)),
+  TabletAbout: lazyComponent(() =>
+    import('@/table/TabletAbout').then((screen) => screen.TabletAbout),
+  ),
+  TableCafeBranches: lazyComponent(() =>
+    import('@/table/TableCafeBranches').then((screen) => screen.TableCafeBranches),
+  ),
 }

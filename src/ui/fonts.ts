@@ -23,13 +23,21 @@ export const openSansFiles = {
 } satisfies Record<ReturnType<typeof openSansFace> & string, number>
 
 /**
- * Every font the app draws with, loaded before the first screen: on web a font loaded later
- * rewrites the page's font rules, and the browser then fetches every font again, which fails
- * while offline.
+ * The faces the first screen and the no-internet panel draw: the first screen waits for these.
+ * The icon files are cut down to the glyphs the app uses (`npm run fonts`), so all of them come.
  */
-export const appFonts = {
-  ...openSansFiles,
+export const firstFonts = {
+  OpenSans_400Regular,
+  OpenSans_700Bold,
   ...MaterialIcons.font,
   ...MaterialCommunityIcons.font,
   ...AntDesign.font,
+}
+
+/** The other weights, fetched when a screen first draws with them. */
+export const laterFonts = {
+  OpenSans_300Light,
+  OpenSans_500Medium,
+  OpenSans_600SemiBold,
+  OpenSans_800ExtraBold,
 }

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native'
+import { act, render, screen, waitFor } from '@testing-library/react-native'
 import { StyleSheet } from 'react-native'
 
 import descriptionPage from '@/pages/descriptionPage'
@@ -24,9 +24,10 @@ describe('description view', () => {
     expect(fakeWebPage.instances()).toHaveLength(0)
   })
 
-  it('loads the packaged page and calls it once at the end of each load', () => {
+  it('loads the packaged page and calls it once at the end of each load', async () => {
     render(<DescriptionView description={text} />)
-    expect(fakeWebPage.source()).toEqual({ html: descriptionPage })
+    // the page's chunk comes on the first showing
+    await waitFor(() => expect(fakeWebPage.source()).toEqual({ html: descriptionPage }))
     // the screen's colour shows behind the page's text
     expect(StyleSheet.flatten(fakeWebPage.latest().props.style)).toMatchObject({
       flex: 1,

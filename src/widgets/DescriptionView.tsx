@@ -1,8 +1,7 @@
-import { useRef } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { StyleSheet } from 'react-native'
 
 import { descriptionScript, touchEndMessage } from '@/widgets/description/descriptionCall'
-import descriptionPage from '@/pages/descriptionPage'
 import { linking } from '@/platform/linking'
 import { reportTouch } from '@/platform/touches'
 import { WebPage, type WebPageHandle, type WebPageNavigation } from '@/platform/webPage'
@@ -21,7 +20,10 @@ type Props = {
   background?: string
 }
 
-const source = { html: descriptionPage }
+// the page comes in a chunk of its own when a description is first shown, then stays
+let source: { html: string } | undefined
+export const loadDescriptionPage = () =>
+  import('@/pages/descriptionPage').then((page) => (source ??= { html: page.default }))
 
 // the page's own load (about:blank, or about:srcdoc on web) goes ahead; a link in the text opens
 // outside, so the description never leaves its place
@@ -39,13 +41,27 @@ function onMessage(data: string): void {
 /** The packaged description page, given the text at the end of each of its loads. */
 export function DescriptionView({ description, color, background }: Props) {
   const page = useRef<WebPageHandle>(null)
-  if (!description) return null
+  const [loaded, setLoaded] = useState(source)
+  // a chunk that cannot come goes to the nearest boundary, whose retry shows the text anew
+  const [fault, setFault] = useState<{ error: unknown } | null>(null)
+  useEffect(() => {
+    if (loaded || !description) return
+    let open = true
+    loadDescriptionPage()
+      .then((page) => open && setLoaded(page))
+      .catch((error: unknown) => open && setFault({ error }))
+    return () => {
+      open = false
+    }
+  }, [loaded, description])
+  if (fault) throw fault.error
+  if (!description || !loaded) return null
   return (
     <WebPage
       // another text is another page, which gets its own call when it has loaded
       key={`${color ?? ''}:${background ?? ''}:${description}`}
       ref={page}
-      source={source}
+      source={loaded}
       title={labels.description}
       style={styles.page}
       onLoadEnd={() =>

@@ -6,7 +6,6 @@ import type { CafeData } from '@/data/records'
 import { mapPageWithTiles } from '@/explore/branches/mapPageText'
 import { setKafeScript, setUserScript, type BranchListKind } from '@/explore/branches/mapScripts'
 import { findCafe, readPageMessage } from '@/explore/branches/pageMessages'
-import mapPage from '@/pages/mapPage'
 import { analytics } from '@/platform/analytics'
 import { confirm } from '@/platform/dialog'
 import {
@@ -80,7 +79,21 @@ export function BranchMap(props: BranchMapProps) {
   const [i18n] = useState(getTexts)
   const [isPermission, setIsPermission] = useState(false)
   const [failed, setFailed] = useState(false)
-  const [html] = useState(() => mapPageWithTiles(mapPage, mapTilesUrl))
+  // the page's 170 kB come in a chunk of their own, when a map first opens
+  // the page's 170 kB come in a chunk of their own, when a map first opens; a chunk that cannot
+  // come goes to the screen's boundary, whose retry opens the map anew
+  const [html, setHtml] = useState<string | null>(null)
+  const [pageFault, setPageFault] = useState<{ error: unknown } | null>(null)
+  if (pageFault) throw pageFault.error
+  useEffect(() => {
+    let open = true
+    import('@/pages/mapPage')
+      .then((text) => open && setHtml(mapPageWithTiles(text.default, mapTilesUrl)))
+      .catch((error: unknown) => open && setPageFault({ error }))
+    return () => {
+      open = false
+    }
+  }, [])
   const page = useRef<WebPageHandle>(null)
   const session = useRef<Session | null>(null)
   const latest = useRef(props)
@@ -217,7 +230,7 @@ export function BranchMap(props: BranchMapProps) {
         <CafeHeader shop={shop} navigation={navigation} />
       </View>
       <View style={[styles.body, { marginTop: -screenSize(pullUp) }]}>
-        {isPermission && (
+        {isPermission && html != null && (
           <WebPage
             ref={page}
             source={{ html }}

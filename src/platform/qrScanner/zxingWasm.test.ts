@@ -1,11 +1,13 @@
-import { prepareZXingModule } from 'barcode-detector/ponyfill'
+import { prepareZXingModule } from 'barcode-detector'
 
-import { locateFile, publicAddress } from './zxingWasm'
+import { locateFile, publicAddress, scannerReady } from './zxingWasm'
 
-jest.mock('barcode-detector/ponyfill', () => ({ prepareZXingModule: jest.fn() }))
+jest.mock('barcode-detector', () => ({ prepareZXingModule: jest.fn() }))
 
 describe('the web decoder loads its wasm from the app', () => {
-  it('is pointed at the app before any code is decoded', () => {
+  it('is pointed at the app when its code comes, before any code is decoded', async () => {
+    expect(prepareZXingModule).not.toHaveBeenCalled()
+    await scannerReady()
     expect(prepareZXingModule).toHaveBeenCalledWith({ overrides: { locateFile } })
   })
 

@@ -1,7 +1,7 @@
-import { useState } from 'react'
-import { FlatList, StyleSheet } from 'react-native'
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native'
 
-import type { CampaignData, ProductData } from '@/data/records'
+import type { CampaignData, CategoryData, ProductData } from '@/data/records'
 import {
   chooseCategory,
   oneLevelUp,
@@ -56,17 +56,60 @@ export function MenuList({
   onProduct,
 }: Props) {
   const [i18n] = useState(getTexts)
+  // the screens hand new callbacks at each render; the rows and the search keep stable ones
+  const latest = useRef({ menu, onView, onProduct })
+  useEffect(() => {
+    latest.current = { menu, onView, onProduct }
+  })
+  const walk = useCallback((step: (held: HeldMenu, view: MenuView) => MenuView) => {
+    const { menu: held, onView: show } = latest.current
+    if (held) show((current) => step(held, current))
+  }, [])
+  const onChoose = useCallback(
+    (category: CategoryData) => walk((held, current) => chooseCategory(held, current, category)),
+    [walk],
+  )
+  const onBack = useCallback(() => walk(oneLevelUp), [walk])
+  const onSearch = useCallback((text: string) => walk((held) => searchMenu(held, text)), [walk])
+  const openProduct = useCallback((product: ProductData) => latest.current.onProduct(product), [])
 
-  const walk = (step: (held: HeldMenu, view: MenuView) => MenuView) => {
-    if (menu) onView((current) => step(menu, current))
-  }
+  // a row keeps its key from one search to the next, so that React moves it instead of
+  // building it anew; a product listed twice gets a second key of its own
+  const keys = useMemo(() => {
+    const seen = new Map<string, number>()
+    return view.products.map((product) => {
+      const id = String(product.id)
+      const count = seen.get(id) ?? 0
+      seen.set(id, count + 1)
+      return count === 0 ? id : `${id}#${count}`
+    })
+  }, [view.products])
+  const keyOf = useCallback((_: ProductData, index: number) => keys[index] ?? String(index), [keys])
+  const renderItem = useCallback<ListRenderItem<ProductData>>(
+    ({ item, index }) => (
+      <ProductRow
+        product={item}
+        position={index}
+        iconSize={sizes.productIcon}
+        pictureOf={pictureOf}
+        onPress={openProduct}
+      />
+    ),
+    [sizes.productIcon, pictureOf, openProduct],
+  )
 
   return (
     <FlatList
       style={styles.list}
       data={view.products}
-      keyExtractor={(item, index) => `${String(item.id)}:${index}`}
+      keyExtractor={keyOf}
       keyboardShouldPersistTaps="handled"
+      // a few rows at once and a few per batch, in a short window around the view: a search's
+      // first render stays short, and the rest of the screen fills in over the next frames
+      initialNumToRender={8}
+      maxToRenderPerBatch={4}
+      updateCellsBatchingPeriod={20}
+      windowSize={5}
       ListHeaderComponent={
         <>
           {failed && productsLoaded && (menu?.products.length ?? 0) > 0 ? (
@@ -82,11 +125,9 @@ export function MenuList({
             sizes={sizes}
             pictureOf={pictureOf}
             onCampaign={onCampaign}
-            onChoose={(category) =>
-              walk((held, current) => chooseCategory(held, current, category))
-            }
-            onBack={() => walk(oneLevelUp)}
-            onSearch={(text) => walk((held) => searchMenu(held, text))}
+            onChoose={onChoose}
+            onBack={onBack}
+            onSearch={onSearch}
           />
         </>
       }
@@ -99,15 +140,7 @@ export function MenuList({
           onRetry={onRetry}
         />
       }
-      renderItem={({ item, index }) => (
-        <ProductRow
-          product={item}
-          position={index}
-          iconSize={sizes.productIcon}
-          pictureOf={pictureOf}
-          onPress={() => onProduct(item)}
-        />
-      )}
+      renderItem={renderItem}
     />
   )
 }

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
+import { memo } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 
 import type { ProductData } from '@/data/records'
@@ -13,16 +14,23 @@ type Props = {
   position: number
   iconSize: number
   pictureOf: (address: string) => PictureSource
-  onPress: () => void
+  onPress: (product: ProductData) => void
 }
 
-export function ProductRow({ product, position, iconSize, pictureOf, onPress }: Props) {
+/** Memoised: a search re-renders only the rows whose product or shade changed. */
+export const ProductRow = memo(function ProductRow({
+  product,
+  position,
+  iconSize,
+  pictureOf,
+  onPress,
+}: Props) {
   const circle = widthPercent(iconSize)
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={product.title}
-      onPress={onPress}
+      onPress={() => onPress(product)}
       style={({ pressed }) => [
         styles.row,
         { backgroundColor: position % 2 === 1 ? color.GRAY : color.WHITE },
@@ -42,6 +50,17 @@ export function ProductRow({ product, position, iconSize, pictureOf, onPress }: 
       </AppText>
       <MaterialIcons name="chevron-right" size={widthPercent(6)} color={color.CONCRETE} />
     </Pressable>
+  )
+}, sameRow)
+
+// the place matters only through its shade
+function sameRow(before: Props, after: Props) {
+  return (
+    before.product === after.product &&
+    before.position % 2 === after.position % 2 &&
+    before.iconSize === after.iconSize &&
+    before.pictureOf === after.pictureOf &&
+    before.onPress === after.onPress
   )
 }
 

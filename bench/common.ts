@@ -1,0 +1,106 @@
+// What the start, size and menu benchmarks share: building our exports, serving a folder,
+// gzip sizes, medians and the printed table.
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process'
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
+import path from 'node:path'
+import { gzipSync } from 'node:zlib'
+
+export const root = path.join(__dirname, '..')
+const benchOut = path.join(root, 'dist-bench')
+
+/**
+ * Exports our app for a platform into dist-bench/ (BENCH_NO_BUILD=1 keeps the last export;
+ * BENCH_APP_DIST=<dir> measures an export made elsewhere, such as another commit's).
+ */
+export function appExport(platform: 'web' | 'android'): string {
+  const given = process.env.BENCH_APP_DIST
+  if (given) return path.resolve(given, platform)
+  const out = path.join(benchOut, platform)
+  const done = path.join(out, '.exported')
+  if (process.env.BENCH_NO_BUILD === '1' && existsSync(done)) return out
+  if (platform === 'web') {
+    execFileSync('npx', ['tsx', 'scripts/scannerWasm.ts'], { cwd: root, stdio: 'ignore' })
+  }
+  console.error(`exporting the app for ${platform}`)
+  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', out, '--clear'], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1' },
+  })
+  writeFileSync(done, new Date().toISOString())
+  return out
+}
+
+export function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .map((name) => path.join(dir, name))
+    .filter((file) => statSync(file).isFile())
+}
+
+export const gzipSize = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b)
+  const middle = sorted.length >> 1
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2
+}
+
+export const kB = (bytes: number) => +(bytes / 1000).toFixed(1)
+
+export const ratio = (ours: number, blank: number) => +(ours / blank).toFixed(2)
+
+let stopping = false
+
+/** A server of ours in its own process group, so that stopping it ends its children too. */
+export function startServer(args: string[], env: Record<string, string> = {}): ChildProcess {
+  const child = spawn('npx', ['tsx', ...args], {
+    cwd: root,
+    stdio: 'ignore',
+    detached: true,
+    env: { ...process.env, ...env },
+  })
+  child.on('exit', (code) => {
+    if (!stopping) console.error(`${args[0]} stopped early (exit ${code})`)
+  })
+  return child
+}
+
+export function stopServers(children: ChildProcess[]) {
+  stopping = true
+  for (const child of children) {
+    if (child.pid === undefined) continue
+    try {
+      process.kill(-child.pid, 'SIGTERM')
+    } catch {
+      // already gone
+    }
+  }
+}
+
+export async function ready(url: string) {
+  for (let attempt = 0; attempt < 150; attempt++) {
+    const answer = await fetch(url).catch(() => undefined)
+    if (answer?.ok) return
+    await new Promise((resolve) => setTimeout(resolve, 200))
+  }
+  throw new Error(`${url} did not answer`)
+}
+
+export async function free(url: string) {
+  if (await fetch(url).catch(() => undefined)) throw new Error(`${url} is already in use`)
+}
+
+export type Row = { figure: string; app: number; blank?: number; goal?: string }
+
+export function printRows(title: string, rows: Row[]) {
+  console.log(`\n${title}`)
+  console.table(
+    rows.map(({ figure, app, blank, goal }) => ({
+      figure,
+      app,
+      blank: blank ?? '',
+      ratio: blank ? ratio(app, blank) : '',
+      goal: goal ?? '',
+    })),
+  )
+}
