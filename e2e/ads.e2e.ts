@@ -6,6 +6,8 @@ import { expect, test, type Page } from '@playwright/test'
 import type { AdsReport } from '@server/ads'
 import { bannerAd } from '@server/fixtures/ads'
 
+import { expectAccessible } from './support/accessibility'
+
 const BACK_END = 'http://127.0.0.1:8787'
 const adsOn = process.env.WEB_ADS === 'on'
 
@@ -56,6 +58,7 @@ test.describe('ads on', () => {
     await expect(page.locator(adFrame)).toHaveAttribute('sandbox', 'allow-scripts')
     const ad = page.frameLocator(adFrame).locator('#reklam')
     await expect(ad).toBeVisible()
+    await expectAccessible(page, 'full-screen ad')
 
     // the count starts once the page has loaded, and closing waits for it
     await expect(page.getByText('2', { exact: true })).toBeVisible()
@@ -80,6 +83,7 @@ test.describe('ads on', () => {
       page.frameLocator('[aria-label="Reklam"] iframe').getByText('Çınaraltı’nda çay saati'),
     ).toBeVisible()
     await expect(banner).toHaveCSS('height', `${bannerAd.height}px`)
+    await expectAccessible(page, 'explorer with the banner')
 
     await expect
       .poll(async () => {

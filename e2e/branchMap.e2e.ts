@@ -5,6 +5,8 @@ import { expect, test, type Page } from '@playwright/test'
 
 import { branches } from '@server/fixtures'
 
+import { expectAccessible } from './support/accessibility'
+
 const alsancak = branches.find(({ branch }) => branch.branchId === 11)!
 const company = alsancak.company
 const other = branches.find(({ company: owner }) => owner !== company)!
@@ -54,6 +56,7 @@ test.describe('with the location allowed', () => {
     await expect.poll(async () => (await pins(page)).sort()).toEqual([...titles].sort())
     for (const title of titles) await expect(pin(page, title)).toBeVisible()
     await expect(map(page).getByText('© OpenStreetMap')).toBeVisible()
+    await expectAccessible(page, 'nearest branches map')
 
     await pin(page, other.branch.title).click()
     await expect(heading(page, other.branch.title)).toBeVisible()
@@ -95,6 +98,7 @@ test.describe('with the location allowed', () => {
 
     const titles = company.branches.map((branch) => branch.title)
     await expect.poll(async () => (await pins(page)).sort()).toEqual([...titles].sort())
+    await expectAccessible(page, 'company branches map')
     const sibling = company.branches.find((branch) => branch !== alsancak.branch)!
     await pin(page, sibling.title).click()
     await expect(heading(page, sibling.title)).toBeVisible()

@@ -4,6 +4,8 @@ import { expect, test, type Page } from '@playwright/test'
 
 import { branches } from '@server/fixtures'
 
+import { expectAccessible, nameStartingWith } from './support/accessibility'
+
 const alsancak = branches.find(({ branch }) => branch.branchId === 11)!
 const cafeTitle = alsancak.branch.title
 const company = alsancak.company
@@ -13,15 +15,18 @@ const guest = { latitude: 38.4375, longitude: 27.142 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true })
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true })
+/** A campaign card is named by the texts it shows, its title first. */
+const campaignCard = (page: Page, title: string) =>
+  page.getByRole('button', { name: nameStartingWith(title) })
 // the explorer's own search field stays in the page, hidden, under the café page
-const search = (page: Page) => page.getByRole('search', { name: 'Ara' })
+const search = (page: Page) => page.getByRole('searchbox', { name: 'Ara' })
 
 /** The category cards drawn now, left to right: a card and a product may share a title, but
- * only the cards carry a selected state. */
+ * only the cards say whether they are the one shown. */
 const cards = (page: Page): Promise<string[]> =>
   page
     .getByRole('button')
-    .and(page.locator('[aria-selected]'))
+    .and(page.locator('[aria-current]'))
     .evaluateAll((buttons) => buttons.map((element) => element.getAttribute('aria-label') ?? ''))
 
 const expectCards = (page: Page, titles: string[]) => expect.poll(() => cards(page)).toEqual(titles)
@@ -40,7 +45,7 @@ test('the café page shows its campaigns, categories and products together', asy
   await expect(heading(page, 'KAMPANYALAR')).toBeVisible()
   // the company's campaigns in index order, and the branch's own after them
   const campaigns = [...company.campaigns, ...(alsancak.branch.ownCampaigns ?? [])]
-  for (const campaign of campaigns) await expect(button(page, campaign.title)).toBeVisible()
+  for (const campaign of campaigns) await expect(campaignCard(page, campaign.title)).toBeVisible()
   await expectCards(page, ['İçecekler', 'Yiyecekler', 'Tatlılar'])
   await expect(heading(page, 'MENÜ')).toBeVisible()
   await expect(button(page, 'Türk Kahvesi')).toBeVisible()
@@ -48,6 +53,7 @@ test('the café page shows its campaigns, categories and products together', asy
   await expect(button(page, 'Favorilere ekle')).toBeVisible()
   await expect(button(page, 'Şubeler')).toBeVisible()
   await expect(button(page, 'Top 10')).toBeVisible()
+  await expectAccessible(page, 'café page')
 })
 
 test('the menu walks down three levels and back one level at a time', async ({ page }) => {
@@ -60,6 +66,7 @@ test('the menu walks down three levels and back one level at a time', async ({ p
   await expectCards(page, ['Sıcak İçecekler', 'Soğuk İçecekler'])
   // the drinks' products are all one level deeper still
   await expect(page.getByText('Henüz ürün bulunmamaktadır.', { exact: true })).toBeVisible()
+  await expectAccessible(page, 'café page, a category without products')
 
   await button(page, 'Sıcak İçecekler').click()
   await expect(heading(page, 'Sıcak İçecekler')).toBeVisible()
@@ -67,15 +74,16 @@ test('the menu walks down three levels and back one level at a time', async ({ p
   await expect(button(page, 'Cappuccino')).toBeVisible()
 
   await button(page, 'Çaylar').click()
-  await expect(button(page, 'Çaylar')).toHaveAttribute('aria-selected', 'true')
+  await expect(button(page, 'Çaylar')).toHaveAttribute('aria-current', 'true')
   await expect(heading(page, 'Sıcak İçecekler')).toBeVisible()
   await expect(button(page, 'Demlik Çay')).toBeVisible()
   await expect(button(page, 'Cappuccino')).toHaveCount(0)
+  await expectAccessible(page, 'café page, a selected category')
 
   await back.click()
   await expect(heading(page, 'İçecekler')).toBeVisible()
   await expectCards(page, ['Sıcak İçecekler', 'Soğuk İçecekler'])
-  await expect(page.locator('[role="button"][aria-selected="true"]')).toHaveCount(0)
+  await expect(page.locator('[role="button"][aria-current="true"]')).toHaveCount(0)
 
   await back.click()
   await expect(heading(page, 'MENÜ')).toBeVisible()
@@ -96,9 +104,28 @@ test('a search typed without Turkish letters finds titles written with them', as
     await expect(button(page, title)).toBeVisible()
   }
   await expect(button(page, 'Künefe')).toHaveCount(0)
+  await expectAccessible(page, 'café page, a search')
 
   await button(page, 'Aramayı temizle').click()
   await expect(heading(page, 'MENÜ')).toBeVisible()
   await expectCards(page, ['İçecekler', 'Yiyecekler', 'Tatlılar'])
   await expect(button(page, 'Türk Kahvesi')).toBeVisible()
+})
+
+test("a campaign, the top ten and the café's about screen open from the page", async ({ page }) => {
+  await openCafePage(page)
+  const [campaign] = company.campaigns
+  await campaignCard(page, campaign!.title).click()
+  await expect(heading(page, 'Kampanya Detayları')).toBeVisible()
+  await expectAccessible(page, 'campaign')
+  await button(page, 'Geri').click()
+
+  await button(page, 'Top 10').click()
+  await expect(heading(page, 'En çok tercih edilen 10 ürün')).toBeVisible()
+  await expectAccessible(page, 'top ten')
+  await button(page, 'Geri').click()
+
+  await button(page, 'Hakkımızda').click()
+  await expect(page.getByRole('button', { name: /^Telefon: / })).toBeVisible()
+  await expectAccessible(page, 'café about')
 })

@@ -7,6 +7,8 @@ import { toEngCharsFromTr } from '@/data/searchFold'
 import { distanceKm } from '@/platform/location/greatCircle'
 import { branches } from '@server/fixtures'
 
+import { expectAccessible } from './support/accessibility'
+
 // a few streets north of the Alsancak branch
 const guest = { latitude: 38.4405, longitude: 27.1431 }
 
@@ -72,6 +74,7 @@ test.describe('with the position granted', () => {
     const [nearest] = nearestFirst()
     expect(nearest).toMatch(/^Kordon Kahve Evi Alsancak, \d+\.\d\d m$/)
     await expect(page.getByText('Keşfet', { exact: true })).toBeVisible()
+    await expectAccessible(page, 'explorer')
   })
 
   test('three letters search on the server, two bring the full list back', async ({ page }) => {
@@ -99,6 +102,7 @@ test.describe('with the position granted', () => {
     await openExplorer(page)
     await page.getByPlaceholder('Ara').pressSequentially('zzzq')
     await expect(page.getByText('Aradığınız kafe bulunmamaktadır.', { exact: true })).toBeVisible()
+    await expectAccessible(page, 'explorer, nothing found')
     expect(await rows(page)).toEqual([])
   })
 })
@@ -109,6 +113,7 @@ test('the menu button opens the side drawer over the explorer', async ({ page })
   await expect(entry).not.toBeInViewport()
   await page.getByRole('button', { name: 'Menü' }).click()
   await expect(entry).toBeInViewport()
+  await expectAccessible(page, 'side drawer')
 })
 
 test.describe('with location refused', () => {
@@ -116,5 +121,6 @@ test.describe('with location refused', () => {
     await openExplorer(page)
     await expectRows(page, titles)
     expect(await page.getByText(/\d\.\d\d (m|km)$/).count()).toBe(0)
+    await expectAccessible(page, 'explorer without distances')
   })
 })

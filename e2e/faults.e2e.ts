@@ -5,6 +5,8 @@ import { createHash } from 'node:crypto'
 
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 
+import { expectAccessible } from './support/accessibility'
+
 // the build and this test name the same back end
 const backEnd = process.env.ZEMBRIN_DIRECTORY_URL ?? 'http://127.0.0.1:8787'
 const cafe = 'Çınaraltı Çay Bahçesi Buca'
@@ -79,6 +81,7 @@ test('a silent café server: the failure notice within one time limit, and retry
   // campaigns and menu wait side by side: one time limit, not two
   expect(Date.now() - started).toBeLessThan(2 * TIME_LIMIT_MS)
   await expect(page.getByText('Henüz ürün bulunmamaktadır.')).toHaveCount(0)
+  await expectAccessible(page, 'café page, failure notice')
 
   await setFault(request, cafeServer, 'off')
   await button(page, 'Tekrar dene').click()
@@ -122,6 +125,7 @@ test('a picture cut mid-way is not kept, and shows whole after a reload', async 
   await openCafePage(page)
   await button(page, 'Hakkımızda').click()
   await expect(page.getByRole('img', { name: 'Resim 1 / 3' })).toBeAttached()
+  await expectAccessible(page, 'café about')
   // give the cut download its time, then look at what was kept
   await page.waitForTimeout(1_000)
   expect(await storedCopies(page, name)).toEqual([])

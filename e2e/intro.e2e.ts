@@ -1,6 +1,7 @@
 // The first-run introduction and the publisher's about page against the reference back end.
 import { expect, test, type Page } from '@playwright/test'
 
+import { expectAccessible } from './support/accessibility'
 import { BACK_END as backEnd, restoreBinding, storedKarsiyaka } from './support/tableBinding'
 
 const slideTitles = ['Kafeleri Keşfedin', 'Kampanyaları Kaçırmayın', 'Masadan Sipariş']
@@ -23,6 +24,7 @@ test.describe('first-run introduction', () => {
     await page.goto('/')
     for (const [index, slide] of slideTitles.entries()) {
       await expect(title(page, slide)).toBeInViewport()
+      await expectAccessible(page, `intro slide ${index + 1}`)
       if (index < slideTitles.length - 1) await button(page, 'İleri').click()
     }
     await expect(page.getByText('Masadaki tabletten menüye göz atın.')).toBeInViewport()
@@ -75,6 +77,7 @@ test.describe('table settings', () => {
     await button(page, 'Tamam').click()
     await button(page, 'Uygulama Tanıtımı').click()
     await expect(title(page, slideTitles[0]!)).toBeInViewport()
+    await expectAccessible(page, 'intro over the table settings')
     await button(page, 'Atla').click()
     await expect(button(page, 'Uygulama Tanıtımı')).toBeVisible()
   })
@@ -118,5 +121,6 @@ test.describe('publisher about page', () => {
           ),
       )
       .toEqual([true])
+    await expectAccessible(page, 'publisher about page')
   })
 })

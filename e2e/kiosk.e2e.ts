@@ -8,6 +8,7 @@ import path from 'node:path'
 
 import { expect, test, type BrowserContext, type Page } from '@playwright/test'
 
+import { expectAccessible } from './support/accessibility'
 import { withCamera } from './support/fakeCamera'
 import { bindTablet, fixtureTable } from './support/tableBinding'
 
@@ -97,6 +98,8 @@ test.describe('a bound tablet', () => {
       await expect(page.getByText(category, { exact: true }).first()).toBeAttached()
       await expect.poll(async () => (await pictures(page)).stored).toBeGreaterThan(0)
       expect((await pictures(page)).broken).toBe(0)
+      await expect(page.getByRole('dialog', { name: 'İnternet Bağlantınız Yok.' })).toBeVisible()
+      await expectAccessible(page, 'table menu offline, under the no-internet panel')
 
       // the café server's signed answers are never kept, only the app and the media files
       const kept = await cachedAddresses(page)
@@ -113,6 +116,9 @@ test.describe('a bound tablet', () => {
       const lastRefresh = page.getByLabel(/^Son güncelleme: /)
       const before = await lastRefresh.getAttribute('aria-label')
       await expect(page.getByLabel('Bağlantı: Çevrimiçi')).toBeVisible()
+      // the password dialog has faded out
+      await expect(page.getByText('Masa Doğrulama', { exact: true })).toHaveCount(0)
+      await expectAccessible(page, 'table settings with the status panel')
       // the shown time is to the second
       await page.waitForTimeout(1_100)
       await button(page, 'Kafe ve Masa Bilgilerini Güncelle').click()

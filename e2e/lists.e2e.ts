@@ -3,6 +3,8 @@
 // "Sevdiğim Ürünler" and opens with its own café.
 import { expect, test, type Page } from '@playwright/test'
 
+import { expectAccessible } from './support/accessibility'
+
 const alsancak = 'Kordon Kahve Evi Alsancak'
 const product = 'Menengiç Kahvesi'
 
@@ -29,11 +31,13 @@ test('a starred café is listed under "Favori Kafelerim" and unmarked there in p
   await openCafePage(page)
   await button(page, 'Favorilere ekle').click()
   await expect(button(page, 'Favorilerden çıkar')).toBeVisible()
+  await expectAccessible(page, 'café page, a favourite')
   await back(page).click()
 
   await button(page, 'Favori').click()
   await expect(page.getByRole('heading', { name: 'Favori Kafelerim' })).toBeVisible()
   await expect(button(page, alsancak)).toBeVisible()
+  await expectAccessible(page, 'favourites')
   await button(page, `${alsancak}: favorilerden çıkar`).click()
   await expect(button(page, `${alsancak}: favorilere ekle`)).toBeVisible()
   await expect(button(page, alsancak)).toBeVisible()
@@ -42,6 +46,7 @@ test('a starred café is listed under "Favori Kafelerim" and unmarked there in p
   await button(page, 'Favori').click()
   await expect(page.getByText('Favori kafe bulunmamaktadır.', { exact: true })).toBeVisible()
   await expect(button(page, alsancak)).toHaveCount(0)
+  await expectAccessible(page, 'favourites, empty')
 })
 
 test('a liked product is listed under "Sevdiğim Ürünler" and opens with its café', async ({
@@ -58,6 +63,7 @@ test('a liked product is listed under "Sevdiğim Ürünler" and opens with its c
   await page.getByRole('menuitem', { name: 'Sevdiğim Ürünler' }).click()
   await expect(page.getByRole('heading', { name: 'Sevdiğim Ürünler' })).toBeVisible()
   await expect(button(page, `${product}: beğeniyi geri al`)).toBeVisible()
+  await expectAccessible(page, 'liked')
 
   await button(page, product).click()
   await expect(page.getByRole('heading', { name: alsancak })).toBeVisible()

@@ -4,6 +4,7 @@ import { expect, test, type Page } from '@playwright/test'
 
 import { LONG_TITLE } from '@server/fixtures/kordon'
 
+import { expectAccessible } from './support/accessibility'
 import { withCamera } from './support/fakeCamera'
 import { bindTablet, fixtureTable } from './support/tableBinding'
 
@@ -51,6 +52,7 @@ test.describe('on the phone', () => {
     await page.getByText('Kordon Kahve Evi Alsancak', { exact: true }).first().click()
     await openFromMenu(page)
     await expectTitleWrappedAndPriceShown(page)
+    await expectAccessible(page, 'product, long title')
   })
 })
 
@@ -63,5 +65,6 @@ test.describe('on a tablet', () => {
     await bindTablet(page, bayrakli.branchTitle)
     await openFromMenu(page)
     await expectTitleWrappedAndPriceShown(page)
+    await expectAccessible(page, 'table product, long title')
   })
 })

@@ -2,6 +2,7 @@
 // to the page brings, the switch that stops it, and a bound tablet that never asks.
 import { expect, test, type Page } from '@playwright/test'
 
+import { expectAccessible, nameStartingWith } from './support/accessibility'
 import { BACK_END, fixtureTable } from './support/tableBinding'
 
 test.use({
@@ -14,6 +15,9 @@ const withLink = "Çınaraltı'nda demli çay saati"
 const withoutLink = 'Hafta sonu kahvaltısı'
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true })
+/** A card is named by the texts it shows, its title first. */
+const card = (page: Page, title: string) =>
+  page.getByRole('button', { name: nameStartingWith(title) })
 
 /** The notification server's requests the page makes from now on. */
 function countPolls(page: Page) {
@@ -62,8 +66,8 @@ test('the drawer opens the list of cards, and a card with a link opens its page'
 }) => {
   await explore(page)
   await openNotifications(page)
-  await expect(button(page, withLink)).toBeVisible()
-  await expect(button(page, withoutLink)).toBeVisible()
+  await expect(card(page, withLink)).toBeVisible()
+  await expect(card(page, withoutLink)).toBeVisible()
   // the hostile record's title is text on its card, and nothing of it ran
   await expect(page.getByText(hostileTitle, { exact: true })).toBeVisible()
   expect(
@@ -71,8 +75,9 @@ test('the drawer opens the list of cards, and a card with a link opens its page'
   ).toBeUndefined()
   await expect(page.getByText('Devamını Oku...', { exact: true })).toHaveCount(3)
   await expect(page.getByText('Bildirim bulunmamaktadır.')).toHaveCount(0)
+  await expectAccessible(page, 'notifications')
 
-  await button(page, withLink).click()
+  await card(page, withLink).click()
   await expect(button(page, 'Paylaş')).toBeVisible()
   await expect(page.locator(`iframe[src="${BACK_END}/contact"]`)).toHaveCount(1)
 })
@@ -91,6 +96,7 @@ test('the empty text shows only once the answer is in', async ({ page }) => {
   await expect(page.getByText('Bildirim bulunmamaktadır.')).toHaveCount(0)
   answer()
   await expect(page.getByText('Bildirim bulunmamaktadır.', { exact: true })).toBeVisible()
+  await expectAccessible(page, 'notifications, empty')
 })
 
 test('a return to the page brings the alert of what was made meanwhile', async ({ page }) => {
@@ -101,6 +107,7 @@ test('a return to the page brings the alert of what was made meanwhile', async (
   await expect(alert.getByText(hostileTitle, { exact: true })).toBeVisible()
   expect(JSON.parse(polls[0] ?? '{}')).toHaveProperty('createdDate')
   await expect(button(page, 'Tamam')).toBeVisible()
+  await expectAccessible(page, 'notification alert')
   expect(
     await page.evaluate(() => (window as { __zembrinInjected?: number }).__zembrinInjected),
   ).toBeUndefined()
@@ -126,6 +133,7 @@ test('Settings shows the rows of explore mode, and the switch turned off stops t
   await expect(notificationSwitch).toHaveAttribute('aria-checked', 'true')
   await notificationSwitch.click()
   await expect(notificationSwitch).toHaveAttribute('aria-checked', 'false')
+  await expectAccessible(page, 'settings')
 
   const polls = countPolls(page)
   await leaveAndReturn(page)

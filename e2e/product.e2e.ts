@@ -2,6 +2,8 @@
 // own; a like reaches the café server and turns the heart.
 import { expect, test, type Frame, type Page } from '@playwright/test'
 
+import { expectAccessible } from './support/accessibility'
+
 // the build and this test name the same back end
 const backEnd = process.env.ZEMBRIN_DIRECTORY_URL ?? 'http://127.0.0.1:8787'
 const cafe = 'Kordon Kahve Evi Alsancak'
@@ -45,6 +47,7 @@ test('a description shows with its quotes, backslash, line breaks and Turkish le
   )
   await expect(body.locator('li')).toHaveText(['Şekersiz', 'Buzlu'])
   await expect(page.getByText('60 TL')).toBeVisible()
+  await expectAccessible(page, 'product')
 })
 
 test('a hostile description shows its text and runs nothing', async ({ page }) => {
@@ -86,6 +89,7 @@ test('liking a product tells the café server, and the heart turns', async ({ pa
   expect((await sent).postDataJSON()).toEqual({ productId: 1114, like: true })
   await expect(page.getByRole('button', { name: 'Beğeniyi geri al' })).toBeVisible()
   await expect.poll(likes).toBe((before ?? 0) + 1)
+  await expectAccessible(page, 'product, liked')
 
   const unsent = page.waitForRequest((sent) => sent.url().endsWith('/cafes/11/api/like'))
   await page.getByRole('button', { name: 'Beğeniyi geri al' }).click()

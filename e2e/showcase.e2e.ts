@@ -6,6 +6,7 @@ import { expect, type Locator, type Page } from '@playwright/test'
 
 import { SHOWCASE_IDLE_MS } from '@server/fixtures/showcase'
 
+import { expectAccessible } from './support/accessibility'
 import { withCamera } from './support/fakeCamera'
 import { bindTablet, fixtureTable } from './support/tableBinding'
 
@@ -43,6 +44,7 @@ cameraTest(
     await expect(page.getByRole('img', { name: 'Vitrin resmi' })).toBeVisible()
     // linked to a product: the button that opens it is there
     await expect(button(page, 'Ayrıntıları göster')).toBeVisible()
+    await expectAccessible(page, 'showcase picture')
 
     await expect(showing(page, 1702)).toBeVisible(soon)
     await expect(button(page, 'Ayrıntıları göster')).toHaveCount(0)
@@ -55,12 +57,14 @@ cameraTest(
     expect(
       await video.evaluate((element: HTMLVideoElement) => [element.muted, element.controls]),
     ).toEqual([true, false])
+    await expectAccessible(page, 'showcase video')
 
     // the card follows at the video's end, not after an item time
     await expect(showing(page, 1704)).toBeVisible(soon)
     await expect(page.getByText('Türk Kahvesi', { exact: true }).last()).toBeVisible()
     await expect(page.getByText('45 TL', { exact: true }).last()).toBeVisible()
     await expectFillsWindow(page, showing(page, 1704))
+    await expectAccessible(page, 'showcase card')
   },
 )
 

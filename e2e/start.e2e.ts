@@ -2,6 +2,8 @@
 // no-internet panel and a start link.
 import { expect, test, type Locator, type Page } from '@playwright/test'
 
+import { expectAccessible } from './support/accessibility'
+
 // the first family the browser tries, without quotes
 async function firstFontFamily(locator: Locator): Promise<string> {
   const family = await locator.evaluate((element) => getComputedStyle(element).fontFamily)
@@ -20,6 +22,7 @@ test('a fresh start ends the launch cover on the usage selection, in Open Sans',
   await expect(page.locator('#launch-screen')).toHaveCount(0)
   expect(await firstFontFamily(page.getByText('Keşfet', { exact: true }))).toBe('OpenSans_700Bold')
   expect(await page.title()).toBe('Zembrin')
+  await expectAccessible(page, 'usage selection')
 })
 
 test('"Keşfet" keeps the main page, and a reload starts in explore mode', async ({ page }) => {
@@ -27,6 +30,7 @@ test('"Keşfet" keeps the main page, and a reload starts in explore mode', async
   await explore(page).click()
   await expect(page.getByPlaceholder('Ara')).toBeVisible()
   await expect(explore(page)).toHaveCount(0)
+  await expectAccessible(page, 'explorer')
 
   await page.reload()
   await expect(page.getByPlaceholder('Ara')).toBeVisible()
@@ -44,6 +48,9 @@ test('the no-internet panel shows at every loss of the connection until it is cl
   await context.setOffline(true)
   await expect(panel).toBeVisible()
   await expect(page.getByText('Bağlantınızı kontrol ediniz.', { exact: true })).toBeVisible()
+  // the panel takes its dialog role once it has faded in
+  await expect(page.getByRole('dialog', { name: 'İnternet Bağlantınız Yok.' })).toBeVisible()
+  await expectAccessible(page, 'no-internet panel')
   // nothing the panel draws may need the network: its picture and fonts were fetched at start
   expect(await firstFontFamily(panel)).toBe('OpenSans_700Bold')
   await expect
@@ -81,6 +88,7 @@ test('a start link opens the web page screen on its address', async ({ page }) =
   await page.goto(`/?link=${encodeURIComponent(target)}`)
   await expect(page.locator(`iframe[src="${target}"]`)).toBeVisible()
   await expect(page.getByRole('button', { name: 'Paylaş' })).toBeVisible()
+  await expectAccessible(page, 'web page screen')
   // back on the main page underneath
   await page.getByRole('button', { name: 'Geri' }).click()
   await expect(explore(page)).toBeVisible()

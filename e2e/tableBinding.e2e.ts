@@ -2,6 +2,7 @@
 // camera; codes that cannot bind it leave it as fresh as it was.
 import { expect, type Page, test } from '@playwright/test'
 
+import { expectAccessible } from './support/accessibility'
 import { withCamera } from './support/fakeCamera'
 import { bindTablet, fixtureTable, openScanner } from './support/tableBinding'
 
@@ -69,6 +70,7 @@ test.describe('a table code', () => {
       const statuses = await watchStatuses(page)
       await bindTablet(page, konakMenu.title)
       await expectTableMenu(page)
+      await expectAccessible(page, 'table menu')
       expect(await statuses()).toEqual(['Yükleniyor', 'Başarılı'])
       // the decoder's wasm comes from the app itself, never from a CDN
       expect(requests).toContain(`GET ${baseURL}/zxing_reader.wasm`)
@@ -113,6 +115,8 @@ test.describe('a code that is not JSON, then a table code', () => {
     const statuses = await watchStatuses(page)
     await page.goto('/')
     await page.getByRole('button', { name: 'Mağaza' }).click()
+    await expect(page.getByRole('button', { name: 'Masa' })).toBeVisible()
+    await expectAccessible(page, 'shop register')
     await page.evaluate(async () => {
       const held = await navigator.mediaDevices.getUserMedia({ video: true })
       Object.assign(window, { heldCamera: held })
@@ -120,6 +124,7 @@ test.describe('a code that is not JSON, then a table code', () => {
     await page.getByRole('button', { name: 'Masa' }).click()
     await expect(failureView(page)).toBeVisible({ timeout: 10_000 })
     expect(await statuses()).toEqual(['Yükleniyor', 'Tekrar taramak için tıklayınız'])
+    await expectAccessible(page, 'QR scanner, failure view')
 
     // taps until the camera shows the table code; each tap brings the scanner back
     await expect(async () => {
@@ -160,6 +165,7 @@ for (const { name, code, asksCafe } of refused) {
       const requests = recordRequests(page)
       await page.goto('/')
       await openScanner(page)
+      await expectAccessible(page, 'QR scanner')
       await expect(failureView(page)).toBeVisible({ timeout: 15_000 })
       const posts = requests.filter((request) => request.startsWith('POST '))
       const registrations = posts.filter((request) => request.endsWith('/api/registertable'))

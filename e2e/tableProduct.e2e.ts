@@ -1,6 +1,7 @@
 // A guest at a bound table likes a product: the like reaches the café server, then the heart turns.
 import { expect } from '@playwright/test'
 
+import { expectAccessible } from './support/accessibility'
 import { withCamera } from './support/fakeCamera'
 import { BACK_END, bindTablet, fixtureTable } from './support/tableBinding'
 
@@ -28,6 +29,7 @@ cameraTest(
     expect((await sent).postDataJSON()).toEqual({ productId: product.id, like: true })
     await expect(page.getByRole('button', { name: 'Beğeniyi geri al' })).toBeVisible()
     await expect.poll(likes).toBe(before + 1)
+    await expectAccessible(page, 'table product, liked')
 
     const unsent = page.waitForRequest((sent) => sent.url().endsWith('/cafes/14/api/like'))
     await page.getByRole('button', { name: 'Beğeniyi geri al' }).click()

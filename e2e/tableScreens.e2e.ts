@@ -5,6 +5,7 @@ import { expect, type Page } from '@playwright/test'
 
 import { branches } from '@server/fixtures'
 
+import { expectAccessible, nameStartingWith } from './support/accessibility'
 import { withCamera } from './support/fakeCamera'
 import { BACK_END, bindTablet, fixtureTable } from './support/tableBinding'
 
@@ -49,6 +50,7 @@ test.beforeEach(async ({ context }) => {
 
 test('every bottom-bar button and drawer entry opens its screen', async ({ page }) => {
   await bindTablet(page, goztepe.branchTitle)
+  await expectAccessible(page, 'table menu')
   const screens: [string, (page: Page) => Promise<void>][] = [
     ['Hakkımızda', (page) => expect(heading(page, 'Kafe Hakkında')).toBeVisible()],
     ['Şubeler', (page) => expect(pin(page, bostanli.title)).toBeVisible()],
@@ -57,6 +59,7 @@ test('every bottom-bar button and drawer entry opens its screen', async ({ page 
   for (const [name, shown] of screens) {
     await button(page, name).click()
     await shown(page)
+    await expectAccessible(page, `table screen ${name}`)
     await button(page, 'Geri').click()
     await expect(button(page, 'Menü')).toBeVisible()
   }
@@ -72,9 +75,26 @@ test('every bottom-bar button and drawer entry opens its screen', async ({ page 
     await button(page, 'Menü').click()
     await entry(page, name).click()
     await shown(page)
+    await expectAccessible(page, `table screen ${name} from the drawer`)
     await button(page, 'Geri').click()
     await expect(button(page, 'Menü')).toBeVisible()
   }
+})
+
+test('the campaigns entry lists the campaigns, and one opens', async ({ page }) => {
+  await bindTablet(page, goztepe.branchTitle)
+  await button(page, 'Menü').click()
+  await entry(page, 'Kampanyalar').click()
+  await expect(heading(page, 'KAMPANYALAR')).toBeVisible()
+  const [campaign] = company.campaigns
+  const card = page
+    .getByRole('button', { name: nameStartingWith(campaign!.title) })
+    .filter({ visible: true })
+  await expect(card).toBeVisible()
+  await expectAccessible(page, 'table campaigns')
+  await card.click()
+  await expect(heading(page, 'Kampanya Detayları')).toBeVisible()
+  await expectAccessible(page, 'table campaign')
 })
 
 test("the top ten lists the café's products by likes and opens one", async ({ page, request }) => {
@@ -89,11 +109,13 @@ test("the top ten lists the café's products by likes and opens one", async ({ p
   await expect(page.getByText('En çok tercih edilen 10 ürün')).toBeVisible()
   await expect(button(page, expected[0]!.title)).toBeVisible()
   expect(await productButtons(page)).toEqual(expected.map((product) => product.title))
+  await expectAccessible(page, 'table top ten')
 
   const third = expected[2]!
   await button(page, third.title).click()
   await expect(page.getByRole('button', { name: /^Beğen/ })).toBeVisible()
   await expect(page.getByText(third.title, { exact: true }).filter({ visible: true })).toBeVisible()
+  await expectAccessible(page, 'table product')
 })
 
 test('a product unliked in the liked list keeps its row until the list is opened again', async ({
@@ -121,6 +143,7 @@ test('a product unliked in the liked list keeps its row until the list is opened
   }
   await openLiked()
   expect(await productButtons(page)).toEqual([first!.title, second!.title])
+  await expectAccessible(page, 'table liked')
 
   const heart = (liked: boolean) =>
     button(page, `${first!.title}: ${liked ? 'beğeniyi geri al' : 'beğen'}`)
@@ -151,6 +174,7 @@ test("with link mode on, the about screen's telephone row does nothing", async (
   const forward = page.getByRole('switch', { name: 'Link Yönlendir' })
   await forward.click()
   await expect(forward).toHaveAttribute('aria-checked', 'false')
+  await expectAccessible(page, 'table settings')
   await button(page, 'Geri').click()
 
   await button(page, 'Hakkımızda').click()
@@ -167,6 +191,7 @@ test("with link mode on, the about screen's telephone row does nothing", async (
   await page.getByRole('button', { name: /^Adres: / }).click()
   await expect(page.locator('iframe[src*="/maps/search/"]')).toHaveCount(1)
   expect(page.context().pages()).toHaveLength(1)
+  await expectAccessible(page, 'web page screen over the table about')
 })
 
 test("the branch map shows the company's branches, each opening its own table menu", async ({
@@ -176,6 +201,7 @@ test("the branch map shows the company's branches, each opening its own table me
   await button(page, 'Şubeler').click()
   const titles = company.branches.map((branch) => branch.title)
   await expect.poll(async () => (await pins(page)).sort()).toEqual([...titles].sort())
+  await expectAccessible(page, 'table branch map')
 
   await pin(page, bostanli.title).click()
   await expect(heading(page, bostanli.title)).toBeVisible()
@@ -193,6 +219,7 @@ test("the branch map shows the company's branches, each opening its own table me
   // the bound café's menu, reached back without the drawer
   await expect(button(page, company.products[0]!.title)).toBeVisible()
   await expect(button(page, 'Menü')).toHaveCount(0)
+  await expectAccessible(page, 'table menu of a branch')
 
   await button(page, 'Geri').click()
   await pin(page, alsancak.title).click()

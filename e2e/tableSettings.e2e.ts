@@ -2,6 +2,7 @@
 // link mode, a refresh that brings the café's fresh name and password, and the reset.
 import { expect, test, type Page } from '@playwright/test'
 
+import { expectAccessible } from './support/accessibility'
 import { withCamera } from './support/fakeCamera'
 import { bindTablet, fixtureTable, restoreBinding, storedKarsiyaka } from './support/tableBinding'
 
@@ -26,6 +27,9 @@ async function askForSettings(page: Page, code: string) {
   await button(page, 'Menü').click()
   await entry(page, 'Ayarlar').click()
   await expect(page.getByText('Lütfen masa doğrulama kodunuzu giriniz. - Masa 1')).toBeVisible()
+  // the dialog takes its role once it has faded in
+  await expect(page.getByRole('dialog', { name: 'Masa Doğrulama' })).toBeVisible()
+  await expectAccessible(page, 'table password dialog')
   await page.getByLabel('Masa doğrulama kodu').fill(code)
   await button(page, 'Tamam').click()
 }
@@ -40,6 +44,7 @@ test.describe('a tablet bound by its QR code', () => {
     await askForSettings(page, '7395')
     await expect(wrongCode(page)).toBeVisible()
     await expect(dialogTitle(page)).toBeVisible()
+    await expectAccessible(page, 'table password dialog, wrong code')
     await expect(page.getByLabel('Masa doğrulama kodu')).toHaveValue('7395')
     await page.getByLabel('Masa doğrulama kodu').fill(freshPassword)
     await button(page, 'Tamam').click()
@@ -49,6 +54,7 @@ test.describe('a tablet bound by its QR code', () => {
     await expect(linkForward(page)).toHaveAttribute('aria-checked', 'true')
     await linkForward(page).click()
     await expect(linkForward(page)).toHaveAttribute('aria-checked', 'false')
+    await expectAccessible(page, 'table settings')
 
     await button(page, 'Kafe ve Masa Bilgilerini Güncelle').click()
     await expect(page.getByText('Kafe bilgileri güncellendi.', { exact: true })).toBeVisible()

@@ -9,6 +9,7 @@ import { pictures } from '@/about/pictures'
 import type { AboutTexts } from '@/about/options'
 import { device } from '@/platform/device'
 import { AppText } from '@/ui/AppText'
+import { readableColour } from '@/ui/contrast'
 import { color } from '@/ui/theme'
 
 export const CARD_WIDTH = 160
@@ -28,17 +29,13 @@ export function AppCard({ record, lang, texts }: Props) {
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={title || undefined}
+      // a card with texts is named by them, a picture alone by its title
+      accessibilityLabel={photo ? title || undefined : undefined}
       onPress={openStore}
       style={[styles.card, !photo && styles.full]}
     >
       {image ? (
-        <AboutPicture
-          url={image}
-          fallback={pictures.hatafoto}
-          style={styles.picture}
-          accessibilityLabel={title}
-        />
+        <AboutPicture url={image} fallback={pictures.hatafoto} style={styles.picture} />
       ) : (
         <View style={styles.noPicture} />
       )}
@@ -83,7 +80,8 @@ const styles = StyleSheet.create({
   noPicture: { width: CARD_WIDTH, height: 100 },
   body: { flex: 1, paddingHorizontal: 10, paddingTop: 8 },
   title: { fontSize: 18, fontWeight: '600', color: color.BLACK },
-  message: { fontSize: 14, opacity: 0.5, color: color.BLACK, marginTop: 4 },
+  // the half-transparent black in the shade that reads on the white card
+  message: { fontSize: 14, color: readableColour(color.BLACK_OPAC, color.WHITE), marginTop: 4 },
   more: { flexDirection: 'row', alignItems: 'center', marginTop: 'auto', paddingBottom: 8 },
-  moreText: { fontSize: 12, color: color.CONCRETE },
+  moreText: { fontSize: 12, color: readableColour(color.CONCRETE, color.WHITE) },
 })

@@ -13,6 +13,7 @@ import { device } from '@/platform/device'
 import { Picture } from '@/platform/image'
 import { LANG, languageScope } from '@/social/languageScope'
 import { AppText } from '@/ui/AppText'
+import { readableColour } from '@/ui/contrast'
 import { color, widthPercent } from '@/ui/theme'
 
 const FIRST_CARDS = 4
@@ -144,12 +145,18 @@ const styles = StyleSheet.create({
   header: { alignItems: 'center', paddingVertical: 16, paddingHorizontal: 16 },
   logo: { height: 100, width: '100%' },
   itemTitle: { fontWeight: 'bold', fontSize: 20, marginTop: 8, color: color.BLACK },
-  version: { fontWeight: 'bold', fontSize: 14, opacity: 0.5, color: color.BLACK },
+  // the half-transparent black in the shade that reads on white
+  version: {
+    fontWeight: 'bold',
+    fontSize: 14,
+    color: readableColour(color.BLACK_OPAC, color.WHITE),
+  },
   description: { fontSize: 14, textAlign: 'center', marginTop: 8, color: color.BLACK },
   panel: { borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingVertical: 16 },
   categoryTitle: { fontWeight: 'bold', fontSize: 20, textAlign: 'center', color: color.BLACK },
   all: { alignSelf: 'center', alignItems: 'center', marginTop: 6 },
-  allText: { fontSize: 12, color: color.CONCRETE },
+  // readable on the grey panels too
+  allText: { fontSize: 12, color: readableColour(color.CONCRETE, panelGrey) },
   allLine: { width: 40, height: 1, backgroundColor: color.CONCRETE, marginTop: 3 },
   foot: { backgroundColor: color.WHITE, alignItems: 'center', paddingVertical: 20 },
   footLogo: { height: 75, width: widthPercent(80) },

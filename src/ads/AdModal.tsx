@@ -22,7 +22,7 @@ export function AdModal({ record, visible, countdown, onClose }: Props) {
   if (!isShowable(ad) || !record) return null
   const size = fittedSize(ad, window, adMargin())
   return (
-    <Modal visible={visible} transparent onRequestClose={onClose}>
+    <Modal visible={visible} transparent aria-label="Reklam" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={[styles.box, size]}>
           <AdPage

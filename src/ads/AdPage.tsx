@@ -25,6 +25,7 @@ export function AdPage({ code, sessionKey, size, onLoadEnd, onError }: Props) {
     <WebPage
       source={{ html: adPageHtml(code, size) }}
       profile="ad"
+      title="Reklam"
       style={[styles.page, size]}
       onShouldStartLoad={({ url }) => {
         if (!leavesForBrowser(url)) return true

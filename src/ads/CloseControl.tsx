@@ -20,7 +20,7 @@ export function CloseControl({ timer, holding, onPress }: Props) {
         hitSlop={10}
       >
         {holding ? (
-          <ActivityIndicator size="small" color={color.WHITE} />
+          <ActivityIndicator size="small" color={color.WHITE} accessibilityLabel="Yükleniyor" />
         ) : (
           <MaterialIcons name="close" size={20} color={color.WHITE} />
         )}

@@ -7,6 +7,7 @@ import { favoriteList } from '@/data/localLists'
 import type { CampaignData, Id, MenuData } from '@/data/records'
 import { CafeMainPage } from '@/explore/CafeMainPage'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
+import { fakeAnnouncer } from '@/platform/testing/fakeAnnouncer'
 import { fakeOrientation } from '@/platform/testing/fakeOrientation'
 import { fakeStatusBar } from '@/platform/testing/fakeStatusBar'
 import { fakeStorage } from '@/platform/testing/fakeKeyValue'
@@ -328,6 +329,22 @@ describe('the favourite star', () => {
     expect(await favoriteList.list()).toEqual([])
     expect(getFavorite()).toEqual({ id: '11', value: false })
     expect(screen.getByRole('button', { name: 'Favorilere ekle' })).toBeTruthy()
+  })
+
+  it('is a pressed button for both screen readers while lit, and says each change', async () => {
+    fakeAnnouncer.clear()
+    await showLoadedPage()
+    const state = (name: string) => {
+      const star = screen.getByRole('button', { name })
+      return [star.props.accessibilityState?.selected, star.props['aria-pressed']]
+    }
+    expect(state('Favorilere ekle')).toEqual([false, false])
+    press('Favorilere ekle')
+    await act(() => jest.advanceTimersByTimeAsync(0))
+    expect(state('Favorilerden çıkar')).toEqual([true, true])
+    press('Favorilerden çıkar')
+    await act(() => jest.advanceTimersByTimeAsync(0))
+    expect(fakeAnnouncer.said()).toEqual(['Favorilere eklendi', 'Favorilerden çıkarıldı'])
   })
 
   it('changes only once the list is written, and ignores a press meanwhile', async () => {

@@ -17,15 +17,19 @@ import {
   type MenuView,
 } from '@/widgets/menu/menuTree'
 import { analytics } from '@/platform/analytics'
+import { announcer } from '@/platform/announce'
 import { statusBar } from '@/platform/statusBar'
 import { showToast } from '@/platform/toast'
 import type { AppNavigation, ScreenProps } from '@/shell/navigation'
+import { pressedState } from '@/ui/accessibility'
 import { lockToPortrait } from '@/ui/orientation'
 import { getTexts } from '@/ui/texts'
+import { LARGE_CONTRAST, readableColour } from '@/ui/contrast'
 import { color, font, getIconSize, widthPercent } from '@/ui/theme'
 import { CafeHeader } from '@/widgets/CafeHeader'
 import { guardedNavigation } from '@/widgets/guardedNavigation'
 import { MenuList } from '@/widgets/menu/MenuList'
+import { labels } from '@/widgets/labels'
 import { menuLabels } from '@/widgets/menu/menuLabels'
 import { phoneMenuSizes } from '@/widgets/menu/menuSizes'
 import { RouteButtonRow, type RouteButton } from '@/widgets/RouteButtonRow'
@@ -131,6 +135,7 @@ function CafePage({ navigation, shop }: { navigation: AppNavigation; shop: CafeD
         else await favoriteList.remove(shop.id)
         setFavorite(String(shop.id), next)
         if (open.current) setState((before) => ({ ...before, favorite: next }))
+        announcer.announce(next ? labels.addedFavorite : labels.removedFavorite)
       })
       .catch(() => showToast(i18n.storage.fail))
   }
@@ -151,7 +156,11 @@ function CafePage({ navigation, shop }: { navigation: AppNavigation; shop: CafeD
             onPress={() => navigation.navigate('About', { shop })}
             style={circle}
           >
-            <MaterialIcons name="info" size={widthPercent(6)} color={tint} />
+            <MaterialIcons
+              name="info"
+              size={widthPercent(6)}
+              color={readableColour(tint, color.WHITE, LARGE_CONTRAST)}
+            />
           </Pressable>
         }
         rightBottomComponent={
@@ -161,6 +170,7 @@ function CafePage({ navigation, shop }: { navigation: AppNavigation; shop: CafeD
               accessibilityLabel={
                 state.favorite ? menuLabels.removeFavorite : menuLabels.addFavorite
               }
+              {...pressedState(state.favorite)}
               onPress={toggleFavorite}
               style={circle}
             >

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import type { CafeData } from '@/data/records'
+import { readableColour } from '@/ui/contrast'
 import { widthPercent } from '@/ui/theme'
 import { BackButton } from '@/widgets/BackButton'
 import type { WidgetNavigation } from '@/widgets/navigation'
@@ -16,13 +17,15 @@ type Props = {
 
 /** The top bar of the product and campaign screens: back, the café's title, and one control. */
 export function DetailBar({ shop, navigation, right }: Props) {
+  // the café's text colour in the shade that reads on its own colour
+  const ink = readableColour(shop.fontColor, shop.color)
   return (
     <View style={[styles.bar, { backgroundColor: shop.color }]}>
       <View style={styles.side}>
-        <BackButton navigation={navigation} color={shop.fontColor} />
+        <BackButton navigation={navigation} color={ink} />
       </View>
       <View style={styles.centre}>
-        <TickerTitle title={shop.title} color={shop.fontColor} />
+        <TickerTitle title={shop.title} color={ink} />
       </View>
       <View style={styles.side}>{right}</View>
     </View>

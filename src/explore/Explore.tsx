@@ -19,6 +19,7 @@ import { AppText } from '@/ui/AppText'
 import type { AppNavigation } from '@/shell/navigation'
 import { pictures } from '@/ui/pictures'
 import { getTexts, type Texts } from '@/ui/texts'
+import { readableColour } from '@/ui/contrast'
 import { color, font, getIconSize, heightPercent, widthPercent } from '@/ui/theme'
 import { DrawerButton } from '@/widgets/DrawerButton'
 import { EmptyStateLine } from '@/widgets/EmptyStateLine'
@@ -229,7 +230,8 @@ const styles = StyleSheet.create({
   illustration: { width: '100%', height: heightPercent(35) },
   band: {
     height: heightPercent(15),
-    backgroundColor: color.LIGHT_PRIMARY,
+    // the shade of the band that its white text reads on
+    backgroundColor: readableColour(color.LIGHT_PRIMARY, color.WHITE),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -259,5 +261,9 @@ const styles = StyleSheet.create({
   icon: { width: '100%', height: '100%' },
   title: { flex: 1, marginHorizontal: widthPercent(3), fontSize: font.FONT_SIZE_MEDIUM },
   distance: { flexDirection: 'row', alignItems: 'center' },
-  distanceText: { color: color.BLACK_OPAC, fontSize: font.FONT_SIZE_SMALL },
+  // readable on the grey rows, and so on the white ones
+  distanceText: {
+    color: readableColour(color.BLACK_OPAC, color.GRAY),
+    fontSize: font.FONT_SIZE_SMALL,
+  },
 })

@@ -12,6 +12,7 @@ import { pictures } from '@/ui/pictures'
 import { getTexts } from '@/ui/texts'
 import { color, font } from '@/ui/theme'
 import type { CafeLook } from '@/widgets/cafeLook'
+import { labels } from '@/widgets/labels'
 
 const star: MarkLook = {
   marked: 'star',
@@ -19,6 +20,7 @@ const star: MarkLook = {
   markedColor: color.SUN_FLOWER,
   size: font.FONT_SIZE_BIG,
   label: (title, marked) => `${title}: ${marked ? 'favorilerden çıkar' : 'favorilere ekle'}`,
+  said: (marked) => (marked ? labels.addedFavorite : labels.removedFavorite),
 }
 
 // a café's logo is shown straight from its address

@@ -14,6 +14,7 @@ import { pictures } from '@/ui/pictures'
 import { getTexts } from '@/ui/texts'
 import { color, font } from '@/ui/theme'
 import type { CafeLook } from '@/widgets/cafeLook'
+import { labels } from '@/widgets/labels'
 
 const heart: MarkLook = {
   marked: 'favorite',
@@ -21,6 +22,7 @@ const heart: MarkLook = {
   markedColor: color.LIGHT_PRIMARY,
   size: font.FONT_SIZE_XLARGE,
   label: (title, marked) => `${title}: ${marked ? 'beğeniyi geri al' : 'beğen'}`,
+  said: (marked) => (marked ? labels.liked : labels.unliked),
 }
 
 const iconOf = (icon: string) => getFileUrl(icon)

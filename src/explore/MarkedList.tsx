@@ -15,10 +15,12 @@ import {
   unmarked,
   type Marked,
 } from '@/explore/markedEntries'
+import { announcer } from '@/platform/announce'
 import type { PictureSource } from '@/platform/image'
 import { AppText } from '@/ui/AppText'
 import type { AppNavigation } from '@/shell/navigation'
 import { getTexts } from '@/ui/texts'
+import { pressedState } from '@/ui/accessibility'
 import { color, font, widthPercent } from '@/ui/theme'
 import type { CafeLook } from '@/widgets/cafeLook'
 import { CachedPicture } from '@/widgets/CachedPicture'
@@ -35,6 +37,8 @@ export type MarkLook = {
   markedColor: string
   size: number
   label: (title: string, marked: boolean) => string
+  /** Said once the mark has turned. */
+  said: (marked: boolean) => string
 }
 
 export type ListedRecord = { id: Id; title: string; icon: string }
@@ -114,6 +118,7 @@ export function MarkedList<T extends ListedRecord, Key extends unknown[]>({
         if (wasMarked) await localList.remove(...key)
         else await localList.insert(record)
         setList((before) => setMark(before, record.id, !wasMarked, shopOf(record)))
+        announcer.announce(mark.said(!wasMarked))
       })
       .catch(() => {})
   }
@@ -197,7 +202,7 @@ function MarkedRow({ entry, odd, iconOf, borderColor, mark, onOpen, onToggle }: 
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={mark.label(entry.title, marked)}
-        accessibilityState={{ selected: marked }}
+        {...pressedState(marked)}
         hitSlop={8}
         onPress={onToggle}
         style={styles.mark}

@@ -7,6 +7,7 @@ import { likedList } from '@/data/localLists'
 import type { CafeData, ProductData } from '@/data/records'
 import { Product } from '@/explore/Product'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
+import { fakeAnnouncer } from '@/platform/testing/fakeAnnouncer'
 import { fakeKeepAwake } from '@/platform/testing/fakeKeepAwake'
 import { fakeStatusBar } from '@/platform/testing/fakeStatusBar'
 import { fakeWebPage } from '@/platform/testing/fakeWebPage'
@@ -118,6 +119,24 @@ describe.each(screens)('%s like toggle', (name, View) => {
     expect(await heart('Beğeniyi geri al')).toBeTruthy()
   })
 
+  it('tells both screen readers the heart is on, and says so once the like has turned', async () => {
+    like.mockResolvedValue(undefined)
+    fakeAnnouncer.clear()
+    show(View, productRecord(), fakeNavigation(), name)
+    const off = await heart('Beğen')
+    expect([off.props.accessibilityState?.selected, off.props['aria-pressed']]).toEqual([
+      false,
+      false,
+    ])
+    fireEvent.press(off)
+    const on = await heart('Beğeniyi geri al')
+    expect([on.props.accessibilityState?.selected, on.props['aria-pressed']]).toEqual([true, true])
+    expect(fakeAnnouncer.said()).toEqual(['Beğenildi'])
+    fireEvent.press(on)
+    await heart('Beğen')
+    expect(fakeAnnouncer.said()).toEqual(['Beğenildi', 'Beğeni geri alındı'])
+  })
+
   it('ignores a second press while the first one runs', async () => {
     const request = deferred()
     like.mockReturnValueOnce(request.promise)
@@ -194,7 +213,7 @@ describe.each(screens)('%s layout', (name, View) => {
   it('shows the café logo behind an empty strip for a product without pictures', async () => {
     show(View, productRecord({ images: [] }), fakeNavigation(), name)
     await heart('Beğen')
-    expect(screen.getByLabelText('Kafe logosu')).toBeTruthy()
+    expect(screen.getByLabelText(`${shop.title} logosu`)).toBeTruthy()
     expect(screen.queryByLabelText(/^Resim \d/)).toBeNull()
   })
 

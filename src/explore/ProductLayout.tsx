@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native'
 import type { CafeData, ProductData } from '@/data/records'
 import { AppText } from '@/ui/AppText'
 import { getTexts } from '@/ui/texts'
+import { readableColour } from '@/ui/contrast'
 import { color, font, widthPercent } from '@/ui/theme'
 import { DetailBar } from '@/explore/DetailBar'
 import { DescriptionView } from '@/widgets/DescriptionView'
@@ -82,7 +83,7 @@ const styles = StyleSheet.create({
   title: { flex: 1, minWidth: 0, marginRight: widthPercent(3) },
   price: { flexShrink: 0 },
   line: {
-    color: color.LIGHT_PRIMARY,
+    color: readableColour(color.LIGHT_PRIMARY, color.WHITE),
     fontSize: font.FONT_SIZE_LARGE,
     fontWeight: font.FONT_WEIGHT_BOLD,
   },

@@ -73,6 +73,8 @@ export function Intro({ navigation }: ScreenProps) {
           <FlatList
             ref={list}
             data={slides}
+            // a strip that scrolls is reached by the keyboard too
+            focusable
             horizontal
             pagingEnabled
             showsHorizontalScrollIndicator={false}
@@ -90,12 +92,15 @@ export function Intro({ navigation }: ScreenProps) {
             <View style={styles.side}>
               {!last && <RoundButton glyph="close" label={labels.skip} onPress={close} />}
             </View>
-            <View style={styles.dots}>
+            <View
+              style={styles.dots}
+              accessible
+              role="img"
+              accessibilityLabel={`${labels.page} ${page + 1} / ${slides.length}`}
+            >
               {slides.map((slide, index) => (
                 <View
                   key={`${slide.Index}-${index}`}
-                  accessibilityLabel={`${labels.page} ${index + 1}`}
-                  aria-selected={index === page}
                   style={[styles.dot, index === page && styles.dotActive]}
                 />
               ))}

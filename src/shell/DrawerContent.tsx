@@ -17,6 +17,7 @@ import { STACK } from '@/shell/navigation'
 import { CafeData as CAFE_DATA, getCafeData, openTypeScope } from '@/state/openTypeScope'
 import { pictures } from '@/ui/pictures'
 import { getTexts } from '@/ui/texts'
+import { readableColour } from '@/ui/contrast'
 import { color, font, widthPercent } from '@/ui/theme'
 import { passwordMatches } from '@/table/passwordMatch'
 import { TablePasswordDialog } from '@/table/TablePasswordDialog'
@@ -74,25 +75,33 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
     navigation.navigate(STACK, { screen: 'TableSettings', params: { shop: state.cafeData } })
   }
 
+  // the café's text colour in the shade that reads on its own colour
+  const ink = readableColour(state.fontColor, state.color)
   return (
-    <ScrollView style={{ backgroundColor: state.color }} contentContainerStyle={styles.content}>
+    <ScrollView
+      role="navigation"
+      style={{ backgroundColor: state.color }}
+      contentContainerStyle={styles.content}
+    >
       <View style={[styles.logo, { borderColor: state.color }]}>
         <Picture source={state.cafeIcon} fit="contain" style={styles.logoPicture} />
       </View>
-      <AppText style={[styles.name, { color: state.fontColor }]} accessibilityRole="header">
+      <AppText style={[styles.name, { color: ink }]} accessibilityRole="header">
         {state.cafeName}
       </AppText>
-      {drawerEntries(state, i18n).map((entry) => (
-        <Pressable
-          key={entry.route}
-          accessibilityRole="menuitem"
-          accessibilityLabel={entry.title}
-          onPress={() => open(entry)}
-          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-        >
-          <AppText style={[styles.entry, { color: state.fontColor }]}>{entry.title}</AppText>
-        </Pressable>
-      ))}
+      <View role="menu" accessibilityLabel={state.cafeName}>
+        {drawerEntries(state, i18n).map((entry) => (
+          <Pressable
+            key={entry.route}
+            accessibilityRole="menuitem"
+            accessibilityLabel={entry.title}
+            onPress={() => open(entry)}
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          >
+            <AppText style={[styles.entry, { color: ink }]}>{entry.title}</AppText>
+          </Pressable>
+        ))}
+      </View>
       <TablePasswordDialog
         visible={confirmVisible}
         table={state.tableTitle}

@@ -1,19 +1,25 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
-import { useState } from 'react'
+import { useEffect, useState } from 'react'
 import { Modal, Pressable, StyleSheet, View } from 'react-native'
 
+import { announcer } from '@/platform/announce'
 import { Picture } from '@/platform/image'
 import { AppText } from '@/ui/AppText'
 import { pictures } from '@/ui/pictures'
 import { getTexts } from '@/ui/texts'
+import { readableColour } from '@/ui/contrast'
 import { color, font, widthPercent } from '@/ui/theme'
 
 /** Shown afresh at each loss of the connection; its close icon hides it until the next one. */
 export function NoInternetPanel() {
   const [i18n] = useState(getTexts)
   const [visible, setVisible] = useState(true)
+  useEffect(() => {
+    announcer.announce(`${i18n.internet.nointernet} ${i18n.internet.checkinternet}`)
+  }, [i18n])
   return (
     <Modal
+      aria-label={i18n.internet.nointernet}
       visible={visible}
       transparent
       animationType="fade"
@@ -80,7 +86,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   text: {
-    color: color.ASBESTOS,
+    color: readableColour(color.ASBESTOS, color.WHITE),
     fontSize: font.FONT_SIZE_MEDIUM,
     textAlign: 'center',
     marginTop: widthPercent(2),

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { cafeRecord } from '@test/records'
 
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
+import { fakeAnnouncer } from '@/platform/testing/fakeAnnouncer'
 import { fakeConnectivity } from '@/platform/testing/fakeConnectivity'
 import { fakeLaunchScreen } from '@/platform/testing/fakeLaunchScreen'
 import { fakeLinking } from '@/platform/testing/fakeLinking'
@@ -112,9 +113,12 @@ describe('no-internet panel', () => {
     await start()
     const panelShown = () => screen.queryByText('İnternet Bağlantınız Yok.') !== null
 
+    fakeAnnouncer.clear()
     act(() => fakeConnectivity.report(false))
     expect(panelShown()).toBe(true)
     expect(screen.getByText('Bağlantınızı kontrol ediniz.')).toBeTruthy()
+    // a screen reader hears it without moving there
+    expect(fakeAnnouncer.said()).toEqual(['İnternet Bağlantınız Yok. Bağlantınızı kontrol ediniz.'])
     fireEvent.press(screen.getByRole('button', { name: 'Kapat' }))
     expect(panelShown()).toBe(false)
 

@@ -14,6 +14,7 @@ import type { AppNavigation } from '@/shell/navigation'
 import { setOpenType } from '@/state/openTypeScope'
 import { pictures } from '@/ui/pictures'
 import { getTexts } from '@/ui/texts'
+import { readableColour } from '@/ui/contrast'
 import { color, font, widthPercent } from '@/ui/theme'
 import { BrandHero } from '@/widgets/BrandHero'
 import { guardedNavigation } from '@/widgets/guardedNavigation'
@@ -94,7 +95,8 @@ const styles = StyleSheet.create({
   },
   cardPicture: { flex: 1, width: '100%', margin: widthPercent(2) },
   button: {
-    backgroundColor: color.LIGHT_PRIMARY,
+    // the shade of the band that its white title reads on
+    backgroundColor: readableColour(color.LIGHT_PRIMARY, color.WHITE),
     paddingVertical: widthPercent(3),
     alignItems: 'center',
   },

@@ -80,7 +80,13 @@ export function AlertBox({ title, content, leftButton, closeButtonFunc }: Props)
   const primary = options.color.PRIMARY
 
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={() => void close()}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="none"
+      aria-label={title}
+      onRequestClose={() => close().catch(() => {})}
+    >
       <View style={styles.screen}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdrop }]} />
         <Animated.View accessibilityRole="alert" style={[styles.box, motion]}>

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native'
 
 import { AppText } from '@/ui/AppText'
+import { readableColour } from '@/ui/contrast'
 import { color, fontsize } from '@/ui/theme'
 
 export function EmptyListRow({ visible, text }: { visible: boolean; text: string }) {
@@ -14,5 +15,9 @@ export function EmptyListRow({ visible, text }: { visible: boolean; text: string
 
 const styles = StyleSheet.create({
   row: { paddingVertical: 16, borderBottomWidth: 1, borderBottomColor: color.GRAY },
-  text: { textAlign: 'center', color: color.ASBESTOS, fontSize: fontsize(16) },
+  text: {
+    textAlign: 'center',
+    color: readableColour(color.ASBESTOS, color.GRAY),
+    fontSize: fontsize(16),
+  },
 })

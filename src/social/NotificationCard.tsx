@@ -5,6 +5,7 @@ import { ageOf } from '@/social/age'
 import { FallbackImage } from '@/social/FallbackImage'
 import { getLanguage, options } from '@/social/options'
 import { AppText } from '@/ui/AppText'
+import { readableColour } from '@/ui/contrast'
 import { color } from '@/ui/theme'
 
 type Props = {
@@ -30,8 +31,8 @@ export function NotificationCard({
   const logo = options.logo
   return (
     <Pressable
+      // named by the texts it shows, title first
       accessibilityRole="button"
-      accessibilityLabel={title}
       onPress={onpress}
       style={[styles.card, { borderColor: LIGHT_PRIMARY }]}
     >
@@ -80,7 +81,13 @@ const styles = StyleSheet.create({
   logo: { width: 70, height: 50 },
   body: { padding: 8 },
   title: { color: color.BLACK, fontSize: 18 },
-  message: { color: color.BLACK, opacity: 0.5, fontSize: 14, lineHeight: 16, marginTop: 4 },
+  // the half-transparent black in the shade that reads on the white card
+  message: {
+    color: readableColour(color.BLACK_OPAC, color.WHITE),
+    fontSize: 14,
+    lineHeight: 16,
+    marginTop: 4,
+  },
   bottom: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
   small: { fontSize: 12 },
 })

@@ -8,6 +8,7 @@ import { AppText } from '@/ui/AppText'
 import type { ScreenProps } from '@/shell/navigation'
 import { pictures } from '@/ui/pictures'
 import { getTexts } from '@/ui/texts'
+import { readableColour } from '@/ui/contrast'
 import { color, font, widthPercent } from '@/ui/theme'
 import { BackButton } from '@/widgets/BackButton'
 import { BrandHero } from '@/widgets/BrandHero'
@@ -77,7 +78,8 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   cardPicture: { flex: 1, width: '100%', margin: widthPercent(2) },
   cardButton: {
-    backgroundColor: color.LIGHT_PRIMARY,
+    // the shade of the band that its white title reads on
+    backgroundColor: readableColour(color.LIGHT_PRIMARY, color.WHITE),
     paddingVertical: widthPercent(3),
     alignItems: 'center',
   },
@@ -91,7 +93,7 @@ const styles = StyleSheet.create({
   applicationIcon: { width: widthPercent(10), height: widthPercent(10) },
   applicationText: {
     marginTop: widthPercent(1),
-    color: color.LIGHT_PRIMARY,
+    color: readableColour(color.LIGHT_PRIMARY, color.WHITE),
     fontSize: font.FONT_SIZE_MEDIUM,
     fontWeight: font.FONT_WEIGHT_BOLD,
   },

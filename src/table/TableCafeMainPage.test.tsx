@@ -1,5 +1,6 @@
 import { DrawerActions } from '@react-navigation/native'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
+import { accessibleName } from '@test/accessibleName'
 import { cafeRecord, campaignRecord, categoryRecord, productRecord } from '@test/records'
 
 import { fetchMenus, getCampaings } from '@/data/cafeApi'
@@ -66,8 +67,7 @@ const shop = cafeRecord({
 })
 const bound: CafeData = { ...shop, menu: storedMenu }
 
-const buttonNames = () =>
-  screen.getAllByRole('button').map((button) => String(button.props.accessibilityLabel))
+const buttonNames = () => screen.getAllByRole('button').map(accessibleName)
 
 function deferred<T>() {
   let resolve: (value: T) => void = () => {}

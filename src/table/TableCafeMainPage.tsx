@@ -17,6 +17,7 @@ import { useKeepAwake } from '@/platform/keepAwake'
 import type { AppNavigation } from '@/shell/navigation'
 import { CafeData as CAFE_DATA, getCafeData, openTypeScope } from '@/state/openTypeScope'
 import { getTexts } from '@/ui/texts'
+import { readableColour } from '@/ui/contrast'
 import { color, font, getIconSize } from '@/ui/theme'
 import { useCafeStatusBar } from '@/widgets/useStatusBarOnFocus'
 import { BackButton } from '@/widgets/BackButton'
@@ -130,15 +131,18 @@ function TableMenu({ navigation, shop, pushed }: MenuProps) {
     setAttempt((count) => count + 1)
   }
 
+  // the café's text colour in the shade that reads on its own colour
+  const ink = readableColour(shop.fontColor || color.WHITE, shop.color || color.PRIMARY)
+
   return (
     <View style={styles.screen}>
       <CafeHeader
         shop={look}
         leftTopComponent={
           pushed ? (
-            <BackButton navigation={navigation} color={shop.fontColor || color.WHITE} />
+            <BackButton navigation={navigation} color={ink} />
           ) : (
-            <DrawerButton navigation={navigation} color={shop.fontColor || color.WHITE} />
+            <DrawerButton navigation={navigation} color={ink} />
           )
         }
       />

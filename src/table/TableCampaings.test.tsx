@@ -8,6 +8,7 @@ import { fakeKeepAwake } from '@/platform/testing/fakeKeepAwake'
 import { fakeStatusBar } from '@/platform/testing/fakeStatusBar'
 import { fakeNavigation } from '@test/navigation'
 import { TableCampaings } from '@/table/TableCampaings'
+import { accessibleName } from '@test/accessibleName'
 import { cafeRecord, campaignRecord } from '@test/records'
 
 jest.mock('@/data/cafeApi', () => ({ getCampaings: jest.fn() }))
@@ -44,11 +45,12 @@ function show() {
   return { navigation, ...view }
 }
 
-const cardTitles = () =>
+/** The cards' names, which are the texts they show. */
+const cardNames = () =>
   screen
     .getAllByRole('button')
-    .map((button) => button.props.accessibilityLabel)
-    .filter((label) => label !== 'Geri')
+    .map(accessibleName)
+    .filter((name) => name !== 'Geri')
 
 beforeEach(() => {
   campaigns.mockReset()
@@ -70,7 +72,11 @@ describe('table campaign list', () => {
 
     await arrive()
     expect(screen.queryByRole('progressbar')).toBeNull()
-    expect(cardTitles()).toEqual(['Sabah Kahvesi', 'İkinci Tatlı Bizden', 'Öğrenciye Çay 10 TL'])
+    expect(cardNames()).toEqual(
+      ['Sabah Kahvesi', 'İkinci Tatlı Bizden', 'Öğrenciye Çay 10 TL'].map(
+        (title) => `${title} ${title} özeti`,
+      ),
+    )
     expect(screen.getByText('Sabah Kahvesi özeti')).toBeTruthy()
     expect(getFileUrl).toHaveBeenCalledWith('https://kordon.example/kampanya-501.png')
   })

@@ -68,8 +68,8 @@ function TableCampaingsScreen({ navigation, shop }: { navigation: AppNavigation;
 function CampaingCard({ item, onPress }: { item: CampaignData; onPress: () => void }) {
   return (
     <Pressable
+      // named by the texts it shows, title first
       accessibilityRole="button"
-      accessibilityLabel={item.title}
       onPress={onPress}
       style={styles.card}
     >

@@ -31,7 +31,13 @@ export function TablePasswordDialog({
   const [i18n] = useState(getTexts)
   const texts = i18n.confirm
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      aria-label={texts.title}
+      onRequestClose={onCancel}
+    >
       {/* a modal is a window of its own: its touches are reported to the root */}
       <View
         style={styles.backdrop}

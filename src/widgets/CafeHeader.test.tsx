@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native'
-import { Text } from 'react-native'
+import { StyleSheet, Text } from 'react-native'
 
+import { contrastRatio } from '@/ui/contrast'
 import { pictures } from '@/ui/pictures'
 import { CafeHeader } from '@/widgets/CafeHeader'
 
@@ -19,6 +20,24 @@ describe('title', () => {
     render(<CafeHeader shop={shop} title="Kafe Hakkında" />)
     expect(screen.getByRole('header', { name: 'Kafe Hakkında' })).toBeTruthy()
     expect(screen.queryByText('Kafe Şükran')).toBeNull()
+  })
+})
+
+describe('colours', () => {
+  const titleColour = () => StyleSheet.flatten(screen.getByText('Kafe Şükran').props.style).color
+
+  it("keeps the café's text colour where it reads on the café's colour", () => {
+    render(<CafeHeader shop={{ ...shop, color: '#7A3E1D', fontColor: '#FFF8EE' }} />)
+    expect(titleColour()).toBe('#FFF8EE')
+  })
+
+  it.each([
+    ['a pale text on a pale band', '#FFF3C4', '#F1C40F'],
+    ['a dark text on a dark band', '#3B2414', '#5A3A20'],
+  ])('gives %s the shade of its colour that reads', (_, band, text) => {
+    render(<CafeHeader shop={{ ...shop, color: band, fontColor: text }} />)
+    expect(titleColour()).not.toBe(text)
+    expect(contrastRatio(titleColour(), band)).toBeGreaterThanOrEqual(4.5)
   })
 })
 
@@ -49,7 +68,7 @@ describe('logo', () => {
     ['a packaged picture', pictures.logo2, pictures.logo2],
   ])('shows %s in the logo circle', (_, icon, source) => {
     render(<CafeHeader shop={{ ...shop, icon }} />)
-    expect(screen.getByLabelText('Kafe logosu').props.source).toEqual([source])
+    expect(screen.getByLabelText(`${shop.title} logosu`).props.source).toEqual([source])
   })
 
   it('shows the controls given for either side of the logo', () => {

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { Picture } from '@/platform/image'
+import { readableColour } from '@/ui/contrast'
 import { color, widthPercent } from '@/ui/theme'
 import { BackButton } from '@/widgets/BackButton'
 import type { CafeLook } from '@/widgets/cafeLook'
@@ -30,13 +31,17 @@ export function CafeHeader({
   rightBottomComponent,
 }: Props) {
   // the colours and the top-left control stay as they were when the screen built the header
-  const [look] = useState(() => ({
-    background: shop.color,
-    fontColor: shop.fontColor,
-    topLeft:
-      leftTopComponent ??
-      (navigation ? <BackButton navigation={navigation} color={shop.fontColor} /> : null),
-  }))
+  const [look] = useState(() => {
+    // the café's text colour, in the shade that reads on its own colour
+    const fontColor = readableColour(shop.fontColor ?? color.WHITE, shop.color)
+    return {
+      background: shop.color,
+      fontColor,
+      topLeft:
+        leftTopComponent ??
+        (navigation ? <BackButton navigation={navigation} color={fontColor} /> : null),
+    }
+  })
 
   return (
     <View>
@@ -56,7 +61,7 @@ export function CafeHeader({
               source={shop.icon}
               fit="contain"
               style={styles.logoPicture}
-              accessibilityLabel={labels.cafeLogo}
+              accessibilityLabel={labels.cafeLogo(shop.title)}
             />
           </View>
           {rightBottomComponent ?? <View style={styles.emptyCorner} />}

@@ -6,12 +6,18 @@ import { linking } from '@/platform/linking'
 import { reportTouch } from '@/platform/touches'
 import { WebPage, type WebPageHandle, type WebPageNavigation } from '@/platform/webPage'
 import { color as palette } from '@/ui/theme'
+import { labels } from '@/widgets/labels'
 
 type Props = {
   /** The café's HTML text; an empty text shows nothing, the caller shows its empty line. */
   description: string
   /** The colour the page draws the text in; the page's own dark default when absent. */
   color?: string
+  /**
+   * The colour behind the page, which the page then paints itself, so that a screen reader's
+   * checks inside the page see what the eye sees.
+   */
+  background?: string
 }
 
 // the page comes in a chunk of its own when a description is first shown, then stays
@@ -33,7 +39,7 @@ function onMessage(data: string): void {
 }
 
 /** The packaged description page, given the text at the end of each of its loads. */
-export function DescriptionView({ description, color }: Props) {
+export function DescriptionView({ description, color, background }: Props) {
   const page = useRef<WebPageHandle>(null)
   const [loaded, setLoaded] = useState(source)
   // a chunk that cannot come goes to the nearest boundary, whose retry shows the text anew
@@ -53,11 +59,14 @@ export function DescriptionView({ description, color }: Props) {
   return (
     <WebPage
       // another text is another page, which gets its own call when it has loaded
-      key={`${color ?? ''}:${description}`}
+      key={`${color ?? ''}:${background ?? ''}:${description}`}
       ref={page}
       source={loaded}
+      title={labels.description}
       style={styles.page}
-      onLoadEnd={() => page.current?.injectJavaScript(descriptionScript(description, color))}
+      onLoadEnd={() =>
+        page.current?.injectJavaScript(descriptionScript(description, color, background))
+      }
       onShouldStartLoad={onShouldStartLoad}
       onMessage={onMessage}
     />

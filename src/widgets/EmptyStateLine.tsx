@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
 
 import { AppText } from '@/ui/AppText'
+import { readableColour } from '@/ui/contrast'
 import { color, font } from '@/ui/theme'
 import { FailureNotice } from '@/widgets/FailureNotice'
 import { labels } from '@/widgets/labels'
@@ -48,5 +49,10 @@ export function EmptyStateLine({
 const styles = StyleSheet.create({
   row: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: color.SILVER },
   spaced: { margin: 10 },
-  text: { textAlign: 'center', color: color.ASBESTOS, fontSize: font.FONT_SIZE_MEDIUM },
+  // readable on every light background a list lies on
+  text: {
+    textAlign: 'center',
+    color: readableColour(color.ASBESTOS, color.GRAY),
+    fontSize: font.FONT_SIZE_MEDIUM,
+  },
 })

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { AppText } from '@/ui/AppText'
 import { getTexts } from '@/ui/texts'
+import { readableColour } from '@/ui/contrast'
 import { color, font } from '@/ui/theme'
 
 type Action = { label: string; onPress: () => void }
@@ -48,7 +49,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: color.SILVER,
   },
-  text: { textAlign: 'center', color: color.ASBESTOS, fontSize: font.FONT_SIZE_MEDIUM },
+  // readable on every light background a list lies on
+  text: {
+    textAlign: 'center',
+    color: readableColour(color.ASBESTOS, color.GRAY),
+    fontSize: font.FONT_SIZE_MEDIUM,
+  },
   actions: { flexDirection: 'row', marginTop: 10 },
   button: {
     marginHorizontal: 6,

@@ -117,7 +117,7 @@ describe('pictures', () => {
     ['a packaged picture, as it is', pictures.logo2, pictures.logo2],
   ])('lays the café icon behind the strip: %s', (_, icon, source) => {
     render(<PictureCarousel shop={{ ...shop, icon }} width={80} />)
-    expect(sourceOf('Kafe logosu')).toEqual([source])
+    expect(sourceOf(`${shop.title} logosu`)).toEqual([source])
   })
 
   it('makes each picture the given width at 1.9 : 1', () => {

@@ -10,6 +10,7 @@ import {
 } from 'react-native'
 
 import { pictures } from '@/ui/pictures'
+import { pressedState } from '@/ui/accessibility'
 import { color, screenSize, widthPercent } from '@/ui/theme'
 import type { CafeLook } from '@/widgets/cafeLook'
 import { CachedPicture } from '@/widgets/CachedPicture'
@@ -95,11 +96,13 @@ export function PictureCarousel({
             address={shop.icon}
             fit="contain"
             style={StyleSheet.absoluteFill}
-            accessibilityLabel={labels.cafeLogo}
+            accessibilityLabel={labels.cafeLogo(shop.title)}
           />
           <ScrollView
             ref={strip}
             accessibilityLabel={labels.pictures}
+            // a strip that scrolls is reached by the keyboard too
+            focusable
             horizontal
             pagingEnabled
             showsHorizontalScrollIndicator={false}
@@ -124,7 +127,7 @@ export function PictureCarousel({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={favorite ? labels.unlike : labels.like}
-          accessibilityState={{ selected: favorite }}
+          {...pressedState(favorite)}
           style={[styles.heart, { borderColor: favorite ? color.LIGHT_PRIMARY : color.CONCRETE }]}
           onPress={onPress}
         >

@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'rea
 
 import type { CafeData } from '@/data/records'
 import { AppText } from '@/ui/AppText'
+import { LARGE_CONTRAST, readableColour } from '@/ui/contrast'
+import { color } from '@/ui/theme'
 import type { WidgetNavigation } from '@/widgets/navigation'
 
 export type RouteButton = {
@@ -36,6 +38,10 @@ export function RouteButtonRow({
   fontSize = 14,
   iconStyle,
 }: Props) {
+  // the caller's colours in the shades that read on the row
+  const backdrop = backgroundColor ?? color.WHITE
+  const iconColor = inactiveIconColor && readableColour(inactiveIconColor, backdrop, LARGE_CONTRAST)
+  const labelColor = inactiveLabelColor && readableColour(inactiveLabelColor, backdrop)
   return (
     <View style={[styles.row, { backgroundColor }]}>
       {topRoutes.map(({ key, title, icon, iconSize = 26 }) => (
@@ -47,14 +53,9 @@ export function RouteButtonRow({
           onPress={() => navigation.navigate(key, { shop })}
         >
           {icon === undefined ? null : (
-            <MaterialIcons
-              name={icon}
-              size={iconSize}
-              color={inactiveIconColor}
-              style={iconStyle}
-            />
+            <MaterialIcons name={icon} size={iconSize} color={iconColor} style={iconStyle} />
           )}
-          <AppText style={{ fontSize, color: inactiveLabelColor }}>{title}</AppText>
+          <AppText style={{ fontSize, color: labelColor }}>{title}</AppText>
         </Pressable>
       ))}
     </View>

@@ -58,10 +58,13 @@ export function withScreenBoundary<P extends Navigable>(
   function Guarded(props: P) {
     const { navigation } = props
     const onBack = navigation.canGoBack() ? () => navigation.goBack() : undefined
+    // each screen is the main landmark of the page while it is shown
     return (
-      <ScreenBoundary name={name} onBack={onBack}>
-        <Screen {...props} />
-      </ScreenBoundary>
+      <View role="main" style={styles.main}>
+        <ScreenBoundary name={name} onBack={onBack}>
+          <Screen {...props} />
+        </ScreenBoundary>
+      </View>
     )
   }
   Guarded.displayName = `Guarded(${name})`
@@ -69,5 +72,6 @@ export function withScreenBoundary<P extends Navigable>(
 }
 
 const styles = StyleSheet.create({
+  main: { flex: 1 },
   screen: { flex: 1, justifyContent: 'center', backgroundColor: color.WHITE },
 })

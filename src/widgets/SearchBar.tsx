@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native'
 import { AppTextInput } from '@/ui/AppText'
 import { getOpenType } from '@/state/openTypeScope'
 import { getTexts } from '@/ui/texts'
+import { LARGE_CONTRAST, readableColour } from '@/ui/contrast'
 import { color as palette, widthPercent } from '@/ui/theme'
 import { labels } from '@/widgets/labels'
 import { searchBarSize } from '@/widgets/searchBarSize'
@@ -87,7 +88,7 @@ export function SearchBar({
         />
       </Pressable>
       <AppTextInput
-        accessibilityRole="search"
+        role="searchbox"
         accessibilityLabel={placeholder}
         placeholder={placeholder}
         placeholderTextColor={palette.CONCRETE}
@@ -102,7 +103,11 @@ export function SearchBar({
         accessibilityElementsHidden
         style={[styles.square, { width: size.height, backgroundColor: color }]}
       >
-        <MaterialIcons name="search" size={size.icon} color={fontColor} />
+        <MaterialIcons
+          name="search"
+          size={size.icon}
+          color={readableColour(fontColor, color, LARGE_CONTRAST)}
+        />
       </View>
     </View>
   )

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native'
 
 import { WebPage, type WebPageSource } from '@/platform/webPage'
 import { color } from '@/ui/theme'
+import { labels } from '@/widgets/labels'
 
 export type WebPageViewProps = {
   /** The address to load, or with `type` set the text to show. */
@@ -25,6 +26,7 @@ export function WebPageView({ url, type, onLoadEnd }: WebPageViewProps) {
       <WebPage
         key={`${type ? 'text' : 'address'}:${url}`}
         source={source}
+        title={labels.webPage}
         style={styles.fill}
         onLoadEnd={onLoadEnd}
       />

@@ -1,7 +1,7 @@
 // The bound café's refresh and link mode as both roads' settings screens run them: against the
 // device's stores and the café server, one after the other in a single line for the process.
 import { fetchMenus, getCafeData as registerAgain, getCafeDataLeftMenu } from '@/data/cafeApi'
-import type { CafeData } from '@/data/records'
+import { storedCafeFrom, type CafeData } from '@/data/records'
 import * as appSettings from '@/state/appSettings'
 import { setCafeData } from '@/state/openTypeScope'
 import {
@@ -14,7 +14,8 @@ import {
 } from '@/widgets/cafeSettingsActions'
 
 const stores: CafeStores = {
-  readStored: appSettings.getCafeData,
+  // read back through the record's schema, like every other stored record
+  readStored: async () => storedCafeFrom(await appSettings.getCafeData()),
   save: appSettings.setCafeData,
   publish: setCafeData,
 }

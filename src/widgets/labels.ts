@@ -6,7 +6,15 @@ export const labels = {
   loading: 'Yükleniyor',
   like: 'Beğen',
   unlike: 'Beğeniyi geri al',
-  cafeLogo: 'Kafe logosu',
+  // said once a like has turned
+  liked: 'Beğenildi',
+  unliked: 'Beğeni geri alındı',
+  addedFavorite: 'Favorilere eklendi',
+  removedFavorite: 'Favorilerden çıkarıldı',
+  cafeLogo: (title?: string) => (title ? `${title} logosu` : 'Kafe logosu'),
   pictures: 'Resimler',
+  description: 'Açıklama',
+  webPage: 'Web sayfası',
+  map: 'Harita',
   picture: (position: number, count: number) => `Resim ${position} / ${count}`,
 } as const

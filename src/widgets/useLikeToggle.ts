@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react'
 
 import { likedList } from '@/data/localLists'
 import type { CafeData, ProductData } from '@/data/records'
+import { announcer } from '@/platform/announce'
+import { labels } from '@/widgets/labels'
 import { toggleLike } from '@/widgets/likeToggle'
 
 /** The product's heart: read from the liked list on mount, flipped by `toggle`. */
@@ -29,7 +31,9 @@ export function useLikeToggle(product: ProductData, shop: CafeData) {
   const toggle = useCallback(() => {
     toggleLike(product, shop, current.current).then(
       (liked) => {
-        if (liked !== undefined) show(liked)
+        if (liked === undefined) return
+        show(liked)
+        announcer.announce(liked ? labels.liked : labels.unliked)
       },
       () => {},
     )

@@ -1,7 +1,7 @@
-// The description page: the app calls `setHtml` with a café's percent-encoded HTML text and an
-// optional text colour. The text comes from the café's own server, so it is sanitised here, in
-// the page, before it is shown: rich text stays, anything that could run or load active content
-// goes.
+// The description page: the app calls `setHtml` with a café's percent-encoded HTML text, an
+// optional text colour and an optional background colour. The text comes from the café's own
+// server, so it is sanitised here, in the page, before it is shown: rich text stays, anything
+// that could run or load active content goes.
 import DOMPurify, { type Config } from 'dompurify'
 
 import './page.css'
@@ -33,13 +33,14 @@ function decode(encoded: unknown): string {
   }
 }
 
-function setHtml(encoded: unknown, colour?: unknown): void {
+function setHtml(encoded: unknown, colour?: unknown, background?: unknown): void {
   const fragment = DOMPurify.sanitize(decode(encoded), config)
   // older web views lack replaceChildren
   document.body.textContent = ''
   if (fragment) document.body.appendChild(fragment)
   // the style property takes a colour or ignores the text
   document.body.style.color = typeof colour === 'string' ? colour : ''
+  document.body.style.backgroundColor = typeof background === 'string' ? background : ''
 }
 
 Object.assign(window, { setHtml })

@@ -23,6 +23,7 @@ import { lockToPortrait } from '@/ui/orientation'
 import { getTexts } from '@/ui/texts'
 import { color, screenSize } from '@/ui/theme'
 import { CafeHeader } from '@/widgets/CafeHeader'
+import { labels } from '@/widgets/labels'
 import { FailureNotice } from '@/widgets/FailureNotice'
 import type { CafeLook } from '@/widgets/cafeLook'
 
@@ -233,6 +234,7 @@ export function BranchMap(props: BranchMapProps) {
           <WebPage
             ref={page}
             source={{ html }}
+            title={labels.map}
             style={styles.fill}
             onLoad={onLoad}
             onLoadEnd={onLoadEnd}

@@ -2,6 +2,7 @@
 import { Image } from 'expo-image'
 import { useMemo } from 'react'
 
+import { pictureLabel } from './pictureLabel'
 import { requestHeaders } from './requestHeaders'
 import type { PictureProps, PictureSource } from './types'
 
@@ -14,7 +15,7 @@ export function prefetchPicture(source: PictureSource): void {
   if (uri) void Image.prefetch(uri, 'memory-disk').catch(() => false)
 }
 
-/** A picture that fails to load leaves its place empty. */
+/** A picture that fails to load leaves its place empty; one without a label is decorative. */
 export function Picture({
   source,
   fit = 'cover',
@@ -45,7 +46,7 @@ export function Picture({
       onLayout={onLayout && (() => onLayout())}
       accessible={accessibilityLabel !== undefined}
       accessibilityRole={accessibilityLabel === undefined ? undefined : 'image'}
-      accessibilityLabel={accessibilityLabel}
+      {...pictureLabel(accessibilityLabel)}
     />
   )
 }

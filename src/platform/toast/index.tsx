@@ -3,6 +3,8 @@
 import { StyleSheet, Text, View } from 'react-native'
 import Toast, { type ToastConfig } from 'react-native-toast-message'
 
+import { announcer } from '@/platform/announce'
+
 import type { ShowToast } from './types'
 
 export type { ShowToast } from './types'
@@ -13,6 +15,8 @@ const SHORT_MS = 2000
 
 export const showToast: ShowToast = (text) => {
   Toast.show({ type: NOTICE, text1: text, position: 'bottom', visibilityTime: SHORT_MS })
+  // a region that appears with its text is not read everywhere: say it as well
+  announcer.announce(text)
 }
 
 // drawn as the system's own toast looks, not in the app's colours

@@ -21,7 +21,7 @@ export function WebFrame(props: WebFrameProps) {
   return <Frame key={sourceKey(props.source)} {...props} />
 }
 
-function Frame({ source, profile = 'page', ref, ...events }: WebFrameProps) {
+function Frame({ source, profile = 'page', title, ref, ...events }: WebFrameProps) {
   const frame = useRef<HTMLIFrameElement>(null)
   const latest = useRef(events)
   useLayoutEffect(() => {
@@ -65,6 +65,7 @@ function Frame({ source, profile = 'page', ref, ...events }: WebFrameProps) {
   return plan.kind === 'document' ? (
     <iframe
       ref={frame}
+      title={title}
       srcDoc={plan.srcDoc}
       sandbox={documentSandbox}
       allow={allow}
@@ -72,6 +73,13 @@ function Frame({ source, profile = 'page', ref, ...events }: WebFrameProps) {
       onLoad={onLoad}
     />
   ) : (
-    <iframe ref={frame} src={plan.src} allow={allow} style={frameStyle} onLoad={onLoad} />
+    <iframe
+      ref={frame}
+      title={title}
+      src={plan.src}
+      allow={allow}
+      style={frameStyle}
+      onLoad={onLoad}
+    />
   )
 }

@@ -49,7 +49,7 @@ export function WebPage(props: WebPageProps) {
   return <NativePage key={sourceKey(props.source)} {...props} />
 }
 
-function NativePage({ source, profile = 'page', style, ref, ...events }: WebPageProps) {
+function NativePage({ source, profile = 'page', style, title, ref, ...events }: WebPageProps) {
   const view = useRef<WebView>(null)
   const latest = useRef(events)
   useLayoutEffect(() => {
@@ -73,6 +73,7 @@ function NativePage({ source, profile = 'page', style, ref, ...events }: WebPage
       {...profiles[profile]}
       source={source}
       originWhitelist={anyOrigin}
+      accessibilityLabel={title}
       style={[styles.fill, style]}
       onLoad={() => latest.current.onLoad?.()}
       onLoadEnd={() => {

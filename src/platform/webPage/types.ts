@@ -38,6 +38,8 @@ export type WebPageProps = {
   /** `page` when not given. */
   profile?: WebPageProfile
   style?: StyleProp<ViewStyle>
+  /** What a screen reader calls the page's view (the frame's title on web). */
+  title?: string
   /** The page has loaded. */
   onLoad?: () => void
   /** Loading has ended, whether the page loaded or failed. */

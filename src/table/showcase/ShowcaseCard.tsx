@@ -7,6 +7,7 @@ import { Picture } from '@/platform/image'
 import type { CardRecord } from '@/table/showcase/sequence'
 import { showcaseLabels } from '@/table/showcase/showcaseLabels'
 import { AppText } from '@/ui/AppText'
+import { readableColour } from '@/ui/contrast'
 import { font, fontsize, screenSize } from '@/ui/theme'
 import { DescriptionView } from '@/widgets/DescriptionView'
 
@@ -36,12 +37,15 @@ export function ShowcaseCard({ card, cafe, width, height, onSettled }: Props) {
   const price = card.kind === 'product' ? card.record.price : ''
   const summary = card.kind === 'campaign' ? card.record.summary : ''
   const half = width / 2
-  const ink = { color: cafe.fontColor }
+  // the café's text colour in the shade that reads on its own colour
+  const ink = { color: readableColour(cafe.fontColor, cafe.color) }
 
   return (
     <View style={styles.card} onLayout={onSettled}>
       <View style={[styles.half, { width: half, backgroundColor: cafe.fontColor }]}>
         <ScrollView
+          // a strip that scrolls is reached by the keyboard too
+          focusable
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
@@ -70,7 +74,11 @@ export function ShowcaseCard({ card, cafe, width, height, onSettled }: Props) {
         </View>
         {summary ? <AppText style={[styles.summary, ink]}>{summary}</AppText> : null}
         <View style={styles.description}>
-          <DescriptionView description={record.description} color={cafe.fontColor} />
+          <DescriptionView
+            description={record.description}
+            color={ink.color}
+            background={cafe.color}
+          />
         </View>
       </View>
     </View>

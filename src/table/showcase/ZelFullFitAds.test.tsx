@@ -116,7 +116,8 @@ describe('the idle showcase', () => {
     expect(screen.getByText('60 TL')).toBeTruthy()
     expect(screen.getAllByLabelText(/^Resim \d \/ 2$/)).toHaveLength(2)
     act(() => fakeWebPage.fireLoadEnd())
-    expect(fakeWebPage.injected()[0]).toMatch(/^setHtml\(".*", "#F2FAFF"\)$/)
+    // the café's text colour on its own colour, which the page paints itself
+    expect(fakeWebPage.injected()[0]).toMatch(/^setHtml\(".*", "#F2FAFF", "#1F5E7A"\)$/)
 
     fireEvent.press(screen.getByRole('button', { name: 'Ayrıntıları göster' }))
     expect(openDetail).toHaveBeenCalledWith('TableProduct', {

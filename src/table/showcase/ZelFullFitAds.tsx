@@ -120,6 +120,7 @@ export function ZelFullFitAds({ openDetail, ref, services }: Props) {
   return (
     <View
       style={styles.cover}
+      role="region"
       accessibilityLabel={showcaseLabels.showcase}
       testID={`showcase-${String(item.id)}-${repeat}`}
     >

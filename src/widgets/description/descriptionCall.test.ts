@@ -61,6 +61,24 @@ describe('script text', () => {
     expect(descriptionScript('a b', '#FFF8EE')).toBe('setHtml("a%20b", "#FFF8EE")')
   })
 
+  it.each([
+    ['text and background', '#F4F1E8', '#2E4A3B', 'setHtml("x", "#F4F1E8", "#2E4A3B")'],
+    [
+      'a background alone keeps the default text colour',
+      undefined,
+      '#2E4A3B',
+      'setHtml("x", "", "#2E4A3B")',
+    ],
+    [
+      'a background that is no plain colour is left out',
+      '#fff',
+      'red"); alert(1); ("',
+      'setHtml("x", "#fff")',
+    ],
+  ])('passes the background as a third argument: %s', (_, colour, background, script) => {
+    expect(descriptionScript('x', colour, background)).toBe(script)
+  })
+
   it.each(samples)('with %s, hands the page exactly the encoded text', (_, text) => {
     const [encoded, colour] = argumentsOf(descriptionScript(text, 'white'))
     expect(decodeURIComponent(encoded as string)).toBe(text)

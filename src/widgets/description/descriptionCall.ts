@@ -52,14 +52,21 @@ export function isPlainColour(text: string): boolean {
 }
 
 /**
- * `setHtml("…")`, or `setHtml("…", "colour")` when a colour is given. A colour that is not a
- * plain colour text is left out, so the page draws in its own default colour.
+ * `setHtml("…")`, or `setHtml("…", "colour")` when a colour is given, and
+ * `setHtml("…", "colour", "background")` when the page also paints the colour it lies on. A colour
+ * that is not a plain colour text is left out, so the page draws in its own default colour.
  */
-export function descriptionScript(description: string, colour?: string): string {
+export function descriptionScript(
+  description: string,
+  colour?: string,
+  background?: string,
+): string {
   const text = `"${encodeDescription(description)}"`
-  return colour !== undefined && isPlainColour(colour)
-    ? `setHtml(${text}, "${colour.trim()}")`
-    : `setHtml(${text})`
+  const plain = (value?: string) =>
+    value !== undefined && isPlainColour(value) ? value.trim() : ''
+  const [ink, paper] = [plain(colour), plain(background)]
+  if (paper) return `setHtml(${text}, "${ink}", "${paper}")`
+  return ink ? `setHtml(${text}, "${ink}")` : `setHtml(${text})`
 }
 
 /** What the description page posts when a touch inside it ends (assets/pages/description). */

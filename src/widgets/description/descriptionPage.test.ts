@@ -16,8 +16,8 @@ function openPage() {
     },
   })
   const window = dom.window as PageWindow
-  const call = (description: string, colour?: string) =>
-    window.eval(descriptionScript(description, colour))
+  const call = (description: string, colour?: string, background?: string) =>
+    window.eval(descriptionScript(description, colour, background))
   return { window, body: window.document.body, call, dialogs }
 }
 
@@ -75,6 +75,17 @@ describe('setHtml', () => {
     call('<p>x</p>')
     expect(body.style.color).toBe('')
     expect(colour()).toBe(own)
+  })
+
+  it('paints the background it is given, and lets the screen show through again without', () => {
+    const { body, call } = openPage()
+    call('<p>x</p>', '#F4F1E8', '#2E4A3B')
+    expect([body.style.color, body.style.backgroundColor]).toEqual([
+      'rgb(244, 241, 232)',
+      'rgb(46, 74, 59)',
+    ])
+    call('<p>x</p>', '#F4F1E8')
+    expect(body.style.backgroundColor).toBe('')
   })
 
   it('lets the screen show through and fits pictures to the width', () => {

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native'
 import type { CampaignData } from '@/data/records'
 import type { PictureSource } from '@/platform/image'
 import { AppText } from '@/ui/AppText'
+import { readableColour } from '@/ui/contrast'
 import { color, font, widthPercent } from '@/ui/theme'
 import { CachedPicture } from '@/widgets/CachedPicture'
 import type { MenuSizes } from '@/widgets/menu/menuSizes'
@@ -53,8 +54,8 @@ function CampaignCard({ campaign, sizes, pictureOf, onPress }: CardProps) {
   const circle = widthPercent(sizes.campaignIcon)
   return (
     <Pressable
+      // named by the texts it shows, title first
       accessibilityRole="button"
-      accessibilityLabel={campaign.title}
       onPress={onPress}
       style={({ pressed }) => [
         styles.card,
@@ -118,7 +119,7 @@ const styles = StyleSheet.create({
   summary: {
     marginTop: widthPercent(1),
     textAlign: 'center',
-    color: color.ASBESTOS,
+    color: readableColour(color.ASBESTOS, color.WHITE),
     fontSize: font.FONT_SIZE_SMALL,
   },
 })

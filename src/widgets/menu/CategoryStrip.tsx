@@ -6,6 +6,8 @@ import { isSelected, type MenuView } from '@/widgets/menu/menuTree'
 import { Picture, type PictureSource } from '@/platform/image'
 import { AppText } from '@/ui/AppText'
 import { pictures } from '@/ui/pictures'
+import { currentState } from '@/ui/accessibility'
+import { LARGE_CONTRAST, readableColour } from '@/ui/contrast'
 import { color as palette, font, widthPercent } from '@/ui/theme'
 import { CachedPicture } from '@/widgets/CachedPicture'
 import { menuLabels } from '@/widgets/menu/menuLabels'
@@ -83,7 +85,11 @@ function BackCircle({ size, color, fontColor, onPress }: BackProps) {
         <MaterialIcons
           name="keyboard-backspace"
           size={size * 0.6}
-          color={fontColor || palette.WHITE}
+          color={readableColour(
+            fontColor || palette.WHITE,
+            color || palette.PRIMARY,
+            LARGE_CONTRAST,
+          )}
         />
       </Pressable>
     </View>
@@ -109,7 +115,7 @@ function CategoryCard({ category, selected, sizes, pictureOf, onPress }: CardPro
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={category.title}
-        aria-selected={selected}
+        {...currentState(selected)}
         onPress={onPress}
         style={({ pressed }) => [
           styles.card,

@@ -1,0 +1,4 @@
+export type Announcer = {
+  /** Has the screen reader say `text` now, without moving its focus. */
+  announce(text: string): void
+}

@@ -1,0 +1,34 @@
+import * as cafeApi from '@/data/cafeApi'
+import type { CafeData } from '@/data/records'
+import * as appSettings from '@/state/appSettings'
+import { refreshBoundCafe } from '@/widgets/cafeSettings'
+import { cafeRecord } from '@test/records'
+
+jest.mock('@/data/cafeApi')
+const api = jest.mocked(cafeApi)
+
+describe('refresh of the bound café', () => {
+  it('reads the stored record through its schema before it saves it again', async () => {
+    // an older version, or a bad write, left fields of the wrong type in the record
+    const damaged = {
+      ...cafeRecord({ title: 'Kordon Kahve Evi Alsancak', onClickTimeout: 30 }),
+      onClickTimeout: 'soon',
+      menu: {
+        categories: [{ id: 1, category: '', index: 1, title: 'Kahveler', icon: '' }, 42],
+        products: [],
+      },
+    } as unknown as CafeData
+    await appSettings.setCafeData(damaged)
+    // the café server does not answer: the stored record is what gets saved
+    api.getCafeData.mockImplementation(async (record) => record)
+    api.fetchMenus.mockResolvedValue(undefined)
+    api.getCafeDataLeftMenu.mockResolvedValue([])
+
+    expect(await refreshBoundCafe()).toBe('done')
+
+    const saved = await appSettings.getCafeData()
+    expect(saved?.title).toBe('Kordon Kahve Evi Alsancak')
+    expect(saved?.onClickTimeout).toBe(0)
+    expect(saved?.menu?.categories.map((category) => category.title)).toEqual(['Kahveler'])
+  })
+})
