@@ -1,4 +1,4 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer'
+import { DrawerStatusContext, type DrawerContentComponentProps } from '@react-navigation/drawer'
 import { DrawerActions } from '@react-navigation/native'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { cafeRecord } from '@test/records'
@@ -162,5 +162,27 @@ describe('table password dialog', () => {
     expect(navigation.navigate).not.toHaveBeenCalled()
     askWith('5148')
     expect(navigation.navigate).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('drawer content while the drawer is closed', () => {
+  function showWith(status: 'open' | 'closed') {
+    const props = { navigation: { dispatch: jest.fn() } } as unknown as DrawerContentComponentProps
+    render(
+      <DrawerStatusContext.Provider value={status}>
+        <DrawerContent {...props} />
+      </DrawerStatusContext.Provider>,
+    )
+  }
+
+  it.each([
+    ['open', 5, true],
+    ['closed', 0, false],
+  ] as const)('is %s: %i entries for readers, focusable %s', (status, readable, focusable) => {
+    showWith(status)
+    expect(screen.queryAllByRole('menuitem')).toHaveLength(readable)
+    const entries = screen.queryAllByRole('menuitem', { includeHiddenElements: true })
+    expect(entries).toHaveLength(5)
+    for (const entry of entries) expect(entry.props.focusable).toBe(focusable)
   })
 })

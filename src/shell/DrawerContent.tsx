@@ -1,6 +1,6 @@
 import { DrawerActions } from '@react-navigation/native'
-import type { DrawerContentComponentProps } from '@react-navigation/drawer'
-import { useEffect, useState } from 'react'
+import { DrawerStatusContext, type DrawerContentComponentProps } from '@react-navigation/drawer'
+import { useContext, useEffect, useState } from 'react'
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import type { CafeData } from '@/data/records'
@@ -36,6 +36,8 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
   const [state, setState] = useState(() => stateOf(getCafeData()))
   const [confirmVisible, setConfirmVisible] = useState(false)
   const [confirmCode, setConfirmCode] = useState('')
+  // a closed drawer only lies off screen: readers and the keyboard must pass it by
+  const closed = useContext(DrawerStatusContext) === 'closed'
 
   // follows the binding: a bound table gets the café's drawer, a reset the app's
   useEffect(() => {
@@ -80,6 +82,7 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
   return (
     <ScrollView
       role="navigation"
+      aria-hidden={closed}
       style={{ backgroundColor: state.color }}
       contentContainerStyle={styles.content}
     >
@@ -95,6 +98,7 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
             key={entry.route}
             accessibilityRole="menuitem"
             accessibilityLabel={entry.title}
+            focusable={!closed}
             onPress={() => open(entry)}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >
