@@ -3,8 +3,11 @@
 // slowed 4×. Per keystroke: the main thread's work while the search waits out its debounce, and
 // the work after it (the filter and the list's render), less the idle page's work over the same
 // time. Prints medians; asserts nothing. Builds the web app first, then takes the browser tests'
-// lock for the shared ports 8090 and 8787. BENCH_ROUNDS sets the rounds of keystrokes.
+// lock for the shared ports 8090 and 8787. BENCH_ROUNDS sets the rounds of keystrokes;
+// BENCH_PROFILE=<file> writes a CPU profile of the last round (BENCH_PROFILE_KEY=<n>: of its n-th
+// keystroke alone).
 import { spawnSync } from 'node:child_process'
+import { writeFileSync } from 'node:fs'
 import path from 'node:path'
 
 import { chromium, type CDPSession, type Page } from '@playwright/test'
@@ -18,6 +21,8 @@ import { chromiumArgs, chromiumPath } from '@test/chromium'
 import { appExport, free, median, printRows, ready, startServer, stopServers } from './common'
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 6)
+const PROFILE = process.env.BENCH_PROFILE
+const PROFILE_KEY = Number(process.env.BENCH_PROFILE_KEY ?? 0)
 const RATE = Number(process.env.BENCH_CPU ?? 4)
 const WEB = 'http://127.0.0.1:8090'
 const BACK_END = 'http://127.0.0.1:8787'
@@ -168,8 +173,14 @@ async function measure() {
     const split: Record<string, number[]> = Object.fromEntries(parts.map((part) => [part, []]))
     const longest: number[] = []
     const traced: number[] = []
+    const profiled = PROFILE !== undefined && PROFILE !== ''
+    if (profiled) await cdp.send('Profiler.enable')
     for (let round = 0; round < ROUNDS; round++) {
-      for (const key of KEYS) {
+      const profiling = profiled && round === ROUNDS - 1
+      if (profiling && PROFILE_KEY === 0) await cdp.send('Profiler.start')
+      for (const [index, key] of KEYS.entries()) {
+        const keyProfiled = profiling && PROFILE_KEY === index + 1
+        if (keyProfiled) await cdp.send('Profiler.start')
         await browser.startTracing(page, {
           categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
         })
@@ -189,6 +200,14 @@ async function measure() {
         longest.push(tasks.longest)
         traced.push(tasks.sum)
         mounted.push(await rowsMounted(page))
+        if (keyProfiled) {
+          const { profile } = await cdp.send('Profiler.stop')
+          writeFileSync(PROFILE!, JSON.stringify(profile))
+        }
+      }
+      if (profiling && PROFILE_KEY === 0) {
+        const { profile } = await cdp.send('Profiler.stop')
+        writeFileSync(PROFILE, JSON.stringify(profile))
       }
       process.stderr.write(`round ${round + 1}/${ROUNDS}\r`)
     }
@@ -231,6 +250,17 @@ async function measure() {
         },
         { figure: 'rows mounted, most', app: Math.max(...mounted) },
       ],
+    )
+    // the same figures per keystroke of the sequence, to find the slow ones
+    const ofKey = (values: number[], index: number) =>
+      +median(values.filter((_, i) => i % KEYS.length === index)).toFixed(1)
+    console.log('\nper keystroke, medians')
+    console.table(
+      KEYS.map((key, index) => ({
+        key: key === 'Backspace' ? '⌫' : key,
+        'longest task after the debounce, ms': ofKey(longest, index),
+        'work after the debounce, ms': ofKey(afterDebounce, index),
+      })),
     )
   } finally {
     await browser.close()

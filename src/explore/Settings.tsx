@@ -1,5 +1,5 @@
 import type { ScreenProps } from '@/shell/navigation'
-import { ZelSocialNotificationSettingsItem } from '@/social'
+import { ZelSocialNotificationSettingsItem } from '@/social/ZelSocialNotificationSettingsItem'
 import { CafeSettingsScreen, type SettingsGlyphs } from '@/widgets/CafeSettingsScreen'
 import { entryTitleStyle } from '@/widgets/SettingsEntry'
 

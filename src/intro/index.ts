@@ -1,6 +1,7 @@
 // The first-run introduction: slides from the publisher's slide server, shown once per device.
 import type { Screens } from '@/shell/navigation'
 import { Intro } from '@/intro/Intro'
+import { INTRO_ROUTE } from '@/intro/route'
 
 export { config, options, type IntroOptions } from '@/intro/options'
 export { getIntroStatus } from '@/intro/introRecord'
@@ -8,7 +9,6 @@ export { getIntoImageItems, getIntroImages, getNameByLang, type Slide } from '@/
 export { useIntroVisible } from '@/intro/useIntroVisible'
 export { Intro }
 
-/** The route that shows the introduction; it takes no parameters. */
-export const INTRO_ROUTE = 'Intro'
+export { INTRO_ROUTE }
 
 export const introScreens: Screens = { [INTRO_ROUTE]: Intro }

@@ -3,7 +3,7 @@ import { NavigationContainer } from '@react-navigation/native'
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
 
 import { exploreScreens } from '@/explore/routes'
-import { introScreens } from '@/intro'
+import { INTRO_ROUTE } from '@/intro/route'
 import { getWindowSize } from '@/platform/window'
 import { appName } from '@/config/appName'
 import { DrawerContent } from '@/shell/DrawerContent'
@@ -13,7 +13,7 @@ import { color } from '@/ui/theme'
 import { UsageSelection } from '@/shell/UsageSelection'
 import { tableScreens } from '@/table/routes'
 import { withScreenBoundary } from '@/widgets/ScreenBoundary'
-import type { LazyComponent } from '@/widgets/lazyScreen'
+import { lazyComponent, type LazyComponent } from '@/widgets/lazyScreen'
 
 // every screen of the app; each road keeps its own list
 const screens: Screens = {
@@ -21,7 +21,8 @@ const screens: Screens = {
   UsageSelection,
   ...exploreScreens,
   ...tableScreens,
-  ...introScreens,
+  // a start shows the introduction at most once: its code comes in a chunk of its own
+  [INTRO_ROUTE]: lazyComponent(() => import('@/intro/Intro').then((intro) => intro.Intro)),
 }
 
 // one screen's fault shows a notice in that screen's place, never a blank app

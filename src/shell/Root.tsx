@@ -2,8 +2,9 @@
 import '@/ui/orientation'
 
 import { useFonts } from 'expo-font'
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native'
+import { ErrorBoundary } from 'react-error-boundary'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { analytics } from '@/platform/analytics'
@@ -16,7 +17,8 @@ import { linking } from '@/platform/linking'
 import { statusBar } from '@/platform/statusBar'
 import { ToastHost } from '@/platform/toast'
 import { watchTouches } from '@/platform/touches'
-import { getIntroImages, getIntroStatus, INTRO_ROUTE } from '@/intro'
+import { getIntroStatus } from '@/intro/introRecord'
+import { INTRO_ROUTE } from '@/intro/route'
 import { getStartup } from '@/state/appSettings'
 import { refreshCafeData, storedBinding } from '@/shell/cafeBinding'
 import configuration from '@/config/configuration'
@@ -31,12 +33,12 @@ import {
   getCafeData as getBoundCafe,
   openTypeScope,
 } from '@/state/openTypeScope'
-import { ZelSocialAlert } from '@/social'
 import { pictures } from '@/ui/pictures'
 import { runStartup } from '@/shell/startup'
 import { StatusBarBand } from '@/shell/StatusBarBand'
 import { color } from '@/ui/theme'
-import { ZelFullFitAds, type OpenDetail, type ShowcaseHandle } from '@/table/showcase/ZelFullFitAds'
+import type { OpenDetail, ShowcaseHandle } from '@/table/showcase/ZelFullFitAds'
+import { lazyComponent } from '@/widgets/lazyScreen'
 
 runStartup()
 launchScreen.keepUp()
@@ -44,6 +46,22 @@ launchScreen.keepUp()
 declareFonts(laterFonts)
 
 const INTRO_DELAY_MS = 100
+
+// parts the usage selection does not draw come in chunks of their own, so the first screen waits
+// for none of them: the bound table's showcase and the phone's notification alert
+const ZelFullFitAds = lazyComponent(
+  () => import('@/table/showcase/ZelFullFitAds').then((showcase) => showcase.ZelFullFitAds),
+  { busy: false },
+)
+const ZelSocialAlert = lazyComponent(
+  () => import('@/social/ZelSocialAlert').then((alert) => alert.ZelSocialAlert),
+  { busy: false },
+)
+
+/** A part whose chunk cannot come (offline before it was cached) leaves the app as it is. */
+function Optional({ children }: { children: ReactNode }) {
+  return <ErrorBoundary fallback={null}>{children}</ErrorBoundary>
+}
 
 export default function Root() {
   const [fontsLoaded, fontError] = useFonts(firstFonts)
@@ -119,6 +137,7 @@ function App() {
       await navigatorReady.promise
       await new Promise((done) => setTimeout(done, INTRO_DELAY_MS))
       if (!mounted || (await getIntroStatus())) return
+      const { getIntroImages } = await import('@/intro/slides')
       const slides = await getIntroImages()
       if (mounted && slides.length > 0) openRoute(navigator, INTRO_ROUTE)
     }
@@ -156,11 +175,17 @@ function App() {
 
   return (
     <View style={styles.screen} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
-      {cafe === false && <ZelSocialAlert openDetail={openAlertDetail} />}
+      {cafe === false && (
+        <Optional>
+          <ZelSocialAlert openDetail={openAlertDetail} />
+        </Optional>
+      )}
       {!internet && <NoInternetPanel />}
       <StatusBarBand />
       <Navigator handle={navigator} onReady={navigatorReady.resolve} />
-      <ZelFullFitAds ref={showcase} openDetail={openDetail} />
+      <Optional>
+        <ZelFullFitAds ref={showcase} openDetail={openDetail} />
+      </Optional>
       {/* last, so that a notice lies above every screen */}
       <ToastHost />
     </View>

@@ -3,13 +3,13 @@
 // notifications.
 import { LogBox } from 'react-native'
 
-import { config as configAbout } from '@/about'
-import { config as configAds } from '@/ads'
+import { config as configAbout } from '@/about/options'
+import { config as configAds } from '@/ads/options'
 import { getConfiguration } from '@/data/cafeApi'
-import { config as configIntro } from '@/intro'
+import { config as configIntro } from '@/intro/options'
 import { analytics } from '@/platform/analytics'
 import configuration from '@/config/configuration'
-import { config as configSocial } from '@/social'
+import { config as configSocial } from '@/social/config'
 import { set as setServerConfiguration } from '@/state/configurationScope'
 import { getLanguage } from '@/state/languageScope'
 import { getCafeData as getBoundCafe } from '@/state/openTypeScope'

@@ -16,6 +16,9 @@ export type LazyComponent<P> = ComponentType<P> & {
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
+  {
+    busy = true,
+  }: { /** False for a part that draws nothing until it is in. */ busy?: boolean } = {},
 ): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined
   let pending: Promise<ComponentType<P>> | undefined
@@ -51,7 +54,7 @@ export function lazyComponent<P extends object>(
       [],
     )
     return (
-      <Suspense fallback={<Busy />}>
+      <Suspense fallback={busy ? <Busy /> : null}>
         <Loaded {...props} />
       </Suspense>
     )
