@@ -17,6 +17,8 @@ export default defineConfig({
   retries: 0,
   workers: 3,
   reporter: 'list',
+  // a screen's first opening fetches its chunk, which takes longer on a loaded machine
+  expect: { timeout: 10_000 },
   use: {
     baseURL: webUrl,
     viewport: { width: 411, height: 823 },
