@@ -1,9 +1,13 @@
-// What the start, size and menu benchmarks share: building our exports, serving a folder,
-// gzip sizes, medians and the printed table.
+// What the benchmarks share: building our exports, serving a folder, the record of a bound
+// table, gzip sizes, medians and the printed table.
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process'
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { gzipSync } from 'node:zlib'
+
+import { cafeFromRegistration, categoryFrom, productFrom } from '@/data/records'
+import { addressesUnder, wireCategories, wireProduct, wireRegistration } from '@server/answers'
+import type { BranchFixture, CompanyFixture } from '@server/fixtures/types'
 
 export const root = path.join(__dirname, '..')
 const benchOut = path.join(root, 'dist-bench')
@@ -103,4 +107,22 @@ export function printRows(title: string, rows: Row[]) {
       goal: goal ?? '',
     })),
   )
+}
+
+/** The record the app keeps after binding a branch's first table, menu included. */
+export function boundTableRecord(
+  { company, branch }: { company: CompanyFixture; branch: BranchFixture },
+  backEnd: string,
+) {
+  const at = addressesUnder(backEnd)
+  const table = branch.tables[0]!
+  const qrJson = { tableId: table.tableId, serverUrl: at.cafe(branch), password: '' }
+  const cafe = cafeFromRegistration(wireRegistration(company, branch, table, at), qrJson)
+  const menu = {
+    categories: wireCategories(company, at).map(categoryFrom),
+    products: company.products.map((product) => productFrom(wireProduct(company, product, at))),
+  }
+  // the password rests in the secure store, never in the settings record
+  const { password: _secret, ...stored } = cafe
+  return { ...stored, qrJson: { tableId: qrJson.tableId, serverUrl: qrJson.serverUrl }, menu }
 }

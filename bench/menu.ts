@@ -12,13 +12,20 @@ import path from 'node:path'
 
 import { chromium, type CDPSession, type Page } from '@playwright/test'
 
-import { cafeFromRegistration, categoryFrom, productFrom } from '@/data/records'
-import { addressesUnder, wireCategories, wireProduct, wireRegistration } from '@server/answers'
 import { bigMenuBranch, BIG_MENU_PRODUCTS } from '@server/fixtures/bigMenu'
 
 import { chromiumArgs, chromiumPath } from '@test/chromium'
 
-import { appExport, free, median, printRows, ready, startServer, stopServers } from './common'
+import {
+  appExport,
+  boundTableRecord,
+  free,
+  median,
+  printRows,
+  ready,
+  startServer,
+  stopServers,
+} from './common'
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 6)
 const PROFILE = process.env.BENCH_PROFILE
@@ -42,29 +49,6 @@ const KEYS = [
   'Backspace',
   'Backspace',
 ]
-
-/** The record the app keeps after binding the big café's table, menu included. */
-function boundCafe() {
-  const { company, branch } = bigMenuBranch
-  const at = addressesUnder(BACK_END)
-  const table = branch.tables[0]!
-  const qrJson = {
-    tableId: table.tableId,
-    serverUrl: at.cafe(branch),
-    password: '',
-  }
-  const cafe = cafeFromRegistration(wireRegistration(company, branch, table, at), qrJson)
-  const menu = {
-    categories: wireCategories(company, at).map(categoryFrom),
-    products: company.products.map((product) => productFrom(wireProduct(company, product, at))),
-  }
-  const { password: _secret, ...stored } = cafe
-  return {
-    ...stored,
-    qrJson: { tableId: qrJson.tableId, serverUrl: qrJson.serverUrl },
-    menu,
-  }
-}
 
 const parts = ['ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration'] as const
 
@@ -140,12 +124,15 @@ async function measure() {
     })
     page.on('pageerror', (error) => console.error('page error:', error.message))
     await page.goto(WEB)
-    await page.evaluate((cafeData) => {
-      const settings = [{ id: 'settings', startup: true, openType: 'table', cafeData }]
-      localStorage.setItem('zembrin.collection.settings', JSON.stringify(settings))
-      const intro = [{ id: 'intro', startup: true, Intro1: true }]
-      localStorage.setItem('zembrin.collection.node_modules_zelintro', JSON.stringify(intro))
-    }, boundCafe())
+    await page.evaluate(
+      (cafeData) => {
+        const settings = [{ id: 'settings', startup: true, openType: 'table', cafeData }]
+        localStorage.setItem('zembrin.collection.settings', JSON.stringify(settings))
+        const intro = [{ id: 'intro', startup: true, Intro1: true }]
+        localStorage.setItem('zembrin.collection.node_modules_zelintro', JSON.stringify(intro))
+      },
+      boundTableRecord(bigMenuBranch, BACK_END),
+    )
     await page.reload()
     const search = page.getByPlaceholder('Ara')
     await search.waitFor({ timeout: 60_000 })

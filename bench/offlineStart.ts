@@ -4,71 +4,17 @@
 // silent. Prints the median and the slowest of several starts each. Asserts nothing. Needs
 // `npm run export:web` first and the ports 8090 and 8787 (on a shared machine under the browser
 // tests' lock). Run: npm run bench:offline
-import { spawn, type ChildProcess } from 'node:child_process'
-
 import { chromium, type Page } from '@playwright/test'
 
-import { cafeFromRegistration, categoryFrom, productFrom } from '@/data/records'
-import { addressesUnder, wireCategories, wireProduct, wireRegistration } from '@server/answers'
 import { cafeServers } from '@server/fixtures'
 
 import { chromiumArgs, chromiumPath } from '@test/chromium'
 
+import { boundTableRecord, free, ready, startServer, stopServers } from './common'
+
 const STARTS = Number(process.env.BENCH_STARTS ?? 7)
 const WEB = 'http://127.0.0.1:8090'
 const BACK_END = 'http://127.0.0.1:8787'
-
-let stopping = false
-
-function start(args: string[], env: Record<string, string> = {}): ChildProcess {
-  const child = spawn('npx', ['tsx', ...args], {
-    stdio: 'ignore',
-    detached: true,
-    env: { ...process.env, ...env },
-  })
-  child.on('exit', (code) => {
-    if (!stopping) console.error(`${args[0]} stopped early (exit ${code})`)
-  })
-  return child
-}
-
-function stop(child: ChildProcess) {
-  if (child.pid === undefined) return
-  try {
-    process.kill(-child.pid, 'SIGTERM')
-  } catch {
-    // already gone
-  }
-}
-
-async function ready(url: string) {
-  for (let attempt = 0; attempt < 150; attempt++) {
-    const answer = await fetch(url).catch(() => undefined)
-    if (answer?.ok) return
-    await new Promise((resolve) => setTimeout(resolve, 200))
-  }
-  throw new Error(`${url} did not answer`)
-}
-
-/** Konak's table as the app keeps it after binding, with its menu and menu filter. */
-function boundCafe() {
-  const { company, branch } = cafeServers.find((cafe) => cafe.branch.key === '12')!
-  const at = addressesUnder(BACK_END)
-  const table = branch.tables[0]!
-  const qrJson = { tableId: table.tableId, serverUrl: at.cafe(branch), password: '' }
-  const cafe = cafeFromRegistration(wireRegistration(company, branch, table, at), qrJson)
-  const menu = {
-    categories: wireCategories(company, at).map(categoryFrom),
-    products: company.products.map((product) => productFrom(wireProduct(company, product, at))),
-  }
-  const { password: _secret, ...stored } = cafe
-  return {
-    ...stored,
-    qrJson: { tableId: qrJson.tableId, serverUrl: qrJson.serverUrl },
-    menu,
-    leftMenu: ['TableTopTen', 'TableLiked', 'Settings'],
-  }
-}
 
 type Start = { coverUp: number; coverDown: number; menuShown: boolean }
 
@@ -112,15 +58,18 @@ function figures(starts: Start[]) {
 }
 
 async function main() {
-  for (const url of [WEB, `${BACK_END}/health`]) {
-    if (await fetch(url).catch(() => undefined)) throw new Error(`${url} is already in use`)
-  }
+  await Promise.all([free(WEB), free(`${BACK_END}/health`)])
   const servers = [
-    start(['scripts/serveWeb.ts', 'dist', '8090']),
-    start(['server/main.ts'], { ZEMBRIN_SERVER_FAULTS: '1' }),
+    startServer(['scripts/serveWeb.ts', 'dist', '8090']),
+    startServer(['server/main.ts'], { ZEMBRIN_SERVER_FAULTS: '1' }),
   ]
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs })
-  const cafe = boundCafe()
+  // Konak's table, with the menu filter a start keeps for a silent café server
+  const konak = cafeServers.find((cafe) => cafe.branch.key === '12')!
+  const cafe = {
+    ...boundTableRecord(konak, BACK_END),
+    leftMenu: ['TableTopTen', 'TableLiked', 'Settings'],
+  }
   const cafePath = new URL(cafe.serverUrl).pathname + '/'
   const setFault = (mode: string) =>
     fetch(`${BACK_END}/testing/faults`, {
@@ -163,10 +112,9 @@ async function main() {
       JSON.stringify({ online, 'browser offline': offline, 'café server silent': silent }, null, 2),
     )
   } finally {
-    stopping = true
     await setFault('off').catch(() => undefined)
     await browser.close()
-    servers.forEach(stop)
+    stopServers(servers)
   }
 }
 

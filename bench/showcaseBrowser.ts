@@ -4,64 +4,19 @@
 // the downloads after a reload. Asserts nothing. Needs `npm run export:web` first and the ports
 // 8090 and 8787 (on a shared machine under the browser tests' lock).
 // Run: npm run bench:showcase:web
-import { spawn, type ChildProcess } from 'node:child_process'
-
 import { chromium, type Page } from '@playwright/test'
 
-import { cafeFromRegistration, categoryFrom, productFrom } from '@/data/records'
-import { addressesUnder, wireCategories, wireProduct, wireRegistration } from '@server/answers'
 import { unlistedBranches } from '@server/fixtures/showcase'
 
 import { chromiumArgs, chromiumPath } from '@test/chromium'
 
+import { boundTableRecord, free, ready, startServer, stopServers } from './common'
+
 const ADVANCES = Number(process.env.BENCH_ADVANCES ?? 500)
 const WEB = 'http://127.0.0.1:8090'
 const BACK_END = 'http://127.0.0.1:8787'
-
-function start(args: string[]): ChildProcess {
-  const child = spawn('npx', ['tsx', ...args], { stdio: 'ignore', detached: true })
-  child.on('exit', (code) => {
-    if (!stopping) console.error(`${args[0]} stopped early (exit ${code})`)
-  })
-  return child
-}
-
-let stopping = false
-
-function stop(child: ChildProcess) {
-  if (child.pid !== undefined) {
-    try {
-      process.kill(-child.pid, 'SIGTERM')
-    } catch {
-      // already gone
-    }
-  }
-}
-
-async function ready(url: string) {
-  for (let attempt = 0; attempt < 150; attempt++) {
-    const answer = await fetch(url).catch(() => undefined)
-    if (answer?.ok) return
-    await new Promise((resolve) => setTimeout(resolve, 200))
-  }
-  throw new Error(`${url} did not answer`)
-}
-
-/** The record the app keeps after binding the fast café's table, menu included. */
-function boundCafe() {
-  const { company, branch } = unlistedBranches.find((cafe) => cafe.branch.key === '18')!
-  const at = addressesUnder(BACK_END)
-  const table = branch.tables[0]!
-  const qrJson = { tableId: table.tableId, serverUrl: at.cafe(branch), password: '' }
-  const cafe = cafeFromRegistration(wireRegistration(company, branch, table, at), qrJson)
-  const menu = {
-    categories: wireCategories(company, at).map(categoryFrom),
-    products: company.products.map((product) => productFrom(wireProduct(company, product, at))),
-  }
-  // the password rests in the secure store, never in the settings record
-  const { password: _secret, ...stored } = cafe
-  return { ...stored, qrJson: { tableId: qrJson.tableId, serverUrl: qrJson.serverUrl }, menu }
-}
+// no idle time, items of 40 ms
+const fastCafe = unlistedBranches.find((cafe) => cafe.branch.key === '18')!
 
 const advance = (page: Page) =>
   page.evaluate(() => {
@@ -92,10 +47,11 @@ async function until(page: Page, count: number) {
 
 async function main() {
   // another run's servers would answer in place of this one's
-  for (const url of [WEB, `${BACK_END}/health`]) {
-    if (await fetch(url).catch(() => undefined)) throw new Error(`${url} is already in use`)
-  }
-  const servers = [start(['scripts/serveWeb.ts', 'dist', '8090']), start(['server/main.ts'])]
+  await Promise.all([free(WEB), free(`${BACK_END}/health`)])
+  const servers = [
+    startServer(['scripts/serveWeb.ts', 'dist', '8090']),
+    startServer(['server/main.ts']),
+  ]
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: chromiumArgs,
@@ -121,10 +77,13 @@ async function main() {
     }
 
     await page.goto(WEB)
-    await page.evaluate((cafeData) => {
-      const settings = [{ id: 'settings', startup: true, openType: 'table', cafeData }]
-      localStorage.setItem('zembrin.collection.settings', JSON.stringify(settings))
-    }, boundCafe())
+    await page.evaluate(
+      (cafeData) => {
+        const settings = [{ id: 'settings', startup: true, openType: 'table', cafeData }]
+        localStorage.setItem('zembrin.collection.settings', JSON.stringify(settings))
+      },
+      boundTableRecord(fastCafe, BACK_END),
+    )
     await page.reload()
 
     const warmUp = 10
@@ -160,9 +119,8 @@ async function main() {
       ),
     )
   } finally {
-    stopping = true
     await browser.close()
-    servers.forEach(stop)
+    stopServers(servers)
   }
 }
 
