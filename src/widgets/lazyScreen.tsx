@@ -1,65 +1,21 @@
-import { createElement, Suspense, use, useEffect, type ComponentType } from 'react'
+import type { ComponentType } from 'react'
 import { ActivityIndicator, StyleSheet, View } from 'react-native'
+
+import { lazyComponent as lazyChunk, type LazyComponent } from '@/platform/lazy'
 
 import { color } from '@/ui/theme'
 import { labels } from '@/widgets/labels'
 
-export type LazyComponent<P> = ComponentType<P> & {
-  /** Fetches the code now; the first showing then draws at once. */
-  preload: () => Promise<unknown>
-}
+export type { LazyComponent } from '@/platform/lazy'
 
-/**
- * A component whose code comes in its own chunk (`import()`), fetched when it is first drawn or
- * preloaded; a busy indicator stands in its place meanwhile. A failed fetch throws to the
- * nearest error boundary, and its retry fetches again.
- */
+/** A screen or part whose code comes in its own chunk, with a busy indicator meanwhile. */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
   {
     busy = true,
   }: { /** False for a part that draws nothing until it is in. */ busy?: boolean } = {},
 ): LazyComponent<P> {
-  let loaded: ComponentType<P> | undefined
-  let pending: Promise<ComponentType<P>> | undefined
-  let failed = false
-
-  // a failed fetch stays failed until its boundary has taken it: React renders again once after
-  // an error, and that render must see the same failure
-  const preload = () => {
-    pending ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        failed = true
-        throw error
-      },
-    )
-    return pending
-  }
-
-  // the same component at every render once its chunk is in
-  function Loaded(props: P) {
-    return createElement(loaded ?? use(preload()), props)
-  }
-
-  // one shape of tree before and after the chunk comes, so that nothing mounts twice
-  function Lazy(props: P) {
-    // the boundary has unmounted this for a failure: its retry fetches again
-    useEffect(
-      () => () => {
-        if (!failed) return
-        failed = false
-        pending = undefined
-      },
-      [],
-    )
-    return (
-      <Suspense fallback={busy ? <Busy /> : null}>
-        <Loaded {...props} />
-      </Suspense>
-    )
-  }
-  return Object.assign(Lazy, { preload })
+  return lazyChunk(load, busy ? <Busy /> : null)
 }
 
 function Busy() {
