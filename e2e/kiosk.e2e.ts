@@ -11,6 +11,7 @@ import { expect, test, type BrowserContext, type Page } from '@playwright/test'
 import { expectAccessible } from './support/accessibility'
 import { withCamera } from './support/fakeCamera'
 import { bindTablet, fixtureTable } from './support/tableBinding'
+import { toast } from './support/toast'
 
 const konak = fixtureTable('12-masa-1')
 const konakTitle = 'Kordon Kahve Evi Konak'
@@ -122,7 +123,7 @@ test.describe('a bound tablet', () => {
       // the shown time is to the second
       await page.waitForTimeout(1_100)
       await button(page, 'Kafe ve Masa Bilgilerini Güncelle').click()
-      await expect(page.getByText('Kafe bilgileri güncellendi.', { exact: true })).toBeVisible()
+      await expect(toast(page, 'Kafe bilgileri güncellendi.')).toBeVisible()
       await expect(lastRefresh).not.toHaveAttribute('aria-label', before!)
     },
   )

@@ -5,6 +5,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { expectAccessible } from './support/accessibility'
 import { withCamera } from './support/fakeCamera'
 import { bindTablet, fixtureTable, restoreBinding, storedKarsiyaka } from './support/tableBinding'
+import { toast } from './support/toast'
 
 // its café server sends the password as the number 7305
 const karsiyaka = fixtureTable('13-masa-1')
@@ -20,8 +21,7 @@ const anyEntry = (page: Page, name: string) =>
   page.getByRole('menuitem', { name, exact: true, includeHidden: true })
 const linkForward = (page: Page) => page.getByRole('switch', { name: 'Link Yönlendir' })
 const dialogTitle = (page: Page) => page.getByText('Masa Doğrulama', { exact: true })
-const wrongCode = (page: Page) =>
-  page.getByText('Masa doğrulama kodunu yanlış girdiniz.', { exact: true })
+const wrongCode = (page: Page) => toast(page, 'Masa doğrulama kodunu yanlış girdiniz.')
 
 async function askForSettings(page: Page, code: string) {
   await button(page, 'Menü').click()
@@ -57,7 +57,7 @@ test.describe('a tablet bound by its QR code', () => {
     await expectAccessible(page, 'table settings')
 
     await button(page, 'Kafe ve Masa Bilgilerini Güncelle').click()
-    await expect(page.getByText('Kafe bilgileri güncellendi.', { exact: true })).toBeVisible()
+    await expect(toast(page, 'Kafe bilgileri güncellendi.')).toBeVisible()
     const stored = await storedSettings(page)
     // link mode outlived the refresh; the password rests elsewhere
     expect(JSON.parse(stored)[0].cafeData).toMatchObject({ title: freshTitle, linkMode: true })
@@ -82,7 +82,7 @@ test("a refresh brings the café's new name and table password at once", async (
   await askForSettings(page, storedKarsiyaka.password)
   await expect(dialogTitle(page)).toHaveCount(0)
   await button(page, 'Kafe ve Masa Bilgilerini Güncelle').click()
-  await expect(page.getByText('Kafe bilgileri güncellendi.', { exact: true })).toBeVisible()
+  await expect(toast(page, 'Kafe bilgileri güncellendi.')).toBeVisible()
 
   await button(page, 'Geri').click()
   await button(page, 'Menü').click()
