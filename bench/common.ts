@@ -5,9 +5,13 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import path from 'node:path'
 import { gzipSync } from 'node:zlib'
 
+import { chromium, type Browser } from '@playwright/test'
+
 import { cafeFromRegistration, categoryFrom, productFrom } from '@/data/records'
 import { addressesUnder, wireCategories, wireProduct, wireRegistration } from '@server/answers'
 import type { BranchFixture, CompanyFixture } from '@server/fixtures/types'
+
+import { chromiumArgs, chromiumPath } from '@test/chromium'
 
 export const root = path.join(__dirname, '..')
 const benchOut = path.join(root, 'dist-bench')
@@ -92,6 +96,28 @@ export async function ready(url: string) {
 
 export async function free(url: string) {
   if (await fetch(url).catch(() => undefined)) throw new Error(`${url} is already in use`)
+}
+
+export type Served = { args: string[]; env?: Record<string, string>; url: string }
+
+/**
+ * Starts each server once its address is free (another run's server would answer in place of
+ * this one's) and a browser, runs `run` once every address answers, then stops them all.
+ */
+export async function withServers<T>(
+  servers: Served[],
+  run: (browser: Browser) => Promise<T>,
+): Promise<T> {
+  await Promise.all(servers.map((server) => free(server.url)))
+  const children = servers.map((server) => startServer(server.args, server.env))
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs })
+  try {
+    await Promise.all(servers.map((server) => ready(server.url)))
+    return await run(browser)
+  } finally {
+    await browser.close()
+    stopServers(children)
+  }
 }
 
 export type Row = { figure: string; app: number; blank?: number; goal?: string }

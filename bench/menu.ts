@@ -10,22 +10,11 @@ import { spawnSync } from 'node:child_process'
 import { writeFileSync } from 'node:fs'
 import path from 'node:path'
 
-import { chromium, type CDPSession, type Page } from '@playwright/test'
+import type { CDPSession, Page } from '@playwright/test'
 
 import { bigMenuBranch, BIG_MENU_PRODUCTS } from '@server/fixtures/bigMenu'
 
-import { chromiumArgs, chromiumPath } from '@test/chromium'
-
-import {
-  appExport,
-  boundTableRecord,
-  free,
-  median,
-  printRows,
-  ready,
-  startServer,
-  stopServers,
-} from './common'
+import { appExport, boundTableRecord, median, printRows, withServers } from './common'
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 6)
 const PROFILE = process.env.BENCH_PROFILE
@@ -108,17 +97,11 @@ const rowsMounted = (page: Page) =>
   )
 
 async function measure() {
-  await Promise.all([free(WEB), free(`${BACK_END}/health`)])
   const servers = [
-    startServer(['scripts/serveWeb.ts', appExport('web'), '8090']),
-    startServer(['server/main.ts']),
+    { args: ['scripts/serveWeb.ts', appExport('web'), '8090'], url: WEB },
+    { args: ['server/main.ts'], url: `${BACK_END}/health` },
   ]
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: chromiumArgs,
-  })
-  try {
-    await Promise.all([ready(WEB), ready(`${BACK_END}/health`)])
+  await withServers(servers, async (browser) => {
     const page = await browser.newPage({
       viewport: { width: 411, height: 823 },
     })
@@ -249,10 +232,7 @@ async function measure() {
         'work after the debounce, ms': ofKey(afterDebounce, index),
       })),
     )
-  } finally {
-    await browser.close()
-    stopServers(servers)
-  }
+  })
 }
 
 if (process.env.BENCH_LOCKED === '1') {

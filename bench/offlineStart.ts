@@ -4,13 +4,11 @@
 // silent. Prints the median and the slowest of several starts each. Asserts nothing. Needs
 // `npm run export:web` first and the ports 8090 and 8787 (on a shared machine under the browser
 // tests' lock). Run: npm run bench:offline
-import { chromium, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 
 import { cafeServers } from '@server/fixtures'
 
-import { chromiumArgs, chromiumPath } from '@test/chromium'
-
-import { boundTableRecord, free, ready, startServer, stopServers } from './common'
+import { boundTableRecord, withServers } from './common'
 
 const STARTS = Number(process.env.BENCH_STARTS ?? 7)
 const WEB = 'http://127.0.0.1:8090'
@@ -58,12 +56,6 @@ function figures(starts: Start[]) {
 }
 
 async function main() {
-  await Promise.all([free(WEB), free(`${BACK_END}/health`)])
-  const servers = [
-    startServer(['scripts/serveWeb.ts', 'dist', '8090']),
-    startServer(['server/main.ts'], { ZEMBRIN_SERVER_FAULTS: '1' }),
-  ]
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs })
   // Konak's table, with the menu filter a start keeps for a silent café server
   const konak = cafeServers.find((cafe) => cafe.branch.key === '12')!
   const cafe = {
@@ -77,45 +69,52 @@ async function main() {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ path: cafePath, mode }),
     })
-  try {
-    await Promise.all([ready(WEB), ready(`${BACK_END}/health`)])
-    const context = await browser.newContext({ viewport: { width: 1024, height: 768 } })
-    const page = await context.newPage()
-    page.on('pageerror', (error) => console.error('page error:', error.message))
-    await watchCover(page, cafe.title)
-    await page.goto(WEB)
-    await page.evaluate((cafeData) => {
-      const settings = [{ id: 'settings', startup: true, openType: 'table', cafeData }]
-      localStorage.setItem('zembrin.collection.settings', JSON.stringify(settings))
-      // the first-run introduction has been seen
-      const intro = [{ id: 'intro', startup: true, Intro1: true }]
-      localStorage.setItem('zembrin.collection.node_modules_zelintro', JSON.stringify(intro))
-    }, cafe)
-    await page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state)
+  const servers = [
+    { args: ['scripts/serveWeb.ts', 'dist', '8090'], url: WEB },
+    { args: ['server/main.ts'], env: { ZEMBRIN_SERVER_FAULTS: '1' }, url: `${BACK_END}/health` },
+  ]
+  await withServers(servers, async (browser) => {
+    try {
+      const context = await browser.newContext({ viewport: { width: 1024, height: 768 } })
+      const page = await context.newPage()
+      page.on('pageerror', (error) => console.error('page error:', error.message))
+      await watchCover(page, cafe.title)
+      await page.goto(WEB)
+      await page.evaluate((cafeData) => {
+        const settings = [{ id: 'settings', startup: true, openType: 'table', cafeData }]
+        localStorage.setItem('zembrin.collection.settings', JSON.stringify(settings))
+        // the first-run introduction has been seen
+        const intro = [{ id: 'intro', startup: true, Intro1: true }]
+        localStorage.setItem('zembrin.collection.node_modules_zelintro', JSON.stringify(intro))
+      }, cafe)
+      await page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state)
 
-    const run = async () => {
-      const starts: Start[] = []
-      // one start to warm up, not counted
-      await timedStart(page)
-      for (let index = 0; index < STARTS; index++) starts.push(await timedStart(page))
-      return figures(starts)
+      const run = async () => {
+        const starts: Start[] = []
+        // one start to warm up, not counted
+        await timedStart(page)
+        for (let index = 0; index < STARTS; index++) starts.push(await timedStart(page))
+        return figures(starts)
+      }
+      const online = await run()
+      await context.setOffline(true)
+      const offline = await run()
+      await context.setOffline(false)
+      await setFault('silence')
+      const silent = await run()
+      await setFault('off')
+
+      console.log(
+        JSON.stringify(
+          { online, 'browser offline': offline, 'café server silent': silent },
+          null,
+          2,
+        ),
+      )
+    } finally {
+      await setFault('off').catch(() => undefined)
     }
-    const online = await run()
-    await context.setOffline(true)
-    const offline = await run()
-    await context.setOffline(false)
-    await setFault('silence')
-    const silent = await run()
-    await setFault('off')
-
-    console.log(
-      JSON.stringify({ online, 'browser offline': offline, 'café server silent': silent }, null, 2),
-    )
-  } finally {
-    await setFault('off').catch(() => undefined)
-    await browser.close()
-    stopServers(servers)
-  }
+  })
 }
 
 main().catch((error: unknown) => {

@@ -4,13 +4,11 @@
 // the downloads after a reload. Asserts nothing. Needs `npm run export:web` first and the ports
 // 8090 and 8787 (on a shared machine under the browser tests' lock).
 // Run: npm run bench:showcase:web
-import { chromium, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 
 import { unlistedBranches } from '@server/fixtures/showcase'
 
-import { chromiumArgs, chromiumPath } from '@test/chromium'
-
-import { boundTableRecord, free, ready, startServer, stopServers } from './common'
+import { boundTableRecord, withServers } from './common'
 
 const ADVANCES = Number(process.env.BENCH_ADVANCES ?? 500)
 const WEB = 'http://127.0.0.1:8090'
@@ -46,18 +44,11 @@ async function until(page: Page, count: number) {
 }
 
 async function main() {
-  // another run's servers would answer in place of this one's
-  await Promise.all([free(WEB), free(`${BACK_END}/health`)])
   const servers = [
-    startServer(['scripts/serveWeb.ts', 'dist', '8090']),
-    startServer(['server/main.ts']),
+    { args: ['scripts/serveWeb.ts', 'dist', '8090'], url: WEB },
+    { args: ['server/main.ts'], url: `${BACK_END}/health` },
   ]
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: chromiumArgs,
-  })
-  try {
-    await Promise.all([ready(WEB), ready(`${BACK_END}/health`)])
+  await withServers(servers, async (browser) => {
     const page = await browser.newPage({ viewport: { width: 1024, height: 768 } })
     const media: { url: string; kind: string }[] = []
     page.on('request', (request) => {
@@ -118,10 +109,7 @@ async function main() {
         2,
       ),
     )
-  } finally {
-    await browser.close()
-    stopServers(servers)
-  }
+  })
 }
 
 main().catch((error: unknown) => {

@@ -6,23 +6,10 @@
 // Prints medians and ratios; asserts nothing. BENCH_RUNS sets the starts per side and CPU rate.
 import path from 'node:path'
 
-import { chromium, type Browser } from '@playwright/test'
-
-import { chromiumArgs, chromiumPath } from '@test/chromium'
+import type { Browser } from '@playwright/test'
 
 import { blankExport } from './blankApp'
-import {
-  appExport,
-  free,
-  gzipSize,
-  kB,
-  median,
-  printRows,
-  ready,
-  startServer,
-  stopServers,
-  type Row,
-} from './common'
+import { appExport, gzipSize, kB, median, printRows, withServers, type Row } from './common'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15)
 const RATES = [1, 4]
@@ -103,13 +90,11 @@ async function oneStart(browser: Browser, side: Side, dist: string, rate: number
 
 async function main() {
   const dists: Record<Side, string> = { app: appExport('web'), blank: blankExport('web') }
-  await Promise.all(Object.values(PORTS).map((port) => free(`http://127.0.0.1:${port}/`)))
-  const servers = (Object.keys(PORTS) as Side[]).map((side) =>
-    startServer(['scripts/serveWeb.ts', dists[side], String(PORTS[side])]),
-  )
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs })
-  try {
-    await Promise.all(Object.values(PORTS).map((port) => ready(`http://127.0.0.1:${port}/`)))
+  const servers = (Object.keys(PORTS) as Side[]).map((side) => ({
+    args: ['scripts/serveWeb.ts', dists[side], String(PORTS[side])],
+    url: `http://127.0.0.1:${PORTS[side]}/`,
+  }))
+  await withServers(servers, async (browser) => {
     const starts: Record<string, Start[]> = {}
     // one start of each side warms the server's disk cache
     for (const side of Object.keys(PORTS) as Side[]) await oneStart(browser, side, dists[side], 1)
@@ -168,10 +153,7 @@ async function main() {
       },
     ]
     printRows(`cold starts, medians of ${RUNS} per side and CPU rate`, rows)
-  } finally {
-    await browser.close()
-    stopServers(servers)
-  }
+  })
 }
 
 main().catch((error: unknown) => {

@@ -1,6 +1,7 @@
 // What the main page shows, read from the settings record at every refresh.
 import { fetchCafeDataLeftMenu, type ListResult } from '@/data/cafeApi'
 import { storedCafeFrom, type CafeData } from '@/data/records'
+import { withinTime } from '@/platform/timeLimit'
 import * as appSettings from '@/state/appSettings'
 import { openType as modes, type OpenType } from '@/config/configuration'
 import { keepMenuFilter } from '@/widgets/cafeSettings'
@@ -14,23 +15,6 @@ export type ShownMode = { openType: OpenType; cafeData: CafeData | null }
  */
 export const FILTER_WAIT_MS = 800
 
-/** The promise's value, or undefined once `ms` have passed without it. */
-function within<T>(promise: Promise<T>, ms: number): Promise<T | undefined> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => resolve(undefined), ms)
-    promise.then(
-      (value) => {
-        clearTimeout(timer)
-        resolve(value)
-      },
-      (error: unknown) => {
-        clearTimeout(timer)
-        reject(error)
-      },
-    )
-  })
-}
-
 const keep = (cafe: CafeData, result: ListResult<string> | undefined, publish: boolean) => {
   if (result?.ok) keepMenuFilter(cafe, result.items, publish).catch(() => undefined)
 }
@@ -38,7 +22,7 @@ const keep = (cafe: CafeData, result: ListResult<string> | undefined, publish: b
 /** The fresh filter when the café server answers in time, else the stored one. */
 async function menuFilter(cafe: CafeData): Promise<string[]> {
   const asked = fetchCafeDataLeftMenu(cafe)
-  const quick = await within(asked, FILTER_WAIT_MS).catch(() => undefined)
+  const quick = await withinTime(asked, FILTER_WAIT_MS).catch(() => undefined)
   // kept with the record for a later start without the server; a late answer reaches the
   // screens as well, as any change of the bound café does
   if (quick) keep(cafe, quick, false)

@@ -3,7 +3,7 @@
 import * as Location from 'expo-location'
 import { PermissionsAndroid, Platform } from 'react-native'
 
-import { withinTime } from './timeLimit'
+import { withinTime } from '@/platform/timeLimit'
 import type {
   Coordinates,
   LocationService,

@@ -62,21 +62,14 @@ function Frame({ source, profile = 'page', title, ref, ...events }: WebFrameProp
     latest.current.onLoadEnd?.()
   }
   const allow = profile === 'ad' ? 'autoplay' : undefined
-  return plan.kind === 'document' ? (
+  // a document of our own runs sandboxed; an address loads as it is
+  const content =
+    plan.kind === 'document' ? { srcDoc: plan.srcDoc, sandbox: documentSandbox } : { src: plan.src }
+  return (
     <iframe
       ref={frame}
       title={title}
-      srcDoc={plan.srcDoc}
-      sandbox={documentSandbox}
-      allow={allow}
-      style={frameStyle}
-      onLoad={onLoad}
-    />
-  ) : (
-    <iframe
-      ref={frame}
-      title={title}
-      src={plan.src}
+      {...content}
       allow={allow}
       style={frameStyle}
       onLoad={onLoad}

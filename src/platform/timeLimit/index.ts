@@ -1,7 +1,7 @@
 /** Settles as `task` does, or rejects once `ms` have passed without an answer. */
 export function withinTime<T>(task: Promise<T>, ms: number): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`no position within ${ms} ms`)), ms)
+    const timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms)
     task.then(
       (value) => {
         clearTimeout(timer)
