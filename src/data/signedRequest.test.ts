@@ -100,8 +100,14 @@ describe('tokens', () => {
   })
 
   it('fail to decrypt under a passphrase other than the public key digest', () => {
-    const token = encrypt('{"expire":"x","type":"y"}', publicKey, privateKey)
-    expect(() => opensslDecrypt(token, md5(privateKey))).toThrow()
+    // under a wrong key about one salt in 256 still ends in valid padding and decrypts to noise:
+    // this salt does not, so the outcome is no matter of chance
+    const text = '{"expire":"x","type":"y"}'
+    withSalt([1, 2, 3, 4, 5, 6, 7, 8], () => {
+      const token = encrypt(text, publicKey, privateKey)
+      expect(opensslDecrypt(token, md5(publicKey))).toBe(text)
+      expect(() => opensslDecrypt(token, md5(privateKey))).toThrow()
+    })
   })
 })
 
