@@ -7,7 +7,8 @@ const prettier = require('eslint-config-prettier')
 // own floor or below; a type may cross upward where it must be shared, such as the route map.
 const floors = [
   ['shell'], // the app frame
-  ['explore', 'table'], // the two roads
+  ['explore', 'table'], // the two roads, which never import each other
+  ['cafe'], // the café screens both roads show
   ['widgets'],
   ['social', 'about', 'ads', 'intro'], // the publisher's packages
   ['data'],
@@ -20,34 +21,50 @@ const floors = [
 // tests and their fakes may reach anything
 const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'src/platform/testing/**']
 
+// folders of one floor that never import each other: what both roads show moves down to cafe/
+const apart = [['explore', 'table']]
+
+const apartFrom = (folder) =>
+  apart.flatMap((folders) => (folders.includes(folder) ? folders.filter((f) => f !== folder) : []))
+
+const paths = (folders) => folders.flatMap((name) => [`@/${name}`, `@/${name}/**`])
+
 // the top floor may import anything
-const floorRules = floors.slice(1).map((folders, index) => {
+const floorRules = floors.slice(1).flatMap((folders, index) => {
   const above = floors.slice(0, index + 1).flat()
-  const message = `${folders.join('/')} stands below ${above.join(', ')}: import from your own floor or below, or move what you share down (README: Layout).`
-  const upward = `/^@\\/(${above.join('|')})(\\/|$)/`
-  return {
-    files: folders.map((folder) => `src/${folder}/**/*.{ts,tsx}`),
-    ignores: testFiles,
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: above.flatMap((folder) => [`@/${folder}`, `@/${folder}/**`]),
-              allowTypeImports: true,
-              message,
-            },
-          ],
-        },
-      ],
-      'no-restricted-syntax': [
-        'error',
-        { selector: `ImportExpression > Literal[value=${upward}]`, message },
-        { selector: `CallExpression[callee.name='require'] > Literal[value=${upward}]`, message },
-      ],
-    },
-  }
+  return folders.map((folder) => {
+    const sideways = apartFrom(folder)
+    const forbidden = [...above, ...sideways]
+    const message =
+      `${folder} stands below ${above.join(', ')}` +
+      (sideways.length > 0 ? ` and apart from ${sideways.join(', ')}` : '') +
+      ': import from your own floor or below, or move what you share down (README: Layout).'
+    const outside = `/^@\\/(${forbidden.join('|')})(\\/|$)/`
+    return {
+      files: [`src/${folder}/**/*.{ts,tsx}`],
+      ignores: testFiles,
+      rules: {
+        '@typescript-eslint/no-restricted-imports': [
+          'error',
+          {
+            patterns: [
+              { group: paths(above), allowTypeImports: true, message },
+              // not even a type crosses between the roads
+              ...(sideways.length > 0 ? [{ group: paths(sideways), message }] : []),
+            ],
+          },
+        ],
+        'no-restricted-syntax': [
+          'error',
+          { selector: `ImportExpression > Literal[value=${outside}]`, message },
+          {
+            selector: `CallExpression[callee.name='require'] > Literal[value=${outside}]`,
+            message,
+          },
+        ],
+      },
+    }
+  })
 })
 
 module.exports = defineConfig([

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native'
 
+import { AboutScreen } from '@/cafe/AboutScreen'
 import { About } from '@/explore/About'
 import type { CafeData } from '@/data/records'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
@@ -40,12 +41,21 @@ function showAbout(
   extra: { shop?: CafeData; title?: string } = {},
 ) {
   const navigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() }
+  // a café given by a parent stands for the tablet's page, which shows the shared screen
+  const given = extra.shop
   render(
-    <About
-      navigation={navigation as unknown as AppNavigation}
-      route={{ key: 'about', name: 'About', params: shop ? { shop } : undefined }}
-      {...extra}
-    />,
+    shop || !given ? (
+      <About
+        navigation={navigation as unknown as AppNavigation}
+        route={{ key: 'about', name: 'About', params: shop ? { shop } : undefined }}
+      />
+    ) : (
+      <AboutScreen
+        navigation={navigation as unknown as AppNavigation}
+        shop={given}
+        options={{ title: extra.title }}
+      />
+    ),
   )
   return navigation
 }

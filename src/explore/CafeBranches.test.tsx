@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native'
 
 import { fetchCompanyBranchesList } from '@/data/cafeApi'
 import type { CafeData } from '@/data/records'
+import { CafeBranchesScreen } from '@/cafe/CafeBranchesScreen'
 import { CafeBranches } from '@/explore/CafeBranches'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 import { fakeLocation } from '@/platform/testing/fakeLocation'
@@ -36,12 +37,25 @@ async function showBranches(params?: { shop?: CafeData }, shop?: CafeData) {
     navigate: jest.fn(),
     dispatch: jest.fn(),
   }
+  // with no route the shared screen stands for one built inside another, as the tablet does
   render(
-    <CafeBranches
-      navigation={navigation as unknown as AppNavigation}
-      route={params && { key: 'branches', name: 'CafeBranches', params }}
-      shop={shop}
-    />,
+    params ? (
+      <CafeBranches
+        navigation={navigation as unknown as AppNavigation}
+        route={{ key: 'branches', name: 'CafeBranches', params }}
+      />
+    ) : (
+      <CafeBranchesScreen
+        navigation={navigation as unknown as AppNavigation}
+        shop={shop!}
+        options={{
+          screenName: 'CafeBranches',
+          lockPortrait: true,
+          adsFrame: true,
+          cafeRoute: 'CafeMainPage',
+        }}
+      />
+    ),
   )
   await act(async () => {})
   await act(async () => {

@@ -1,21 +1,6 @@
-import { useCallback } from 'react'
-
-import ZeladsContainer from '@/ads/ZeladsContainer'
-import { fetchCompanyBranchesList } from '@/data/cafeApi'
+import { type CafeBranchesOptions, CafeBranchesScreen } from '@/cafe/CafeBranchesScreen'
 import type { CafeData } from '@/data/records'
-import { BranchMap } from '@/explore/branches/BranchMap'
-import type { Coordinates } from '@/platform/location'
-import type { AppNavigation, ScreenProps } from '@/shell/navigation'
-
-/** What the tablet's branch map does otherwise. */
-export type CafeBranchesOptions = {
-  screenName: string
-  lockPortrait: boolean
-  /** Whether the screen sits in the ad page frame. */
-  adsFrame: boolean
-  /** The route that a branch chosen on the map opens, with `shop`. */
-  cafeRoute: string
-}
+import type { ScreenProps } from '@/shell/navigation'
 
 const phone: CafeBranchesOptions = {
   screenName: 'CafeBranches',
@@ -24,36 +9,9 @@ const phone: CafeBranchesOptions = {
   cafeRoute: 'CafeMainPage',
 }
 
-type Props = {
-  navigation: AppNavigation
-  route?: ScreenProps<{ shop?: CafeData }>['route']
-  /** The café when the screen is built inside another; a navigation parameter wins. */
-  shop?: CafeData
-  options?: CafeBranchesOptions
-}
-
-/** The branches of a café's company, on the map page. */
-export function CafeBranches({ navigation, route, shop: given, options = phone }: Props) {
-  const shop = route?.params?.shop ?? given
-  const company = shop?.company
-  const loadBranches = useCallback(
-    (position: Coordinates) =>
-      company === undefined ? Promise.resolve([]) : fetchCompanyBranchesList(position, company),
-    [company],
-  )
+/** The branches of a café's company on the map; a branch opens its café page. */
+export function CafeBranches({ navigation, route }: ScreenProps<{ shop?: CafeData }>) {
+  const shop = route.params?.shop
   if (!shop) return null
-
-  const map = (
-    <BranchMap
-      navigation={navigation}
-      shop={shop}
-      screenName={options.screenName}
-      lockPortrait={options.lockPortrait}
-      kind="company"
-      loadBranches={loadBranches}
-      cafeRoute={options.cafeRoute}
-      pullUp={100}
-    />
-  )
-  return options.adsFrame ? <ZeladsContainer page="CafeBranches">{map}</ZeladsContainer> : map
+  return <CafeBranchesScreen navigation={navigation} shop={shop} options={phone} />
 }

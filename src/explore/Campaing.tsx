@@ -1,6 +1,5 @@
-import ZeladsContainer from '@/ads/ZeladsContainer'
+import { type CampaingOptions, CampaingScreen } from '@/cafe/CampaingScreen'
 import type { CafeData, CampaignData } from '@/data/records'
-import { CampaingLayout, phoneCard } from '@/explore/CampaingLayout'
 import type { AppNavigation, ScreenProps } from '@/shell/navigation'
 
 export type CampaingParams = { item: CampaignData; shop: CafeData }
@@ -11,14 +10,11 @@ type Props = Partial<CampaingParams> & {
   route?: ScreenProps<Partial<CampaingParams>>['route']
 }
 
-// the campaign screen logs no screen view of its own
+const phone: CampaingOptions = { card: { height: 45, rise: 12, icon: 20 } }
+
 export function Campaing({ navigation, route, ...inputs }: Props) {
   const item = route?.params?.item ?? inputs.item
   const shop = route?.params?.shop ?? inputs.shop
   if (!item || !shop) return null
-  return (
-    <ZeladsContainer page="Campaing">
-      <CampaingLayout navigation={navigation} item={item} shop={shop} card={phoneCard} />
-    </ZeladsContainer>
-  )
+  return <CampaingScreen navigation={navigation} item={item} shop={shop} options={phone} />
 }

@@ -2,7 +2,7 @@ import { useState } from 'react'
 
 import ZeladsContainer from '@/ads/ZeladsContainer'
 import { fetchBranchesList } from '@/data/cafeApi'
-import { BranchMap } from '@/explore/branches/BranchMap'
+import { BranchMap } from '@/cafe/branches/BranchMap'
 import type { ScreenProps } from '@/shell/navigation'
 import { pictures } from '@/ui/pictures'
 import { getTexts } from '@/ui/texts'

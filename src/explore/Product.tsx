@@ -1,15 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
-import { useEffect } from 'react'
 import { Pressable } from 'react-native'
 
-import ZeladsContainer from '@/ads/ZeladsContainer'
+import { type ProductOptions, ProductScreen } from '@/cafe/ProductScreen'
 import type { CafeData, ProductData } from '@/data/records'
 import { CAFE_PAGE, stepsBackToCafePage } from '@/explore/cafePageReturn'
-import { ProductLayout } from '@/explore/ProductLayout'
-import { analytics } from '@/platform/analytics'
 import type { AppNavigation, ScreenProps } from '@/shell/navigation'
 import { widthPercent } from '@/ui/theme'
-import { useLikeToggle } from '@/widgets/useLikeToggle'
 
 export type ProductParams = { item: ProductData; shop: CafeData }
 
@@ -19,50 +15,47 @@ type Props = Partial<ProductParams> & {
   route?: ScreenProps<Partial<ProductParams>>['route']
 }
 
+const phone: ProductOptions = {
+  screenName: 'Product',
+  carouselRise: 18,
+  adsFrame: true,
+  keepAwake: false,
+}
+
 const homeLabel = 'Kafe sayfasına dön'
 
 export function Product({ navigation, route, ...inputs }: Props) {
   const item = route?.params?.item ?? inputs.item
   const shop = route?.params?.shop ?? inputs.shop
   if (!item || !shop) return null
-  return <ProductScreen navigation={navigation} routeKey={route?.key} item={item} shop={shop} />
+  const home = <HomeButton navigation={navigation} routeKey={route?.key} shop={shop} />
+  return (
+    <ProductScreen
+      navigation={navigation}
+      item={item}
+      shop={shop}
+      options={{ ...phone, headerRight: home }}
+    />
+  )
 }
 
-type ScreenInputs = ProductParams & { navigation: AppNavigation; routeKey?: string }
+type HomeInputs = { navigation: AppNavigation; routeKey?: string; shop: CafeData }
 
-function ProductScreen({ navigation, routeKey, item, shop }: ScreenInputs) {
-  const { favorite, toggle } = useLikeToggle(item, shop)
-
-  useEffect(() => {
-    analytics.logScreenView('Product')
-  }, [])
-
+/** Back to the café page the guest came from, or to a new one when there is none. */
+function HomeButton({ navigation, routeKey, shop }: HomeInputs) {
   const goHome = () => {
     const steps = stepsBackToCafePage(navigation.getState()?.routes ?? [], routeKey, shop.id)
     if (steps === null) navigation.navigate(CAFE_PAGE, { shop })
     else if (steps > 0) navigation.pop(steps)
   }
-
   return (
-    <ZeladsContainer page="Product">
-      <ProductLayout
-        navigation={navigation}
-        item={item}
-        shop={shop}
-        favorite={favorite}
-        onLike={toggle}
-        carouselRise={18}
-        headerRight={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={homeLabel}
-            hitSlop={8}
-            onPress={goHome}
-          >
-            <MaterialIcons name="home" size={widthPercent(7)} color={shop.fontColor} />
-          </Pressable>
-        }
-      />
-    </ZeladsContainer>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={homeLabel}
+      hitSlop={8}
+      onPress={goHome}
+    >
+      <MaterialIcons name="home" size={widthPercent(7)} color={shop.fontColor} />
+    </Pressable>
   )
 }

@@ -1,32 +1,6 @@
-import { useEffect, useState } from 'react'
-import { Pressable, StyleSheet, View } from 'react-native'
-
-import { fetchTopTenList } from '@/data/cafeApi'
-import type { CafeData, ProductData } from '@/data/records'
-import { analytics } from '@/platform/analytics'
-import { useKeepAwake } from '@/platform/keepAwake'
-import { AppText } from '@/ui/AppText'
-import type { AppNavigation, ScreenProps } from '@/shell/navigation'
-import { lockToPortrait } from '@/ui/orientation'
-import { getTexts } from '@/ui/texts'
-import { color, font, widthPercent } from '@/ui/theme'
-import { CachedPicture } from '@/widgets/CachedPicture'
-import { CafeHeader } from '@/widgets/CafeHeader'
-import { CardGrid } from '@/widgets/CardGrid'
-import { useListLoad } from '@/widgets/useListLoad'
-
-type Params = { shop: CafeData }
-
-/** What the tablet's top ten does otherwise. */
-export type TopTenOptions = {
-  screenName: string
-  /** The route a card opens with `item` and `shop`. */
-  productRoute: string
-  columns: number
-  /** A card's height, in percent of the screen width. */
-  cardHeight: number
-  lockPortrait: boolean
-}
+import { TopTenScreen, type TopTenOptions } from '@/cafe/TopTenScreen'
+import type { CafeData } from '@/data/records'
+import type { ScreenProps } from '@/shell/navigation'
 
 const phone: TopTenOptions = {
   screenName: 'TopTen',
@@ -36,84 +10,9 @@ const phone: TopTenOptions = {
   lockPortrait: true,
 }
 
-export function TopTen({ navigation, route }: ScreenProps<Params>) {
+/** The café's most liked products, each opening the phone's product screen. */
+export function TopTen({ navigation, route }: ScreenProps<{ shop: CafeData }>) {
   const shop = route.params?.shop
   if (!shop) return null
   return <TopTenScreen navigation={navigation} shop={shop} options={phone} />
 }
-
-type ScreenInputs = Params & { navigation: AppNavigation; options: TopTenOptions }
-
-/** The café's most liked products as a grid of cards, each opening its product. */
-export function TopTenScreen({ navigation, shop, options }: ScreenInputs) {
-  const { screenName, productRoute, columns, cardHeight, lockPortrait: upright } = options
-  const [i18n] = useState(getTexts)
-  const [request] = useState(() => () => fetchTopTenList(shop))
-  const { list, listLoaded, failed, retry } = useListLoad(request)
-  useKeepAwake()
-
-  useEffect(() => {
-    analytics.logScreenView(screenName)
-    if (upright) void lockToPortrait().catch(() => {})
-    // one showing of the screen: the options it starts with are the ones it keeps
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [shop])
-
-  const open = (item: ProductData) => navigation.navigate(productRoute, { item, shop })
-
-  return (
-    <View style={styles.screen}>
-      <CafeHeader shop={shop} navigation={navigation} />
-      <CardGrid
-        data={list}
-        columns={columns}
-        heading={i18n.topTen.title}
-        rowGap={4}
-        dataLoaded={listLoaded}
-        emptyText={i18n.topTen.noData}
-        failed={failed}
-        onRetry={retry}
-        renderCard={(item) => (
-          <TopTenCard item={item} height={cardHeight} onPress={() => open(item)} />
-        )}
-      />
-    </View>
-  )
-}
-
-type CardProps = { item: ProductData; height: number; onPress: () => void }
-
-function TopTenCard({ item, height, onPress }: CardProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={item.title}
-      onPress={onPress}
-      style={[styles.card, { height: widthPercent(height) }]}
-    >
-      <CachedPicture
-        address={item.icon}
-        fit="contain"
-        style={[styles.icon, { height: widthPercent(height - TITLE_ROOM) }]}
-      />
-      <AppText numberOfLines={2} style={styles.title}>
-        {item.title}
-      </AppText>
-    </Pressable>
-  )
-}
-
-// what a card keeps under its picture for two lines of title, in percent of the screen width
-const TITLE_ROOM = 11
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: color.WHITE },
-  card: { width: widthPercent(28), alignItems: 'center' },
-  icon: { width: widthPercent(24) },
-  title: {
-    marginTop: widthPercent(1),
-    textAlign: 'center',
-    color: color.PRIMARY,
-    fontSize: font.FONT_SIZE_SMALL,
-  },
-})

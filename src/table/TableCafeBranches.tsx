@@ -1,4 +1,4 @@
-import { CafeBranches, type CafeBranchesOptions } from '@/explore/CafeBranches'
+import { type CafeBranchesOptions, CafeBranchesScreen } from '@/cafe/CafeBranchesScreen'
 import { useKeepAwake } from '@/platform/keepAwake'
 import { useCafeStatusBar } from '@/widgets/useStatusBarOnFocus'
 import { shopOf, type ShopScreenProps } from '@/table/shopScreen'
@@ -18,5 +18,5 @@ export function TableCafeBranches(props: ShopScreenProps) {
   useKeepAwake()
   useCafeStatusBar(navigation, shop?.color)
   if (!shop) return null
-  return <CafeBranches navigation={navigation} shop={shop} options={tablet} />
+  return <CafeBranchesScreen navigation={navigation} shop={shop} options={tablet} />
 }

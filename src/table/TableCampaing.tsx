@@ -1,6 +1,5 @@
-import ZeladsContainer from '@/ads/ZeladsContainer'
+import { type CampaingOptions, CampaingScreen } from '@/cafe/CampaingScreen'
 import type { CafeData, CampaignData } from '@/data/records'
-import { CampaingLayout, tableCard } from '@/explore/CampaingLayout'
 import type { AppNavigation, ScreenProps } from '@/shell/navigation'
 import { useCafeStatusBar } from '@/widgets/useStatusBarOnFocus'
 
@@ -12,15 +11,13 @@ type Props = Partial<TableCampaingParams> & {
   route?: ScreenProps<Partial<TableCampaingParams>>['route']
 }
 
+const tablet: CampaingOptions = { card: { height: 35, rise: 10, icon: 10 } }
+
 // no screen view and no keep-awake here, unlike the other table screens
 export function TableCampaing({ navigation, route, ...inputs }: Props) {
   const item = route?.params?.item ?? inputs.item
   const shop = route?.params?.shop ?? inputs.shop
   useCafeStatusBar(navigation, shop?.color)
   if (!item || !shop) return null
-  return (
-    <ZeladsContainer page="Campaing">
-      <CampaingLayout navigation={navigation} item={item} shop={shop} card={tableCard} />
-    </ZeladsContainer>
-  )
+  return <CampaingScreen navigation={navigation} item={item} shop={shop} options={tablet} />
 }

@@ -1,6 +1,6 @@
 import { useState } from 'react'
 
-import { LikedScreen, type LikedOptions } from '@/explore/Liked'
+import { LikedScreen, type LikedOptions } from '@/cafe/LikedScreen'
 import { getCafeData } from '@/state/openTypeScope'
 import { color } from '@/ui/theme'
 import { useCafeStatusBar } from '@/widgets/useStatusBarOnFocus'

@@ -1,4 +1,4 @@
-import { TopTenScreen, type TopTenOptions } from '@/explore/TopTen'
+import { TopTenScreen, type TopTenOptions } from '@/cafe/TopTenScreen'
 import { useCafeStatusBar } from '@/widgets/useStatusBarOnFocus'
 import { shopOf, type ShopScreenProps } from '@/table/shopScreen'
 

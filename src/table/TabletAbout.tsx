@@ -1,6 +1,6 @@
 import { useState } from 'react'
 
-import { About } from '@/explore/About'
+import { AboutScreen } from '@/cafe/AboutScreen'
 import { getTexts } from '@/ui/texts'
 import { useCafeStatusBar } from '@/widgets/useStatusBarOnFocus'
 import { shopOf, type ShopScreenProps } from '@/table/shopScreen'
@@ -12,5 +12,5 @@ export function TabletAbout(props: ShopScreenProps) {
   const [title] = useState(() => getTexts().about.title)
   useCafeStatusBar(navigation, shop?.color)
   if (!shop) return null
-  return <About navigation={navigation} shop={shop} title={title} />
+  return <AboutScreen navigation={navigation} shop={shop} options={{ title }} />
 }

@@ -2,7 +2,7 @@
 // The built page, run in a DOM of its own, as the app's web view runs it.
 import { JSDOM } from 'jsdom'
 
-import { mapPageWithTiles } from '@/explore/branches/mapPageText'
+import { mapPageWithTiles } from '@/cafe/branches/mapPageText'
 import mapPage from '@/pages/mapPage'
 
 type MapWindow = Window &

@@ -1,42 +1,83 @@
-import { useState, type ReactNode } from 'react'
+import { useEffect, useState, type ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native'
 
+import ZeladsContainer from '@/ads/ZeladsContainer'
 import type { CafeData, ProductData } from '@/data/records'
+import { analytics } from '@/platform/analytics'
+import { useKeepAwake } from '@/platform/keepAwake'
 import { AppText } from '@/ui/AppText'
 import { getTexts } from '@/ui/texts'
 import { readableColour } from '@/ui/contrast'
 import { color, font, widthPercent } from '@/ui/theme'
-import { DetailBar } from '@/explore/DetailBar'
+import { DetailBar } from '@/cafe/DetailBar'
 import { DescriptionView } from '@/widgets/DescriptionView'
 import { EmptyStateLine } from '@/widgets/EmptyStateLine'
 import type { WidgetNavigation } from '@/widgets/navigation'
 import { PictureCarousel } from '@/widgets/PictureCarousel'
+import { useLikeToggle } from '@/widgets/useLikeToggle'
 
-type Props = {
-  navigation: Pick<WidgetNavigation, 'goBack'>
-  item: ProductData
-  shop: CafeData
-  favorite: boolean
-  onLike: () => void
+/** How each road shows a product. */
+export type ProductOptions = {
+  screenName: string
   /** How far the pictures rise over the band, in percent of the screen width. */
   carouselRise: number
   /** Height of the band with the pictures, in percent of the screen width; natural when absent. */
   bandAreaHeight?: number
   /** The header bar's right-hand control. */
   headerRight?: ReactNode
+  /** Whether the screen sits in the ad page frame. */
+  adsFrame: boolean
+  keepAwake: boolean
 }
 
-/** One product, on the phone and on the tablet: pictures with the heart, title, price, text. */
-export function ProductLayout({
-  navigation,
-  item,
-  shop,
-  favorite,
-  onLike,
-  carouselRise,
-  bandAreaHeight,
-  headerRight,
-}: Props) {
+type Props = {
+  navigation: Pick<WidgetNavigation, 'goBack'>
+  item: ProductData
+  shop: CafeData
+  options: ProductOptions
+}
+
+function KeepAwake() {
+  useKeepAwake()
+  return null
+}
+
+/** One product: pictures with the heart, title, price, text. */
+export function ProductScreen({ navigation, item, shop, options }: Props) {
+  const { favorite, toggle } = useLikeToggle(item, shop)
+
+  useEffect(() => {
+    analytics.logScreenView(options.screenName)
+    // one showing of the screen: the options it starts with are the ones it keeps
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [])
+
+  const layout = (
+    <ProductLayout
+      navigation={navigation}
+      item={item}
+      shop={shop}
+      favorite={favorite}
+      onLike={toggle}
+      options={options}
+    />
+  )
+  return (
+    <>
+      {options.keepAwake ? <KeepAwake /> : null}
+      {options.adsFrame ? <ZeladsContainer page="Product">{layout}</ZeladsContainer> : layout}
+    </>
+  )
+}
+
+type LayoutProps = Omit<Props, 'options'> & {
+  favorite: boolean
+  onLike: () => void
+  options: Pick<ProductOptions, 'carouselRise' | 'bandAreaHeight' | 'headerRight'>
+}
+
+function ProductLayout({ navigation, item, shop, favorite, onLike, options }: LayoutProps) {
+  const { carouselRise, bandAreaHeight, headerRight } = options
   const [i18n] = useState(getTexts)
   return (
     <View style={styles.screen}>

@@ -1,4 +1,4 @@
-import { contactPlan, contactRows, type ContactChannel } from '@/explore/aboutLinks'
+import { contactPlan, contactRows, type ContactChannel } from '@/cafe/aboutLinks'
 import { cafeRecord } from '@test/records'
 
 const message = 'Merhaba, oradan yazıyorum.'

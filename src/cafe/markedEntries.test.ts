@@ -1,4 +1,4 @@
-import { markAll, positionIndex, setMark, unmarked } from '@/explore/markedEntries'
+import { markAll, positionIndex, setMark, unmarked } from '@/cafe/markedEntries'
 
 const entries = markAll([
   { id: 12, title: 'Çınaraltı Kahve' },

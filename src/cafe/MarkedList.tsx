@@ -14,7 +14,7 @@ import {
   shopOf,
   unmarked,
   type Marked,
-} from '@/explore/markedEntries'
+} from '@/cafe/markedEntries'
 import { announcer } from '@/platform/announce'
 import type { PictureSource } from '@/platform/image'
 import { AppText } from '@/ui/AppText'

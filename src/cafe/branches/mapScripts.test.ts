@@ -1,4 +1,4 @@
-import { pageCafe, setKafeScript, setUserScript } from '@/explore/branches/mapScripts'
+import { pageCafe, setKafeScript, setUserScript } from '@/cafe/branches/mapScripts'
 import { cafeRecord } from '@test/records'
 
 describe('setUser', () => {

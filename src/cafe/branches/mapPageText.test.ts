@@ -1,4 +1,4 @@
-import { mapPageWithTiles, TILES_PLACEHOLDER } from '@/explore/branches/mapPageText'
+import { mapPageWithTiles, TILES_PLACEHOLDER } from '@/cafe/branches/mapPageText'
 import mapPage from '@/pages/mapPage'
 
 describe('tile address in the map page', () => {

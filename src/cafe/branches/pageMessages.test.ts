@@ -1,4 +1,4 @@
-import { findCafe, readPageMessage } from '@/explore/branches/pageMessages'
+import { findCafe, readPageMessage } from '@/cafe/branches/pageMessages'
 import { cafeRecord } from '@test/records'
 
 const route = (fields: object) => JSON.stringify({ button: 'goRoute', ...fields })

@@ -3,9 +3,9 @@ import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native'
 
 import type { ListResult } from '@/data/cafeApi'
 import type { CafeData } from '@/data/records'
-import { mapPageWithTiles } from '@/explore/branches/mapPageText'
-import { setKafeScript, setUserScript, type BranchListKind } from '@/explore/branches/mapScripts'
-import { findCafe, readPageMessage } from '@/explore/branches/pageMessages'
+import { mapPageWithTiles } from '@/cafe/branches/mapPageText'
+import { setKafeScript, setUserScript, type BranchListKind } from '@/cafe/branches/mapScripts'
+import { findCafe, readPageMessage } from '@/cafe/branches/pageMessages'
 import { analytics } from '@/platform/analytics'
 import { confirm } from '@/platform/dialog'
 import {

@@ -1,0 +1,154 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
+import MaterialIcons from '@expo/vector-icons/MaterialIcons'
+import { useEffect, useState } from 'react'
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
+
+import ZeladsContainer from '@/ads/ZeladsContainer'
+import type { CafeData } from '@/data/records'
+import { contactPlan, contactRows, type ContactChannel, type LinkPlan } from '@/cafe/aboutLinks'
+import { analytics } from '@/platform/analytics'
+import { useKeepAwake } from '@/platform/keepAwake'
+import { linking } from '@/platform/linking'
+import { AppText } from '@/ui/AppText'
+import type { AppNavigation, WebViewParams } from '@/shell/navigation'
+import { getLinkMode } from '@/state/openTypeScope'
+import { getTexts } from '@/ui/texts'
+import { color, font, widthPercent } from '@/ui/theme'
+import { CafeHeader } from '@/widgets/CafeHeader'
+import { PictureCarousel } from '@/widgets/PictureCarousel'
+
+/** How each road shows a café's contact page. */
+export type AboutOptions = {
+  /** The header's title in place of the café's own. */
+  title?: string
+}
+
+type Props = { navigation: AppNavigation; shop: CafeData; options: AboutOptions }
+
+// what a screen reader says before the row's value
+const channelNames: Record<ContactChannel, string> = {
+  telephone: 'Telefon',
+  whatsapp: 'WhatsApp',
+  facebook: 'Facebook',
+  instagram: 'Instagram',
+  twitter: 'Twitter',
+  email: 'E-posta',
+  address: 'Adres',
+}
+
+const communityGlyphs = {
+  whatsapp: 'whatsapp',
+  facebook: 'facebook',
+  instagram: 'instagram',
+  twitter: 'twitter',
+  email: 'email',
+  address: 'home-map-marker',
+} as const
+
+const glyphSize = font.FONT_SIZE_BIG
+
+function ChannelGlyph({ channel, tint }: { channel: ContactChannel; tint: string }) {
+  if (channel === 'telephone') return <MaterialIcons name="call" size={glyphSize} color={tint} />
+  return <MaterialCommunityIcons name={communityGlyphs[channel]} size={glyphSize} color={tint} />
+}
+
+/** A café's contact page: its description, one row per way to reach it, and its pictures. */
+export function AboutScreen({ navigation, shop, options }: Props) {
+  const [i18n] = useState(getTexts)
+  // a change of link mode counts from the next opening
+  const [linkMode] = useState(getLinkMode)
+
+  useKeepAwake()
+
+  useEffect(() => {
+    analytics.logScreenView('About')
+  }, [])
+
+  const follow = (plan: LinkPlan) => {
+    if (plan.kind === 'inApp') {
+      const params: WebViewParams = {
+        url: plan.url,
+        shareDisable: true,
+        backroundColor: shop.color,
+        logoDisable: true,
+      }
+      navigation.navigate('WebView', params)
+    } else if (plan.kind === 'system') {
+      // a failure means no app takes the address: try the next one, or leave it
+      void linking.openURL(plan.url).catch(() => {
+        if (plan.fallback) follow(plan.fallback)
+      })
+    }
+  }
+
+  const images = shop.images ?? []
+
+  return (
+    <ZeladsContainer page="TopTen" style={styles.screen}>
+      <CafeHeader shop={shop} title={options.title ?? shop.title} navigation={navigation} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <AppText style={styles.title} accessibilityRole="header">
+          {shop.title}
+        </AppText>
+        {shop.about ? <AppText style={styles.about}>{shop.about}</AppText> : null}
+        {contactRows(shop).map(({ channel, title: value }) => (
+          <Pressable
+            key={channel}
+            accessibilityRole="button"
+            accessibilityLabel={
+              value ? `${channelNames[channel]}: ${value}` : channelNames[channel]
+            }
+            onPress={() => follow(contactPlan(channel, shop, linkMode, i18n.about.message))}
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          >
+            <View style={styles.glyph}>
+              <ChannelGlyph channel={channel} tint={shop.color} />
+            </View>
+            <AppText style={styles.rowTitle}>{value}</AppText>
+          </Pressable>
+        ))}
+        {images.length > 0 ? (
+          <View style={styles.carousel}>
+            <PictureCarousel shop={shop} images={images} width={100} borderRadius={1} />
+          </View>
+        ) : null}
+      </ScrollView>
+    </ZeladsContainer>
+  )
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: color.WHITE },
+  content: { paddingBottom: widthPercent(4) },
+  title: {
+    textAlign: 'center',
+    color: color.PRIMARY,
+    fontSize: font.FONT_SIZE_LARGE,
+    marginHorizontal: widthPercent(4),
+    marginBottom: widthPercent(2),
+  },
+  about: {
+    color: color.PRIMARY,
+    fontSize: font.FONT_SIZE_MEDIUM,
+    marginHorizontal: widthPercent(4),
+    marginBottom: widthPercent(3),
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: widthPercent(3),
+    paddingHorizontal: widthPercent(4),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: color.SILVER,
+    backgroundColor: color.WHITE,
+  },
+  pressed: { backgroundColor: color.CLOUDS },
+  glyph: { width: widthPercent(10), alignItems: 'center' },
+  rowTitle: {
+    flex: 1,
+    color: color.PRIMARY,
+    fontSize: font.FONT_SIZE_MEDIUM,
+    marginLeft: widthPercent(3),
+  },
+  carousel: { marginTop: widthPercent(4) },
+})

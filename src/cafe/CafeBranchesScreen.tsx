@@ -1,0 +1,44 @@
+import { useCallback } from 'react'
+
+import ZeladsContainer from '@/ads/ZeladsContainer'
+import { fetchCompanyBranchesList } from '@/data/cafeApi'
+import type { CafeData } from '@/data/records'
+import { BranchMap } from '@/cafe/branches/BranchMap'
+import type { Coordinates } from '@/platform/location'
+import type { AppNavigation } from '@/shell/navigation'
+
+/** How each road shows the branch map. */
+export type CafeBranchesOptions = {
+  screenName: string
+  lockPortrait: boolean
+  /** Whether the screen sits in the ad page frame. */
+  adsFrame: boolean
+  /** The route that a branch chosen on the map opens, with `shop`. */
+  cafeRoute: string
+}
+
+type Props = { navigation: AppNavigation; shop: CafeData; options: CafeBranchesOptions }
+
+/** The branches of a café's company, on the map page. */
+export function CafeBranchesScreen({ navigation, shop, options }: Props) {
+  const company = shop.company
+  const loadBranches = useCallback(
+    (position: Coordinates) =>
+      company === undefined ? Promise.resolve([]) : fetchCompanyBranchesList(position, company),
+    [company],
+  )
+
+  const map = (
+    <BranchMap
+      navigation={navigation}
+      shop={shop}
+      screenName={options.screenName}
+      lockPortrait={options.lockPortrait}
+      kind="company"
+      loadBranches={loadBranches}
+      cafeRoute={options.cafeRoute}
+      pullUp={100}
+    />
+  )
+  return options.adsFrame ? <ZeladsContainer page="CafeBranches">{map}</ZeladsContainer> : map
+}

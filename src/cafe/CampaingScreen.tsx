@@ -1,0 +1,99 @@
+import { useState } from 'react'
+import { StyleSheet, View } from 'react-native'
+
+import ZeladsContainer from '@/ads/ZeladsContainer'
+import type { CafeData, CampaignData } from '@/data/records'
+import { DetailBar } from '@/cafe/DetailBar'
+import { Picture } from '@/platform/image'
+import { AppText } from '@/ui/AppText'
+import { getTexts } from '@/ui/texts'
+import { color, font, heightPercent, widthPercent } from '@/ui/theme'
+import { DescriptionView } from '@/widgets/DescriptionView'
+import { EmptyStateLine } from '@/widgets/EmptyStateLine'
+import type { WidgetNavigation } from '@/widgets/navigation'
+
+/** How each road shows a campaign. */
+export type CampaingOptions = {
+  /** The card's measures in percent of the screen height; the tablet's card is smaller. */
+  card: { height: number; rise: number; icon: number }
+}
+
+type Props = {
+  navigation: Pick<WidgetNavigation, 'goBack'>
+  item: CampaignData
+  shop: CafeData
+  options: CampaingOptions
+}
+
+/** One campaign: its card over the café's band, then its text, in the ad page frame. */
+export function CampaingScreen({ navigation, item, shop, options }: Props) {
+  const [i18n] = useState(getTexts)
+  const { card } = options
+  const icon = heightPercent(card.icon)
+  return (
+    <ZeladsContainer page="Campaing">
+      <View style={styles.screen}>
+        <DetailBar shop={shop} navigation={navigation} />
+        <View style={[styles.band, { backgroundColor: shop.color }]} />
+        <View
+          style={[
+            styles.card,
+            { height: heightPercent(card.height), marginTop: -heightPercent(card.rise) },
+          ]}
+        >
+          <Picture
+            source={item.icon}
+            fit="cover"
+            style={{ width: icon, height: icon, borderRadius: icon / 8 }}
+            accessibilityLabel={item.title}
+          />
+          <AppText numberOfLines={2} style={[styles.text, styles.title]}>
+            {item.title}
+          </AppText>
+          <AppText numberOfLines={2} style={[styles.text, styles.summary]}>
+            {item.summary}
+          </AppText>
+        </View>
+        <AppText accessibilityRole="header" style={[styles.text, styles.heading]}>
+          {i18n.campaing.descriptionTitle}
+        </AppText>
+        {item.description ? (
+          <DescriptionView description={item.description} />
+        ) : (
+          <EmptyStateLine visible text={i18n.campaing.noDescription} />
+        )}
+      </View>
+    </ZeladsContainer>
+  )
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: color.WHITE },
+  band: {
+    height: heightPercent(15),
+    borderBottomLeftRadius: widthPercent(8),
+    borderBottomRightRadius: widthPercent(8),
+  },
+  card: {
+    width: widthPercent(75),
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: widthPercent(3),
+    borderRadius: widthPercent(4),
+    backgroundColor: color.WHITE,
+    boxShadow: `0px 2px 6px ${color.BLACK_OPAC}`,
+  },
+  text: { color: color.PRIMARY, textAlign: 'center' },
+  title: {
+    marginTop: widthPercent(2),
+    fontSize: font.FONT_SIZE_LARGE,
+    fontWeight: font.FONT_WEIGHT_BOLD,
+  },
+  summary: { marginTop: widthPercent(1), fontSize: font.FONT_SIZE_SMALL },
+  heading: {
+    marginVertical: widthPercent(3),
+    fontSize: font.FONT_SIZE_XLARGE,
+    fontWeight: font.FONT_WEIGHT_BOLD,
+  },
+})
