@@ -103,6 +103,7 @@ export const location: LocationService = {
       (position) => {
         if (watches.has(watch)) onPosition(coordinatesOf(position))
       },
+      // a fix missed while watching says nothing: the watch goes on and the next fix comes
       () => {},
     ).then(
       (started) => {
