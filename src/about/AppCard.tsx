@@ -8,6 +8,7 @@ import { cardLink, pickText } from '@/about/pageContent'
 import { pictures } from '@/about/pictures'
 import type { AboutTexts } from '@/about/options'
 import { device } from '@/platform/device'
+import { log } from '@/platform/log'
 import { AppText } from '@/ui/AppText'
 import { readableColour } from '@/ui/contrast'
 import { color } from '@/ui/theme'
@@ -23,7 +24,7 @@ export function AppCard({ record, lang, texts }: Props) {
   const link = cardLink(record, device.platform)
   const photo = record.type === 'photo'
   const openStore = () => {
-    openLink(link).catch(() => {})
+    openLink(link).catch(log.caught('about link'))
   }
 
   return (

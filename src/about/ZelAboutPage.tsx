@@ -11,6 +11,7 @@ import { getTexts } from '@/about/texts'
 import { turkishUpperCase } from '@/about/upperCase'
 import { device } from '@/platform/device'
 import { Picture } from '@/platform/image'
+import { log } from '@/platform/log'
 import { LANG, languageScope } from '@/social/languageScope'
 import { AppText } from '@/ui/AppText'
 import { readableColour } from '@/ui/contrast'
@@ -20,7 +21,7 @@ const FIRST_CARDS = 4
 const panelGrey = color.BACKGROUND
 
 const open = (address: string) => {
-  openLink(address).catch(() => {})
+  openLink(address).catch(log.caught('about link'))
 }
 
 /** The publisher's page: the app itself, the publisher's other applications, the publisher. */
@@ -47,7 +48,7 @@ export default function ZelAboutPage() {
 
   useEffect(() => {
     mounted.current = true
-    load().catch(() => {})
+    load().catch(log.caught('about content'))
     // texts follow the language; the content stays as loaded
     const onLanguage = () => setTexts(getTexts())
     languageScope.addListener(LANG, onLanguage)
@@ -60,7 +61,7 @@ export default function ZelAboutPage() {
   const onRefresh = () => {
     setRefreshing(true)
     setInitial(false)
-    load().catch(() => {})
+    load().catch(log.caught('about content'))
   }
 
   return (

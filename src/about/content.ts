@@ -4,6 +4,7 @@ import * as v from 'valibot'
 import { options } from '@/about/options'
 import { listOf, textMap } from '@/data/schemas'
 import { post, signedHeaders } from '@/data/signedRequest'
+import { log } from '@/platform/log'
 
 export const CONTENT_PATH = '/content/export'
 const CONTENT_TYPE = 'content.export'
@@ -66,7 +67,8 @@ async function request(lang: string): Promise<unknown> {
     const body = { tags: [lang], tableName: 'About' }
     const response = await post(options.zelServerUrl, CONTENT_PATH, headers, body)
     return response.data
-  } catch {
+  } catch (error) {
+    log.failure('about server', error)
     return failed
   }
 }

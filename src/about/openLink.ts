@@ -1,4 +1,5 @@
 import { linking } from '@/platform/linking'
+import { log } from '@/platform/log'
 
 /** Opens a store or web address when the system knows how; a blank address does nothing. */
 export async function openLink(address: string): Promise<void> {
@@ -7,7 +8,8 @@ export async function openLink(address: string): Promise<void> {
   try {
     if (await linking.canOpenURL(url)) await linking.openURL(url)
     else console.log(`Don't know how to open URI: ${url}`)
-  } catch {
+  } catch (error) {
+    log.failure('about link', error)
     console.log(`Don't know how to open URI: ${url}`)
   }
 }

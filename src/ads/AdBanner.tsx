@@ -7,6 +7,7 @@ import type { AdRecord } from '@/ads/adRecord'
 import { getApiBanner, requestAd } from '@/ads/adsApi'
 import { fittedSize } from '@/ads/fittedSize'
 import { NetworkBanner } from '@/ads/NetworkBanner'
+import { log } from '@/platform/log'
 import { getWindowSize } from '@/platform/window'
 import { color } from '@/ui/theme'
 
@@ -22,7 +23,7 @@ export function AdBanner() {
     let open = true
     requestAd(getApiBanner, false)
       .then((record) => open && setAnswer({ record }))
-      .catch(() => undefined)
+      .catch(log.caught('ad banner'))
     return () => {
       open = false
     }

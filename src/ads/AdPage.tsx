@@ -4,6 +4,7 @@ import { adPageHtml, leavesForBrowser } from '@/ads/adPage'
 import { setClickCountApi, setViewApi } from '@/ads/adsApi'
 import type { Size } from '@/ads/fittedSize'
 import { linking } from '@/platform/linking'
+import { log } from '@/platform/log'
 import { WebPage } from '@/platform/webPage'
 import { color } from '@/ui/theme'
 
@@ -29,7 +30,7 @@ export function AdPage({ code, sessionKey, size, onLoadEnd, onError }: Props) {
       style={[styles.page, size]}
       onShouldStartLoad={({ url }) => {
         if (!leavesForBrowser(url)) return true
-        linking.openURL(url).catch(() => undefined)
+        linking.openURL(url).catch(log.caught('ad link'))
         return false
       }}
       onMessage={() => setClickCountApi(sessionKey)}

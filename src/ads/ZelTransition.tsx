@@ -11,6 +11,7 @@ import { AdModal } from '@/ads/AdModal'
 import type { AdRecord } from '@/ads/adRecord'
 import { getApi, requestAd } from '@/ads/adsApi'
 import { useCountdown } from '@/ads/useCountdown'
+import { log } from '@/platform/log'
 
 export type ZelTransitionHandle = { refresh(): Promise<void> }
 
@@ -61,7 +62,7 @@ export function ZelTransition({ initial, onClose, getInfoVisible, ref }: Props) 
 
   useEffect(() => {
     mounted.current = true
-    if (initial) refresh().catch(() => undefined)
+    if (initial) refresh().catch(log.caught('transition ad'))
     latest.current.getInfoVisible?.(false)
     return () => {
       mounted.current = false

@@ -7,6 +7,7 @@ import { getInitial, getInitialSync } from '@/ads/adsRecords'
 import { enableScope, getAdsEnable, pageAds, VALUE } from '@/ads/enableScope'
 import { interstitial, isInterstitialVisible, setInterstitialShowable } from '@/ads/network'
 import { ZelTransition, type ZelTransitionHandle } from '@/ads/ZelTransition'
+import { log } from '@/platform/log'
 
 type Props = {
   /** The page key under which the ad switches know this screen. */
@@ -41,7 +42,7 @@ export default function ZeladsContainer({ page, style, children }: Props) {
     } else {
       setBannerVisible(false)
     }
-    if (now.initial) transition.current?.refresh().catch(() => undefined)
+    if (now.initial) transition.current?.refresh().catch(log.caught('transition ad'))
   }, [])
 
   useEffect(() => {
@@ -54,7 +55,7 @@ export default function ZeladsContainer({ page, style, children }: Props) {
           setInitialState(answer)
           if (answer) refresh()
         })
-        .catch(() => undefined)
+        .catch(log.caught('ads first run'))
     } else {
       refresh()
     }
@@ -75,7 +76,7 @@ export default function ZeladsContainer({ page, style, children }: Props) {
   const onTransitionClose = (noAd?: true) => {
     setBannerVisible(true)
     setInterstitialShowable(true)
-    if (noAd) interstitial().catch(() => undefined)
+    if (noAd) interstitial().catch(log.caught('interstitial ad'))
   }
 
   return (

@@ -7,6 +7,7 @@ import { post, signedHeaders } from '@/data/signedRequest'
 import { requestType } from '@/data/token'
 import { device } from '@/platform/device'
 import { location } from '@/platform/location'
+import { log } from '@/platform/log'
 import { getWindowSize } from '@/platform/window'
 
 export { getUTCTime } from '@/data/signedRequest'
@@ -23,7 +24,8 @@ async function adsPost(path: string, body: object): Promise<unknown> {
     const headers = signedHeaders(keys, requestType(path), options.tokenTimeout)
     const reply = await post<{ data?: unknown } | null>(options.serverUrl, path, headers, body)
     return reply.data?.data ?? undefined
-  } catch {
+  } catch (error) {
+    log.failure('ad server', error)
     return undefined
   }
 }
@@ -57,7 +59,7 @@ export const getApiReward = (deviceId: string, coordinate: AdCoordinate | '') =>
   getAd(deviceId, coordinate, 'Reward')
 
 function report(path: string, sessionKey: string): void {
-  adsPost(path, { sessionKey, applicationId: options.applicationId }).catch(() => undefined)
+  adsPost(path, { sessionKey, applicationId: options.applicationId }).catch(log.caught('ad report'))
 }
 
 /** Fire and forget: a lost report is dropped. */
@@ -83,13 +85,12 @@ export async function requestAd(call: AdCall, highAccuracy: boolean) {
       maximumAge: POSITION_MAX_AGE_MS,
     })
     .then(setCoordinate)
-    .catch((error: unknown) => {
-      console.warn('ads: no position fix', error instanceof Error ? error.message : error)
-    })
+    .catch(log.caught('ad position'))
   try {
     const [coordinate, deviceId] = await Promise.all([stored, device.getUniqueId()])
     return await call(deviceId, coordinate)
-  } catch {
+  } catch (error) {
+    log.failure('ad request', error)
     return undefined
   }
 }

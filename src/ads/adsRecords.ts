@@ -2,6 +2,7 @@
 // container has ever asked for the first-run mark.
 import * as v from 'valibot'
 
+import { log } from '@/platform/log'
 import { repo } from '@/state/appRepo'
 import { createSettingsRecord } from '@/state/settingsRecord'
 
@@ -51,7 +52,6 @@ export const getInitialSync = (): boolean => known === true
 
 export function setInitial(initial: boolean): void {
   known = initial
-  firstRunRecord.write('initial', initial).catch(() => {
-    // the mark stays in memory for this run; the next start asks again
-  })
+  // the mark stays in memory for this run; the next start asks again
+  firstRunRecord.write('initial', initial).catch(log.caught('ads first run'))
 }

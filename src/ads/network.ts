@@ -2,6 +2,7 @@
 // process, and a window after each shown ad in which containers keep their banners hidden.
 import { options } from '@/ads/options'
 import { adNetwork, type FullScreenAd, type FullScreenEvent } from '@/platform/adNetwork'
+import { log } from '@/platform/log'
 
 export const VISIBLE_WINDOW_MS = 4000
 
@@ -78,7 +79,8 @@ export function interstitial(): Promise<InterstitialResult> {
         return
       }
       visibleFor('interstitialVisible')
-      ad.show().catch(() => {
+      ad.show().catch((error: unknown) => {
+        log.failure('interstitial ad', error)
         ad.release()
         done('fail')
       })
@@ -99,7 +101,8 @@ export function reward(): Promise<RewardResult> {
     unitId,
     (ad, done) => {
       visibleFor('rewardVisible')
-      ad.show().catch(() => {
+      ad.show().catch((error: unknown) => {
+        log.failure('rewarded ad', error)
         ad.release()
         done('fail')
       })

@@ -3,6 +3,7 @@
 // A file is kept only when whole, and a stored one is checked before its first showing.
 import { md5 } from '@/data/token'
 import { fileSystem } from '@/platform/fileSystem'
+import { log } from '@/platform/log'
 
 // remote address → local address of its copy; "" after a failure
 const localCopies = new Map<string, string>()
@@ -47,7 +48,8 @@ async function prepare(address: string, path: string, legacyPath: string): Promi
       // a file that cannot be shown is no copy: it goes, and the address is fetched again
       await fileSystem.remove(path)
     }
-  } catch {
+  } catch (error) {
+    log.failure('media cache', error)
     return false
   }
   // the bytes arrive under another name and take the path only when complete
@@ -55,12 +57,13 @@ async function prepare(address: string, path: string, legacyPath: string): Promi
   try {
     await fileSystem.download(address, partial)
     await fileSystem.move(partial, path)
-  } catch {
-    await fileSystem.remove(partial).catch(() => undefined)
+  } catch (error) {
+    log.failure('media download', error)
+    await fileSystem.remove(partial).catch(log.caught('media cache'))
     return false
   }
   // the old name may hold another address's picture: it is never shown, only cleared away
-  if (legacyPath !== path) await fileSystem.remove(legacyPath).catch(() => undefined)
+  if (legacyPath !== path) await fileSystem.remove(legacyPath).catch(log.caught('media cache'))
   return true
 }
 
@@ -78,7 +81,10 @@ export async function setFileUrl(address: string, extension = ''): Promise<void>
   if (!address || typeof address !== 'string' || localCopies.get(address)) return
   const path = getPath(address, extension)
   const local = (await prepareOnce(address, path, getLegacyPath(address, extension)))
-    ? await fileSystem.localAddress(path).catch(() => '')
+    ? await fileSystem.localAddress(path).catch((error: unknown) => {
+        log.failure('media cache', error)
+        return ''
+      })
     : ''
   if (local) failedAt.delete(address)
   else failedAt.set(address, Date.now())
@@ -96,7 +102,7 @@ export function getFileUrl(address: string, extension = '', defaultValue = ''): 
   // only a text is an address, whatever a caller was handed
   if (!address || typeof address !== 'string') return defaultValue
   const local = localCopies.get(address)
-  if (!local && !waiting(address)) setFileUrl(address, extension).catch(() => undefined)
+  if (!local && !waiting(address)) setFileUrl(address, extension).catch(log.caught('media cache'))
   return local || address
 }
 
@@ -109,7 +115,7 @@ export async function dropFileUrl(address: string, extension = ''): Promise<void
   dropped.add(address)
   localCopies.delete(address)
   failedAt.delete(address)
-  await fileSystem.remove(getPath(address, extension)).catch(() => undefined)
+  await fileSystem.remove(getPath(address, extension)).catch(log.caught('media cache'))
   await setFileUrl(address, extension)
 }
 
@@ -129,5 +135,8 @@ export async function mediaCacheFigures(): Promise<CacheFigures> {
 /** Whether the address's file is in the cache, without fetching it. */
 export async function isCached(address: string, extension = ''): Promise<boolean> {
   if (!address || typeof address !== 'string') return false
-  return fileSystem.exists(getPath(address, extension)).catch(() => false)
+  return fileSystem.exists(getPath(address, extension)).catch((error: unknown) => {
+    log.failure('media cache', error)
+    return false
+  })
 }

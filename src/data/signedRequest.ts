@@ -2,6 +2,7 @@
 // passphrase format of `openssl enc -aes-256-cbc -md md5`, which the servers decrypt.
 import { md5, tokenOf } from '@/data/token'
 import type { WireAnswer } from '@/data/wire'
+import { log } from '@/platform/log'
 import { random } from '@/platform/random'
 import config from '@/config/configuration'
 
@@ -86,9 +87,10 @@ export async function baseRequest<T = unknown>(
       headers,
       { ...body },
     )
-    if (response.data?.status !== true) throw new Error('bad request')
-    return response.data
-  } catch {
+    // a server that says no has answered: only a call that broke is a failure
+    return response.data?.status === true ? response.data : undefined
+  } catch (error) {
+    log.failure('café server', error)
     return undefined
   }
 }

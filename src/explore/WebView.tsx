@@ -5,6 +5,7 @@ import ZeladsContainer from '@/ads/ZeladsContainer'
 import { analytics } from '@/platform/analytics'
 import { Picture } from '@/platform/image'
 import { linking } from '@/platform/linking'
+import { log } from '@/platform/log'
 import { CONFIGURATION, configurationScope, getOpenBrowser } from '@/state/configurationScope'
 import { URL as DEEP_LINK, deepLinkScope } from '@/state/deepLinkScope'
 import type { ScreenProps, WebViewParams } from '@/shell/navigation'
@@ -15,7 +16,7 @@ import { FloatingIconButton } from '@/widgets/FloatingIconButton'
 import { ShareButton } from '@/widgets/ShareButton'
 import { WebPageView } from '@/widgets/WebPageView'
 
-const openOutside = (url: string) => void linking.openURL(url).catch(() => {})
+const openOutside = (url: string) => void linking.openURL(url).catch(log.caught('web page link'))
 
 export function WebView({ navigation, route }: ScreenProps<WebViewParams>) {
   const params = route.params ?? { url: '' }

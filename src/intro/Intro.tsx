@@ -18,6 +18,7 @@ import { options } from '@/intro/options'
 import { getIntroImages, type Slide } from '@/intro/slides'
 import { device } from '@/platform/device'
 import { Picture } from '@/platform/image'
+import { log } from '@/platform/log'
 import { getWindowSize } from '@/platform/window'
 import type { ScreenProps } from '@/shell/navigation'
 import { AppText } from '@/ui/AppText'
@@ -47,7 +48,7 @@ export function Intro({ navigation }: ScreenProps) {
         // shown from the moment there is something to show, even if it is skipped at once
         await setIntroShown()
       })
-      .catch(() => {})
+      .catch(log.caught('intro slides'))
     return () => {
       open = false
     }

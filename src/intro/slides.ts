@@ -4,6 +4,7 @@ import * as v from 'valibot'
 import { options } from '@/intro/options'
 import { textMap } from '@/data/schemas'
 import { post, signedHeaders } from '@/data/signedRequest'
+import { log } from '@/platform/log'
 
 export type Slide = { title: string; text: string; url: string; Index: number }
 
@@ -58,8 +59,9 @@ async function requestItems(): Promise<unknown[]> {
       introKey: options.introKey,
     })
     return v.parse(answerSchema, response.data).data
-  } catch {
+  } catch (error) {
     // no connection, the time limit or an error status: no slides for this process
+    log.failure('intro slides', error)
     return []
   }
 }

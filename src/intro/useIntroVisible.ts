@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react'
 
 import { getIntroImages } from '@/intro/slides'
+import { log } from '@/platform/log'
 
 /** Whether the introduction has slides, for a settings row that opens it; false until known. */
 export function useIntroVisible(): boolean {
@@ -9,7 +10,7 @@ export function useIntroVisible(): boolean {
     let open = true
     getIntroImages()
       .then((slides) => open && setVisible(slides.length > 0))
-      .catch(() => {})
+      .catch(log.caught('intro slides'))
     return () => {
       open = false
     }

@@ -12,10 +12,12 @@ function decodeQueryPart(part: string): string {
   try {
     return decodeURIComponent(text)
   } catch {
+    // a stray "%" is part of the text as sent: only the runs that decode are decoded
     return text.replace(/(%[0-9a-f]{2})+/gi, (run) => {
       try {
         return decodeURIComponent(run)
       } catch {
+        // escapes that form no character stay as they were sent
         return run
       }
     })

@@ -1,6 +1,7 @@
 // What the main page shows, read from the settings record at every refresh.
 import { fetchCafeDataLeftMenu, type ListResult } from '@/data/cafeApi'
 import { storedCafeFrom, type CafeData } from '@/data/records'
+import { log } from '@/platform/log'
 import { withinTime } from '@/platform/timeLimit'
 import * as appSettings from '@/state/appSettings'
 import { openType as modes, type OpenType } from '@/config/configuration'
@@ -16,17 +17,18 @@ export type ShownMode = { openType: OpenType; cafeData: CafeData | null }
 export const FILTER_WAIT_MS = 800
 
 const keep = (cafe: CafeData, result: ListResult<string> | undefined, publish: boolean) => {
-  if (result?.ok) keepMenuFilter(cafe, result.items, publish).catch(() => undefined)
+  if (result?.ok) keepMenuFilter(cafe, result.items, publish).catch(log.caught('menu filter'))
 }
 
 /** The fresh filter when the café server answers in time, else the stored one. */
 async function menuFilter(cafe: CafeData): Promise<string[]> {
   const asked = fetchCafeDataLeftMenu(cafe)
+  // past our own wait the stored filter shows; a failed request is logged below, once
   const quick = await withinTime(asked, FILTER_WAIT_MS).catch(() => undefined)
   // kept with the record for a later start without the server; a late answer reaches the
   // screens as well, as any change of the bound café does
   if (quick) keep(cafe, quick, false)
-  else asked.then((late) => keep(cafe, late, true)).catch(() => undefined)
+  else asked.then((late) => keep(cafe, late, true)).catch(log.caught('menu filter'))
   return quick?.ok ? quick.items : (cafe.leftMenu ?? [])
 }
 

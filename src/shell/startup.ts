@@ -8,6 +8,7 @@ import { config as configAds } from '@/ads/options'
 import { getConfiguration } from '@/data/cafeApi'
 import { config as configIntro } from '@/intro/options'
 import { analytics } from '@/platform/analytics'
+import { log } from '@/platform/log'
 import configuration from '@/config/configuration'
 import { config as configSocial } from '@/social/config'
 import { set as setServerConfiguration } from '@/state/configurationScope'
@@ -50,16 +51,14 @@ export function runStartup(): void {
     logo: pictures.logo,
     lang: getLanguage(),
     applicationId: configuration.applicationId,
-  }).catch(() => {})
+  }).catch(log.caught('about set-up'))
 
   if (!configuration.YellowErrorVisible) LogBox.ignoreLogs([...platformWarnings])
 
   // every text gets Open Sans and ignores the system font scale through AppText
 
   // not waited for: a failed request merges the defaults, both false
-  void getConfiguration()
-    .then(setServerConfiguration)
-    .catch(() => {})
+  void getConfiguration().then(setServerConfiguration).catch(log.caught('server configuration'))
 
   analytics.setCollectionEnabled(true)
 
@@ -97,5 +96,5 @@ export function runStartup(): void {
     lang: getLanguage(),
     color: { PRIMARY: color.PRIMARY, LIGHT_PRIMARY: color.LIGHT_PRIMARY },
     isBound: () => getBoundCafe() != null,
-  }).catch(() => {})
+  }).catch(log.caught('notification set-up'))
 }

@@ -2,6 +2,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, View } from 'react-native'
 
+import { log } from '@/platform/log'
 import { options } from '@/social/options'
 import { useSocialTexts } from '@/social/useSocialTexts'
 import { AppText } from '@/ui/AppText'
@@ -85,7 +86,7 @@ export function AlertBox({ title, content, leftButton, closeButtonFunc }: Props)
       visible={visible}
       animationType="none"
       aria-label={title}
-      onRequestClose={() => close().catch(() => {})}
+      onRequestClose={() => close().catch(log.caught('alert close'))}
     >
       <View style={styles.screen}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdrop }]} />
@@ -99,7 +100,7 @@ export function AlertBox({ title, content, leftButton, closeButtonFunc }: Props)
                 accessibilityRole="button"
                 accessibilityLabel={i18n.alertbox.done}
                 onPress={() => {
-                  close().catch(() => {})
+                  close().catch(log.caught('alert close'))
                 }}
                 style={styles.press}
               >

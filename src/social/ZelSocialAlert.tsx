@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react'
 import { AppState, StyleSheet, View } from 'react-native'
 
 import { Picture } from '@/platform/image'
+import { log } from '@/platform/log'
 import { AlertBox, AlertButton } from '@/social/AlertBox'
 import { AlertController, type AlertData } from '@/social/alertController'
 import { LANG, languageScope } from '@/social/languageScope'
@@ -33,13 +34,13 @@ export function ZelSocialAlert({ openDetail }: Props) {
       onOpened: controller.showPush,
       onReceived: controller.showPush,
       onIds: () => {
-        startupTagging().catch(() => {})
+        startupTagging().catch(log.caught('startup tags'))
       },
     })
     const onLanguage = () => sendLang(getLanguage())
     languageScope.addListener(LANG, onLanguage)
     const appState = AppState.addEventListener('change', controller.appStateChanged)
-    controller.poll().catch(() => {})
+    controller.poll().catch(log.caught('unread notifications'))
     return () => {
       events.removeOnesignalEventListener()
       languageScope.removeListener(LANG, onLanguage)

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { FlatList, RefreshControl, StyleSheet } from 'react-native'
 
+import { log } from '@/platform/log'
 import { EmptyListRow } from '@/social/EmptyListRow'
 import { getNotificationList, type NotificationRecord } from '@/social/notificationApi'
 import { NotificationCard } from '@/social/NotificationCard'
@@ -21,14 +22,17 @@ export function ZelSocialNotificationList({ openDetail }: Props) {
   const load = useCallback(() => {
     const turn = ++latest.current
     getNotificationList({ lang: getLanguage() })
-      .catch(() => [])
+      .catch((error: unknown): NotificationRecord[] => {
+        log.failure('notification list', error)
+        return []
+      })
       .then((list) => {
         if (!mounted.current || turn !== latest.current) return
         setNotificationsList(list)
         setInitial(true)
         setRefreshing(false)
       })
-      .catch(() => {})
+      .catch(log.caught('notification list'))
   }, [])
 
   const refresh = () => {

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native'
 
+import { log } from '@/platform/log'
 import { getNotification, setNotification } from '@/social/notificationSettings'
 import { sendGeneralNotification } from '@/social/pushClient'
 import { useSocialTexts } from '@/social/useSocialTexts'
@@ -45,7 +46,7 @@ export function ZelSocialNotificationSettingsItem({
         shown.current = on
         setNotificationSwitchValue(on)
       })
-      .catch(() => {})
+      .catch(log.caught('notification switch'))
     return () => {
       mounted.current = false
     }
@@ -55,7 +56,7 @@ export function ZelSocialNotificationSettingsItem({
     const next = !shown.current
     shown.current = next
     // a failed write leaves the switch changed in memory, and so it is shown and sent
-    await setNotification(next).catch(() => {})
+    await setNotification(next).catch(log.caught('notification switch'))
     if (mounted.current) setNotificationSwitchValue(next)
     sendGeneralNotification(next)
   }
@@ -68,7 +69,7 @@ export function ZelSocialNotificationSettingsItem({
       accessibilityState={{ checked: notificationSwitchValue }}
       accessibilityLabel={title}
       onPress={() => {
-        toggle().catch(() => {})
+        toggle().catch(log.caught('notification switch'))
       }}
       style={styles.row}
     >

@@ -1,5 +1,6 @@
 // The in-app alert's logic apart from its drawing: what a push shows, the unread poll and the
 // app-state handling. The alert component hands it a view to show data in.
+import { log } from '@/platform/log'
 import type { PushEvents, PushMessage } from '@/platform/push'
 import { getNotificationList, type NotificationRecord } from '@/social/notificationApi'
 import {
@@ -74,8 +75,12 @@ export class AlertController {
 
   readonly appStateChanged = (next: AppStateName) => {
     if (next === this.previousState) return
-    if (away(next)) setLastNotificationDate(this.now().toISOString()).catch(() => {})
-    if (away(this.previousState) && next === 'active') this.poll().catch(() => {})
+    if (away(next)) {
+      setLastNotificationDate(this.now().toISOString()).catch(log.caught('last notification date'))
+    }
+    if (away(this.previousState) && next === 'active') {
+      this.poll().catch(log.caught('unread notifications'))
+    }
     this.previousState = next
   }
 

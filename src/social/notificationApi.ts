@@ -3,6 +3,7 @@
 import * as v from 'valibot'
 
 import { post, signedHeaders } from '@/data/signedRequest'
+import { log } from '@/platform/log'
 import { options } from '@/social/options'
 
 export const NOTIFICATION_PATH = '/notification/unread'
@@ -36,7 +37,8 @@ export async function socialRequest(path: string, type: string, body: object): P
     const answer = response.data
     // the answer's `status` is not looked at: only its `data` counts
     return typeof answer === 'object' && answer !== null ? (answer as Answer) : { status: false }
-  } catch {
+  } catch (error) {
+    log.failure('notification server', error)
     return { status: false }
   }
 }

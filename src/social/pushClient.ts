@@ -1,4 +1,5 @@
 // The package's calls to the push service; every one is fire-and-forget unless it answers.
+import { log } from '@/platform/log'
 import { push, type PushEvents as Events, type PushListener } from '@/platform/push'
 
 /** Mirrors the notification switch at the push service. */
@@ -16,7 +17,7 @@ export const setSubscription = (on: boolean) => push.setSubscription(on)
 
 /** Asks the client for its state, which nothing here needs; only the asking counts. */
 export const getPermissionSubscriptionState = () => {
-  push.getPermissionSubscriptionState().catch(() => {})
+  push.getPermissionSubscriptionState().catch(log.caught('push state'))
 }
 
 export type PushHandlers = {

@@ -34,6 +34,7 @@ export function parseStoredList(text: string | null): { id: RecordId }[] {
     const parsed: unknown = JSON.parse(text)
     return Array.isArray(parsed) ? parsed.filter(isRecord) : []
   } catch {
+    // damaged text is no list at all
     return []
   }
 }
@@ -58,6 +59,7 @@ function createCollection<T extends object>(store: KeyValueStore, key: string, n
   let tail: Promise<unknown> = Promise.resolve()
   const serial = <R>(operation: () => Promise<R>): Promise<R> => {
     const result = tail.then(operation)
+    // the caller hears of a failure through its result; the queue only waits for it
     tail = result.catch(() => undefined)
     return result
   }

@@ -46,6 +46,7 @@ export function createSettingsRecord<T extends object>(
       // with the id the first save gave it
       Object.assign(record, saved)
     })
+    // the caller hears of a failure through its run; the next save only waits for it
     tail = run.catch(() => undefined)
     return run
   }

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native'
 
 import { Picture } from '@/platform/image'
 import { linking } from '@/platform/linking'
+import { log } from '@/platform/log'
 import { orientationService } from '@/platform/orientation'
 import { AppText } from '@/ui/AppText'
 import type { ScreenProps } from '@/shell/navigation'
@@ -18,12 +19,12 @@ export function ShopRegister({ navigation }: ScreenProps) {
   const [i18n] = useState(getTexts)
 
   useEffect(() => {
-    void orientationService.lockToPortrait().catch(() => {})
+    void orientationService.lockToPortrait().catch(log.caught('portrait lock'))
   }, [])
 
   const openApplication = () => {
     // the application page is the publisher's; a device without a browser just stays here
-    if (i18n.basvuruUrl) void linking.openURL(i18n.basvuruUrl).catch(() => {})
+    if (i18n.basvuruUrl) void linking.openURL(i18n.basvuruUrl).catch(log.caught('application link'))
   }
 
   return (

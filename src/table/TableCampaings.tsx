@@ -6,6 +6,7 @@ import type { CafeData, CampaignData } from '@/data/records'
 import { sortByIndex } from '@/widgets/menu/menuTree'
 import { analytics } from '@/platform/analytics'
 import { useKeepAwake } from '@/platform/keepAwake'
+import { log } from '@/platform/log'
 import { AppText } from '@/ui/AppText'
 import type { AppNavigation } from '@/shell/navigation'
 import { getTexts } from '@/ui/texts'
@@ -33,14 +34,11 @@ function TableCampaingsScreen({ navigation, shop }: { navigation: AppNavigation;
   useEffect(() => {
     let open = true
     analytics.logScreenView('TableCampaings')
-    void getCampaings(shop).then(
-      (list) => {
-        if (!open) return
-        setCampaings(sortByIndex(list))
-        setCampaingsLoaded(true)
-      },
-      () => {},
-    )
+    void getCampaings(shop).then((list) => {
+      if (!open) return
+      setCampaings(sortByIndex(list))
+      setCampaingsLoaded(true)
+    }, log.caught('table campaigns'))
     return () => {
       open = false
     }

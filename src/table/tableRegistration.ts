@@ -2,6 +2,7 @@
 // here, so that a failure leaves the device as it was.
 import type { Registration } from '@/data/cafeApi'
 import type { CafeData, MenuData, QrPayload } from '@/data/records'
+import { log } from '@/platform/log'
 
 export type RegistrationResult = { addResult: true; cafeData: CafeData } | { addResult: false }
 
@@ -28,6 +29,7 @@ export function parseQrPayload(text: string): QrPayload | null {
   try {
     value = JSON.parse(text)
   } catch {
+    // a code that is no JSON is no table's code
     return null
   }
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return null
@@ -54,7 +56,8 @@ export async function registerTable(
     if (!menu) return { addResult: true, cafeData: registration.data }
     const refreshedAt = new Date().toISOString()
     return { addResult: true, cafeData: { ...registration.data, menu, refreshedAt } }
-  } catch {
+  } catch (error) {
+    log.failure('table registration', error)
     return { addResult: false }
   }
 }

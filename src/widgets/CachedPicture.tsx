@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 
 import { dropFileUrl, getFileUrl } from '@/data/mediaCache'
 import { Picture, type PictureProps, type PictureSource } from '@/platform/image'
+import { log } from '@/platform/log'
 
 /** The picture source for an address: by default its local copy through the media cache. */
 export type PictureOf = (address: string) => PictureSource
@@ -65,11 +66,11 @@ export function useCachedPicture(
     handled.current = key
     if (stage === 'first') {
       dropFileUrl(address)
-        .catch(() => undefined)
+        .catch(log.caught('media cache'))
         .then(() => {
           if (mounted.current) setState({ address, stage: 'refetched' })
         })
-        .catch(() => undefined)
+        .catch(log.caught('cached picture'))
     } else {
       setState({ address, stage: 'remote' })
     }

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native'
 
 import { descriptionScript, touchEndMessage } from '@/widgets/description/descriptionCall'
 import { linking } from '@/platform/linking'
+import { log } from '@/platform/log'
 import { reportTouch } from '@/platform/touches'
 import { WebPage, type WebPageHandle, type WebPageNavigation } from '@/platform/webPage'
 import { color as palette } from '@/ui/theme'
@@ -29,7 +30,7 @@ export const loadDescriptionPage = () =>
 // outside, so the description never leaves its place
 function onShouldStartLoad({ url }: WebPageNavigation): boolean {
   if (/^about:/i.test(url)) return true
-  void linking.openURL(url).catch(() => {})
+  void linking.openURL(url).catch(log.caught('description link'))
   return false
 }
 

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native'
 import { ErrorBoundary, type FallbackProps } from 'react-error-boundary'
 
 import { analytics } from '@/platform/analytics'
+import { log } from '@/platform/log'
 import { getTexts } from '@/ui/texts'
 import { color } from '@/ui/theme'
 import { FailureNotice } from '@/widgets/FailureNotice'
@@ -19,11 +20,13 @@ export const SCREEN_ERROR_EVENT = 'screen_error'
 
 /** What a fault is logged with: the screen and a short form of the error, never its data. */
 export function logScreenError(name: string, error: unknown): void {
+  log.failure(`screen ${name}`, error)
   const message = error instanceof Error ? `${error.name}: ${error.message}` : String(error)
   try {
     analytics.logEvent(SCREEN_ERROR_EVENT, { screen: name, message: message.slice(0, 100) })
-  } catch {
-    // the notice shows whether or not the fault could be logged
+  } catch (reportError) {
+    // the notice shows whether or not the fault could be reported
+    log.failure('screen fault report', reportError)
   }
 }
 

@@ -1,6 +1,7 @@
 // The two changes the settings screens make to the stored café record. Each reads the whole record,
 // changes it and saves it, so they run in turn: one asked for while the other runs waits for it.
 import type { CafeData, MenuData } from '@/data/records'
+import { log } from '@/platform/log'
 
 export type Outcome = 'done' | 'fail'
 
@@ -31,6 +32,7 @@ export function createTurns() {
   let tail: Promise<unknown> = Promise.resolve()
   return <T>(task: () => Promise<T>): Promise<T> => {
     const run = tail.then(task)
+    // the caller hears of a failure through its run; the next task only waits for it
     tail = run.catch(() => undefined)
     return run
   }
@@ -63,7 +65,8 @@ export async function refreshCafeData(stores: CafeStores, server: CafeServer): P
     if (menu && fresh !== stored) record.refreshedAt = now().toISOString()
     await saveAndPublish(stores, record)
     return 'done'
-  } catch {
+  } catch (error) {
+    log.failure('café refresh', error)
     return 'fail'
   }
 }
@@ -92,7 +95,8 @@ export async function setLinkMode(stores: CafeStores, linkMode: boolean): Promis
   try {
     await saveAndPublish(stores, { ...(await storedCafe(stores)), linkMode })
     return 'done'
-  } catch {
+  } catch (error) {
+    log.failure('link mode', error)
     return 'fail'
   }
 }

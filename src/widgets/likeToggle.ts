@@ -5,6 +5,7 @@ import { setLiked } from '@/data/lastChanges'
 import { likedList, likedRecordId } from '@/data/localLists'
 import type { CafeData, ProductData } from '@/data/records'
 import { createSingleFlight } from '@/data/singleFlight'
+import { log } from '@/platform/log'
 
 // shared by every product screen, so two screens of one product cannot write it twice at once
 const likeFlights = createSingleFlight()
@@ -26,13 +27,14 @@ export async function toggleLike(
     try {
       if (favorite) await likedList.remove(product.id, shop.id)
       else await likedList.insert({ ...product, shop })
-    } catch {
+    } catch (error) {
+      log.failure('liked list', error)
       return
     }
     stored = true
     setLiked(String(product.id), liked, String(shop.id))
     // the request layer absorbs failures; the guest's like stands either way
-    await sendLike(shop, product.id, liked).catch(() => {})
+    await sendLike(shop, product.id, liked).catch(log.caught('like request'))
   })
   return stored ? liked : undefined
 }

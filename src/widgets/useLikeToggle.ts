@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react'
 import { likedList } from '@/data/localLists'
 import type { CafeData, ProductData } from '@/data/records'
 import { announcer } from '@/platform/announce'
+import { log } from '@/platform/log'
 import { labels } from '@/widgets/labels'
 import { toggleLike } from '@/widgets/likeToggle'
 
@@ -19,24 +20,18 @@ export function useLikeToggle(product: ProductData, shop: CafeData) {
 
   useEffect(() => {
     alive.current = true
-    likedList
-      .exists(product.id, shop.id)
-      .then(show)
-      .catch(() => {})
+    likedList.exists(product.id, shop.id).then(show).catch(log.caught('liked list'))
     return () => {
       alive.current = false
     }
   }, [product.id, shop.id, show])
 
   const toggle = useCallback(() => {
-    toggleLike(product, shop, current.current).then(
-      (liked) => {
-        if (liked === undefined) return
-        show(liked)
-        announcer.announce(liked ? labels.liked : labels.unliked)
-      },
-      () => {},
-    )
+    toggleLike(product, shop, current.current).then((liked) => {
+      if (liked === undefined) return
+      show(liked)
+      announcer.announce(liked ? labels.liked : labels.unliked)
+    }, log.caught('like toggle'))
   }, [product, shop, show])
 
   return { favorite, toggle }

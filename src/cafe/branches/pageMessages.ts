@@ -20,6 +20,7 @@ export function readPageMessage(data: string): PageMessage | null {
   try {
     message = JSON.parse(data)
   } catch {
+    // a page's own chatter that is no JSON asks nothing of the app
     return null
   }
   if (typeof message !== 'object' || message === null || Array.isArray(message)) return null

@@ -8,6 +8,8 @@ import mobileAds, {
   RewardedAdEventType,
 } from 'react-native-google-mobile-ads'
 
+import { log } from '@/platform/log'
+
 import type { AdNetworkService, FullScreenEvent, NetworkBannerProps } from './types'
 
 export type * from './types'
@@ -16,9 +18,7 @@ let started: Promise<unknown> | undefined
 
 // the SDK starts once, at the first ad the app asks for
 function start() {
-  started ??= mobileAds()
-    .initialize()
-    .catch(() => undefined)
+  started ??= mobileAds().initialize().catch(log.caught('ad network'))
 }
 
 function eventOf(type: string, payload: unknown): FullScreenEvent {

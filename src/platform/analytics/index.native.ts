@@ -7,16 +7,23 @@ import {
   setUserProperty,
 } from '@react-native-firebase/analytics'
 
+import { log } from '@/platform/log'
+
 import type { Analytics } from './types'
 
 export type { Analytics, AnalyticsEntry, AnalyticsParams } from './types'
 
-// analytics must never break a screen: a failed report is dropped
+let refusalLogged = false
+
+// analytics must never break a screen: a failed report is logged and dropped
 function quietly(report: () => unknown) {
   try {
-    Promise.resolve(report()).catch(() => {})
-  } catch {
-    // the native module is missing or refused the call
+    Promise.resolve(report()).catch(log.caught('analytics report'))
+  } catch (error) {
+    // a build without the native module refuses every report: logged once, not at every screen
+    if (refusalLogged) return
+    refusalLogged = true
+    log.failure('analytics report', error)
   }
 }
 

@@ -1,14 +1,14 @@
 // Native twin of index.web.ts.
 import { Linking } from 'react-native'
 
+import { log } from '@/platform/log'
+
 import type { OpenAppSettingsModule } from './types'
 
 export type { OpenAppSettingsModule } from './types'
 
 export const OpenAppSettings: OpenAppSettingsModule = {
   open() {
-    Linking.openSettings().catch(() => {
-      // no settings page to show: nothing else to do
-    })
+    Linking.openSettings().catch(log.caught('app settings page'))
   },
 }

@@ -1,6 +1,8 @@
 // Web twin of index.native.ts: the browser has no device id, so one is made and kept in localStorage.
 import Constants from 'expo-constants'
 
+import { log } from '@/platform/log'
+
 import type { DeviceInfo } from './types'
 
 export type { DeviceInfo, DevicePlatform } from './types'
@@ -24,7 +26,9 @@ export const device: DeviceInfo = {
       const id = newId()
       window.localStorage.setItem(idKey, id)
       return id
-    } catch {
+    } catch (error) {
+      // storage refused: this run's id is a fresh one
+      log.failure('device id', error)
       return newId()
     }
   },

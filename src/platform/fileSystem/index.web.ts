@@ -51,6 +51,7 @@ async function decodes(body: Blob): Promise<boolean> {
     ;(await createImageBitmap(body)).close()
     return true
   } catch {
+    // the browser's refusal is the answer: the body is no whole picture
     return false
   }
 }

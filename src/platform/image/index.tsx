@@ -2,6 +2,8 @@
 import { Image } from 'expo-image'
 import { useMemo } from 'react'
 
+import { log } from '@/platform/log'
+
 import { pictureLabel } from './pictureLabel'
 import { requestHeaders } from './requestHeaders'
 import type { PictureProps, PictureSource } from './types'
@@ -12,7 +14,7 @@ export type { PackagedPicture, PictureFit, PictureProps, PictureSource } from '.
 export function prefetchPicture(source: PictureSource): void {
   const uri = typeof source === 'string' ? source : typeof source === 'number' ? '' : source.uri
   // a packaged picture on iOS/Android is in the app already
-  if (uri) void Image.prefetch(uri, 'memory-disk').catch(() => false)
+  if (uri) void Image.prefetch(uri, 'memory-disk').catch(log.caught('picture prefetch'))
 }
 
 /** A picture that fails to load leaves its place empty; one without a label is decorative. */

@@ -11,6 +11,7 @@ export function requestHeaders(
       ? headers
       : undefined
   } catch {
+    // an address the browser cannot read is on no origin of ours
     return undefined
   }
 }

@@ -3,6 +3,7 @@
 import * as Location from 'expo-location'
 import { PermissionsAndroid, Platform } from 'react-native'
 
+import { log } from '@/platform/log'
 import { withinTime } from '@/platform/timeLimit'
 import type {
   Coordinates,
@@ -57,7 +58,8 @@ export const location: LocationService = {
   async requestPermission(rationale) {
     try {
       return await (Platform.OS === 'android' ? askOnAndroid(rationale) : askThroughExpo())
-    } catch {
+    } catch (error) {
+      log.failure('location permission', error)
       return 'failed'
     }
   },
@@ -101,6 +103,7 @@ export const location: LocationService = {
       (position) => {
         if (watches.has(watch)) onPosition(coordinatesOf(position))
       },
+      // a fix missed while watching says nothing: the watch goes on and the next fix comes
       () => {},
     ).then(
       (started) => {
@@ -108,7 +111,10 @@ export const location: LocationService = {
         if (watches.has(watch)) subscription = started
         else started.remove()
       },
-      () => watches.delete(watch),
+      (error: unknown) => {
+        log.failure('position watch', error)
+        watches.delete(watch)
+      },
     )
     return watch
   },

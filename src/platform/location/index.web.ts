@@ -88,6 +88,7 @@ export const location: LocationService = {
         last = next
         onPosition(next)
       },
+      // a fix missed while watching says nothing: the watch goes on and the next fix comes
       () => {},
       browserOptions(options),
     )

@@ -2,6 +2,7 @@
 import { Platform } from 'react-native'
 
 import { linking } from '@/platform/linking'
+import { log } from '@/platform/log'
 
 import { appleMapsAddress, geoAddress } from './mapsAddress'
 import type { OpenMapsLink } from './types'
@@ -11,5 +12,5 @@ export type { MapsPoint, OpenMapsLink } from './types'
 const addressOf = Platform.OS === 'ios' ? appleMapsAddress : geoAddress
 
 export const openMapsLink: OpenMapsLink = (point) => {
-  linking.openURL(addressOf(point)).catch(() => {})
+  linking.openURL(addressOf(point)).catch(log.caught('maps link'))
 }

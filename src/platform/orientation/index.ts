@@ -1,6 +1,8 @@
 // expo-screen-orientation serves every platform; browsers that refuse a lock (most desktops) keep their own.
 import * as ScreenOrientation from 'expo-screen-orientation'
 
+import { log } from '@/platform/log'
+
 import type { DeviceOrientation, OrientationService } from './types'
 
 export type { DeviceOrientation, OrientationService } from './types'
@@ -25,7 +27,8 @@ export const orientationService: OrientationService = {
   async getDeviceOrientation() {
     try {
       return names[await ScreenOrientation.getOrientationAsync()] ?? 'UNKNOWN'
-    } catch {
+    } catch (error) {
+      log.failure('device orientation', error)
       return 'UNKNOWN'
     }
   },

@@ -8,6 +8,8 @@ import {
   type PushSubscriptionChangedState,
 } from 'react-native-onesignal'
 
+import { log } from '@/platform/log'
+
 import { pushMessageOf } from './pushMessage'
 import type { PushEventKind, PushListener, PushService } from './types'
 
@@ -26,7 +28,9 @@ const handlers: { [K in PushEventKind]: Map<PushListener<K>, Handlers[K]> } = {
   ids: new Map(),
 }
 
-const ignore = () => {}
+const askPermission = () => {
+  OneSignal.Notifications.requestPermission(false).catch(log.caught('push permission'))
+}
 
 function attach<K extends PushEventKind>(kind: K, listener: PushListener<K>): Handlers[K] {
   const on = listener as (event: unknown) => void
@@ -44,7 +48,7 @@ export const push: PushService = {
   initialise(appId) {
     OneSignal.initialize(appId)
     // Android asks at once; iOS asks when it registers, last
-    if (Platform.OS !== 'ios') OneSignal.Notifications.requestPermission(false).catch(ignore)
+    if (Platform.OS !== 'ios') askPermission()
     OneSignal.Debug.setLogLevel(LogLevel.Verbose)
     OneSignal.Debug.setAlertLevel(LogLevel.None)
     OneSignal.InAppMessages.setPaused(false)
@@ -52,11 +56,15 @@ export const push: PushService = {
     // preventDefault, which ours never do
     OneSignal.Location.setShared(true)
     OneSignal.User.pushSubscription.optIn()
-    if (Platform.OS === 'ios') OneSignal.Notifications.requestPermission(false).catch(ignore)
+    if (Platform.OS === 'ios') askPermission()
   },
   sendTag: (key, value) => OneSignal.User.addTag(key, value),
   sendTags: (tags) => OneSignal.User.addTags(tags),
-  getTags: () => OneSignal.User.getTags().catch(() => ({})),
+  getTags: () =>
+    OneSignal.User.getTags().catch((error: unknown) => {
+      log.failure('push tags', error)
+      return {}
+    }),
   setSubscription: (on) =>
     on ? OneSignal.User.pushSubscription.optIn() : OneSignal.User.pushSubscription.optOut(),
   async getPermissionSubscriptionState() {
@@ -88,7 +96,7 @@ export const push: PushService = {
             ;(listener as PushListener<'ids'>)({ userId: id })
           }
         })
-        .catch(ignore)
+        .catch(log.caught('push id'))
     }
   },
   removeListener(kind, listener) {

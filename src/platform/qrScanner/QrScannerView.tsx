@@ -10,6 +10,7 @@ import { useCallback, useEffect, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { OpenAppSettings } from '@/platform/appSettings'
+import { log } from '@/platform/log'
 
 import type { QrScannerProps } from './types'
 import { useCodeGate } from './useCodeGate'
@@ -28,18 +29,15 @@ function useCameraAccess(): { access: Access; askAgain: () => void } {
     if (!permission || permission.granted || !permission.canAskAgain || asked.current) return
     asked.current = true
     void requestPermission()
-      .catch(() => undefined)
+      .catch(log.caught('camera permission'))
       .finally(() => setFirstAskOver(true))
   }, [permission, requestPermission])
 
   const askAgain = useCallback(() => {
-    void requestPermission().then(
-      (answer) => {
-        // the system no longer shows its prompt: only its settings page can grant the camera
-        if (!answer.granted && !answer.canAskAgain) OpenAppSettings.open()
-      },
-      () => undefined,
-    )
+    void requestPermission().then((answer) => {
+      // the system no longer shows its prompt: only its settings page can grant the camera
+      if (!answer.granted && !answer.canAskAgain) OpenAppSettings.open()
+    }, log.caught('camera permission'))
   }, [requestPermission])
 
   let access: Access = 'refused'

@@ -1,5 +1,7 @@
 // Web twin of index.native.ts: the worker that the web export generates (scripts/webKiosk.ts)
 // precaches the app, so that a tablet starts without a network. A development server has none.
+import { log } from '@/platform/log'
+
 import type { ServiceWorkerService } from './types'
 
 export type { ServiceWorkerService } from './types'
@@ -34,7 +36,7 @@ export const serviceWorker: ServiceWorkerService = {
       // the worker file itself is always fetched anew, so that a deployment is found at once
       navigator.serviceWorker
         .register(WORKER_URL, { scope, updateViaCache: 'none' })
-        .catch(() => undefined)
+        .catch(log.caught('service worker'))
     })
   },
 }

@@ -1,6 +1,7 @@
 // Runs the sequencing's effects: keeps the one timer, loads the café, fetches media, opens the
 // detail screen. Everything outside (clock, requests, cache, navigation) is handed in.
 import type { CafeData, CampaignData, ScreensaverData } from '@/data/records'
+import { log } from '@/platform/log'
 import {
   initialState,
   transition,
@@ -75,20 +76,23 @@ export function createShowcaseRunner(
         const { load, cafe, idleTime } = effect
         services
           .loadCafe(cafe)
-          .catch(() => ({ campaigns: [], items: [] }))
+          .catch((error: unknown) => {
+            log.failure('showcase load', error)
+            return { campaigns: [], items: [] }
+          })
           .then(({ campaigns, items }) =>
             dispatch({ type: 'loaded', load, cafe, idleTime, campaigns, items }),
           )
-          .catch(() => undefined)
+          .catch(log.caught('showcase load'))
         return
       }
       case 'fetch': {
         const { advance } = effect
         services
           .fetchMedia(effect.item)
-          .catch(() => undefined)
+          .catch(log.caught('showcase media'))
           .then(() => dispatch({ type: 'mediaReady', advance }))
-          .catch(() => undefined)
+          .catch(log.caught('showcase media'))
         return
       }
       case 'open':

@@ -7,6 +7,7 @@ import configuration from '@/config/configuration'
 import type { CafeData } from '@/data/records'
 import { connectivity } from '@/platform/connectivity'
 import { device } from '@/platform/device'
+import { log } from '@/platform/log'
 import { CafeData as CAFE_DATA, getCafeData, openTypeScope } from '@/state/openTypeScope'
 import {
   mediaCache,
@@ -22,6 +23,7 @@ import {
   refreshTimeText,
   statusTexts as texts,
 } from '@/table/status/statusTexts'
+import { useCaughtFailures } from '@/table/status/useCaughtFailures'
 import { AppText } from '@/ui/AppText'
 import { color, font, widthPercent } from '@/ui/theme'
 
@@ -55,11 +57,14 @@ function useCafeFigures(cafe: CafeData | null) {
     let current = true
     mediaCache()
       .then((value) => current && setMedia({ state: 'done', value }))
-      .catch(() => undefined)
+      .catch(log.caught('status panel'))
     showcaseFiles(cafe)
-      .catch(() => null)
+      .catch((error: unknown) => {
+        log.failure('status showcase', error)
+        return null
+      })
       .then((value) => current && setShowcase({ state: 'done', value }))
-      .catch(() => undefined)
+      .catch(log.caught('status panel'))
     return () => {
       current = false
     }
@@ -114,6 +119,7 @@ export function TableStatus() {
   const cafe = useBoundCafe()
   const online = useConnection()
   const { media, showcase } = useCafeFigures(cafe)
+  const caught = useCaughtFailures()
   if (!cafe) return null
   const menu = menuSize(cafe)
 
@@ -133,6 +139,7 @@ export function TableStatus() {
         <Row label={texts.media} value={mediaText(media)} />
         <ShowcaseRows showcase={showcase} />
         <Row label={texts.connection} value={connectionText(online)} />
+        <Row label={texts.caughtFailures} value={String(caught)} />
         <Row label={texts.version} value={device.appVersion} />
         <Row label={texts.profile} value={configuration.type} />
       </View>

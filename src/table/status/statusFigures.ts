@@ -3,6 +3,7 @@
 import { fetchAds } from '@/data/cafeApi'
 import { isCached, mediaCacheFigures, type CacheFigures } from '@/data/mediaCache'
 import type { CafeData, Id, ScreensaverData } from '@/data/records'
+import { log } from '@/platform/log'
 import { isImage, isVideo, mediaExtension } from '@/table/showcase/sequence'
 
 export type ShowcaseKind = 'image' | 'video' | 'product' | 'campaign'
@@ -39,4 +40,8 @@ export async function showcaseFiles(cafe: CafeData): Promise<ShowcaseFile[] | nu
   )
 }
 
-export const mediaCache = (): Promise<CacheFigures | null> => mediaCacheFigures().catch(() => null)
+export const mediaCache = (): Promise<CacheFigures | null> =>
+  mediaCacheFigures().catch((error: unknown) => {
+    log.failure('status media cache', error)
+    return null
+  })

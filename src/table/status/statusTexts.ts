@@ -26,6 +26,7 @@ export const statusTexts = {
   online: 'Çevrimiçi',
   offline: 'Çevrimdışı',
   checking: 'Denetleniyor',
+  caughtFailures: 'Yakalanan hata',
   version: 'Uygulama sürümü',
   profile: 'Profil',
 } as const
