@@ -4,6 +4,9 @@ module.exports = {
   testEnvironment: '<rootDir>/test/environment.js',
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/afterEnv.ts'],
+  // a suite's first test also loads its modules, which takes long on a machine that runs every
+  // suite at once
+  testTimeout: 15_000,
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@test/(.*)$': '<rootDir>/test/$1',
