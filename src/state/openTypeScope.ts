@@ -2,14 +2,14 @@
 // listeners that read it back find the new values.
 import type { CafeData as CafeRecord } from '@/data/records'
 import { openType as modes, type OpenType as Mode } from '@/config/configProfiles'
-import { setScope } from '@/state/scope'
+import { scopeOf } from '@/state/scope'
 
 export const OpenType = 'openType'
 export const CafeData = 'cafeData'
 
 type OpenTypeValues = { openType: Mode | ''; cafeData: CafeRecord | null }
 
-export const openTypeScope = setScope<OpenTypeValues>('openType', { openType: '', cafeData: null })
+export const openTypeScope = scopeOf<OpenTypeValues>('openType', { openType: '', cafeData: null })
 
 /** The café record is set before the mode, so its listeners run first. */
 export function setOpenType(mode: Mode, cafeData?: CafeRecord | null): void {

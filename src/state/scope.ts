@@ -46,7 +46,7 @@ function createScope<T extends object>(name: string, defaults: T): Scope<T> {
 }
 
 /** The scope of that name, created with these defaults the first time it is asked for. */
-export function setScope<T extends object>(name: string, defaults: T): Scope<T> {
+export function scopeOf<T extends object>(name: string, defaults: T): Scope<T> {
   let scope = scopes.get(name)
   if (!scope) {
     scope = createScope(name, defaults)
