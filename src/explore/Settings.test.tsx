@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
-import { fetchMenus, getCafeData as registerAgain, getCafeDataLeftMenu } from '@/data/cafeApi'
+import { fetchMenus, getMenuFilter, registerAgain } from '@/data/cafeApi'
 import type { CafeData } from '@/data/records'
 import { Settings } from '@/explore/Settings'
 import * as slides from '@/intro/slides'
@@ -12,9 +12,9 @@ import * as scope from '@/state/openTypeScope'
 import { cafeRecord } from '@test/records'
 
 jest.mock('@/data/cafeApi', () => ({
-  getCafeData: jest.fn(),
+  registerAgain: jest.fn(),
   fetchMenus: jest.fn(),
-  getCafeDataLeftMenu: jest.fn(),
+  getMenuFilter: jest.fn(),
 }))
 const register = jest.mocked(registerAgain)
 
@@ -45,7 +45,7 @@ const rows = () =>
 beforeEach(() => {
   register.mockReset().mockImplementation(async (record) => record)
   jest.mocked(fetchMenus).mockReset().mockResolvedValue(undefined)
-  jest.mocked(getCafeDataLeftMenu).mockReset().mockResolvedValue([])
+  jest.mocked(getMenuFilter).mockReset().mockResolvedValue([])
   fakeToast.clear()
   fakeAnalytics.clear()
 })

@@ -1,7 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
-import { fetchMenus, getCafeData as registerAgain, getCafeDataLeftMenu } from '@/data/cafeApi'
+import { fetchMenus, getMenuFilter, registerAgain } from '@/data/cafeApi'
 import type { CafeData, MenuData } from '@/data/records'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 import { fakeAppSettings } from '@/platform/testing/fakeAppSettings'
@@ -16,9 +16,9 @@ import { TableSettings } from '@/table/TableSettings'
 import { cafeRecord } from '@test/records'
 
 jest.mock('@/data/cafeApi', () => ({
-  getCafeData: jest.fn(),
+  registerAgain: jest.fn(),
   fetchMenus: jest.fn(),
-  getCafeDataLeftMenu: jest.fn(),
+  getMenuFilter: jest.fn(),
   fetchAds: jest.fn(() => Promise.resolve({ ok: true, items: [] })),
 }))
 const register = jest.mocked(registerAgain)
@@ -87,7 +87,7 @@ const mark = (name: 'check' | 'close') => String.fromCodePoint(Number(AntDesign.
 beforeEach(async () => {
   register.mockReset().mockImplementation(async (record) => record)
   jest.mocked(fetchMenus).mockReset().mockResolvedValue(undefined)
-  jest.mocked(getCafeDataLeftMenu).mockReset().mockResolvedValue([])
+  jest.mocked(getMenuFilter).mockReset().mockResolvedValue([])
   fakeToast.clear()
   fakeAnalytics.clear()
   fakeStatusBar.clear()

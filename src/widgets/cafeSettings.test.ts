@@ -20,9 +20,9 @@ describe('refresh of the bound café', () => {
     } as unknown as CafeData
     await appSettings.setCafeData(damaged)
     // the café server does not answer: the stored record is what gets saved
-    api.getCafeData.mockImplementation(async (record) => record)
+    api.registerAgain.mockImplementation(async (record) => record)
     api.fetchMenus.mockResolvedValue(undefined)
-    api.getCafeDataLeftMenu.mockResolvedValue([])
+    api.getMenuFilter.mockResolvedValue([])
 
     expect(await refreshBoundCafe()).toBe('done')
 

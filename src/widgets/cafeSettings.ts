@@ -1,6 +1,6 @@
 // The bound café's refresh and link mode as both roads' settings screens run them: against the
 // device's stores and the café server, one after the other in a single line for the process.
-import { fetchMenus, getCafeData as registerAgain, getCafeDataLeftMenu } from '@/data/cafeApi'
+import { fetchMenus, getMenuFilter, registerAgain } from '@/data/cafeApi'
 import { storedCafeFrom, type CafeData } from '@/data/records'
 import * as appSettings from '@/state/appSettings'
 import { setCafeData } from '@/state/openTypeScope'
@@ -23,7 +23,7 @@ const stores: CafeStores = {
 const server: CafeServer = {
   register: registerAgain,
   fetchMenus,
-  getLeftMenu: getCafeDataLeftMenu,
+  getLeftMenu: getMenuFilter,
 }
 
 // a screen opened anew, on either road, still waits for the last one's work
