@@ -13,6 +13,9 @@ export type Scope<T extends object> = {
   version(key: keyof T): number
 }
 
+/** A scope as its readers see it: the module that owns it keeps `set` to itself. */
+export type ScopeReader<T extends object> = Omit<Scope<T>, 'set'>
+
 const scopes = new Map<string, Scope<object>>()
 
 function createScope<T extends object>(name: string, defaults: T): Scope<T> {

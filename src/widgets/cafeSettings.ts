@@ -2,8 +2,7 @@
 // device's stores and the café server, one after the other in a single line for the process.
 import { fetchMenus, getMenuFilter, registerAgain } from '@/data/cafeApi'
 import { storedCafeFrom, type CafeData } from '@/data/records'
-import * as appSettings from '@/state/appSettings'
-import { setCafeData } from '@/state/openTypeScope'
+import { readStoredBinding, refresh, storeCafe } from '@/state/binding'
 import {
   createTurns,
   keepMenuFilter as keepFilter,
@@ -15,9 +14,9 @@ import {
 
 const stores: CafeStores = {
   // read back through the record's schema, like every other stored record
-  readStored: async () => storedCafeFrom(await appSettings.getCafeData()),
-  save: appSettings.setCafeData,
-  publish: setCafeData,
+  readStored: async () => storedCafeFrom((await readStoredBinding()).cafeData),
+  refresh: (record) => refresh(record),
+  keep: (record) => storeCafe(record),
 }
 
 const server: CafeServer = {

@@ -1,5 +1,4 @@
-import type * as AppSettings from '@/state/appSettings'
-import type * as OpenTypeScope from '@/state/openTypeScope'
+import type * as Binding from '@/state/binding'
 import { fakeStorage } from '@/platform/testing/fakeKeyValue'
 import { fakeSecureStore } from '@/platform/testing/fakeSecureStore'
 import type { CafeData } from '@/data/records'
@@ -11,14 +10,11 @@ function withoutIdleTime({ onClickTimeout: _, ...rest }: CafeData) {
 
 // each call is a fresh process over the same device storage
 function startApp() {
-  let modules!: { settings: typeof AppSettings; scope: typeof OpenTypeScope }
+  let binding!: typeof Binding
   jest.isolateModules(() => {
-    modules = {
-      settings: require('@/state/appSettings'),
-      scope: require('@/state/openTypeScope'),
-    }
+    binding = require('@/state/binding')
   })
-  return modules
+  return binding
 }
 
 const SETTINGS_KEY = 'zembrin.collection.settings'
@@ -41,21 +37,21 @@ beforeEach(() => {
 
 describe('settings record of the app', () => {
   it('reads as a fresh installation when nothing is stored', async () => {
-    const { settings, scope } = startApp()
-    expect(await settings.getOpenType()).toBe('')
-    expect(await settings.getStartup()).toBe(true)
-    expect(await settings.getCafeData()).toBeNull()
-    expect(scope.getOpenType()).toBe('reset')
+    const binding = startApp()
+    expect((await binding.readStoredBinding()).openType).toBe('')
+    expect(await binding.getStartup()).toBe(true)
+    expect((await binding.readStoredBinding()).cafeData).toBeNull()
+    expect(binding.getOpenType()).toBe('reset')
   })
 
   it('keeps the mode and the café record across a restart', async () => {
-    const first = startApp().settings
-    await first.setOpenType('explore')
-    await first.setOpenType('table')
-    await first.setCafeData(cafeRecord({ title: 'Kahve Durağı' }))
-    const second = startApp().settings
-    expect(await second.getOpenType()).toBe('table')
-    expect((await second.getCafeData())?.title).toBe('Kahve Durağı')
+    const first = startApp()
+    await first.storeMode('explore')
+    await first.storeMode('table')
+    await first.storeCafe(cafeRecord({ title: 'Kahve Durağı' }))
+    const second = await startApp().readStoredBinding()
+    expect(second.openType).toBe('table')
+    expect(second.cafeData?.title).toBe('Kahve Durağı')
     expect(JSON.parse(fakeStorage.get('zembrin.collection.settings')!)).toHaveLength(1)
   })
 })
@@ -67,51 +63,51 @@ describe('the table password', () => {
     ['a text of digits with a leading zero', '0458'],
     ['an empty text', ''],
   ])('comes back as %s after a restart, and only from the secure store', async (_, password) => {
-    await startApp().settings.setCafeData(cafeRecord({ password, table: 'Masa 1' }))
+    await startApp().storeCafe(cafeRecord({ password, table: 'Masa 1' }))
     expect(JSON.parse(fakeStorage.get(SETTINGS_KEY)!)[0].cafeData).not.toHaveProperty('password')
     expect(keptSecrets()).toStrictEqual({ password })
 
-    const cafe = await startApp().settings.getCafeData()
+    const cafe = (await startApp().readStoredBinding()).cafeData
     expect(cafe?.password).toStrictEqual(password)
     expect(cafe?.table).toBe('Masa 1')
   })
 
   it('stays absent for a record without one, and a record without one removes the kept one', async () => {
-    const first = startApp().settings
-    await first.setCafeData(cafeRecord({ password: '4821' }))
-    await first.setCafeData(cafeRecord())
+    const first = startApp()
+    await first.storeCafe(cafeRecord({ password: '4821' }))
+    await first.storeCafe(cafeRecord())
     expect(fakeSecureStore.keys()).toEqual([])
-    expect(await startApp().settings.getCafeData()).not.toHaveProperty('password')
+    expect((await startApp().readStoredBinding()).cafeData).not.toHaveProperty('password')
   })
 
   it('never reaches the key-value store, nor does the copy in the QR payload', async () => {
-    const { settings } = startApp()
-    await settings.setOpenType('table')
-    await settings.setCafeData(
+    const binding = startApp()
+    await binding.storeMode('table')
+    await binding.storeCafe(
       cafeRecord({ password: 'çınar55', qrJson: { ...qrJson, password: 'çınar55' } }),
     )
-    const held = await settings.getCafeData()
+    const held = (await binding.readStoredBinding()).cafeData
     held!.linkMode = true
-    await settings.setOpenType('table')
-    await settings.setOpenType('reset')
+    await binding.storeMode('table')
+    await binding.storeMode('reset')
 
     expect(everythingStored().some((text) => text.includes('çınar55'))).toBe(false)
     // the caller's change went out with the later writes; the password stayed with the record
-    const restarted = await startApp().settings.getCafeData()
+    const restarted = (await startApp().readStoredBinding()).cafeData
     expect(restarted).toMatchObject({ linkMode: true, password: 'çınar55' })
     expect(restarted?.qrJson).toEqual({ ...qrJson, password: 'çınar55' })
   })
 
   it('hands back the record it was given, password and all, within the process', async () => {
-    const { settings } = startApp()
+    const binding = startApp()
     const record = cafeRecord({ password: 1937 })
-    await settings.setCafeData(record)
-    expect(await settings.getCafeData()).toBe(record)
+    await binding.storeCafe(record)
+    expect((await binding.readStoredBinding()).cafeData).toBe(record)
   })
 
   it.each([
-    ['the café record', (settings: typeof AppSettings) => settings.getCafeData()],
-    ['the mode alone', (settings: typeof AppSettings) => settings.getOpenType()],
+    ['the binding', (binding: typeof Binding) => binding.readStoredBinding()],
+    ['the start flag alone', (binding: typeof Binding) => binding.getStartup()],
   ])(
     'is moved out of a record an earlier version saved, on the first read of %s',
     async (_, firstRead) => {
@@ -120,16 +116,16 @@ describe('the table password', () => {
         SETTINGS_KEY,
         JSON.stringify([{ id: 'kept', startup: true, openType: 'table', cafeData: legacy }]),
       )
-      const { settings } = startApp()
-      await firstRead(settings)
+      const binding = startApp()
+      await firstRead(binding)
 
       expect(keptSecrets()).toEqual({ password: 6604, qrPassword: '7305' })
       const [saved] = JSON.parse(fakeStorage.get(SETTINGS_KEY)!)
       expect(saved).toMatchObject({ id: 'kept', openType: 'table' })
       const { password: _printed, ...storedQr } = qrJson
       expect(saved.cafeData).toEqual(cafeRecord({ table: 'Teras 1', qrJson: storedQr as never }))
-      expect(await settings.getCafeData()).toEqual(legacy)
-      expect(await startApp().settings.getCafeData()).toEqual(legacy)
+      expect((await binding.readStoredBinding()).cafeData).toEqual(legacy)
+      expect((await startApp().readStoredBinding()).cafeData).toEqual(legacy)
     },
   )
 
@@ -140,11 +136,11 @@ describe('the table password', () => {
     ])
     fakeStorage.set(SETTINGS_KEY, text)
     fakeSecureStore.failNextWith(new Error('keychain locked'), 'set')
-    const { settings } = startApp()
-    await expect(settings.getCafeData()).rejects.toThrow('keychain locked')
+    const binding = startApp()
+    await expect(binding.readStoredBinding()).rejects.toThrow('keychain locked')
     expect(fakeStorage.get(SETTINGS_KEY)).toBe(text)
     // the next read tries again
-    expect((await settings.getCafeData())?.password).toBe('4821')
+    expect((await binding.readStoredBinding()).cafeData?.password).toBe('4821')
     expect(keptSecrets()).toEqual({ password: '4821' })
   })
 })
@@ -154,51 +150,53 @@ describe('a write that fails', () => {
   const buca = cafeRecord({ id: 'buca', title: 'Çınaraltı Buca', password: '2222' })
 
   it.each([
-    ['the café record', (s: typeof AppSettings) => s.setCafeData(buca)],
-    ['the binding', (s: typeof AppSettings) => s.setBinding('table', buca)],
+    ['the café record', (s: typeof Binding) => s.storeCafe(buca)],
+    ['the binding', (s: typeof Binding) => s.storeBinding('table', buca)],
   ])('of %s keeps the café in memory, its password and the mode as they were', async (_, save) => {
-    const { settings } = startApp()
-    await settings.setBinding('table', bornova)
+    const binding = startApp()
+    await binding.storeBinding('table', bornova)
     fakeStorage.failNextWith(new Error('disk full'), 'set')
-    await expect(save(settings)).rejects.toThrow('disk full')
-    expect(await settings.getCafeData()).toBe(bornova)
+    await expect(save(binding)).rejects.toThrow('disk full')
+    expect((await binding.readStoredBinding()).cafeData).toBe(bornova)
     expect(keptSecrets()).toEqual({ password: '1111' })
 
     // the next successful write saves what memory holds, not the café that failed
-    await settings.setOpenType('table')
-    const restarted = startApp().settings
-    expect(await restarted.getOpenType()).toBe('table')
-    expect(await restarted.getCafeData()).toEqual(bornova)
+    await binding.storeMode('table')
+    const restarted = await startApp().readStoredBinding()
+    expect(restarted.openType).toBe('table')
+    expect(restarted.cafeData).toEqual(bornova)
   })
 
   it('of the binding on a fresh device leaves it fresh', async () => {
-    const { settings } = startApp()
-    await settings.getOpenType()
+    const binding = startApp()
+    await binding.readStoredBinding()
     fakeStorage.failNextWith(new Error('disk full'), 'set')
-    await expect(settings.setBinding('table', buca)).rejects.toThrow('disk full')
-    expect(await settings.getOpenType()).toBe('')
-    expect(await settings.getCafeData()).toBeNull()
+    await expect(binding.storeBinding('table', buca)).rejects.toThrow('disk full')
+    expect((await binding.readStoredBinding()).openType).toBe('')
+    expect((await binding.readStoredBinding()).cafeData).toBeNull()
     expect(fakeSecureStore.keys()).toEqual([])
-    expect(await startApp().settings.getOpenType()).toBe('')
+    expect((await startApp().readStoredBinding()).openType).toBe('')
   })
 })
 
-describe('openType scope', () => {
+describe('the live copy', () => {
   it('sets the café record before the mode, waking each listener once', () => {
-    const { scope } = startApp()
+    const binding = startApp()
     const calls: string[] = []
-    scope.openTypeScope.addListener(scope.OpenType, (mode) => calls.push(`mode ${mode}`))
-    scope.openTypeScope.addListener(scope.CafeData, (cafe) => calls.push(`cafe ${cafe?.title}`))
-    scope.setOpenType('table', cafeRecord({ title: 'Çınar' }))
+    binding.bindingScope.addListener(binding.OPEN_TYPE_KEY, (mode) => calls.push(`mode ${mode}`))
+    binding.bindingScope.addListener(binding.CAFE_DATA_KEY, (cafe) =>
+      calls.push(`cafe ${cafe?.title}`),
+    )
+    binding.setOpenType('table', cafeRecord({ title: 'Çınar' }))
     expect(calls).toEqual(['cafe Çınar', 'mode table'])
   })
 
   it('empties the café record when a mode comes without one', () => {
-    const { scope } = startApp()
-    scope.setOpenType('table', cafeRecord())
-    scope.setOpenType('reset')
-    expect(scope.getCafeData()).toBeNull()
-    expect(scope.getOpenType()).toBe('reset')
+    const binding = startApp()
+    binding.setOpenType('table', cafeRecord())
+    binding.setOpenType('reset')
+    expect(binding.getCafeData()).toBeNull()
+    expect(binding.getOpenType()).toBe('reset')
   })
 
   it.each([
@@ -206,9 +204,9 @@ describe('openType scope', () => {
     ['a record without the fields', withoutIdleTime(cafeRecord()), false, 0],
     ['a record with them', cafeRecord({ linkMode: true, onClickTimeout: 45000 }), true, 45000],
   ])('reads link mode and idle time with %s', (_, cafe, linkMode, timeout) => {
-    const { scope } = startApp()
-    scope.setCafeData(cafe)
-    expect(scope.getLinkMode()).toBe(linkMode)
-    expect(scope.getOnClickTimeout()).toBe(timeout)
+    const binding = startApp()
+    binding.setCafeData(cafe)
+    expect(binding.getLinkMode()).toBe(linkMode)
+    expect(binding.getOnClickTimeout()).toBe(timeout)
   })
 })
