@@ -210,3 +210,142 @@ describe('the live copy', () => {
     expect(binding.getOnClickTimeout()).toBe(timeout)
   })
 })
+
+describe('a change of the binding', () => {
+  const alsancak = cafeRecord({ id: 11, title: 'Kordon Alsancak', password: '4821' })
+  const konak = cafeRecord({ id: 12, title: 'Kordon Konak', password: '2290' })
+  const terrace = { ...alsancak, title: 'Kordon Alsancak Teras' }
+  const withoutPassword = cafeRecord({ id: 13, title: 'Kordon Karşıyaka' })
+
+  /** The mode and café the device holds at this moment, read without waiting. */
+  const onDevice = () => {
+    const [saved] = JSON.parse(fakeStorage.get(SETTINGS_KEY) ?? '[]')
+    return `${saved?.openType}, ${saved?.cafeData?.title ?? 'no café'}`
+  }
+
+  /** Every listener call, with what the live copy and the device hold as it runs. */
+  function listen(binding: typeof Binding) {
+    const calls: string[] = []
+    binding.bindingScope.addListener(binding.CAFE_DATA_KEY, (cafe) =>
+      calls.push(`café ${cafe?.title ?? 'none'} (device: ${onDevice()})`),
+    )
+    binding.bindingScope.addListener(binding.OPEN_TYPE_KEY, (mode) =>
+      calls.push(
+        `mode ${mode} with café ${binding.getCafeData()?.title ?? 'none'} (device: ${onDevice()})`,
+      ),
+    )
+    return calls
+  }
+
+  type Change = (binding: typeof Binding) => Promise<void>
+
+  it.each<[string, Change, string[], [string, CafeData | null], [string, CafeData]]>([
+    [
+      'bind',
+      (binding) => binding.bind(konak),
+      [
+        'café Kordon Konak (device: table, Kordon Konak)',
+        'mode table with café Kordon Konak (device: table, Kordon Konak)',
+      ],
+      ['table', konak],
+      ['table', konak],
+    ],
+    [
+      'refresh',
+      (binding) => binding.refresh(terrace),
+      ['café Kordon Alsancak Teras (device: table, Kordon Alsancak Teras)'],
+      ['table', terrace],
+      ['table', terrace],
+    ],
+    [
+      'reset',
+      (binding) => binding.reset(),
+      [
+        'café none (device: reset, Kordon Alsancak)',
+        'mode reset with café none (device: reset, Kordon Alsancak)',
+      ],
+      ['reset', null],
+      ['reset', alsancak],
+    ],
+    [
+      'chooseExplore',
+      (binding) => binding.chooseExplore(),
+      [
+        'café none (device: explore, Kordon Alsancak)',
+        'mode explore with café none (device: explore, Kordon Alsancak)',
+      ],
+      ['explore', null],
+      ['explore', alsancak],
+    ],
+  ])(
+    'by %s saves the device, then sets the live café, then the live mode',
+    async (_, change, calls, [liveMode, liveCafe], [storedMode, storedCafe]) => {
+      const binding = startApp()
+      await binding.bind(alsancak)
+      const heard = listen(binding)
+
+      await change(binding)
+      expect(heard).toEqual(calls)
+      expect(binding.getOpenType()).toBe(liveMode)
+      expect(binding.getCafeData()).toBe(liveCafe)
+      expect(await startApp().readStoredBinding()).toEqual({
+        openType: storedMode,
+        cafeData: storedCafe,
+      })
+    },
+  )
+
+  const diskFull = new Error('disk full')
+  it.each<[string, Change, () => void]>([
+    [
+      'bind, the key-value store',
+      (binding) => binding.bind(konak),
+      () => fakeStorage.failNextWith(diskFull, 'set'),
+    ],
+    [
+      'bind, the secure store',
+      (binding) => binding.bind(konak),
+      () => fakeSecureStore.failNextWith(diskFull, 'set'),
+    ],
+    [
+      'bind to a café without a password, the secure store',
+      (binding) => binding.bind(withoutPassword),
+      () => fakeSecureStore.failNextWith(diskFull, 'delete'),
+    ],
+    [
+      'refresh, the key-value store',
+      (binding) => binding.refresh(terrace),
+      () => fakeStorage.failNextWith(diskFull, 'set'),
+    ],
+    [
+      'refresh with a new password, the secure store',
+      (binding) => binding.refresh({ ...terrace, password: '9001' }),
+      () => fakeSecureStore.failNextWith(diskFull, 'set'),
+    ],
+    [
+      'reset, the key-value store',
+      (binding) => binding.reset(),
+      () => fakeStorage.failNextWith(diskFull, 'set'),
+    ],
+    [
+      'chooseExplore, the key-value store',
+      (binding) => binding.chooseExplore(),
+      () => fakeStorage.failNextWith(diskFull, 'set'),
+    ],
+  ])('by %s failing leaves the device and the live copy as they were', async (_, change, fail) => {
+    const binding = startApp()
+    await binding.bind(alsancak)
+    const storedText = fakeStorage.get(SETTINGS_KEY)
+    const heard = listen(binding)
+
+    fail()
+    await expect(change(binding)).rejects.toThrow('disk full')
+    expect(heard).toEqual([])
+    expect(binding.getOpenType()).toBe('table')
+    expect(binding.getCafeData()).toBe(alsancak)
+    expect(fakeStorage.get(SETTINGS_KEY)).toBe(storedText)
+    expect(keptSecrets()).toEqual({ password: '4821' })
+    expect(await binding.readStoredBinding()).toEqual({ openType: 'table', cafeData: alsancak })
+    expect(await startApp().readStoredBinding()).toEqual({ openType: 'table', cafeData: alsancak })
+  })
+})
