@@ -1,8 +1,10 @@
 // The one owner of the binding: the mode and the bound café, kept on the device across restarts
 // and held live for the screens. Screens change it through `bind`, `reset`, `chooseExplore` and
 // `refresh`, which write the device first and then the live copy, so that a listener that reads
-// the device back finds the new values; a failed write changes neither copy. The table password
-// is a secret: it rests in the secure store, never in the key-value store, and only the record in
+// the device back finds the new values; a failed write changes neither copy. The `store…` and
+// `set…` writes touch one copy alone, for the start (which shows what it read, and keeps a fresh
+// menu filter for the next start) and for tests that set a device up. The table password is a
+// secret: it rests in the secure store, never in the key-value store, and only the record in
 // memory carries it; so does the copy printed in the QR payload.
 import type { CafeData, QrPayload } from '@/data/records'
 import { deleteSecret, getSecret, setSecret } from '@/platform/secureStore'

@@ -1,5 +1,5 @@
-// The bound café's refresh and link mode as both roads' settings screens run them: against the
-// device's stores and the café server, one after the other in a single line for the process.
+// The bound café's refresh and link mode as both roads' settings screens run them: through the
+// binding's owner and the café server, one after the other in a single line for the process.
 import { fetchMenus, getMenuFilter, registerAgain } from '@/data/cafeApi'
 import { storedCafeFrom, type CafeData } from '@/data/records'
 import { readStoredBinding, refresh, storeCafe } from '@/state/binding'
