@@ -176,15 +176,15 @@ export function storeBinding(mode: StoredMode, next: CafeData | null): Promise<v
   return saveCafe(next, { openType: mode })
 }
 
-type LiveBinding = { openType: StoredMode; cafeData: CafeData | null }
+type LiveValues = { openType: StoredMode; cafeData: CafeData | null }
 
 export const OPEN_TYPE_KEY = 'openType'
 export const CAFE_DATA_KEY = 'cafeData'
 
-const live = scopeOf<LiveBinding>('openType', { openType: '', cafeData: null })
+const live = scopeOf<LiveValues>('openType', { openType: '', cafeData: null })
 
 /** The live copy, to read and to listen to; only this module sets it. */
-export const bindingScope: ScopeReader<LiveBinding> = live
+export const bindingScope: ScopeReader<LiveValues> = live
 
 /**
  * Shows a binding without writing the device: the start shows what it read from there. The café
