@@ -10,7 +10,7 @@ import { fakeFiles } from '@/platform/testing/fakeFileSystem'
 import { fakeVideo } from '@/platform/testing/fakeVideo'
 import { fakeWebPage } from '@/platform/testing/fakeWebPage'
 import { reportListenerCount, watchTouches } from '@/platform/touches'
-import { CafeData, openTypeScope, setOpenType } from '@/state/openTypeScope'
+import { bindingScope, CAFE_DATA_KEY, setOpenType } from '@/state/binding'
 import { createShowcaseRunner, systemClock } from '@/table/showcase/showcaseRunner'
 import { ZelFullFitAds, type ShowcaseHandle } from '@/table/showcase/ZelFullFitAds'
 import { cafeRecord, campaignRecord, productRecord, screensaverRecord } from '@test/records'
@@ -54,14 +54,14 @@ it(`runs ${ADVANCES} advances`, async () => {
     return { remove: () => appStates.remove() }
   })
   const scopeListeners = counter()
-  const add = openTypeScope.addListener.bind(openTypeScope)
-  const remove = openTypeScope.removeListener.bind(openTypeScope)
-  jest.spyOn(openTypeScope, 'addListener').mockImplementation((key, listener) => {
-    if (key === CafeData) scopeListeners.add()
+  const add = bindingScope.addListener.bind(bindingScope)
+  const remove = bindingScope.removeListener.bind(bindingScope)
+  jest.spyOn(bindingScope, 'addListener').mockImplementation((key, listener) => {
+    if (key === CAFE_DATA_KEY) scopeListeners.add()
     add(key, listener)
   })
-  jest.spyOn(openTypeScope, 'removeListener').mockImplementation((key, listener) => {
-    if (key === CafeData) scopeListeners.remove()
+  jest.spyOn(bindingScope, 'removeListener').mockImplementation((key, listener) => {
+    if (key === CAFE_DATA_KEY) scopeListeners.remove()
     remove(key, listener)
   })
 

@@ -1,5 +1,5 @@
 // The ads switches: one for the whole app and, per page key, for banners and transitions.
-import { setScope } from '@/state/scope'
+import { scopeOf } from '@/state/scope'
 
 export type PageSwitches = { banner?: boolean; transition?: boolean }
 
@@ -9,7 +9,7 @@ export type PageAds = { banner: boolean; transition: boolean }
 export const VALUE = 'value'
 export const PAGES = 'pages'
 
-export const enableScope = setScope<{ value: boolean; pages: Record<string, PageSwitches> }>(
+export const enableScope = scopeOf<{ value: boolean; pages: Record<string, PageSwitches> }>(
   'nodemodules_zelads',
   { value: false, pages: {} },
 )

@@ -125,7 +125,7 @@ describe('a café server', () => {
     const lists = await Promise.all(
       filtered.map(async (payload) => {
         const registration = await api.requestForAdd(payload)
-        return registration.status ? api.getCafeDataLeftMenu(registration.data) : []
+        return registration.status ? api.getMenuFilter(registration.data) : []
       }),
     )
     expect(lists.filter((list) => list.length > 0)).toContainEqual(
@@ -154,7 +154,7 @@ describe('refusals and a dead server', () => {
     expect(stored.menu.products.length).toBeGreaterThan(0)
     await other.close()
 
-    await expect(api.getCafeData(stored)).resolves.toBe(stored)
+    await expect(api.registerAgain(stored)).resolves.toBe(stored)
     await expect(api.fetchMenus(stored)).resolves.toBeUndefined()
     await expect(api.getTopTenList(stored)).resolves.toEqual([])
   })

@@ -36,25 +36,25 @@ describe('each call goes to its path, with its type, body and server', () => {
       wire.qrPayload.serverUrl,
     ],
     [
-      'getCafeData',
-      () => api.getCafeData(shop),
+      'registerAgain',
+      () => api.registerAgain(shop),
       '/api/registertable',
       'api.registertable',
       { tableId: 'masa-3' },
       'http://qr.test/cafes/alsancak',
     ],
     [
-      'getCafeDataLeftMenu',
+      'getMenuFilter',
       // a café of its own: the menu filter is kept per café
-      () => api.getCafeDataLeftMenu({ ...shop, id: 'filtre-0' }),
+      () => api.getMenuFilter({ ...shop, id: 'filtre-0' }),
       '/api/leftmenu',
       'api.leftmenu',
       { branchId: 'filtre-0' },
       'http://qr.test/cafes/alsancak',
     ],
     [
-      'getCafeDataLeftMenu without a QR payload',
-      () => api.getCafeDataLeftMenu({ ...shop, id: 'filtre-5', qrJson: undefined }),
+      'getMenuFilter without a QR payload',
+      () => api.getMenuFilter({ ...shop, id: 'filtre-5', qrJson: undefined }),
       '/api/leftmenu',
       'api.leftmenu',
       { branchId: 'filtre-5' },
@@ -159,8 +159,8 @@ describe('each call goes to its path, with its type, body and server', () => {
 describe('a failed request gives the default', () => {
   it.each<[string, () => Promise<unknown>, unknown]>([
     ['requestForAdd', () => api.requestForAdd(wire.qrPayload), { status: false }],
-    ['getCafeData', () => api.getCafeData(shop), shop],
-    ['getCafeDataLeftMenu', () => api.getCafeDataLeftMenu({ ...shop, id: 'failing' }), []],
+    ['registerAgain', () => api.registerAgain(shop), shop],
+    ['getMenuFilter', () => api.getMenuFilter({ ...shop, id: 'failing' }), []],
     ['getMenus', () => api.getMenus(shop), { categories: [], products: [] }],
     ['fetchMenus', () => api.fetchMenus(shop), undefined],
     ['getCampaings', () => api.getCampaings(shop), []],
@@ -228,7 +228,7 @@ describe('table registration', () => {
     serve({ '/api/registertable': { ...wire.registration, password: 'yeni', title: 'Yeni Ad' } })
     const menu = { categories: [], products: [] }
     const stored = { ...shop, menu, leftMenu: ['Settings'], linkMode: true, password: 'eski' }
-    const fresh = await api.getCafeData(stored)
+    const fresh = await api.registerAgain(stored)
     expect(fresh).toMatchObject({ title: 'Yeni Ad', password: 'yeni', leftMenu: ['Settings'] })
     expect(fresh.menu).toBe(menu)
     expect(fresh.linkMode).toBe(true)
@@ -237,7 +237,7 @@ describe('table registration', () => {
 
   it('rejects the refresh of a record without a QR payload', async () => {
     serve({ '/api/registertable': wire.registration })
-    await expect(api.getCafeData(cafeRecord())).rejects.toThrow()
+    await expect(api.registerAgain(cafeRecord())).rejects.toThrow()
     expect(request).not.toHaveBeenCalled()
   })
 })
@@ -418,9 +418,9 @@ describe('the menu filter', () => {
   it('is asked once per café and kept for the process', async () => {
     serve({ '/api/leftmenu': ['TableTopTen', 'Settings'] })
     const first = { ...shop, id: 'filtre-1' }
-    expect(await api.getCafeDataLeftMenu(first)).toEqual(['TableTopTen', 'Settings'])
+    expect(await api.getMenuFilter(first)).toEqual(['TableTopTen', 'Settings'])
     serve({ '/api/leftmenu': ['Other'] })
-    expect(await api.getCafeDataLeftMenu({ ...first, title: 'same café' })).toEqual([
+    expect(await api.getMenuFilter({ ...first, title: 'same café' })).toEqual([
       'TableTopTen',
       'Settings',
     ])
@@ -429,33 +429,33 @@ describe('the menu filter', () => {
 
   it('of another café bound in the same run is that café’s own', async () => {
     serve({ '/api/leftmenu': ['TableTopTen'] })
-    await api.getCafeDataLeftMenu({ ...shop, id: 'filtre-2' })
+    await api.getMenuFilter({ ...shop, id: 'filtre-2' })
     serve({ '/api/leftmenu': [] })
-    await expect(api.getCafeDataLeftMenu({ ...shop, id: 'filtre-3' })).resolves.toEqual([])
+    await expect(api.getMenuFilter({ ...shop, id: 'filtre-3' })).resolves.toEqual([])
     const otherServer = {
       ...shop,
       id: 'filtre-2',
       qrJson: { ...shop.qrJson!, serverUrl: 'http://b.test' },
     }
-    await expect(api.getCafeDataLeftMenu(otherServer)).resolves.toEqual([])
+    await expect(api.getMenuFilter(otherServer)).resolves.toEqual([])
   })
 
   it('of a café server that does not answer is the stored one, and is asked again next time', async () => {
     serve({})
     const cafe = { ...shop, id: 'filtre-6', leftMenu: ['TableLiked'] }
-    expect(await api.getCafeDataLeftMenu(cafe)).toEqual(['TableLiked'])
-    expect(await api.getCafeDataLeftMenu({ ...cafe, leftMenu: undefined })).toEqual([])
+    expect(await api.getMenuFilter(cafe)).toEqual(['TableLiked'])
+    expect(await api.getMenuFilter({ ...cafe, leftMenu: undefined })).toEqual([])
     expect(await api.fetchCafeDataLeftMenu(cafe)).toEqual({ ok: false })
     serve({ '/api/leftmenu': ['Settings'] })
-    expect(await api.getCafeDataLeftMenu(cafe)).toEqual(['Settings'])
-    expect(await api.getCafeDataLeftMenu(cafe)).toEqual(['Settings'])
+    expect(await api.getMenuFilter(cafe)).toEqual(['Settings'])
+    expect(await api.getMenuFilter(cafe)).toEqual(['Settings'])
     expect(request).toHaveBeenCalledTimes(4)
   })
 
   it('shares one request between overlapping first calls', async () => {
     serve({ '/api/leftmenu': ['Settings'] })
     const cafe = { ...shop, id: 'filtre-4' }
-    const lists = await Promise.all([api.getCafeDataLeftMenu(cafe), api.getCafeDataLeftMenu(cafe)])
+    const lists = await Promise.all([api.getMenuFilter(cafe), api.getMenuFilter(cafe)])
     expect(lists).toEqual([['Settings'], ['Settings']])
     expect(request).toHaveBeenCalledTimes(1)
   })

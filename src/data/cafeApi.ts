@@ -73,7 +73,7 @@ export async function requestForAdd(qrJson: QrPayload): Promise<Registration> {
  * The table's record registered anew: fresh fields over the stored ones, so `menu`, `leftMenu`
  * and `linkMode` survive; the record unchanged when the café server does not answer.
  */
-export async function getCafeData(record: CafeData): Promise<CafeData> {
+export async function registerAgain(record: CafeData): Promise<CafeData> {
   if (!record.qrJson) throw new Error('the café record has no QR payload')
   const registration = await requestForAdd(record.qrJson)
   return registration.status ? { ...record, ...registration.data } : record
@@ -103,7 +103,7 @@ export function fetchCafeDataLeftMenu(record: CafeData): Promise<ListResult<stri
  * The café server's menu filter; when the server does not answer, the one stored with the record
  * (empty, so everything allowed, when it has none).
  */
-export async function getCafeDataLeftMenu(record: CafeData): Promise<string[]> {
+export async function getMenuFilter(record: CafeData): Promise<string[]> {
   const result = await fetchCafeDataLeftMenu(record)
   return result.ok ? result.items : (record.leftMenu ?? [])
 }

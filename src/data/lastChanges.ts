@@ -2,7 +2,7 @@
 import * as v from 'valibot'
 
 import { flag, text } from '@/data/schemas'
-import { setScope } from '@/state/scope'
+import { scopeOf } from '@/state/scope'
 
 /** `shopId`: the café a like was set at, since branches share product ids. */
 export type Change = { id: string; value: boolean; shopId?: string }
@@ -10,7 +10,7 @@ export type Change = { id: string; value: boolean; shopId?: string }
 export const FAVORITE = 'favorite'
 export const LIKED = 'liked'
 
-export const lastChangesScope = setScope<{ favorite: Change; liked: Change }>('lastchanges', {
+export const lastChangesScope = scopeOf<{ favorite: Change; liked: Change }>('lastchanges', {
   favorite: { id: '', value: false },
   liked: { id: '', value: false },
 })

@@ -7,7 +7,7 @@ import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 import { fakeKeepAwake } from '@/platform/testing/fakeKeepAwake'
 import { fakeLinking } from '@/platform/testing/fakeLinking'
 import type { AppNavigation } from '@/shell/navigation'
-import { setOpenType } from '@/state/openTypeScope'
+import { setOpenType } from '@/state/binding'
 import { glyph } from '@test/glyphs'
 import { cafeRecord } from '@test/records'
 

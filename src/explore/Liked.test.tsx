@@ -15,7 +15,7 @@ import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 import { fakeKeepAwake } from '@/platform/testing/fakeKeepAwake'
 import { fakeOrientation } from '@/platform/testing/fakeOrientation'
 import type { AppNavigation } from '@/shell/navigation'
-import { setOpenType } from '@/state/openTypeScope'
+import { setOpenType } from '@/state/binding'
 import { glyph } from '@test/glyphs'
 import { cafeRecord } from '@test/records'
 

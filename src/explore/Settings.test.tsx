@@ -1,20 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
-import { fetchMenus, getCafeData as registerAgain, getCafeDataLeftMenu } from '@/data/cafeApi'
+import { fetchMenus, getMenuFilter, registerAgain } from '@/data/cafeApi'
 import type { CafeData } from '@/data/records'
 import { Settings } from '@/explore/Settings'
 import * as slides from '@/intro/slides'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 import { fakeToast } from '@/platform/testing/fakeToast'
 import { fakeNavigation } from '@test/navigation'
-import * as appSettings from '@/state/appSettings'
-import * as scope from '@/state/openTypeScope'
+import * as binding from '@/state/binding'
 import { cafeRecord } from '@test/records'
 
 jest.mock('@/data/cafeApi', () => ({
-  getCafeData: jest.fn(),
+  registerAgain: jest.fn(),
   fetchMenus: jest.fn(),
-  getCafeDataLeftMenu: jest.fn(),
+  getMenuFilter: jest.fn(),
 }))
 const register = jest.mocked(registerAgain)
 
@@ -25,9 +24,9 @@ const bound = cafeRecord({
 })
 
 async function bind(record: CafeData | null) {
-  await appSettings.setOpenType(record ? 'table' : 'reset')
-  await appSettings.setCafeData(record)
-  scope.setOpenType(record ? 'table' : 'reset', record)
+  await binding.storeMode(record ? 'table' : 'reset')
+  await binding.storeCafe(record)
+  binding.setOpenType(record ? 'table' : 'reset', record)
 }
 
 function show() {
@@ -45,7 +44,7 @@ const rows = () =>
 beforeEach(() => {
   register.mockReset().mockImplementation(async (record) => record)
   jest.mocked(fetchMenus).mockReset().mockResolvedValue(undefined)
-  jest.mocked(getCafeDataLeftMenu).mockReset().mockResolvedValue([])
+  jest.mocked(getMenuFilter).mockReset().mockResolvedValue([])
   fakeToast.clear()
   fakeAnalytics.clear()
 })
@@ -91,7 +90,7 @@ describe('the phone settings', () => {
       await new Promise<void>((resolve) => setTimeout(resolve, 0))
     })
     await settle()
-    expect(await appSettings.getCafeData()).toMatchObject({
+    expect((await binding.readStoredBinding()).cafeData).toMatchObject({
       title: 'Kordon Kahve Evi Alsancak Yeni',
       linkMode: true,
     })
@@ -115,7 +114,7 @@ describe('the phone settings', () => {
     const navigation = show()
     fireEvent.press(screen.getByRole('button', { name: 'Uygulamayı Sıfırla' }))
     await settle()
-    expect(await appSettings.getOpenType()).toBe('reset')
+    expect((await binding.readStoredBinding()).openType).toBe('reset')
     expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'MainPage' }] })
   })
 })

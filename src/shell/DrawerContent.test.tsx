@@ -6,7 +6,7 @@ import { cafeRecord } from '@test/records'
 import type { CafeData } from '@/data/records'
 import { fakeToast } from '@/platform/testing/fakeToast'
 import { DrawerContent } from '@/shell/DrawerContent'
-import { setOpenType } from '@/state/openTypeScope'
+import { setOpenType } from '@/state/binding'
 
 function showDrawer() {
   const navigation = { dispatch: jest.fn(), navigate: jest.fn() }

@@ -1,6 +1,6 @@
 import { DrawerActions } from '@react-navigation/native'
 import { DrawerStatusContext, type DrawerContentComponentProps } from '@react-navigation/drawer'
-import { useContext, useEffect, useState } from 'react'
+import { useContext, useState } from 'react'
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import type { CafeData } from '@/data/records'
@@ -14,7 +14,7 @@ import {
   type DrawerState,
 } from '@/shell/drawerEntries'
 import { STACK } from '@/shell/navigation'
-import { CafeData as CAFE_DATA, getCafeData, openTypeScope } from '@/state/openTypeScope'
+import { useBinding } from '@/state/useBinding'
 import { pictures } from '@/ui/pictures'
 import { getTexts } from '@/ui/texts'
 import { readableColour } from '@/ui/contrast'
@@ -33,22 +33,23 @@ const stateOf = (record: CafeData | null): DrawerState => drawerStateOf(record, 
 
 export function DrawerContent({ navigation }: DrawerContentComponentProps) {
   const [i18n] = useState(getTexts)
-  const [state, setState] = useState(() => stateOf(getCafeData()))
+  const { cafeData, version } = useBinding()
+  const [shown, setShown] = useState(() => ({
+    version: version.cafeData,
+    state: stateOf(cafeData),
+  }))
   const [confirmVisible, setConfirmVisible] = useState(false)
   const [confirmCode, setConfirmCode] = useState('')
   // a closed drawer only lies off screen: readers and the keyboard must pass it by
   const closed = useContext(DrawerStatusContext) === 'closed'
 
-  // follows the binding: a bound table gets the café's drawer, a reset the app's
-  useEffect(() => {
-    const refreshCafeData = () => {
-      setState(stateOf(getCafeData()))
-      setConfirmCode('')
-    }
-    refreshCafeData()
-    openTypeScope.addListener(CAFE_DATA, refreshCafeData)
-    return () => openTypeScope.removeListener(CAFE_DATA, refreshCafeData)
-  }, [])
+  // follows the binding: a bound table gets the café's drawer, a reset the app's; every set of the
+  // café, even of the record already shown, draws it anew and drops a half-typed password
+  if (shown.version !== version.cafeData) {
+    setShown({ version: version.cafeData, state: stateOf(cafeData) })
+    setConfirmCode('')
+  }
+  const { state } = shown
 
   const open = (entry: DrawerEntry) => {
     const { action } = entry

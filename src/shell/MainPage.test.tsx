@@ -5,10 +5,9 @@ import * as cafeApi from '@/data/cafeApi'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 import { fakeLaunchScreen } from '@/platform/testing/fakeLaunchScreen'
 import { fakeServiceWorker } from '@/platform/testing/fakeServiceWorker'
-import * as appSettings from '@/state/appSettings'
+import * as binding from '@/state/binding'
 import { MainPage } from '@/shell/MainPage'
 import type { AppNavigation } from '@/shell/navigation'
-import * as openTypeScope from '@/state/openTypeScope'
 
 jest.mock('@/data/cafeApi', () => ({
   fetchCafeDataLeftMenu: jest.fn(),
@@ -51,9 +50,8 @@ beforeEach(async () => {
   fakeServiceWorker.clear()
   fakeAnalytics.clear()
   leftMenu.mockReset().mockResolvedValue([])
-  await appSettings.setOpenType('')
-  await appSettings.setCafeData(null)
-  openTypeScope.setOpenType('reset')
+  await binding.storeBinding('', null)
+  binding.setOpenType('reset')
 })
 afterEach(() => jest.useRealTimers())
 
@@ -68,25 +66,24 @@ describe('main page start', () => {
     expect(fakeLaunchScreen.hideCount()).toBe(1)
     // the offline copy of the app is fetched only behind the first screen
     expect(fakeServiceWorker.registrations()).toBe(1)
-    expect(openTypeScope.getOpenType()).toBe('reset')
+    expect(binding.getOpenType()).toBe('reset')
     expect(fakeAnalytics.screenViews()).toEqual(['MainPage', 'UsageSelection'])
   })
 
   it('shows a bound table with the café server’s menu filter, and copies both into the scope', async () => {
-    await appSettings.setOpenType('table')
-    await appSettings.setCafeData(cafeRecord({ title: 'Kordon Kahve Evi' }))
+    await binding.storeBinding('table', cafeRecord({ title: 'Kordon Kahve Evi' }))
     leftMenu.mockResolvedValue(['TableTopTen', 'Settings'])
     await showMainPage()
     expect(screen.getByRole('header', { name: 'Kordon Kahve Evi' })).toBeTruthy()
-    expect(openTypeScope.getOpenType()).toBe('table')
-    expect(openTypeScope.getCafeData()).toMatchObject({
+    expect(binding.getOpenType()).toBe('table')
+    expect(binding.getCafeData()).toMatchObject({
       title: 'Kordon Kahve Evi',
       leftMenu: ['TableTopTen', 'Settings'],
     })
   })
 
   it('falls back to the usage selection when table mode has no stored café', async () => {
-    await appSettings.setOpenType('table')
+    await binding.storeMode('table')
     await showMainPage()
     expect(screen.getByRole('button', { name: 'Mağaza' })).toBeTruthy()
   })
@@ -96,13 +93,14 @@ describe('main page follows the mode', () => {
   it('"Keşfet" saves the mode before it sets the scope and shows the explorer in place', async () => {
     await showMainPage()
     const storedWhenSet: string[] = []
-    const listener = () => void appSettings.getOpenType().then((mode) => storedWhenSet.push(mode))
-    openTypeScope.openTypeScope.addListener(openTypeScope.OpenType, listener)
+    const listener = () =>
+      void binding.readStoredBinding().then((stored) => storedWhenSet.push(stored.openType))
+    binding.bindingScope.addListener(binding.OPEN_TYPE_KEY, listener)
 
     fireEvent.press(screen.getByRole('button', { name: 'Keşfet' }))
     await act(() => jest.advanceTimersByTimeAsync(500))
 
-    openTypeScope.openTypeScope.removeListener(openTypeScope.OpenType, listener)
+    binding.bindingScope.removeListener(binding.OPEN_TYPE_KEY, listener)
     expect(storedWhenSet).toEqual(['explore'])
     expect(screen.getByLabelText('Ara')).toBeTruthy()
     expect(navigation.navigate).not.toHaveBeenCalled()
@@ -110,20 +108,18 @@ describe('main page follows the mode', () => {
 
   it('reads the settings record anew at every scope change', async () => {
     await showMainPage()
-    await appSettings.setOpenType('table')
-    await appSettings.setCafeData(cafeRecord())
+    await binding.storeBinding('table', cafeRecord())
     // the scope says reset, but the stored mode is what the page shows
-    act(() => openTypeScope.setOpenType('reset'))
+    act(() => binding.setOpenType('reset'))
     await act(() => jest.advanceTimersByTimeAsync(500))
     expect(screen.getByRole('header', { name: 'Kafe Şükran' })).toBeTruthy()
   })
 
   it('builds a new table menu at every refresh', async () => {
-    await appSettings.setOpenType('table')
-    await appSettings.setCafeData(cafeRecord())
+    await binding.storeBinding('table', cafeRecord())
     await showMainPage()
     const first = screen.getByRole('header', { name: 'Kafe Şükran' })
-    act(() => openTypeScope.setCafeData(cafeRecord()))
+    act(() => binding.setCafeData(cafeRecord()))
     await act(() => jest.advanceTimersByTimeAsync(500))
     expect(screen.getByRole('header', { name: 'Kafe Şükran' })).not.toBe(first)
   })
@@ -131,8 +127,8 @@ describe('main page follows the mode', () => {
   it('stops following the scope when it closes', async () => {
     const view = await showMainPage()
     view.unmount()
-    const reads = jest.spyOn(appSettings, 'getOpenType')
-    openTypeScope.setOpenType('explore')
+    const reads = jest.spyOn(binding, 'readStoredBinding')
+    binding.setOpenType('explore')
     expect(reads).not.toHaveBeenCalled()
   })
 })

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import type { CafeData } from '@/data/records'
@@ -8,12 +8,8 @@ import { serviceWorker } from '@/platform/serviceWorker'
 import { openType as modes, type OpenType } from '@/config/configuration'
 import { readShownMode, type ShownMode } from '@/shell/mainPageMode'
 import type { ScreenProps } from '@/shell/navigation'
-import {
-  CafeData as CAFE_DATA,
-  OpenType as OPEN_TYPE,
-  openTypeScope,
-  setOpenType,
-} from '@/state/openTypeScope'
+import { bindingScope, CAFE_DATA_KEY, OPEN_TYPE_KEY, setOpenType } from '@/state/binding'
+import { useBinding } from '@/state/useBinding'
 import { color } from '@/ui/theme'
 import { UsageSelection } from '@/shell/UsageSelection'
 import { lazyComponent } from '@/widgets/lazyScreen'
@@ -33,8 +29,17 @@ const unreadable: ShownMode = { openType: modes.reset, cafeData: null }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
+/** Every set of the mode or the café so far. */
+const setsSoFar = () => bindingScope.version(OPEN_TYPE_KEY) + bindingScope.version(CAFE_DATA_KEY)
+
+type Following = { from: number; refresh: () => void }
+
 export function MainPage({ navigation }: ScreenProps) {
   const [state, setState] = useState<State>({ openType: '', cafeData: null, refreshedCount: 0 })
+  const { version } = useBinding()
+  const sets = version.openType + version.cafeData
+  // set once the page has written the binding it read; each later set refreshes it
+  const following = useRef<Following | null>(null)
 
   useEffect(() => {
     let open = true
@@ -45,7 +50,6 @@ export function MainPage({ navigation }: ScreenProps) {
       await wait(SETTLE_MS)
       return shown
     }
-    const onModeChange = () => void refreshOpenType().catch(() => {})
 
     analytics.logScreenView('MainPage')
     refreshOpenType()
@@ -55,9 +59,11 @@ export function MainPage({ navigation }: ScreenProps) {
         // the offline copy of the app is fetched only once the first screen is up
         serviceWorker.registerAfterFirstScreen()
         setOpenType(shown.openType, shown.cafeData)
-        // after the write above, so that it does not run the refresh again
-        openTypeScope.addListener(OPEN_TYPE, onModeChange)
-        openTypeScope.addListener(CAFE_DATA, onModeChange)
+        // counted after the write above, so that it does not run the refresh again
+        following.current = {
+          from: setsSoFar(),
+          refresh: () => void refreshOpenType().catch(() => {}),
+        }
       })
       // never held behind the cover
       .catch(() => {
@@ -67,10 +73,14 @@ export function MainPage({ navigation }: ScreenProps) {
 
     return () => {
       open = false
-      openTypeScope.removeListener(OPEN_TYPE, onModeChange)
-      openTypeScope.removeListener(CAFE_DATA, onModeChange)
+      following.current = null
     }
   }, [])
+
+  useEffect(() => {
+    const follow = following.current
+    if (follow && sets !== follow.from) follow.refresh()
+  }, [sets])
 
   switch (state.openType) {
     case modes.reset:

@@ -6,7 +6,7 @@ import { fakePush } from '@/platform/testing/fakePush'
 import Root from '@/shell/Root'
 import * as api from '@/social/notificationApi'
 import { getNotification, setLastNotificationDate } from '@/social/notificationSettings'
-import * as appSettings from '@/state/appSettings'
+import { storeBinding } from '@/state/binding'
 
 async function start() {
   render(<Root />)
@@ -36,8 +36,7 @@ describe('the in-app alert and the binding', () => {
   })
 
   it('is never drawn on a bound tablet, which ends unsubscribed with general false', async () => {
-    await appSettings.setOpenType('table')
-    await appSettings.setCafeData(cafeRecord({ id: 11, title: 'Kordon Kahve Evi Alsancak' }))
+    await storeBinding('table', cafeRecord({ id: 11, title: 'Kordon Kahve Evi Alsancak' }))
     await start()
     expect(fakePush.listening('ids')).toBe(0)
     expect(listMock).not.toHaveBeenCalled()

@@ -11,7 +11,7 @@ import { fakePush } from '@/platform/testing/fakePush'
 import { fakeStatusBar } from '@/platform/testing/fakeStatusBar'
 import { fakeWebPage } from '@/platform/testing/fakeWebPage'
 import { deepLinkScope } from '@/state/deepLinkScope'
-import { setOpenType } from '@/state/openTypeScope'
+import { setOpenType } from '@/state/binding'
 import Root from '@/shell/Root'
 import { getIntroImages } from '@/intro/slides'
 

@@ -19,7 +19,7 @@ import { ToastHost } from '@/platform/toast'
 import { watchTouches } from '@/platform/touches'
 import { getIntroStatus } from '@/intro/introRecord'
 import { INTRO_ROUTE } from '@/intro/route'
-import { getStartup } from '@/state/appSettings'
+import { bindingScope, CAFE_DATA_KEY, getCafeData, getStartup } from '@/state/binding'
 import { refreshCafeData, storedBinding } from '@/shell/cafeBinding'
 import configuration from '@/config/configuration'
 import { findLinkRecursively, normaliseLink } from '@/shell/deepLink'
@@ -28,11 +28,7 @@ import { firstFonts, laterFonts } from '@/ui/fonts'
 import { createNavigatorHandle, openRoute } from '@/shell/navigation'
 import { Navigator } from '@/shell/Navigator'
 import { NoInternetPanel } from '@/shell/NoInternetPanel'
-import {
-  CafeData as CAFE_DATA,
-  getCafeData as getBoundCafe,
-  openTypeScope,
-} from '@/state/openTypeScope'
+import { useBinding } from '@/state/useBinding'
 import { pictures } from '@/ui/pictures'
 import { runStartup } from '@/shell/startup'
 import { StatusBarBand } from '@/shell/StatusBarBand'
@@ -91,6 +87,10 @@ function App() {
   // unknown until the stored binding is read: a bound tablet must never draw the alert, which polls
   const [cafe, setCafe] = useState<boolean | undefined>(undefined)
   const showcase = useRef<ShowcaseHandle>(null)
+  const mounted = useRef(false)
+  // the café's sets counted when the start read the binding; each later one is followed
+  const followedFrom = useRef<number | null>(null)
+  const cafeSets = useBinding().version.cafeData
   const onTouchStart = useCallback(() => showcase.current?.onTouchStart(), [])
   const onTouchEnd = useCallback(() => showcase.current?.onTouchEnd(), [])
   const openDetail = useCallback<OpenDetail>(
@@ -107,13 +107,15 @@ function App() {
   )
 
   useEffect(() => {
-    let mounted = true
+    if (followedFrom.current === null || cafeSets === followedFrom.current) return
+    refreshCafeData()
+      .then((bound) => mounted.current && setCafe(bound))
+      .catch(() => {})
+  }, [cafeSets])
+
+  useEffect(() => {
+    mounted.current = true
     let stopWatching = () => {}
-    const onCafeData = () => {
-      refreshCafeData()
-        .then((bound) => mounted && setCafe(bound))
-        .catch(() => {})
-    }
 
     const deepLinkNavigate = async (link: string) => {
       if (!link) return
@@ -136,38 +138,37 @@ function App() {
     const startupConfig = async () => {
       await navigatorReady.promise
       await new Promise((done) => setTimeout(done, INTRO_DELAY_MS))
-      if (!mounted || (await getIntroStatus())) return
+      if (!mounted.current || (await getIntroStatus())) return
       const { getIntroImages } = await import('@/intro/slides')
       const slides = await getIntroImages()
-      if (mounted && slides.length > 0) openRoute(navigator, INTRO_ROUTE)
+      if (mounted.current && slides.length > 0) openRoute(navigator, INTRO_ROUTE)
     }
 
     const start = async () => {
       const startup = await getStartup().catch(() => true)
-      if (!mounted) return
+      if (!mounted.current) return
       // not waited for; a start link opens its own screen beside it
       if (startup) startupConfig().catch(() => {})
       stopWatching = connectivity.subscribe(({ isConnected }) => setInternet(isConnected))
       // only the link that started the app; later ones are not followed
       void linking
         .getInitialURL()
-        .then((url) => url && mounted && handleOpenURL({ url }))
+        .then((url) => url && mounted.current && handleOpenURL({ url }))
         .catch(() => {})
-      openTypeScope.addListener(CAFE_DATA, onCafeData)
-      const published = openTypeScope.version(CAFE_DATA)
-      const bound = getBoundCafe() != null || (await storedBinding())
-      // the main page may have published the binding meanwhile; its listener call then stands
-      if (!mounted || openTypeScope.version(CAFE_DATA) !== published) return
+      const published = bindingScope.version(CAFE_DATA_KEY)
+      followedFrom.current = published
+      const bound = getCafeData() != null || (await storedBinding())
+      // the main page may have published the binding meanwhile; the refresh it caused then stands
+      if (!mounted.current || bindingScope.version(CAFE_DATA_KEY) !== published) return
       refreshCafeData(bound)
-        .then((known) => mounted && setCafe(known))
+        .then((known) => mounted.current && setCafe(known))
         .catch(() => {})
     }
     start().catch(() => {})
 
     return () => {
-      mounted = false
+      mounted.current = false
       stopWatching()
-      openTypeScope.removeListener(CAFE_DATA, onCafeData)
     }
   }, [navigator, navigatorReady])
 

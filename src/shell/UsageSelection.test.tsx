@@ -4,8 +4,7 @@ import { fakeOrientation } from '@/platform/testing/fakeOrientation'
 import { fakeStatusBar } from '@/platform/testing/fakeStatusBar'
 import { fakeStorage } from '@/platform/testing/fakeKeyValue'
 import { fakeToast } from '@/platform/testing/fakeToast'
-import * as appSettings from '@/state/appSettings'
-import { getOpenType } from '@/state/openTypeScope'
+import { getOpenType, readStoredBinding } from '@/state/binding'
 import type { AppNavigation } from '@/shell/navigation'
 import { UsageSelection } from '@/shell/UsageSelection'
 
@@ -34,7 +33,7 @@ describe('usage selection', () => {
 
   it('"Keşfet" whose mode cannot be saved tells so and stays for another try', async () => {
     fakeToast.clear()
-    await appSettings.getOpenType()
+    await readStoredBinding()
     const before = getOpenType()
     showUsageSelection([])
     fakeStorage.failNextWith(new Error('disk full'), 'set')
@@ -43,7 +42,7 @@ describe('usage selection', () => {
     })
     expect(fakeToast.texts()).toEqual(['Kaydedilemedi, tekrar deneyiniz.'])
     expect(getOpenType()).toBe(before)
-    expect(await appSettings.getOpenType()).not.toBe('explore')
+    expect((await readStoredBinding()).openType).not.toBe('explore')
     expect(screen.getByRole('button', { name: 'Keşfet' })).toBeTruthy()
   })
 })

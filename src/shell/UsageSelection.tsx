@@ -7,23 +7,15 @@ import { Picture, type PictureSource } from '@/platform/image'
 import { orientationService } from '@/platform/orientation'
 import { statusBar } from '@/platform/statusBar'
 import { showToast } from '@/platform/toast'
-import * as appSettings from '@/state/appSettings'
+import { chooseExplore } from '@/state/binding'
 import { AppText } from '@/ui/AppText'
-import { openType as modes } from '@/config/configuration'
 import type { AppNavigation } from '@/shell/navigation'
-import { setOpenType } from '@/state/openTypeScope'
 import { pictures } from '@/ui/pictures'
 import { getTexts } from '@/ui/texts'
 import { readableColour } from '@/ui/contrast'
 import { color, font, widthPercent } from '@/ui/theme'
 import { BrandHero } from '@/widgets/BrandHero'
 import { guardedNavigation } from '@/widgets/guardedNavigation'
-
-/** The mode is saved before it is set, so the main page's refresh reads it back. */
-async function chooseExplore(): Promise<void> {
-  await appSettings.setOpenType(modes.explore)
-  setOpenType(modes.explore)
-}
 
 export function UsageSelection({ navigation }: { navigation: AppNavigation }) {
   const [i18n] = useState(getTexts)

@@ -1,8 +1,8 @@
 import { cafeRecord } from '@test/records'
 
 import { fakePush } from '@/platform/testing/fakePush'
-import { getCafeData, refreshCafeData } from '@/shell/cafeBinding'
-import { setOpenType } from '@/state/openTypeScope'
+import { applyBindingToNotifications, refreshCafeData } from '@/shell/cafeBinding'
+import { setOpenType } from '@/state/binding'
 import { getNotification } from '@/social/notificationSettings'
 
 beforeEach(() => fakePush.clear())
@@ -27,7 +27,7 @@ describe('push behaviour follows the binding', () => {
     setOpenType('table', cafeRecord())
     await refreshCafeData()
     setOpenType('reset')
-    await expect(getCafeData()).resolves.toBe(false)
+    await expect(applyBindingToNotifications()).resolves.toBe(false)
     expect(await getNotification()).toBe(true)
     expect(fakePush.tags().general).toBe('true')
     expect(fakePush.subscriptions()).toEqual([false])

@@ -5,8 +5,7 @@ import { cafeRecord } from '@test/records'
 import * as cafeApi from '@/data/cafeApi'
 import type { ListResult } from '@/data/cafeApi'
 import { FILTER_WAIT_MS, readShownMode } from '@/shell/mainPageMode'
-import * as appSettings from '@/state/appSettings'
-import * as openTypeScope from '@/state/openTypeScope'
+import * as binding from '@/state/binding'
 
 jest.mock('@/data/cafeApi', () => ({ fetchCafeDataLeftMenu: jest.fn() }))
 const fetchFilter = jest.mocked(cafeApi.fetchCafeDataLeftMenu)
@@ -37,14 +36,13 @@ async function timedStart() {
   return { shown: shown!, ms: Date.now() - started }
 }
 
-const storedFilter = async () => (await appSettings.getCafeData())?.leftMenu
+const storedFilter = async () => (await binding.readStoredBinding()).cafeData?.leftMenu
 
 beforeEach(async () => {
   jest.useFakeTimers()
   fetchFilter.mockReset()
-  await appSettings.setOpenType('table')
-  await appSettings.setCafeData(stored)
-  openTypeScope.setOpenType('table', stored)
+  await binding.storeBinding('table', stored)
+  binding.setOpenType('table', stored)
 })
 afterEach(() => jest.useRealTimers())
 
@@ -52,7 +50,7 @@ describe('the menu filter at start', () => {
   it('of a silent café server is the stored one within the wait, and the late answer replaces it', async () => {
     const answer = heldAnswer()
     const published = jest.fn()
-    openTypeScope.openTypeScope.addListener(openTypeScope.CafeData, published)
+    binding.bindingScope.addListener(binding.CAFE_DATA_KEY, published)
 
     const { shown, ms } = await timedStart()
     expect(ms).toBeLessThanOrEqual(FILTER_WAIT_MS + 50)
@@ -63,9 +61,9 @@ describe('the menu filter at start', () => {
     await jest.advanceTimersByTimeAsync(0)
     expect(await storedFilter()).toEqual(['TableLiked'])
     // saved first, then handed to the screens, which read the record again
-    expect(openTypeScope.getCafeData()?.leftMenu).toEqual(['TableLiked'])
+    expect(binding.getCafeData()?.leftMenu).toEqual(['TableLiked'])
     expect(published).toHaveBeenCalled()
-    openTypeScope.openTypeScope.removeListener(openTypeScope.CafeData, published)
+    binding.bindingScope.removeListener(binding.CAFE_DATA_KEY, published)
   })
 
   it.each<[string, ListResult<string>]>([
@@ -73,7 +71,7 @@ describe('the menu filter at start', () => {
     ['answers the same filter', { ok: true, items: stored.leftMenu! }],
   ])('of a café server that %s is the stored one, and nothing is saved', async (_, result) => {
     fetchFilter.mockResolvedValue(result)
-    const save = jest.spyOn(appSettings, 'setCafeData')
+    const save = jest.spyOn(binding, 'storeCafe')
     const { shown, ms } = await timedStart()
     expect(ms).toBeLessThan(FILTER_WAIT_MS)
     expect(shown.cafeData?.leftMenu).toEqual(stored.leftMenu)
@@ -92,7 +90,7 @@ describe('the menu filter at start', () => {
   })
 
   it('without a stored filter and a silent server allows every entry', async () => {
-    await appSettings.setCafeData({ ...stored, leftMenu: undefined })
+    await binding.storeCafe({ ...stored, leftMenu: undefined })
     heldAnswer()
     const { shown } = await timedStart()
     expect(shown.cafeData?.leftMenu).toEqual([])
@@ -102,7 +100,7 @@ describe('the menu filter at start', () => {
     const answer = heldAnswer()
     await timedStart()
     const other = cafeRecord({ id: 'branch-2', leftMenu: ['Settings'] })
-    await appSettings.setCafeData(other)
+    await binding.storeCafe(other)
     answer({ ok: true, items: ['TableLiked'] })
     await jest.advanceTimersByTimeAsync(0)
     expect(await storedFilter()).toEqual(['Settings'])

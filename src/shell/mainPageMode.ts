@@ -1,9 +1,9 @@
-// What the main page shows, read from the settings record at every refresh.
+// What the main page shows, read from the device at every refresh.
 import { fetchCafeDataLeftMenu, type ListResult } from '@/data/cafeApi'
 import { storedCafeFrom, type CafeData } from '@/data/records'
 import { log } from '@/platform/log'
 import { withinTime } from '@/platform/timeLimit'
-import * as appSettings from '@/state/appSettings'
+import { readStoredBinding } from '@/state/binding'
 import { openType as modes, type OpenType } from '@/config/configuration'
 import { keepMenuFilter } from '@/widgets/cafeSettings'
 
@@ -33,10 +33,11 @@ async function menuFilter(cafe: CafeData): Promise<string[]> {
 }
 
 export async function readShownMode(): Promise<ShownMode> {
-  const mode = (await appSettings.getOpenType()) || modes.reset
+  const binding = await readStoredBinding()
+  const mode = binding.openType || modes.reset
   if (mode !== modes.table) return { openType: mode, cafeData: null }
   // read back through its schema: a damaged record must not break the table's screens
-  const stored = storedCafeFrom(await appSettings.getCafeData())
+  const stored = storedCafeFrom(binding.cafeData)
   // table mode is only ever stored with its café; without one there is nothing to show
   if (!stored) return { openType: modes.reset, cafeData: null }
   return { openType: mode, cafeData: { ...stored, leftMenu: await menuFilter(stored) } }

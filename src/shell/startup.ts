@@ -13,7 +13,7 @@ import configuration from '@/config/configuration'
 import { config as configSocial } from '@/social/config'
 import { set as setServerConfiguration } from '@/state/configurationScope'
 import { getLanguage } from '@/state/languageScope'
-import { getCafeData as getBoundCafe } from '@/state/openTypeScope'
+import { getCafeData } from '@/state/binding'
 import { pictures } from '@/ui/pictures'
 import { color } from '@/ui/theme'
 
@@ -95,6 +95,6 @@ export function runStartup(): void {
     logo: pictures.logo,
     lang: getLanguage(),
     color: { PRIMARY: color.PRIMARY, LIGHT_PRIMARY: color.LIGHT_PRIMARY },
-    isBound: () => getBoundCafe() != null,
+    isBound: () => getCafeData() != null,
   }).catch(log.caught('notification set-up'))
 }

@@ -1,6 +1,6 @@
 // What the directory server's global settings say at run time (an in-memory scope, unrelated to
 // the persisted settings record).
-import { setScope } from '@/state/scope'
+import { scopeOf } from '@/state/scope'
 
 export const CONFIGURATION = 'configuration'
 
@@ -9,7 +9,7 @@ export type ServerConfiguration = { OpenBrowser: boolean; ZelAds?: boolean } & R
   unknown
 >
 
-export const configurationScope = setScope<{ configuration: ServerConfiguration }>('settings', {
+export const configurationScope = scopeOf<{ configuration: ServerConfiguration }>('settings', {
   configuration: { OpenBrowser: false },
 })
 

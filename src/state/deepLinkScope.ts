@@ -1,7 +1,7 @@
-import { setScope } from '@/state/scope'
+import { scopeOf } from '@/state/scope'
 
 export const URL = 'DeepLink'
 
-export const deepLinkScope = setScope('deeplink', { DeepLink: '' })
+export const deepLinkScope = scopeOf('deeplink', { DeepLink: '' })
 
 export const write = (link: string) => deepLinkScope.set(URL, link)

@@ -1,9 +1,9 @@
 import configuration from '@/config/configuration'
-import { setScope } from '@/state/scope'
+import { scopeOf } from '@/state/scope'
 
 export const LANG = 'lang'
 
-export const languageScope = setScope('language', { lang: '' })
+export const languageScope = scopeOf('language', { lang: '' })
 
 /** Nothing sets `lang`, so this is the configured language. */
 export const getLanguage = (): string => languageScope.get(LANG) || configuration.language

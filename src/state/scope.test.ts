@@ -1,12 +1,12 @@
-import { getScope, setScope } from '@/state/scope'
+import { getScope, scopeOf } from '@/state/scope'
 
 let names = 0
-const fresh = <T extends object>(defaults: T) => setScope(`test-scope-${++names}`, defaults)
+const fresh = <T extends object>(defaults: T) => scopeOf(`test-scope-${++names}`, defaults)
 
 describe('scopes', () => {
   it('gives the same scope for a name and keeps its first defaults', () => {
-    const first = setScope('shared-name', { lang: '' })
-    const second = setScope('shared-name', { lang: 'en' })
+    const first = scopeOf('shared-name', { lang: '' })
+    const second = scopeOf('shared-name', { lang: 'en' })
     first.set('lang', 'tr')
     expect(second).toBe(first)
     expect(second.get('lang')).toBe('tr')

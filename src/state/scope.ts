@@ -13,6 +13,9 @@ export type Scope<T extends object> = {
   version(key: keyof T): number
 }
 
+/** A scope as its readers see it: the module that owns it keeps `set` to itself. */
+export type ScopeReader<T extends object> = Omit<Scope<T>, 'set'>
+
 const scopes = new Map<string, Scope<object>>()
 
 function createScope<T extends object>(name: string, defaults: T): Scope<T> {
@@ -46,7 +49,7 @@ function createScope<T extends object>(name: string, defaults: T): Scope<T> {
 }
 
 /** The scope of that name, created with these defaults the first time it is asked for. */
-export function setScope<T extends object>(name: string, defaults: T): Scope<T> {
+export function scopeOf<T extends object>(name: string, defaults: T): Scope<T> {
   let scope = scopes.get(name)
   if (!scope) {
     scope = createScope(name, defaults)

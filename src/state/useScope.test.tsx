@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native'
 import { Text } from 'react-native'
 
-import { setScope } from '@/state/scope'
+import { scopeOf } from '@/state/scope'
 import { useScope } from '@/state/useScope'
 
-const scope = setScope('hook-test', { configuration: { OpenBrowser: false } })
+const scope = scopeOf('hook-test', { configuration: { OpenBrowser: false } })
 
 function Browser() {
   const configuration = useScope(scope, 'configuration')

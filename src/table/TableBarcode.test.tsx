@@ -5,12 +5,11 @@ import * as cafeApi from '@/data/cafeApi'
 import type { CafeData, MenuData } from '@/data/records'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 import { fakeKeepAwake } from '@/platform/testing/fakeKeepAwake'
-import { fakeStorage } from '@/platform/testing/fakeKeyValue'
+import { fakeStorage, keyValueStore } from '@/platform/testing/fakeKeyValue'
 import { fakeOrientation } from '@/platform/testing/fakeOrientation'
 import { fakeQrScanner } from '@/platform/testing/fakeQrScanner'
-import * as appSettings from '@/state/appSettings'
+import * as binding from '@/state/binding'
 import type { AppNavigation } from '@/shell/navigation'
-import * as openTypeScope from '@/state/openTypeScope'
 import { TableBarcode } from '@/table/TableBarcode'
 
 jest.mock('@/data/cafeApi', () => ({ requestForAdd: jest.fn(), fetchMenus: jest.fn() }))
@@ -71,10 +70,7 @@ async function scan(text: string) {
   await act(async () => void fakeQrScanner.scan(text))
 }
 
-const stored = async () => ({
-  openType: await appSettings.getOpenType(),
-  cafeData: await appSettings.getCafeData(),
-})
+const stored = () => binding.readStoredBinding()
 
 beforeEach(async () => {
   fakeQrScanner.clear()
@@ -82,9 +78,9 @@ beforeEach(async () => {
   fakeOrientation.clear()
   requestForAdd.mockReset().mockResolvedValue({ status: true, data: registered })
   fetchMenus.mockReset().mockResolvedValue(menu)
-  await appSettings.setOpenType('')
-  await appSettings.setCafeData(null)
-  openTypeScope.setOpenType('reset')
+  await binding.storeMode('')
+  await binding.storeCafe(null)
+  binding.setOpenType('reset')
 })
 
 afterEach(() => jest.restoreAllMocks())
@@ -156,22 +152,25 @@ describe('one registration per scan', () => {
 describe('committing the binding', () => {
   it('saves the mode and the café in one write, then sets the scope, then leaves for the main page', async () => {
     const order: string[] = []
-    const saveBinding = appSettings.setBinding
-    jest.spyOn(appSettings, 'setBinding').mockImplementation(async (mode, record) => {
+    const setItem = keyValueStore.setItem.bind(keyValueStore)
+    // the settings record as the device receives it
+    jest.spyOn(keyValueStore, 'setItem').mockImplementation(async (key, text) => {
+      if (key !== 'zembrin.collection.settings') return setItem(key, text)
+      const [{ openType: mode, cafeData: record }] = JSON.parse(text)
       order.push(`save mode ${mode} with café ${record?.title}`)
-      await saveBinding(mode, record)
+      await setItem(key, text)
       order.push('saved')
     })
     const onCafe = (record: CafeData | null) => order.push(`scope café ${record?.title}`)
     const onMode = (mode: string) => order.push(`scope mode ${mode}`)
-    openTypeScope.openTypeScope.addListener(openTypeScope.CafeData, onCafe)
-    openTypeScope.openTypeScope.addListener(openTypeScope.OpenType, onMode)
+    binding.bindingScope.addListener(binding.CAFE_DATA_KEY, onCafe)
+    binding.bindingScope.addListener(binding.OPEN_TYPE_KEY, onMode)
     const { navigation } = show()
     navigation.popToTop.mockImplementation(() => order.push('main page'))
 
     await scan(goodCode)
-    openTypeScope.openTypeScope.removeListener(openTypeScope.CafeData, onCafe)
-    openTypeScope.openTypeScope.removeListener(openTypeScope.OpenType, onMode)
+    binding.bindingScope.removeListener(binding.CAFE_DATA_KEY, onCafe)
+    binding.bindingScope.removeListener(binding.OPEN_TYPE_KEY, onMode)
     expect(order).toEqual([
       'save mode table with café Kordon Kahve Evi Konak',
       'saved',
@@ -188,8 +187,8 @@ describe('committing the binding', () => {
       openType: 'table',
       cafeData: { ...registered, menu, refreshedAt: expect.any(String) },
     })
-    expect(openTypeScope.getOpenType()).toBe('table')
-    expect(openTypeScope.getCafeData()?.qrJson).toEqual(payload)
+    expect(binding.getOpenType()).toBe('table')
+    expect(binding.getCafeData()?.qrJson).toEqual(payload)
   })
 
   it('binds with an empty menu when the menu could not be fetched', async () => {
@@ -205,7 +204,7 @@ describe('committing the binding', () => {
     const { navigation } = show()
     await scan(goodCode)
     expect(rescanButton()).toBeOnTheScreen()
-    expect(openTypeScope.getOpenType()).toBe('reset')
+    expect(binding.getOpenType()).toBe('reset')
     expect(navigation.popToTop).not.toHaveBeenCalled()
   })
 })
@@ -215,8 +214,8 @@ describe('a commit whose record write fails', () => {
   const settingsKey = 'zembrin.collection.settings'
 
   it('leaves the tablet bound to the café it had before the scan', async () => {
-    await appSettings.setBinding('table', before)
-    openTypeScope.setOpenType('table', before)
+    await binding.storeBinding('table', before)
+    binding.setOpenType('table', before)
     const storedText = fakeStorage.get(settingsKey)
     fakeStorage.failNextWith(new Error('disk full'), 'set')
     const { navigation } = show()
@@ -225,7 +224,7 @@ describe('a commit whose record write fails', () => {
     expect(rescanButton()).toBeOnTheScreen()
     expect(await stored()).toEqual({ openType: 'table', cafeData: before })
     expect(fakeStorage.get(settingsKey)).toBe(storedText)
-    expect(openTypeScope.getCafeData()).toBe(before)
+    expect(binding.getCafeData()).toBe(before)
     expect(navigation.popToTop).not.toHaveBeenCalled()
   })
 
@@ -235,7 +234,7 @@ describe('a commit whose record write fails', () => {
     await scan(goodCode)
     expect(rescanButton()).toBeOnTheScreen()
     expect(await stored()).toEqual({ openType: '', cafeData: null })
-    expect(openTypeScope.getOpenType()).toBe('reset')
+    expect(binding.getOpenType()).toBe('reset')
   })
 })
 
@@ -252,8 +251,8 @@ describe('a failed registration stores nothing', () => {
     ['an answer that cannot be read', goodCode, () => Promise.reject(new Error('no coordinates'))],
   ])('%s', async (_, code, answer) => {
     if (answer) requestForAdd.mockImplementation(answer)
-    const saveMode = jest.spyOn(appSettings, 'setOpenType')
-    const saveCafe = jest.spyOn(appSettings, 'setCafeData')
+    const saveMode = jest.spyOn(binding, 'bind')
+    const saveCafe = jest.spyOn(binding, 'refresh')
     const { navigation } = show()
     await scan(code)
     expect(rescanButton()).toBeOnTheScreen()
@@ -261,7 +260,7 @@ describe('a failed registration stores nothing', () => {
     expect(saveMode).not.toHaveBeenCalled()
     expect(saveCafe).not.toHaveBeenCalled()
     expect(await stored()).toEqual({ openType: '', cafeData: null })
-    expect(openTypeScope.getOpenType()).toBe('reset')
+    expect(binding.getOpenType()).toBe('reset')
     expect(navigation.popToTop).not.toHaveBeenCalled()
   })
 

@@ -10,11 +10,9 @@ import { Picture } from '@/platform/image'
 import { useKeepAwake } from '@/platform/keepAwake'
 import { orientationService } from '@/platform/orientation'
 import { QrScanner, type ScannerBlock } from '@/platform/qrScanner'
-import * as appSettings from '@/state/appSettings'
+import { bind } from '@/state/binding'
 import { AppText } from '@/ui/AppText'
-import { openType as modes } from '@/config/configuration'
 import type { AppNavigation, ScreenProps } from '@/shell/navigation'
-import { setOpenType } from '@/state/openTypeScope'
 import { pictures } from '@/ui/pictures'
 import { getTexts, type Texts } from '@/ui/texts'
 import { color, font, getIconSize, widthPercent } from '@/ui/theme'
@@ -47,15 +45,6 @@ const applied = (result: RegistrationResult): State => ({
   cafeData: result.addResult ? result.cafeData : null,
   scan: null,
 })
-
-/**
- * The settings record first, so that the main page's listener reads the new values back; mode and
- * record in one write, so that a failure leaves the tablet bound as it was before the scan.
- */
-async function commitBinding(cafeData: CafeData): Promise<void> {
-  await appSettings.setBinding(modes.table, cafeData)
-  setOpenType(modes.table, cafeData)
-}
 
 /** Back to the main page as the only screen: the screens above it close. */
 function returnToMainPage(navigation: AppNavigation): void {
@@ -108,7 +97,8 @@ export function TableBarcode({ navigation }: ScreenProps) {
     const { addResult, cafeData } = state
     if (!addResult || !cafeData || committing.current) return
     committing.current = true
-    commitBinding(cafeData).then(
+    // a failed write leaves the tablet bound as it was before the scan
+    bind(cafeData).then(
       () => returnToMainPage(navigation),
       () => {
         committing.current = false

@@ -10,7 +10,7 @@ import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 import { fakeKeepAwake } from '@/platform/testing/fakeKeepAwake'
 import { fakeStatusBar } from '@/platform/testing/fakeStatusBar'
 import { fakeNavigation } from '@test/navigation'
-import { setCafeData } from '@/state/openTypeScope'
+import { setCafeData } from '@/state/binding'
 import { TableCafeMainPage } from '@/table/TableCafeMainPage'
 
 // the lists the servers answer; a rejection stands for a request that failed

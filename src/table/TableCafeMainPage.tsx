@@ -15,7 +15,8 @@ import {
 import { analytics } from '@/platform/analytics'
 import { useKeepAwake } from '@/platform/keepAwake'
 import type { AppNavigation } from '@/shell/navigation'
-import { CafeData as CAFE_DATA, getCafeData, openTypeScope } from '@/state/openTypeScope'
+import { getCafeData } from '@/state/binding'
+import { useBinding } from '@/state/useBinding'
 import { getTexts } from '@/ui/texts'
 import { readableColour } from '@/ui/contrast'
 import { color, font, getIconSize } from '@/ui/theme'
@@ -81,6 +82,11 @@ function TableMenu({ navigation, shop, pushed }: MenuProps) {
     { key: 'TableTopTen', title: i18n.mainTab.top10, icon: 'favorite', iconSize: getIconSize(2.5) },
   ])
 
+  const cafeSets = useBinding().version.cafeData
+  // the café's sets followed so far, and the load of the effect's current run
+  const followed = useRef(cafeSets)
+  const reload = useRef<(() => void) | null>(null)
+
   useKeepAwake()
   useCafeStatusBar(navigation, shop.color || color.PRIMARY)
 
@@ -116,15 +122,21 @@ function TableMenu({ navigation, shop, pushed }: MenuProps) {
         failed: campaigns?.ok === false || (record !== null && !shown),
       })
     }
-    const onCafeData = () => void load().catch(() => {})
+    reload.current = () => void load().catch(() => {})
 
     void load().catch(() => {})
-    openTypeScope.addListener(CAFE_DATA, onCafeData)
     return () => {
       open = false
-      openTypeScope.removeListener(CAFE_DATA, onCafeData)
+      reload.current = null
     }
   }, [shop, attempt])
+
+  // every set of the bound café loads again, in the run of the effect above
+  useEffect(() => {
+    if (cafeSets === followed.current) return
+    followed.current = cafeSets
+    reload.current?.()
+  }, [cafeSets])
 
   const retry = () => {
     setState((before) => ({ ...before, productsLoaded: false, failed: false }))

@@ -11,7 +11,7 @@ import { setFavorite as sendLike } from '@/data/cafeApi'
 import { setLiked } from '@/data/lastChanges'
 import { likedList, type LikedProduct } from '@/data/localLists'
 import { fakeNavigation } from '@test/navigation'
-import { setOpenType } from '@/state/openTypeScope'
+import { setOpenType } from '@/state/binding'
 import { TableLiked } from '@/table/TableLiked'
 import { cafeRecord, productRecord } from '@test/records'
 

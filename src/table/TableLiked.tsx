@@ -1,7 +1,7 @@
 import { useState } from 'react'
 
 import { LikedScreen, type LikedOptions } from '@/cafe/LikedScreen'
-import { getCafeData } from '@/state/openTypeScope'
+import { getCafeData } from '@/state/binding'
 import { color } from '@/ui/theme'
 import { useCafeStatusBar } from '@/widgets/useStatusBarOnFocus'
 import { shopOf, type ShopScreenProps } from '@/table/shopScreen'

@@ -1,24 +1,23 @@
 import AntDesign from '@expo/vector-icons/AntDesign'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
-import { fetchMenus, getCafeData as registerAgain, getCafeDataLeftMenu } from '@/data/cafeApi'
+import { fetchMenus, getMenuFilter, registerAgain } from '@/data/cafeApi'
 import type { CafeData, MenuData } from '@/data/records'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 import { fakeAppSettings } from '@/platform/testing/fakeAppSettings'
 import { fakeStorage } from '@/platform/testing/fakeKeyValue'
 import { fakeStatusBar } from '@/platform/testing/fakeStatusBar'
 import { fakeToast } from '@/platform/testing/fakeToast'
-import * as appSettings from '@/state/appSettings'
+import * as binding from '@/state/binding'
 import { fakeNavigation } from '@test/navigation'
-import * as scope from '@/state/openTypeScope'
 import { color } from '@/ui/theme'
 import { TableSettings } from '@/table/TableSettings'
 import { cafeRecord } from '@test/records'
 
 jest.mock('@/data/cafeApi', () => ({
-  getCafeData: jest.fn(),
+  registerAgain: jest.fn(),
   fetchMenus: jest.fn(),
-  getCafeDataLeftMenu: jest.fn(),
+  getMenuFilter: jest.fn(),
   fetchAds: jest.fn(() => Promise.resolve({ ok: true, items: [] })),
 }))
 const register = jest.mocked(registerAgain)
@@ -56,9 +55,9 @@ function pendingRegistration(fields: Partial<CafeData>) {
 }
 
 async function bind(record: CafeData | null) {
-  await appSettings.setOpenType(record ? 'table' : 'reset')
-  await appSettings.setCafeData(record)
-  scope.setOpenType(record ? 'table' : 'reset', record)
+  await binding.storeMode(record ? 'table' : 'reset')
+  await binding.storeCafe(record)
+  binding.setOpenType(record ? 'table' : 'reset', record)
 }
 
 function show(shop?: CafeData) {
@@ -87,7 +86,7 @@ const mark = (name: 'check' | 'close') => String.fromCodePoint(Number(AntDesign.
 beforeEach(async () => {
   register.mockReset().mockImplementation(async (record) => record)
   jest.mocked(fetchMenus).mockReset().mockResolvedValue(undefined)
-  jest.mocked(getCafeDataLeftMenu).mockReset().mockResolvedValue([])
+  jest.mocked(getMenuFilter).mockReset().mockResolvedValue([])
   fakeToast.clear()
   fakeAnalytics.clear()
   fakeStatusBar.clear()
@@ -136,14 +135,14 @@ describe('link mode entry', () => {
     expect(linkSwitchOn(false)).toBeTruthy()
     expect(screen.getByText(mark('close'))).toBeTruthy()
     await settle()
-    expect((await appSettings.getCafeData())?.linkMode).toBe(true)
-    expect(scope.getLinkMode()).toBe(true)
+    expect((await binding.readStoredBinding()).cafeData?.linkMode).toBe(true)
+    expect(binding.getLinkMode()).toBe(true)
 
     fireEvent.press(linkSwitch())
     fireEvent.press(linkSwitch())
     fireEvent.press(linkSwitch())
     await settle()
-    expect((await appSettings.getCafeData())?.linkMode).toBe(false)
+    expect((await binding.readStoredBinding()).cafeData?.linkMode).toBe(false)
     expect(fakeToast.texts()).toEqual([])
   })
 
@@ -154,7 +153,7 @@ describe('link mode entry', () => {
     await settle()
     expect(fakeToast.texts()).toEqual(['Hata oluştu, tekrar deneyiniz.'])
     expect(linkSwitchOn(false)).toBeTruthy()
-    expect(scope.getLinkMode()).toBe(false)
+    expect(binding.getLinkMode()).toBe(false)
   })
 })
 
@@ -173,13 +172,13 @@ describe('refresh entry', () => {
     await answer()
     expect(screen.queryByRole('progressbar')).toBeNull()
     expect(fakeToast.texts()).toEqual(['Kafe bilgileri güncellendi.'])
-    expect(scope.getCafeData()).toMatchObject({
+    expect(binding.getCafeData()).toMatchObject({
       title: 'Kordon Alsancak',
       password: '9001',
       linkMode: true,
       menu: storedMenu,
     })
-    expect(await appSettings.getCafeData()).toBe(scope.getCafeData())
+    expect((await binding.readStoredBinding()).cafeData).toBe(binding.getCafeData())
   })
 
   it('shows the failure notice when the record has nothing to register with', async () => {
@@ -189,7 +188,7 @@ describe('refresh entry', () => {
     await settle()
     expect(fakeToast.texts()).toEqual(['Hata oluştu, tekrar deneyiniz.'])
     expect(screen.queryByRole('progressbar')).toBeNull()
-    expect(scope.getCafeData()?.title).toBe('Kordon Kahve Evi Alsancak')
+    expect(binding.getCafeData()?.title).toBe('Kordon Kahve Evi Alsancak')
   })
 
   it('lets a link mode change asked for meanwhile wait, so that both are kept', async () => {
@@ -198,14 +197,14 @@ describe('refresh entry', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Kafe ve Masa Bilgilerini Güncelle' }))
     fireEvent.press(linkSwitch())
     await settle()
-    expect(scope.getLinkMode()).toBe(false)
+    expect(binding.getLinkMode()).toBe(false)
 
     await answer()
-    expect(await appSettings.getCafeData()).toMatchObject({
+    expect((await binding.readStoredBinding()).cafeData).toMatchObject({
       title: 'Kordon Alsancak',
       linkMode: true,
     })
-    expect(scope.getLinkMode()).toBe(true)
+    expect(binding.getLinkMode()).toBe(true)
   })
 })
 
@@ -214,10 +213,10 @@ describe('reset entry', () => {
     const navigation = show(bound())
     fireEvent.press(screen.getByRole('button', { name: 'Uygulamayı Sıfırla' }))
     await settle()
-    expect(await appSettings.getOpenType()).toBe('reset')
-    expect(scope.getOpenType()).toBe('reset')
-    expect(scope.getCafeData()).toBeNull()
-    expect((await appSettings.getCafeData())?.title).toBe('Kordon Kahve Evi Alsancak')
+    expect((await binding.readStoredBinding()).openType).toBe('reset')
+    expect(binding.getOpenType()).toBe('reset')
+    expect(binding.getCafeData()).toBeNull()
+    expect((await binding.readStoredBinding()).cafeData?.title).toBe('Kordon Kahve Evi Alsancak')
     expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'MainPage' }] })
   })
 
@@ -231,9 +230,9 @@ describe('reset entry', () => {
     expect(navigation.reset).not.toHaveBeenCalled()
 
     await answer()
-    expect(scope.getCafeData()).toBeNull()
-    expect(scope.getOpenType()).toBe('reset')
-    expect(await appSettings.getCafeData()).toMatchObject({ title: 'Kordon Alsancak' })
+    expect(binding.getCafeData()).toBeNull()
+    expect(binding.getOpenType()).toBe('reset')
+    expect((await binding.readStoredBinding()).cafeData).toMatchObject({ title: 'Kordon Alsancak' })
     expect(navigation.reset).toHaveBeenCalledTimes(1)
   })
 })

@@ -5,15 +5,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 
-import { openType as modes } from '@/config/configuration'
 import { INTRO_ROUTE } from '@/intro/route'
 import { useIntroVisible } from '@/intro/useIntroVisible'
 import { analytics } from '@/platform/analytics'
 import { OpenAppSettings } from '@/platform/appSettings'
 import { showToast } from '@/platform/toast'
 import type { AppNavigation } from '@/shell/navigation'
-import * as appSettings from '@/state/appSettings'
-import { getCafeData, getLinkMode, setOpenType } from '@/state/openTypeScope'
+import { getCafeData, getLinkMode, reset } from '@/state/binding'
 import { pictures } from '@/ui/pictures'
 import { getTexts } from '@/ui/texts'
 import { color } from '@/ui/theme'
@@ -107,12 +105,9 @@ export function CafeSettingsScreen({ navigation, glyphs, unboundRow, barColor, f
   }
 
   // after any refresh or toggle still running, so that neither binds the café again
-  const reset = () => {
+  const onReset = () => {
     leaving.current = true
-    inTurn(async () => {
-      await appSettings.setOpenType(modes.reset)
-      setOpenType(modes.reset)
-    }).then(
+    inTurn(reset).then(
       () => navigation.reset({ index: 0, routes: [{ name: 'MainPage' }] }),
       () => {
         leaving.current = false
@@ -165,7 +160,7 @@ export function CafeSettingsScreen({ navigation, glyphs, unboundRow, barColor, f
           glyph={glyphs.reset}
           glyphColor={color.ALIZARIN}
           title={i18n.settings.reset}
-          onPress={reset}
+          onPress={onReset}
           end={chevron}
         />
         {introVisible && (

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native'
 
 import { openType } from '@/config/configProfiles'
-import { openTypeScope, setOpenType } from '@/state/openTypeScope'
+import { setOpenType } from '@/state/binding'
 import { widthPercent } from '@/ui/theme'
 import { SearchBar } from '@/widgets/SearchBar'
 import { searchBarSize } from '@/widgets/searchBarSize'
@@ -136,7 +136,7 @@ describe('size by mode', () => {
   it('keeps the size it was built with when the mode changes', () => {
     setOpenType(openType.table)
     const { rerender } = renderBar()
-    act(() => openTypeScope.set('openType', openType.explore))
+    act(() => setOpenType(openType.explore))
     rerender(<SearchBar onChange={jest.fn()} />)
     expect(measured()).toEqual(inPercent({ height: 7, text: 3.5, icon: 5 }))
   })

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 
 import { AppTextInput } from '@/ui/AppText'
-import { getOpenType } from '@/state/openTypeScope'
+import { getOpenType } from '@/state/binding'
 import { getTexts } from '@/ui/texts'
 import { LARGE_CONTRAST, readableColour } from '@/ui/contrast'
 import { color as palette, widthPercent } from '@/ui/theme'

@@ -1,6 +1,6 @@
 import * as cafeApi from '@/data/cafeApi'
 import type { CafeData } from '@/data/records'
-import * as appSettings from '@/state/appSettings'
+import * as binding from '@/state/binding'
 import { refreshBoundCafe } from '@/widgets/cafeSettings'
 import { cafeRecord } from '@test/records'
 
@@ -18,15 +18,15 @@ describe('refresh of the bound café', () => {
         products: [],
       },
     } as unknown as CafeData
-    await appSettings.setCafeData(damaged)
+    await binding.storeCafe(damaged)
     // the café server does not answer: the stored record is what gets saved
-    api.getCafeData.mockImplementation(async (record) => record)
+    api.registerAgain.mockImplementation(async (record) => record)
     api.fetchMenus.mockResolvedValue(undefined)
-    api.getCafeDataLeftMenu.mockResolvedValue([])
+    api.getMenuFilter.mockResolvedValue([])
 
     expect(await refreshBoundCafe()).toBe('done')
 
-    const saved = await appSettings.getCafeData()
+    const saved = (await binding.readStoredBinding()).cafeData
     expect(saved?.title).toBe('Kordon Kahve Evi Alsancak')
     expect(saved?.onClickTimeout).toBe(0)
     expect(saved?.menu?.categories.map((category) => category.title)).toEqual(['Kahveler'])

@@ -1,9 +1,8 @@
-// The bound café's refresh and link mode as both roads' settings screens run them: against the
-// device's stores and the café server, one after the other in a single line for the process.
-import { fetchMenus, getCafeData as registerAgain, getCafeDataLeftMenu } from '@/data/cafeApi'
+// The bound café's refresh and link mode as both roads' settings screens run them: through the
+// binding's owner and the café server, one after the other in a single line for the process.
+import { fetchMenus, getMenuFilter, registerAgain } from '@/data/cafeApi'
 import { storedCafeFrom, type CafeData } from '@/data/records'
-import * as appSettings from '@/state/appSettings'
-import { setCafeData } from '@/state/openTypeScope'
+import { readStoredBinding, refresh, storeCafe } from '@/state/binding'
 import {
   createTurns,
   keepMenuFilter as keepFilter,
@@ -15,15 +14,15 @@ import {
 
 const stores: CafeStores = {
   // read back through the record's schema, like every other stored record
-  readStored: async () => storedCafeFrom(await appSettings.getCafeData()),
-  save: appSettings.setCafeData,
-  publish: setCafeData,
+  readStored: async () => storedCafeFrom((await readStoredBinding()).cafeData),
+  refresh: (record) => refresh(record),
+  keep: (record) => storeCafe(record),
 }
 
 const server: CafeServer = {
   register: registerAgain,
   fetchMenus,
-  getLeftMenu: getCafeDataLeftMenu,
+  getLeftMenu: getMenuFilter,
 }
 
 // a screen opened anew, on either road, still waits for the last one's work

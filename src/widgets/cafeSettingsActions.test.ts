@@ -28,20 +28,23 @@ const bound = () =>
     linkMode: true,
   })
 
-/** The settings record and the scope, in memory; `published` holds what the scope was given. */
+/** The device and the scope, in memory; `published` holds what the scope was given. */
 function memoryStores(initial: CafeData | null) {
   let stored = initial
   const published: CafeData[] = []
   const savedWhenPublished: (CafeData | null)[] = []
+  const keep = async (record: CafeData) => {
+    stored = record
+  }
   const stores: CafeStores = {
     readStored: jest.fn(async () => stored),
-    save: jest.fn(async (record: CafeData) => {
-      stored = record
-    }),
-    publish: (record) => {
+    // as the binding's owner does: saved first, then handed to the scope
+    refresh: jest.fn(async (record: CafeData) => {
+      await keep(record)
       published.push(record)
       savedWhenPublished.push(stored)
-    },
+    }),
+    keep: jest.fn(keep),
   }
   return { stores, stored: () => stored, published, savedWhenPublished }
 }
@@ -127,13 +130,13 @@ describe('refreshing the café and table data', () => {
     const cafe = server({ title: 'Yeni' }, freshMenu)
     breakIt(cafe)
     expect(await refreshCafeData(memory.stores, cafe)).toBe('fail')
-    expect(memory.stores.save).not.toHaveBeenCalled()
+    expect(memory.stores.refresh).not.toHaveBeenCalled()
     expect(memory.published).toEqual([])
   })
 
   it.each([
     ['reading', 'readStored'],
-    ['saving', 'save'],
+    ['saving', 'refresh'],
   ] as const)('fails and hands the scope nothing when %s the record fails', async (_, step) => {
     const memory = memoryStores(bound())
     jest.mocked(memory.stores[step]).mockRejectedValueOnce(new Error('disk full'))
@@ -154,7 +157,7 @@ describe('setting link mode', () => {
   it('fails without a bound café or when saving fails, handing the scope nothing', async () => {
     expect(await setLinkMode(memoryStores(null).stores, true)).toBe('fail')
     const memory = memoryStores(bound())
-    jest.mocked(memory.stores.save).mockRejectedValueOnce(new Error('disk full'))
+    jest.mocked(memory.stores.refresh).mockRejectedValueOnce(new Error('disk full'))
     expect(await setLinkMode(memory.stores, false)).toBe('fail')
     expect(memory.published).toEqual([])
   })

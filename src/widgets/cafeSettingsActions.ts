@@ -8,11 +8,13 @@ export type Outcome = 'done' | 'fail'
 /** The clock of the refresh stamp; a test's fake timers set it. */
 const now = () => new Date()
 
-/** Where the bound café lives: the settings record on the device, then the `openType` scope. */
+/** Where the bound café lives: on the device, and live for the screens. */
 export type CafeStores = {
   readStored(): Promise<CafeData | null>
-  save(record: CafeData): Promise<void>
-  publish(record: CafeData): void
+  /** Saves the record and then hands it to the screens; a failed save hands them nothing. */
+  refresh(record: CafeData): Promise<void>
+  /** Saves the record without handing it to the screens. */
+  keep(record: CafeData): Promise<void>
 }
 
 /** The café server's calls of the refresh. */
@@ -45,11 +47,6 @@ async function storedCafe(stores: CafeStores): Promise<CafeData> {
   return stored
 }
 
-async function saveAndPublish(stores: CafeStores, record: CafeData): Promise<void> {
-  await stores.save(record)
-  stores.publish(record)
-}
-
 /** Registers the table again and fetches its menu and menu filter anew. */
 export async function refreshCafeData(stores: CafeStores, server: CafeServer): Promise<Outcome> {
   try {
@@ -63,7 +60,7 @@ export async function refreshCafeData(stores: CafeStores, server: CafeServer): P
     const record: CafeData = menu ? { ...fresh, menu, leftMenu } : { ...fresh, leftMenu }
     // the staff's panel tells when the café server last answered in full
     if (menu && fresh !== stored) record.refreshedAt = now().toISOString()
-    await saveAndPublish(stores, record)
+    await stores.refresh(record)
     return 'done'
   } catch (error) {
     log.failure('café refresh', error)
@@ -87,13 +84,13 @@ export async function keepMenuFilter(
     return
   if (JSON.stringify(stored.leftMenu ?? null) === JSON.stringify(leftMenu)) return
   const record = { ...stored, leftMenu }
-  if (publish) await saveAndPublish(stores, record)
-  else await stores.save(record)
+  if (publish) await stores.refresh(record)
+  else await stores.keep(record)
 }
 
 export async function setLinkMode(stores: CafeStores, linkMode: boolean): Promise<Outcome> {
   try {
-    await saveAndPublish(stores, { ...(await storedCafe(stores)), linkMode })
+    await stores.refresh({ ...(await storedCafe(stores)), linkMode })
     return 'done'
   } catch (error) {
     log.failure('link mode', error)

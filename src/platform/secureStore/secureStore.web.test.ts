@@ -1,5 +1,5 @@
 // The web build's stand-in for a secure store, over an in-memory localStorage.
-import type * as AppSettings from '@/state/appSettings'
+import type * as Binding from '@/state/binding'
 import { fakeStorage } from '@/platform/testing/fakeKeyValue'
 import { cafeRecord } from '@test/records'
 
@@ -14,12 +14,12 @@ const memoryLocalStorage = {
 const holder = globalThis as { localStorage?: unknown }
 
 // each call is a fresh page load over the same browser storage
-function loadPage(): typeof AppSettings {
-  let settings!: typeof AppSettings
+function loadPage(): typeof Binding {
+  let binding!: typeof Binding
   jest.isolateModules(() => {
-    settings = require('@/state/appSettings')
+    binding = require('@/state/binding')
   })
-  return settings
+  return binding
 }
 
 beforeEach(() => {
@@ -31,19 +31,19 @@ afterAll(() => delete holder.localStorage)
 
 describe('table password on web', () => {
   it('rests in localStorage under its own key, apart from the settings, across a reload', async () => {
-    await loadPage().setCafeData(cafeRecord({ password: 7305 }))
+    await loadPage().storeCafe(cafeRecord({ password: 7305 }))
     expect([...kept]).toEqual([['zembrin.secret.zembrin.tableSecrets', '{"password":7305}']])
     expect(fakeStorage.get('zembrin.collection.settings')).not.toContain('7305')
-    expect((await loadPage().getCafeData())?.password).toBe(7305)
+    expect((await loadPage().readStoredBinding()).cafeData?.password).toBe(7305)
 
-    await loadPage().setCafeData(cafeRecord())
+    await loadPage().storeCafe(cafeRecord())
     expect(kept.size).toBe(0)
   })
 
   it('reads as absent where there is no localStorage', async () => {
     delete holder.localStorage
-    const settings = loadPage()
-    await settings.setCafeData(cafeRecord({ password: '4821' }))
-    expect((await loadPage().getCafeData())?.password).toBeUndefined()
+    const binding = loadPage()
+    await binding.storeCafe(cafeRecord({ password: '4821' }))
+    expect((await loadPage().readStoredBinding()).cafeData?.password).toBeUndefined()
   })
 })

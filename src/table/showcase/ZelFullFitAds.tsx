@@ -11,12 +11,8 @@ import type { CafeData, ScreensaverData } from '@/data/records'
 import { analytics } from '@/platform/analytics'
 import { Picture } from '@/platform/image'
 import { VideoClip } from '@/platform/video'
-import {
-  CafeData as CAFE_DATA,
-  getCafeData,
-  getOnClickTimeout,
-  openTypeScope,
-} from '@/state/openTypeScope'
+import { getOnClickTimeout } from '@/state/binding'
+import { useBinding } from '@/state/useBinding'
 import {
   currentItem,
   hasDetailButton,
@@ -70,6 +66,7 @@ export function ZelFullFitAds({ openDetail, ref, services }: Props) {
     open.current = openDetail
   }, [openDetail])
   const given = useRef(services)
+  const { cafeData, version } = useBinding()
 
   useEffect(() => {
     analytics.logScreenView('ZelFullFitAds')
@@ -87,20 +84,20 @@ export function ZelFullFitAds({ openDetail, ref, services }: Props) {
       setState,
     )
     runner.current = showcase
-    const onCafe = () =>
-      showcase.dispatch({ type: 'cafeChanged', cafe: getCafeData(), idleTime: getOnClickTimeout() })
-    onCafe()
     const appState = AppState.addEventListener('change', (next) =>
       showcase.dispatch({ type: 'appState', next }),
     )
-    openTypeScope.addListener(CAFE_DATA, onCafe)
     return () => {
       appState.remove()
-      openTypeScope.removeListener(CAFE_DATA, onCafe)
       showcase.dispose()
       runner.current = null
     }
   }, [])
+
+  // after the runner is made; again at every set of the café, even of the record it holds
+  useEffect(() => {
+    runner.current?.dispatch({ type: 'cafeChanged', cafe: cafeData, idleTime: getOnClickTimeout() })
+  }, [cafeData, version.cafeData])
 
   useImperativeHandle(
     ref,

@@ -8,8 +8,7 @@ import type { CafeData } from '@/data/records'
 import { fakeConnectivity } from '@/platform/testing/fakeConnectivity'
 import { fakeFiles } from '@/platform/testing/fakeFileSystem'
 import { fakeToast } from '@/platform/testing/fakeToast'
-import * as appSettings from '@/state/appSettings'
-import * as scope from '@/state/openTypeScope'
+import * as binding from '@/state/binding'
 import { TableSettings } from '@/table/TableSettings'
 import { registerTable } from '@/table/tableRegistration'
 import { menuFigures, refreshTimeText } from '@/table/status/statusTexts'
@@ -62,8 +61,8 @@ async function bindFixtureTable(tableId: string): Promise<CafeData> {
   if (!table) throw new Error(`no fixture table ${tableId}`)
   const result = await registerTable(JSON.stringify(table.payload), api)
   if (!result.addResult) throw new Error('registration refused')
-  await appSettings.setBinding('table', result.cafeData)
-  scope.setOpenType('table', result.cafeData)
+  await binding.storeBinding('table', result.cafeData)
+  binding.setOpenType('table', result.cafeData)
   return result.cafeData
 }
 
@@ -117,5 +116,5 @@ it('shows the fixture café, its menu, cache and showcase, and the new time afte
   fireEvent.press(screen.getByRole('button', { name: 'Kafe ve Masa Bilgilerini Güncelle' }))
   await screen.findByText(refreshTimeText(refreshedAt.toISOString()), {}, { timeout: 5_000 })
   expect(fakeToast.texts()).toEqual(['Kafe bilgileri güncellendi.'])
-  expect((await appSettings.getCafeData())?.refreshedAt).toBe(refreshedAt.toISOString())
+  expect((await binding.readStoredBinding()).cafeData?.refreshedAt).toBe(refreshedAt.toISOString())
 })

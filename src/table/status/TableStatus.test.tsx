@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native'
 
 import * as api from '@/data/cafeApi'
 import { log } from '@/platform/log'
-import * as scope from '@/state/openTypeScope'
+import * as scope from '@/state/binding'
 import { TableStatus } from '@/table/status/TableStatus'
 import { cafeRecord } from '@test/records'
 

@@ -8,7 +8,7 @@ import type { CafeData } from '@/data/records'
 import { connectivity } from '@/platform/connectivity'
 import { device } from '@/platform/device'
 import { log } from '@/platform/log'
-import { CafeData as CAFE_DATA, getCafeData, openTypeScope } from '@/state/openTypeScope'
+import { useBinding } from '@/state/useBinding'
 import {
   mediaCache,
   menuSize,
@@ -30,17 +30,6 @@ import { color, font, widthPercent } from '@/ui/theme'
 type Loaded<T> = { state: 'loading' } | { state: 'done'; value: T }
 
 const loading = { state: 'loading' } as const
-
-/** The café as the screens hold it, and again after every change. */
-function useBoundCafe(): CafeData | null {
-  const [cafe, setCafe] = useState(getCafeData)
-  useEffect(() => {
-    const onCafe = () => setCafe(getCafeData())
-    openTypeScope.addListener(CAFE_DATA, onCafe)
-    return () => openTypeScope.removeListener(CAFE_DATA, onCafe)
-  }, [])
-  return cafe
-}
 
 function useConnection(): boolean | null {
   const [online, setOnline] = useState<boolean | null>(null)
@@ -116,7 +105,7 @@ function ShowcaseRows({ showcase }: { showcase: Loaded<ShowcaseFile[] | null> })
 }
 
 export function TableStatus() {
-  const cafe = useBoundCafe()
+  const cafe = useBinding().cafeData
   const online = useConnection()
   const { media, showcase } = useCafeFigures(cafe)
   const caught = useCaughtFailures()

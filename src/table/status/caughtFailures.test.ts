@@ -45,7 +45,7 @@ it.each<[string, string, () => Promise<unknown>, unknown]>([
     'café refresh',
     () =>
       refreshCafeData(
-        { readStored: async () => cafeRecord(), save: refused, publish: () => undefined },
+        { readStored: async () => cafeRecord(), refresh: refused, keep: refused },
         {
           register: async (record) => record,
           fetchMenus: async () => undefined,

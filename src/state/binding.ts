@@ -1,14 +1,22 @@
-// The persisted truth of the mode and the bound café across restarts. The table password is a
+// The one owner of the binding: the mode and the bound café, kept on the device across restarts
+// and held live for the screens. Screens change it through `bind`, `reset`, `chooseExplore` and
+// `refresh`, which write the device first and then the live copy, so that a listener that reads
+// the device back finds the new values; a failed write changes neither copy. The `store…` and
+// `set…` writes touch one copy alone, for the start (which shows what it read, and keeps a fresh
+// menu filter for the next start) and for tests that set a device up. The table password is a
 // secret: it rests in the secure store, never in the key-value store, and only the record in
 // memory carries it; so does the copy printed in the QR payload.
 import type { CafeData, QrPayload } from '@/data/records'
 import { deleteSecret, getSecret, setSecret } from '@/platform/secureStore'
-import type { OpenType } from '@/config/configProfiles'
+import { openType as modes, type OpenType } from '@/config/configProfiles'
 import { repo } from '@/state/appRepo'
+import { scopeOf, type ScopeReader } from '@/state/scope'
 import { createSettingsRecord } from '@/state/settingsRecord'
 
 /** Empty until a mode is chosen; the main page reads empty as `reset`. */
 export type StoredMode = OpenType | ''
+
+export type StoredBinding = { openType: StoredMode; cafeData: CafeData | null }
 
 type AppSettings = { startup: boolean; openType: StoredMode; cafeData: CafeData | null }
 
@@ -120,25 +128,25 @@ export async function getStartup(): Promise<boolean> {
   return record.read('startup')
 }
 
-/** Empty when no mode was ever stored. */
-export async function getOpenType(): Promise<StoredMode> {
+/**
+ * The mode and the café as the device holds them, for the start before anything is shown; the
+ * mode is empty when none was ever stored. The café is the held record itself: a caller's change
+ * to it is saved with the next write.
+ */
+export async function readStoredBinding(): Promise<StoredBinding> {
   await prepare()
-  return record.read('openType')
+  const openType = await record.read('openType')
+  return { openType, cafeData: cafe }
 }
 
-export async function setOpenType(mode: StoredMode): Promise<void> {
+/** Saves the mode alone on the device, with the café it holds. */
+export async function storeMode(mode: StoredMode): Promise<void> {
   await prepare()
   // a caller's change to the café record it holds reaches the device with this write
   await keepSecret(secretText(cafe))
   const settings = await record.load()
   settings.cafeData = withoutSecrets(cafe)
   await record.write('openType', mode)
-}
-
-/** The held record itself: a caller's change to it is saved with the next write. */
-export async function getCafeData(): Promise<CafeData | null> {
-  await prepare()
-  return cafe
 }
 
 /**
@@ -158,12 +166,69 @@ async function saveCafe(next: CafeData | null, changes: Partial<AppSettings>): P
   cafe = next
 }
 
-/** Saves the record without its passwords, which go to the secure store. */
-export function setCafeData(next: CafeData | null): Promise<void> {
+/** Saves the café record alone on the device, its passwords in the secure store. */
+export function storeCafe(next: CafeData | null): Promise<void> {
   return saveCafe(next, {})
 }
 
-/** The mode and the café record in one write: a failure leaves the binding as it was. */
-export function setBinding(mode: StoredMode, next: CafeData | null): Promise<void> {
+/** The mode and the café record in one write: a failure leaves the device as it was. */
+export function storeBinding(mode: StoredMode, next: CafeData | null): Promise<void> {
   return saveCafe(next, { openType: mode })
+}
+
+type LiveValues = { openType: StoredMode; cafeData: CafeData | null }
+
+export const OPEN_TYPE_KEY = 'openType'
+export const CAFE_DATA_KEY = 'cafeData'
+
+const live = scopeOf<LiveValues>('openType', { openType: '', cafeData: null })
+
+/** The live copy, to read and to listen to; only this module sets it. */
+export const bindingScope: ScopeReader<LiveValues> = live
+
+/**
+ * Shows a binding without writing the device: the start shows what it read from there. The café
+ * is set before the mode, so that listeners of the mode find it.
+ */
+export function setOpenType(mode: OpenType, cafeData?: CafeData | null): void {
+  live.set(CAFE_DATA_KEY, cafeData ?? null)
+  live.set(OPEN_TYPE_KEY, mode)
+}
+
+/** Shows a café record without writing the device. */
+export const setCafeData = (cafeData?: CafeData | null) => live.set(CAFE_DATA_KEY, cafeData ?? null)
+
+export const getOpenType = (): OpenType => live.get(OPEN_TYPE_KEY) || modes.reset
+
+export const getCafeData = (): CafeData | null => live.get(CAFE_DATA_KEY)
+
+export const getLinkMode = (): boolean => getCafeData()?.linkMode === true
+
+export const getOnClickTimeout = (): number => {
+  const timeout = getCafeData()?.onClickTimeout
+  return typeof timeout === 'number' && Number.isFinite(timeout) ? timeout : 0
+}
+
+/** Table mode with this café, mode and record in one write. */
+export async function bind(cafeData: CafeData): Promise<void> {
+  await storeBinding(modes.table, cafeData)
+  setOpenType(modes.table, cafeData)
+}
+
+/** Back to the usage selection; the device keeps the café record. */
+export async function reset(): Promise<void> {
+  await storeMode(modes.reset)
+  setOpenType(modes.reset)
+}
+
+/** The phone's road; the device keeps the café record. */
+export async function chooseExplore(): Promise<void> {
+  await storeMode(modes.explore)
+  setOpenType(modes.explore)
+}
+
+/** The same binding with a refreshed café record. */
+export async function refresh(cafeData: CafeData): Promise<void> {
+  await storeCafe(cafeData)
+  setCafeData(cafeData)
 }
