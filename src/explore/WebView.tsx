@@ -7,7 +7,7 @@ import { Picture } from '@/platform/image'
 import { linking } from '@/platform/linking'
 import { CONFIGURATION, configurationScope, getOpenBrowser } from '@/state/configurationScope'
 import { URL as DEEP_LINK, deepLinkScope } from '@/state/deepLinkScope'
-import type { ScreenProps, WebViewParams } from '@/shell/navigation'
+import type { ScreenProps } from '@/shell/navigation'
 import { pictures } from '@/ui/pictures'
 import { color, widthPercent } from '@/ui/theme'
 import { BackButton } from '@/widgets/BackButton'
@@ -17,7 +17,7 @@ import { WebPageView } from '@/widgets/WebPageView'
 
 const openOutside = (url: string) => void linking.openURL(url).catch(() => {})
 
-export function WebView({ navigation, route }: ScreenProps<WebViewParams>) {
+export function WebView({ navigation, route }: ScreenProps<'WebView'>) {
   const params = route.params ?? { url: '' }
   const [url, setUrl] = useState(params.url)
   const [browserOpen, setBrowserOpen] = useState(getOpenBrowser)

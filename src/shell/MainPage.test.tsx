@@ -7,7 +7,7 @@ import { fakeLaunchScreen } from '@/platform/testing/fakeLaunchScreen'
 import { fakeServiceWorker } from '@/platform/testing/fakeServiceWorker'
 import * as appSettings from '@/state/appSettings'
 import { MainPage } from '@/shell/MainPage'
-import type { AppNavigation } from '@/shell/navigation'
+import type { ScreenProps } from '@/shell/navigation'
 import * as openTypeScope from '@/state/openTypeScope'
 
 jest.mock('@/data/cafeApi', () => ({
@@ -36,8 +36,8 @@ const navigation = {
   getState: () => ({ routeNames: ['MainPage', 'UsageSelection', 'WebView'] }),
   isFocused: () => true,
   addListener: () => () => {},
-} as unknown as AppNavigation
-const route = { key: 'main', name: 'MainPage' }
+} as unknown as ScreenProps<'MainPage'>['navigation']
+const route: ScreenProps<'MainPage'>['route'] = { key: 'main', name: 'MainPage' }
 
 async function showMainPage() {
   const view = render(<MainPage navigation={navigation} route={route} />)

@@ -16,11 +16,11 @@ import {
 } from '@/state/openTypeScope'
 import { color } from '@/ui/theme'
 import { UsageSelection } from '@/shell/UsageSelection'
-import { lazyComponent } from '@/widgets/lazyScreen'
+import { lazyScreen } from '@/widgets/lazyScreen'
 
 // a start draws one road: the other's code stays unfetched until it is chosen
-const Explore = lazyComponent(() => import('@/explore/Explore').then((road) => road.Explore))
-const TableCafeMainPage = lazyComponent(() =>
+const Explore = lazyScreen(() => import('@/explore/Explore').then((road) => road.Explore))
+const TableCafeMainPage = lazyScreen(() =>
   import('@/table/TableCafeMainPage').then((road) => road.TableCafeMainPage),
 )
 
@@ -33,7 +33,7 @@ const unreadable: ShownMode = { openType: modes.reset, cafeData: null }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
-export function MainPage({ navigation }: ScreenProps) {
+export function MainPage({ navigation }: ScreenProps<'MainPage'>) {
   const [state, setState] = useState<State>({ openType: '', cafeData: null, refreshedCount: 0 })
 
   useEffect(() => {

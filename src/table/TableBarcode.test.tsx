@@ -9,7 +9,7 @@ import { fakeStorage } from '@/platform/testing/fakeKeyValue'
 import { fakeOrientation } from '@/platform/testing/fakeOrientation'
 import { fakeQrScanner } from '@/platform/testing/fakeQrScanner'
 import * as appSettings from '@/state/appSettings'
-import type { AppNavigation } from '@/shell/navigation'
+import type { ScreenProps } from '@/shell/navigation'
 import * as openTypeScope from '@/state/openTypeScope'
 import { TableBarcode } from '@/table/TableBarcode'
 
@@ -59,7 +59,7 @@ function show(routes = ['MainPage', 'ShopRegister', 'TableBarcode']) {
   }
   const view = render(
     <TableBarcode
-      navigation={navigation as unknown as AppNavigation}
+      navigation={navigation as unknown as ScreenProps<'TableBarcode'>['navigation']}
       route={{ key: 'barcode', name: 'TableBarcode' }}
     />,
   )
