@@ -6,7 +6,5 @@ const phone: AboutOptions = {}
 
 /** A café's contact page. */
 export function About({ navigation, route }: ScreenProps<'About'>) {
-  const shop = route.params?.shop
-  if (!shop) return null
-  return <AboutScreen navigation={navigation} shop={shop} options={phone} />
+  return <AboutScreen navigation={navigation} shop={route.params.shop} options={phone} />
 }

@@ -18,7 +18,7 @@ import { WebPageView } from '@/widgets/WebPageView'
 const openOutside = (url: string) => void linking.openURL(url).catch(() => {})
 
 export function WebView({ navigation, route }: ScreenProps<'WebView'>) {
-  const params = route.params ?? { url: '' }
+  const { params } = route
   const [url, setUrl] = useState(params.url)
   const [browserOpen, setBrowserOpen] = useState(getOpenBrowser)
   // true until the page's first load has ended
