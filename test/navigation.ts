@@ -1,10 +1,11 @@
-import type { AppNavigation } from '@/shell/navigation'
+import type { RouteName, ScreenProps } from '@/shell/navigation'
 
 /**
- * A screen's stack navigation whose calls tests read. `focus` runs what the screen asked to run
- * when it comes into focus; `state` is what `getState` answers.
+ * The stack navigation of route `R`'s screen (of any screen's part when none is named), whose
+ * calls tests read. `focus` runs what the screen asked to run when it comes into focus; `state`
+ * is what `getState` answers.
  */
-export function fakeNavigation(state: object = {}) {
+export function fakeNavigation<R extends RouteName = RouteName>(state: object = {}) {
   const focusListeners = new Set<() => void>()
   const calls = {
     navigate: jest.fn(),
@@ -22,7 +23,7 @@ export function fakeNavigation(state: object = {}) {
     }),
   }
   return {
-    navigation: calls as unknown as AppNavigation & typeof calls,
+    navigation: calls as unknown as ScreenProps<R>['navigation'] & typeof calls,
     focus: () => focusListeners.forEach((listener) => listener()),
   }
 }

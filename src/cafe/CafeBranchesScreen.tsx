@@ -5,7 +5,7 @@ import { fetchCompanyBranchesList } from '@/data/cafeApi'
 import type { CafeData } from '@/data/records'
 import { BranchMap } from '@/cafe/branches/BranchMap'
 import type { Coordinates } from '@/platform/location'
-import type { AppNavigation } from '@/shell/navigation'
+import type { AppNavigation, CafeRoute } from '@/shell/navigation'
 
 /** How each road shows the branch map. */
 export type CafeBranchesOptions = {
@@ -14,7 +14,7 @@ export type CafeBranchesOptions = {
   /** Whether the screen sits in the ad page frame. */
   adsFrame: boolean
   /** The route that a branch chosen on the map opens, with `shop`. */
-  cafeRoute: string
+  cafeRoute: CafeRoute
 }
 
 type Props = { navigation: AppNavigation; shop: CafeData; options: CafeBranchesOptions }

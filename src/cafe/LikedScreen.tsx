@@ -8,7 +8,7 @@ import { MarkedList, type MarkLook } from '@/cafe/MarkedList'
 import { analytics } from '@/platform/analytics'
 import { useKeepAwake } from '@/platform/keepAwake'
 import { orientationService } from '@/platform/orientation'
-import type { AppNavigation } from '@/shell/navigation'
+import type { AppNavigation, ProductRoute } from '@/shell/navigation'
 import { getCafeData } from '@/state/binding'
 import { pictures } from '@/ui/pictures'
 import { getTexts } from '@/ui/texts'
@@ -32,7 +32,7 @@ const iconBorderOf = () => color.LIGHT_PRIMARY
 export type LikedOptions = {
   screenName: string
   /** The route a row opens with `item` and the product's own `shop`. */
-  productRoute: string
+  productRoute: ProductRoute
   lockPortrait: boolean
 }
 

@@ -6,7 +6,7 @@ import type { CafeData, ProductData } from '@/data/records'
 import { analytics } from '@/platform/analytics'
 import { useKeepAwake } from '@/platform/keepAwake'
 import { AppText } from '@/ui/AppText'
-import type { AppNavigation } from '@/shell/navigation'
+import type { AppNavigation, ProductRoute } from '@/shell/navigation'
 import { lockToPortrait } from '@/ui/orientation'
 import { getTexts } from '@/ui/texts'
 import { color, font, widthPercent } from '@/ui/theme'
@@ -19,7 +19,7 @@ import { useListLoad } from '@/widgets/useListLoad'
 export type TopTenOptions = {
   screenName: string
   /** The route a card opens with `item` and `shop`. */
-  productRoute: string
+  productRoute: ProductRoute
   columns: number
   /** A card's height, in percent of the screen width. */
   cardHeight: number

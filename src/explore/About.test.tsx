@@ -6,7 +6,7 @@ import type { CafeData } from '@/data/records'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 import { fakeKeepAwake } from '@/platform/testing/fakeKeepAwake'
 import { fakeLinking } from '@/platform/testing/fakeLinking'
-import type { AppNavigation } from '@/shell/navigation'
+import type { AppNavigation, ScreenProps } from '@/shell/navigation'
 import { setOpenType } from '@/state/binding'
 import { glyph } from '@test/glyphs'
 import { cafeRecord } from '@test/records'
@@ -46,8 +46,14 @@ function showAbout(
   render(
     shop || !given ? (
       <About
-        navigation={navigation as unknown as AppNavigation}
-        route={{ key: 'about', name: 'About', params: shop ? { shop } : undefined }}
+        navigation={navigation as unknown as ScreenProps<'About'>['navigation']}
+        route={
+          {
+            key: 'about',
+            name: 'About',
+            params: shop ? { shop } : undefined,
+          } as ScreenProps<'About'>['route']
+        }
       />
     ) : (
       <AboutScreen

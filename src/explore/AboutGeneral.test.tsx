@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import * as content from '@/about/content'
 import { AboutGeneral } from '@/explore/AboutGeneral'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
+import type { ScreenProps } from '@/shell/navigation'
 
 jest.mock('@/about/content', () => ({
   ...jest.requireActual('@/about/content'),
@@ -15,7 +16,7 @@ describe('general about screen', () => {
     const navigation = { goBack: jest.fn(), addListener: jest.fn(), isFocused: () => true }
     render(
       <AboutGeneral
-        navigation={navigation as never}
+        navigation={navigation as unknown as ScreenProps<'AboutGeneral'>['navigation']}
         route={{ key: 'about', name: 'AboutGeneral' }}
       />,
     )

@@ -12,7 +12,7 @@ import { TickerTitle } from '@/widgets/TickerTitle'
 import { useStatusBarOnFocus } from '@/widgets/useStatusBarOnFocus'
 
 /** The publisher's about page under the app's own bar. */
-export function AboutGeneral({ navigation }: ScreenProps) {
+export function AboutGeneral({ navigation }: ScreenProps<'AboutGeneral'>) {
   const [i18n] = useState(getTexts)
   useStatusBarOnFocus(navigation, color.PRIMARY, 'light')
 

@@ -8,7 +8,7 @@ import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 import { fakeLocation } from '@/platform/testing/fakeLocation'
 import { fakeOrientation } from '@/platform/testing/fakeOrientation'
 import { fakeWebPage } from '@/platform/testing/fakeWebPage'
-import type { AppNavigation } from '@/shell/navigation'
+import type { AppNavigation, ScreenProps } from '@/shell/navigation'
 import { cafeRecord } from '@test/records'
 
 jest.mock('@/data/cafeApi', () => ({
@@ -41,7 +41,7 @@ async function showBranches(params?: { shop?: CafeData }, shop?: CafeData) {
   render(
     params ? (
       <CafeBranches
-        navigation={navigation as unknown as AppNavigation}
+        navigation={navigation as unknown as ScreenProps<'CafeBranches'>['navigation']}
         route={{ key: 'branches', name: 'CafeBranches', params }}
       />
     ) : (

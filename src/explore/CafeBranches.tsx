@@ -1,5 +1,4 @@
 import { type CafeBranchesOptions, CafeBranchesScreen } from '@/cafe/CafeBranchesScreen'
-import type { CafeData } from '@/data/records'
 import type { ScreenProps } from '@/shell/navigation'
 
 const phone: CafeBranchesOptions = {
@@ -10,7 +9,7 @@ const phone: CafeBranchesOptions = {
 }
 
 /** The branches of a café's company on the map; a branch opens its café page. */
-export function CafeBranches({ navigation, route }: ScreenProps<{ shop?: CafeData }>) {
+export function CafeBranches({ navigation, route }: ScreenProps<'CafeBranches'>) {
   const shop = route.params?.shop
   if (!shop) return null
   return <CafeBranchesScreen navigation={navigation} shop={shop} options={phone} />

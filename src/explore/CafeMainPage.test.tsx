@@ -12,7 +12,7 @@ import { fakeOrientation } from '@/platform/testing/fakeOrientation'
 import { fakeStatusBar } from '@/platform/testing/fakeStatusBar'
 import { fakeStorage } from '@/platform/testing/fakeKeyValue'
 import { fakeToast } from '@/platform/testing/fakeToast'
-import type { AppNavigation } from '@/shell/navigation'
+import type { ScreenProps } from '@/shell/navigation'
 
 // the lists the servers answer; a rejection stands for a request that failed
 jest.mock('@/data/cafeApi', () => {
@@ -88,7 +88,7 @@ function showPage(routeNames: string[] = ['MainPage', 'CafeMainPage', 'TopTen', 
   }
   const view = render(
     <CafeMainPage
-      navigation={navigation as unknown as AppNavigation}
+      navigation={navigation as unknown as ScreenProps<'CafeMainPage'>['navigation']}
       route={{ key: 'cafe', name: 'CafeMainPage', params: { shop } }}
     />,
   )

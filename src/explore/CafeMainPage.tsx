@@ -34,8 +34,6 @@ import { menuLabels } from '@/widgets/menu/menuLabels'
 import { phoneMenuSizes } from '@/widgets/menu/menuSizes'
 import { RouteButtonRow, type RouteButton } from '@/widgets/RouteButtonRow'
 
-export type CafeMainPageParams = { shop: CafeData }
-
 // the phone shows the servers' picture addresses as they are
 const asSent = (address: string) => address
 
@@ -80,7 +78,7 @@ async function loadCafe(shop: CafeData, onStorageFailure: () => void): Promise<S
   }
 }
 
-export function CafeMainPage({ navigation, route }: ScreenProps<CafeMainPageParams>) {
+export function CafeMainPage({ navigation, route }: ScreenProps<'CafeMainPage'>) {
   const shop = route.params?.shop
   if (!shop) return null
   // another café handed to the same route starts afresh

@@ -13,7 +13,7 @@ import type { CafeData } from '@/data/records'
 import { Favorite } from '@/explore/Favorite'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 import { fakeStorage } from '@/platform/testing/fakeKeyValue'
-import type { AppNavigation } from '@/shell/navigation'
+import type { ScreenProps } from '@/shell/navigation'
 import { glyph } from '@test/glyphs'
 import { cafeRecord } from '@test/records'
 
@@ -32,7 +32,7 @@ async function showFavorite() {
   const navigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() }
   render(
     <Favorite
-      navigation={navigation as unknown as AppNavigation}
+      navigation={navigation as unknown as ScreenProps<'Favorite'>['navigation']}
       route={{ key: 'favorite', name: 'Favorite' }}
     />,
   )
@@ -59,7 +59,7 @@ describe('loading the favourites', () => {
   it('shows a spinner, then every stored café in stored order with a full star', async () => {
     render(
       <Favorite
-        navigation={{ navigate: jest.fn() } as unknown as AppNavigation}
+        navigation={{ navigate: jest.fn() } as unknown as ScreenProps<'Favorite'>['navigation']}
         route={{ key: 'favorite', name: 'Favorite' }}
       />,
     )

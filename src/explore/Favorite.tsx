@@ -28,7 +28,7 @@ const iconOf = (icon: string) => icon
 const iconBorderOf = (cafe: CafeData) => cafe.color
 
 /** The cafés starred on this device. */
-export function Favorite({ navigation }: ScreenProps<{ shop?: CafeData | null }>) {
+export function Favorite({ navigation }: ScreenProps<'Favorite'>) {
   const [i18n] = useState(getTexts)
   const [header] = useState<CafeLook>(() => ({
     title: i18n.favorite.title,

@@ -14,7 +14,7 @@ import { Liked } from '@/explore/Liked'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 import { fakeKeepAwake } from '@/platform/testing/fakeKeepAwake'
 import { fakeOrientation } from '@/platform/testing/fakeOrientation'
-import type { AppNavigation } from '@/shell/navigation'
+import type { ScreenProps } from '@/shell/navigation'
 import { setOpenType } from '@/state/binding'
 import { glyph } from '@test/glyphs'
 import { cafeRecord } from '@test/records'
@@ -51,7 +51,7 @@ async function showLiked() {
   const navigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() }
   render(
     <Liked
-      navigation={navigation as unknown as AppNavigation}
+      navigation={navigation as unknown as ScreenProps<'Liked'>['navigation']}
       route={{ key: 'liked', name: 'Liked', params: { shop: null } }}
     />,
   )

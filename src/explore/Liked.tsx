@@ -4,6 +4,6 @@ import type { ScreenProps } from '@/shell/navigation'
 const phone: LikedOptions = { screenName: 'Liked', productRoute: 'Product', lockPortrait: true }
 
 /** The products liked on this phone, each opening with its own café. */
-export function Liked({ navigation }: ScreenProps<{ shop?: unknown }>) {
+export function Liked({ navigation }: ScreenProps<'Liked'>) {
   return <LikedScreen navigation={navigation} options={phone} />
 }

@@ -10,7 +10,7 @@ import { color } from '@/ui/theme'
 import type { CafeLook } from '@/widgets/cafeLook'
 
 /** The branches nearest to the user, on the map page. */
-export function NearestBranches({ navigation }: ScreenProps) {
+export function NearestBranches({ navigation }: ScreenProps<'NearestBranches'>) {
   const [shop] = useState<CafeLook>(() => ({
     title: getTexts().nearestBranches.title,
     color: color.PRIMARY,

@@ -12,7 +12,7 @@ import { CafeHeader } from '@/widgets/CafeHeader'
 import type { CafeLook } from '@/widgets/cafeLook'
 import { useCafeStatusBar } from '@/widgets/useStatusBarOnFocus'
 
-export function Notification({ navigation }: ScreenProps) {
+export function Notification({ navigation }: ScreenProps<'Notification'>) {
   const [header] = useState<CafeLook>(() => ({
     title: getTexts().notification.title,
     color: color.PRIMARY,

@@ -2,18 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { Pressable } from 'react-native'
 
 import { type ProductOptions, ProductScreen } from '@/cafe/ProductScreen'
-import type { CafeData, ProductData } from '@/data/records'
+import type { CafeData } from '@/data/records'
 import { CAFE_PAGE, stepsBackToCafePage } from '@/explore/cafePageReturn'
 import type { AppNavigation, ScreenProps } from '@/shell/navigation'
 import { widthPercent } from '@/ui/theme'
-
-export type ProductParams = { item: ProductData; shop: CafeData }
-
-/** A route's parameters, or the same names given by a parent that shows the screen inside it. */
-type Props = Partial<ProductParams> & {
-  navigation: AppNavigation
-  route?: ScreenProps<Partial<ProductParams>>['route']
-}
 
 const phone: ProductOptions = {
   screenName: 'Product',
@@ -24,11 +16,9 @@ const phone: ProductOptions = {
 
 const homeLabel = 'Kafe sayfasına dön'
 
-export function Product({ navigation, route, ...inputs }: Props) {
-  const item = route?.params?.item ?? inputs.item
-  const shop = route?.params?.shop ?? inputs.shop
-  if (!item || !shop) return null
-  const home = <HomeButton navigation={navigation} routeKey={route?.key} shop={shop} />
+export function Product({ navigation, route }: ScreenProps<'Product'>) {
+  const { item, shop } = route.params
+  const home = <HomeButton navigation={navigation} routeKey={route.key} shop={shop} />
   return (
     <ProductScreen
       navigation={navigation}

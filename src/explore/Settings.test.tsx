@@ -30,7 +30,7 @@ async function bind(record: CafeData | null) {
 }
 
 function show() {
-  const { navigation } = fakeNavigation()
+  const { navigation } = fakeNavigation<'Settings'>()
   render(<Settings navigation={navigation} route={{ key: 's', name: 'Settings' }} />)
   return navigation
 }

@@ -12,7 +12,7 @@ const glyphs: SettingsGlyphs = {
 }
 
 /** The phone's settings: the app's page, notifications or the bound café's rows, the reset, the intro. */
-export function Settings({ navigation }: ScreenProps) {
+export function Settings({ navigation }: ScreenProps<'Settings'>) {
   return (
     <CafeSettingsScreen
       navigation={navigation}

@@ -7,7 +7,7 @@ import { TopTen } from '@/explore/TopTen'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 import { fakeKeepAwake } from '@/platform/testing/fakeKeepAwake'
 import { fakeOrientation } from '@/platform/testing/fakeOrientation'
-import type { AppNavigation } from '@/shell/navigation'
+import type { ScreenProps } from '@/shell/navigation'
 import { cafeRecord, productRecord } from '@test/records'
 
 // the list the server answers; a rejection stands for a request that failed
@@ -36,7 +36,7 @@ function showTopTen() {
   const navigation = { goBack: jest.fn(), navigate: jest.fn(), dispatch: jest.fn() }
   const view = render(
     <TopTen
-      navigation={navigation as unknown as AppNavigation}
+      navigation={navigation as unknown as ScreenProps<'TopTen'>['navigation']}
       route={{ key: 'top', name: 'TopTen', params: { shop } }}
     />,
   )

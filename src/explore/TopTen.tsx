@@ -1,5 +1,4 @@
 import { TopTenScreen, type TopTenOptions } from '@/cafe/TopTenScreen'
-import type { CafeData } from '@/data/records'
 import type { ScreenProps } from '@/shell/navigation'
 
 const phone: TopTenOptions = {
@@ -11,7 +10,7 @@ const phone: TopTenOptions = {
 }
 
 /** The café's most liked products, each opening the phone's product screen. */
-export function TopTen({ navigation, route }: ScreenProps<{ shop: CafeData }>) {
+export function TopTen({ navigation, route }: ScreenProps<'TopTen'>) {
   const shop = route.params?.shop
   if (!shop) return null
   return <TopTenScreen navigation={navigation} shop={shop} options={phone} />

@@ -6,7 +6,7 @@ import { fakeShare } from '@/platform/testing/fakeShare'
 import { fakeWebPage } from '@/platform/testing/fakeWebPage'
 import { set as setServerConfiguration } from '@/state/configurationScope'
 import { write as writeDeepLink } from '@/state/deepLinkScope'
-import type { AppNavigation, WebViewParams } from '@/shell/navigation'
+import type { ScreenProps, WebViewParams } from '@/shell/navigation'
 
 const address = 'https://kordon.example.org/kampanya?id=4'
 
@@ -20,7 +20,7 @@ function showWebView(params: WebViewParams = { url: address }) {
   }
   const view = render(
     <WebView
-      navigation={navigation as unknown as AppNavigation}
+      navigation={navigation as unknown as ScreenProps<'WebView'>['navigation']}
       route={{ key: 'web', name: 'WebView', params }}
     />,
   )

@@ -8,7 +8,7 @@ import { linking } from '@/platform/linking'
 import { log } from '@/platform/log'
 import { CONFIGURATION, configurationScope, getOpenBrowser } from '@/state/configurationScope'
 import { URL as DEEP_LINK, deepLinkScope } from '@/state/deepLinkScope'
-import type { ScreenProps, WebViewParams } from '@/shell/navigation'
+import type { ScreenProps } from '@/shell/navigation'
 import { pictures } from '@/ui/pictures'
 import { color, widthPercent } from '@/ui/theme'
 import { BackButton } from '@/widgets/BackButton'
@@ -18,8 +18,8 @@ import { WebPageView } from '@/widgets/WebPageView'
 
 const openOutside = (url: string) => void linking.openURL(url).catch(log.caught('web page link'))
 
-export function WebView({ navigation, route }: ScreenProps<WebViewParams>) {
-  const params = route.params ?? { url: '' }
+export function WebView({ navigation, route }: ScreenProps<'WebView'>) {
+  const { params } = route
   const [url, setUrl] = useState(params.url)
   const [browserOpen, setBrowserOpen] = useState(getOpenBrowser)
   // true until the page's first load has ended

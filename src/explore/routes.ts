@@ -1,31 +1,31 @@
 // The phone's screens, registered in the one stack. Each comes in a chunk of its own, fetched
 // when the screen is first opened or preloaded after the start.
 import type { Screens } from '@/shell/navigation'
-import { lazyComponent } from '@/widgets/lazyScreen'
+import { lazyScreen } from '@/widgets/lazyScreen'
 
 export const exploreScreens: Screens = {
-  WebView: lazyComponent(() => import('@/explore/WebView').then((screen) => screen.WebView)),
-  NearestBranches: lazyComponent(() =>
+  WebView: lazyScreen(() => import('@/explore/WebView').then((screen) => screen.WebView)),
+  NearestBranches: lazyScreen(() =>
     import('@/explore/NearestBranches').then((screen) => screen.NearestBranches),
   ),
-  CafeBranches: lazyComponent(() =>
+  CafeBranches: lazyScreen(() =>
     import('@/explore/CafeBranches').then((screen) => screen.CafeBranches),
   ),
-  CafeMainPage: lazyComponent(() =>
+  CafeMainPage: lazyScreen(() =>
     import('@/explore/CafeMainPage').then((screen) => screen.CafeMainPage),
   ),
-  Product: lazyComponent(() => import('@/explore/Product').then((screen) => screen.Product)),
-  Campaing: lazyComponent(() => import('@/explore/Campaing').then((screen) => screen.Campaing)),
-  TopTen: lazyComponent(() => import('@/explore/TopTen').then((screen) => screen.TopTen)),
-  About: lazyComponent(() => import('@/explore/About').then((screen) => screen.About)),
-  AboutGeneral: lazyComponent(() =>
+  Product: lazyScreen(() => import('@/explore/Product').then((screen) => screen.Product)),
+  Campaing: lazyScreen(() => import('@/explore/Campaing').then((screen) => screen.Campaing)),
+  TopTen: lazyScreen(() => import('@/explore/TopTen').then((screen) => screen.TopTen)),
+  About: lazyScreen(() => import('@/explore/About').then((screen) => screen.About)),
+  AboutGeneral: lazyScreen(() =>
     import('@/explore/AboutGeneral').then((screen) => screen.AboutGeneral),
   ),
-  Favorite: lazyComponent(() => import('@/explore/Favorite').then((screen) => screen.Favorite)),
-  Liked: lazyComponent(() => import('@/explore/Liked').then((screen) => screen.Liked)),
-  Explore: lazyComponent(() => import('@/explore/Explore').then((screen) => screen.Explore)),
-  Settings: lazyComponent(() => import('@/explore/Settings').then((screen) => screen.Settings)),
-  Notification: lazyComponent(() =>
+  Favorite: lazyScreen(() => import('@/explore/Favorite').then((screen) => screen.Favorite)),
+  Liked: lazyScreen(() => import('@/explore/Liked').then((screen) => screen.Liked)),
+  Explore: lazyScreen(() => import('@/explore/Explore').then((screen) => screen.Explore)),
+  Settings: lazyScreen(() => import('@/explore/Settings').then((screen) => screen.Settings)),
+  Notification: lazyScreen(() =>
     import('@/explore/Notification').then((screen) => screen.Notification),
   ),
 }

@@ -15,6 +15,7 @@ import {
 import { introSizes } from '@/intro/introSizes'
 import { setIntroShown } from '@/intro/introRecord'
 import { options } from '@/intro/options'
+import type { INTRO_ROUTE } from '@/intro/route'
 import { getIntroImages, type Slide } from '@/intro/slides'
 import { device } from '@/platform/device'
 import { Picture } from '@/platform/image'
@@ -29,7 +30,7 @@ const buttonColor = 'rgba(255, 255, 255, 0.9)'
 
 const labels = { next: 'İleri', done: 'Tamam', skip: 'Atla', page: 'Sayfa' }
 
-export function Intro({ navigation }: ScreenProps) {
+export function Intro({ navigation }: ScreenProps<typeof INTRO_ROUTE>) {
   const [slides, setSlides] = useState<Slide[] | null>(null)
   const [page, setPage] = useState(0)
   const [pageWidth, setPageWidth] = useState(() => getWindowSize().width)

@@ -13,7 +13,7 @@ import {
   type DrawerEntry,
   type DrawerState,
 } from '@/shell/drawerEntries'
-import { STACK } from '@/shell/navigation'
+import { type DrawerNavigation, STACK } from '@/shell/navigation'
 import { useBinding } from '@/state/useBinding'
 import { pictures } from '@/ui/pictures'
 import { getTexts } from '@/ui/texts'
@@ -31,7 +31,9 @@ const appDrawer = {
 
 const stateOf = (record: CafeData | null): DrawerState => drawerStateOf(record, appDrawer)
 
-export function DrawerContent({ navigation }: DrawerContentComponentProps) {
+export function DrawerContent(props: DrawerContentComponentProps) {
+  // the drawer's one route is the stack, whose screens and parameters the route map checks
+  const navigation: DrawerNavigation = props.navigation
   const [i18n] = useState(getTexts)
   const { cafeData, version } = useBinding()
   const [shown, setShown] = useState(() => ({

@@ -7,7 +7,7 @@ import { fakeLaunchScreen } from '@/platform/testing/fakeLaunchScreen'
 import { fakeServiceWorker } from '@/platform/testing/fakeServiceWorker'
 import * as binding from '@/state/binding'
 import { MainPage } from '@/shell/MainPage'
-import type { AppNavigation } from '@/shell/navigation'
+import type { ScreenProps } from '@/shell/navigation'
 
 jest.mock('@/data/cafeApi', () => ({
   fetchCafeDataLeftMenu: jest.fn(),
@@ -35,8 +35,8 @@ const navigation = {
   getState: () => ({ routeNames: ['MainPage', 'UsageSelection', 'WebView'] }),
   isFocused: () => true,
   addListener: () => () => {},
-} as unknown as AppNavigation
-const route = { key: 'main', name: 'MainPage' }
+} as unknown as ScreenProps<'MainPage'>['navigation']
+const route: ScreenProps<'MainPage'>['route'] = { key: 'main', name: 'MainPage' }
 
 async function showMainPage() {
   const view = render(<MainPage navigation={navigation} route={route} />)

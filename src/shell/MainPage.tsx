@@ -12,11 +12,11 @@ import { bindingScope, CAFE_DATA_KEY, OPEN_TYPE_KEY, setOpenType } from '@/state
 import { useBinding } from '@/state/useBinding'
 import { color } from '@/ui/theme'
 import { UsageSelection } from '@/shell/UsageSelection'
-import { lazyComponent } from '@/widgets/lazyScreen'
+import { lazyScreen } from '@/widgets/lazyScreen'
 
 // a start draws one road: the other's code stays unfetched until it is chosen
-const Explore = lazyComponent(() => import('@/explore/Explore').then((road) => road.Explore))
-const TableCafeMainPage = lazyComponent(() =>
+const Explore = lazyScreen(() => import('@/explore/Explore').then((road) => road.Explore))
+const TableCafeMainPage = lazyScreen(() =>
   import('@/table/TableCafeMainPage').then((road) => road.TableCafeMainPage),
 )
 
@@ -34,7 +34,7 @@ const setsSoFar = () => bindingScope.version(OPEN_TYPE_KEY) + bindingScope.versi
 
 type Following = { from: number; refresh: () => void }
 
-export function MainPage({ navigation }: ScreenProps) {
+export function MainPage({ navigation }: ScreenProps<'MainPage'>) {
   const [state, setState] = useState<State>({ openType: '', cafeData: null, refreshedCount: 0 })
   const { version } = useBinding()
   const sets = version.openType + version.cafeData

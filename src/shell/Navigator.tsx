@@ -4,16 +4,24 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack'
 
 import { exploreScreens } from '@/explore/routes'
 import { INTRO_ROUTE } from '@/intro/route'
+import type { LazyComponent } from '@/platform/lazy'
 import { getWindowSize } from '@/platform/window'
 import { appName } from '@/config/appName'
 import { DrawerContent } from '@/shell/DrawerContent'
 import { MainPage } from '@/shell/MainPage'
-import { STACK, type NavigatorHandle, type Screens } from '@/shell/navigation'
+import {
+  eachScreen,
+  STACK,
+  type DrawerParams,
+  type NavigatorHandle,
+  type Screens,
+  type StackParams,
+} from '@/shell/navigation'
 import { color } from '@/ui/theme'
 import { UsageSelection } from '@/shell/UsageSelection'
 import { tableScreens } from '@/table/routes'
 import { withScreenBoundary } from '@/widgets/ScreenBoundary'
-import { lazyComponent, type LazyComponent } from '@/widgets/lazyScreen'
+import { lazyScreen } from '@/widgets/lazyScreen'
 
 // every screen of the app; each road keeps its own list
 const screens: Screens = {
@@ -22,24 +30,27 @@ const screens: Screens = {
   ...exploreScreens,
   ...tableScreens,
   // a start shows the introduction at most once: its code comes in a chunk of its own
-  [INTRO_ROUTE]: lazyComponent(() => import('@/intro/Intro').then((intro) => intro.Intro)),
+  [INTRO_ROUTE]: lazyScreen(() => import('@/intro/Intro').then((intro) => intro.Intro)),
 }
 
+const Stack = createNativeStackNavigator<StackParams>()
+const Drawer = createDrawerNavigator<DrawerParams>()
+
 // one screen's fault shows a notice in that screen's place, never a blank app
-const guardedScreens: Screens = Object.fromEntries(
-  Object.entries(screens).map(([name, screen]) => [name, withScreenBoundary(name, screen)]),
-)
+const stackScreens = eachScreen(screens, (name, screen) => (
+  <Stack.Screen key={name} name={name} component={withScreenBoundary(name, screen)} />
+))
 
 // a while after the first screen, the other screens' chunks come one after another, so that a
 // screen opens at once later, and still opens when the network has gone meanwhile
 const PRELOAD_DELAY_MS = 3000
 
+const isLazy = (screen: object): screen is Pick<LazyComponent<object>, 'preload'> =>
+  'preload' in screen
+
 function preloadScreens() {
-  const lazy = Object.values(screens).filter(
-    (screen): screen is Screens[string] & Pick<LazyComponent<never>, 'preload'> =>
-      'preload' in screen,
-  )
-  lazy
+  eachScreen<object>(screens, (_, screen) => screen)
+    .filter(isLazy)
     .reduce<Promise<unknown>>(
       (previous, screen) => previous.then(() => screen.preload().catch(() => {})),
       Promise.resolve(),
@@ -47,18 +58,13 @@ function preloadScreens() {
     .catch(() => {})
 }
 
-const Stack = createNativeStackNavigator()
-const Drawer = createDrawerNavigator()
-
 function StackScreens() {
   return (
     <Stack.Navigator
       initialRouteName="MainPage"
       screenOptions={{ headerShown: false, gestureEnabled: false, fullScreenGestureEnabled: false }}
     >
-      {Object.entries(guardedScreens).map(([name, component]) => (
-        <Stack.Screen key={name} name={name} component={component} />
-      ))}
+      {stackScreens}
     </Stack.Navigator>
   )
 }

@@ -13,6 +13,7 @@ import { GestureRoot } from '@/platform/gestures'
 import { declareFonts } from '@/platform/fontRules'
 import { prefetchPicture } from '@/platform/image'
 import { launchScreen } from '@/platform/launchScreen'
+import { lazyComponent } from '@/platform/lazy'
 import { linking } from '@/platform/linking'
 import { statusBar } from '@/platform/statusBar'
 import { ToastHost } from '@/platform/toast'
@@ -34,7 +35,6 @@ import { runStartup } from '@/shell/startup'
 import { StatusBarBand } from '@/shell/StatusBarBand'
 import { color } from '@/ui/theme'
 import type { OpenDetail, ShowcaseHandle } from '@/table/showcase/ZelFullFitAds'
-import { lazyComponent } from '@/widgets/lazyScreen'
 
 runStartup()
 launchScreen.keepUp()
@@ -47,11 +47,11 @@ const INTRO_DELAY_MS = 100
 // for none of them: the bound table's showcase and the phone's notification alert
 const ZelFullFitAds = lazyComponent(
   () => import('@/table/showcase/ZelFullFitAds').then((showcase) => showcase.ZelFullFitAds),
-  { busy: false },
+  null,
 )
 const ZelSocialAlert = lazyComponent(
   () => import('@/social/ZelSocialAlert').then((alert) => alert.ZelSocialAlert),
-  { busy: false },
+  null,
 )
 
 /** A part whose chunk cannot come (offline before it was cached) leaves the app as it is. */
@@ -94,8 +94,8 @@ function App() {
   const onTouchStart = useCallback(() => showcase.current?.onTouchStart(), [])
   const onTouchEnd = useCallback(() => showcase.current?.onTouchEnd(), [])
   const openDetail = useCallback<OpenDetail>(
-    (route, params) => {
-      if (navigator.isReady()) openRoute(navigator, route, params)
+    (...detail) => {
+      if (navigator.isReady()) openRoute(navigator, ...detail)
     },
     [navigator],
   )

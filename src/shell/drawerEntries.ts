@@ -1,6 +1,7 @@
 // What the side drawer shows for the bound café, or for the app itself when none is bound.
 import type { CafeData } from '@/data/records'
 import type { PictureSource } from '@/platform/image/types'
+import type { RoutesAccepting } from '@/shell/navigation'
 
 export type DrawerState = {
   cafe: boolean
@@ -60,16 +61,19 @@ type Texts = {
   mainTab: { top10: string; campaing: string; subeler: string; about: string }
 }
 
+/** The screens the drawer opens, each with the café at hand or with none. */
+export type DrawerRoute = RoutesAccepting<{ shop: CafeData | null } | undefined>
+
 export type DrawerEntry = {
   title: string
   /** The route the filter looks for. */
-  route: string
+  route: DrawerRoute
   /** `passwordDialog`: the table settings open behind the table password. */
-  action: { kind: 'navigate'; route: string; withShop: boolean } | { kind: 'passwordDialog' }
+  action: { kind: 'navigate'; route: DrawerRoute; withShop: boolean } | { kind: 'passwordDialog' }
 }
 
 export function drawerEntries({ cafe, leftMenu }: DrawerState, texts: Texts): DrawerEntry[] {
-  const open = (title: string, route: string, withShop = cafe): DrawerEntry => ({
+  const open = (title: string, route: DrawerRoute, withShop = cafe): DrawerEntry => ({
     title,
     route,
     action: { kind: 'navigate', route, withShop },

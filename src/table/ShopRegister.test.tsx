@@ -4,14 +4,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 import { fakeLinking } from '@/platform/testing/fakeLinking'
 import { fakeOrientation } from '@/platform/testing/fakeOrientation'
-import type { AppNavigation } from '@/shell/navigation'
+import type { ScreenProps } from '@/shell/navigation'
 import { ShopRegister } from '@/table/ShopRegister'
 
 function show() {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() }
   render(
     <ShopRegister
-      navigation={navigation as unknown as AppNavigation}
+      navigation={navigation as unknown as ScreenProps<'ShopRegister'>['navigation']}
       route={{ key: 'shop', name: 'ShopRegister' }}
     />,
   )

@@ -15,7 +15,7 @@ import { BackButton } from '@/widgets/BackButton'
 import { BrandHero } from '@/widgets/BrandHero'
 
 /** Where staff of a fresh tablet start: bind it to a table, or apply as a shop. */
-export function ShopRegister({ navigation }: ScreenProps) {
+export function ShopRegister({ navigation }: ScreenProps<'ShopRegister'>) {
   const [i18n] = useState(getTexts)
 
   useEffect(() => {

@@ -9,7 +9,7 @@ import { fakeStorage, keyValueStore } from '@/platform/testing/fakeKeyValue'
 import { fakeOrientation } from '@/platform/testing/fakeOrientation'
 import { fakeQrScanner } from '@/platform/testing/fakeQrScanner'
 import * as binding from '@/state/binding'
-import type { AppNavigation } from '@/shell/navigation'
+import type { ScreenProps } from '@/shell/navigation'
 import { TableBarcode } from '@/table/TableBarcode'
 
 jest.mock('@/data/cafeApi', () => ({ requestForAdd: jest.fn(), fetchMenus: jest.fn() }))
@@ -58,7 +58,7 @@ function show(routes = ['MainPage', 'ShopRegister', 'TableBarcode']) {
   }
   const view = render(
     <TableBarcode
-      navigation={navigation as unknown as AppNavigation}
+      navigation={navigation as unknown as ScreenProps<'TableBarcode'>['navigation']}
       route={{ key: 'barcode', name: 'TableBarcode' }}
     />,
   )

@@ -52,7 +52,7 @@ function returnToMainPage(navigation: AppNavigation): void {
   else navigation.reset({ index: 0, routes: [{ name: 'MainPage' }] })
 }
 
-export function TableBarcode({ navigation }: ScreenProps) {
+export function TableBarcode({ navigation }: ScreenProps<'TableBarcode'>) {
   const [i18n] = useState(getTexts)
   const [state, setState] = useState<State>(start)
   // refs, because a camera reports again before the state it caused has been applied

@@ -1,15 +1,6 @@
 import { type ProductOptions, ProductScreen } from '@/cafe/ProductScreen'
-import type { CafeData, ProductData } from '@/data/records'
-import type { AppNavigation, ScreenProps } from '@/shell/navigation'
+import type { DrawnScreenProps } from '@/shell/navigation'
 import { useCafeStatusBar } from '@/widgets/useStatusBarOnFocus'
-
-export type TableProductParams = { item: ProductData; shop: CafeData }
-
-/** A route's parameters win over the same names given by a parent. */
-type Props = Partial<TableProductParams> & {
-  navigation: AppNavigation
-  route?: ScreenProps<Partial<TableProductParams>>['route']
-}
 
 const tablet: ProductOptions = {
   screenName: 'TableProduct',
@@ -19,7 +10,8 @@ const tablet: ProductOptions = {
   keepAwake: true,
 }
 
-export function TableProduct({ navigation, route, ...inputs }: Props) {
+/** A route's parameters win over the same names given by a parent. */
+export function TableProduct({ navigation, route, ...inputs }: DrawnScreenProps<'TableProduct'>) {
   const item = route?.params?.item ?? inputs.item
   const shop = route?.params?.shop ?? inputs.shop
   useCafeStatusBar(navigation, shop?.color)

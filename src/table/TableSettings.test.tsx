@@ -61,7 +61,7 @@ async function bind(record: CafeData | null) {
 }
 
 function show(shop?: CafeData) {
-  const { navigation } = fakeNavigation()
+  const { navigation } = fakeNavigation<'TableSettings'>()
   render(
     <TableSettings
       navigation={navigation}

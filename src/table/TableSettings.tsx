@@ -1,9 +1,6 @@
-import type { CafeData } from '@/data/records'
 import type { ScreenProps } from '@/shell/navigation'
 import { TableStatus } from '@/table/status/TableStatus'
 import { CafeSettingsScreen, type SettingsGlyphs } from '@/widgets/CafeSettingsScreen'
-
-export type TableSettingsParams = { shop: CafeData }
 
 const glyphs: SettingsGlyphs = {
   appSettings: 'cog',
@@ -14,7 +11,7 @@ const glyphs: SettingsGlyphs = {
 }
 
 /** The tablet's settings, opened behind the table password. */
-export function TableSettings({ navigation, route }: ScreenProps<Partial<TableSettingsParams>>) {
+export function TableSettings({ navigation, route }: ScreenProps<'TableSettings'>) {
   return (
     <CafeSettingsScreen
       navigation={navigation}

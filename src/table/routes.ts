@@ -1,38 +1,34 @@
 // The tablet's screens, registered in the one stack. Each comes in a chunk of its own, fetched
 // when the screen is first opened or preloaded after the start.
 import type { Screens } from '@/shell/navigation'
-import { lazyComponent } from '@/widgets/lazyScreen'
+import { lazyScreen } from '@/widgets/lazyScreen'
 
 export const tableScreens: Screens = {
-  ShopRegister: lazyComponent(() =>
+  ShopRegister: lazyScreen(() =>
     import('@/table/ShopRegister').then((screen) => screen.ShopRegister),
   ),
-  TableBarcode: lazyComponent(() =>
+  TableBarcode: lazyScreen(() =>
     import('@/table/TableBarcode').then((screen) => screen.TableBarcode),
   ),
-  TableProduct: lazyComponent(() =>
+  TableProduct: lazyScreen(() =>
     import('@/table/TableProduct').then((screen) => screen.TableProduct),
   ),
-  TableCafeMainPage: lazyComponent(() =>
+  TableCafeMainPage: lazyScreen(() =>
     import('@/table/TableCafeMainPage').then((screen) => screen.TableCafeMainPage),
   ),
-  TableCampaing: lazyComponent(() =>
+  TableCampaing: lazyScreen(() =>
     import('@/table/TableCampaing').then((screen) => screen.TableCampaing),
   ),
-  TableCampaings: lazyComponent(() =>
+  TableCampaings: lazyScreen(() =>
     import('@/table/TableCampaings').then((screen) => screen.TableCampaings),
   ),
-  TableSettings: lazyComponent(() =>
+  TableSettings: lazyScreen(() =>
     import('@/table/TableSettings').then((screen) => screen.TableSettings),
   ),
-  TableTopTen: lazyComponent(() =>
-    import('@/table/TableTopTen').then((screen) => screen.TableTopTen),
-  ),
-  TableLiked: lazyComponent(() => import('@/table/TableLiked').then((screen) => screen.TableLiked)),
-  TabletAbout: lazyComponent(() =>
-    import('@/table/TabletAbout').then((screen) => screen.TabletAbout),
-  ),
-  TableCafeBranches: lazyComponent(() =>
+  TableTopTen: lazyScreen(() => import('@/table/TableTopTen').then((screen) => screen.TableTopTen)),
+  TableLiked: lazyScreen(() => import('@/table/TableLiked').then((screen) => screen.TableLiked)),
+  TabletAbout: lazyScreen(() => import('@/table/TabletAbout').then((screen) => screen.TabletAbout)),
+  TableCafeBranches: lazyScreen(() =>
     import('@/table/TableCafeBranches').then((screen) => screen.TableCafeBranches),
   ),
 }

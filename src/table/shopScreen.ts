@@ -1,10 +1,19 @@
 import type { CafeData } from '@/data/records'
 import type { AppNavigation, ScreenProps } from '@/shell/navigation'
 
-/** A table screen for one café, opened as a route or drawn by a parent that names the café. */
+/** The table's screens of one café. */
+type ShopRoute =
+  | 'TableCafeMainPage'
+  | 'TableCampaings'
+  | 'TableTopTen'
+  | 'TableLiked'
+  | 'TabletAbout'
+  | 'TableCafeBranches'
+
+/** A table screen for one café, opened as its route or drawn by a parent that names the café. */
 export type ShopScreenProps = {
   navigation: AppNavigation
-  route?: ScreenProps<{ shop?: CafeData }>['route']
+  route?: ScreenProps<ShopRoute>['route']
   shop?: CafeData | null
 }
 

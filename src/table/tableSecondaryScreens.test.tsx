@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import type { ComponentType } from 'react'
 
 import { getCompanyBranchesList, getTopTenList } from '@/data/cafeApi'
-import type { CafeData } from '@/data/records'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 import { fakeKeepAwake } from '@/platform/testing/fakeKeepAwake'
 import { fakeLinking } from '@/platform/testing/fakeLinking'
@@ -10,9 +9,9 @@ import { fakeLocation } from '@/platform/testing/fakeLocation'
 import { fakeOrientation } from '@/platform/testing/fakeOrientation'
 import { fakeStatusBar } from '@/platform/testing/fakeStatusBar'
 import { fakeWebPage } from '@/platform/testing/fakeWebPage'
-import type { AppNavigation, ScreenProps } from '@/shell/navigation'
 import { fakeNavigation } from '@test/navigation'
 import { setOpenType } from '@/state/binding'
+import type { ShopScreenProps } from '@/table/shopScreen'
 import { TableCafeBranches } from '@/table/TableCafeBranches'
 import { TableLiked } from '@/table/TableLiked'
 import { TableTopTen } from '@/table/TableTopTen'
@@ -58,12 +57,11 @@ const kordon = cafeRecord({
 })
 const konak = cafeRecord({ id: 12, title: 'Kordon Kahve Evi Konak', company: 'acc-7' })
 
-type Screen = ComponentType<{
-  navigation: AppNavigation
-  route?: ScreenProps<Partial<{ shop: CafeData }>>['route']
-}>
+type Screen = ComponentType<ShopScreenProps>
 
-function show(Shown: Screen, name: string) {
+type ShownRoute = NonNullable<ShopScreenProps['route']>['name']
+
+function show(Shown: Screen, name: ShownRoute) {
   const { navigation, focus } = fakeNavigation()
   const view = render(
     <Shown navigation={navigation} route={{ key: name, name, params: { shop: kordon } }} />,
@@ -84,7 +82,7 @@ beforeEach(() => {
 })
 
 describe('the tablet’s secondary screens', () => {
-  it.each<[string, Screen, string, string | null]>([
+  it.each<[ShownRoute, Screen, string, string | null]>([
     ['TableTopTen', TableTopTen, 'TableTopTen', null],
     ['TableLiked', TableLiked, 'TableLiked', null],
     ['TabletAbout', TabletAbout, 'About', 'ads:TopTen'],

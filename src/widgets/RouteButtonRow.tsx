@@ -3,14 +3,15 @@ import type { ComponentProps } from 'react'
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native'
 
 import type { CafeData } from '@/data/records'
+import type { RoutesAccepting } from '@/shell/navigation'
 import { AppText } from '@/ui/AppText'
 import { LARGE_CONTRAST, readableColour } from '@/ui/contrast'
 import { color } from '@/ui/theme'
 import type { WidgetNavigation } from '@/widgets/navigation'
 
 export type RouteButton = {
-  /** The route that the button opens. */
-  key: string
+  /** The route that the button opens, with the row's café if it has one. */
+  key: RoutesAccepting<{ shop?: CafeData }>
   title: string
   icon?: ComponentProps<typeof MaterialIcons>['name']
   iconSize?: number

@@ -2,7 +2,7 @@ import { act, fireEvent, render, renderAsync, screen } from '@testing-library/re
 import { Text } from 'react-native'
 
 import { ScreenBoundary } from '@/widgets/ScreenBoundary'
-import { lazyComponent } from '@/widgets/lazyScreen'
+import { lazyScreen } from '@/widgets/lazyScreen'
 
 function Greeting({ name }: { name: string }) {
   return <Text>Merhaba {name}</Text>
@@ -23,7 +23,7 @@ function chunk() {
 describe('a component in a chunk of its own', () => {
   it('shows the busy indicator until its chunk comes, then the component', async () => {
     const { load, calls } = chunk()
-    const Lazy = lazyComponent(load)
+    const Lazy = lazyScreen(load)
     await renderAsync(<Lazy name="Ayşe" />)
     expect(screen.getByRole('progressbar', { name: 'Yükleniyor' })).toBeTruthy()
     await act(async () => calls[0]!.resolve())
@@ -34,7 +34,7 @@ describe('a component in a chunk of its own', () => {
 
   it('keeps its state when it draws again after the chunk has come', async () => {
     const { load, calls } = chunk()
-    const Lazy = lazyComponent(load)
+    const Lazy = lazyScreen(load)
     // a render that suspends is awaited, or React drops the retry when the chunk comes
     const { rerenderAsync } = await renderAsync(<Lazy name="Ayşe" />)
     await act(async () => calls[0]!.resolve())
@@ -47,7 +47,7 @@ describe('a component in a chunk of its own', () => {
 
   it('draws at once when preloaded, and fetches its chunk once', async () => {
     const { load, calls } = chunk()
-    const Lazy = lazyComponent(load)
+    const Lazy = lazyScreen(load)
     const preloaded = Lazy.preload()
     void Lazy.preload().catch(() => {})
     calls[0]!.resolve()
@@ -60,7 +60,7 @@ describe('a component in a chunk of its own', () => {
   it('throws a failed chunk to its boundary, whose retry fetches the chunk again', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {})
     const { load, calls } = chunk()
-    const Lazy = lazyComponent(load)
+    const Lazy = lazyScreen(load)
     await renderAsync(
       <ScreenBoundary name="Lazy">
         <Lazy name="Ayşe" />

@@ -1,8 +1,10 @@
 import type { NavigationAction } from '@react-navigation/native'
 
-/** What the widgets ask of a navigator: a stack screen's and a drawer screen's navigation both fit. */
+import type { RouteArgs, RouteName } from '@/shell/navigation'
+
+/** What the widgets ask of a navigator: a stack screen's navigation fits, checked by the route map. */
 export type WidgetNavigation = {
   goBack(): void
-  navigate(name: string, params?: object): void
+  navigate<R extends RouteName>(...args: RouteArgs<R>): void
   dispatch(action: NavigationAction): void
 }

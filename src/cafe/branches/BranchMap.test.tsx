@@ -9,7 +9,7 @@ import { fakeDialog } from '@/platform/testing/fakeDialog'
 import { fakeLocation } from '@/platform/testing/fakeLocation'
 import { fakeMapsLink } from '@/platform/testing/fakeMapsLink'
 import { fakeWebPage } from '@/platform/testing/fakeWebPage'
-import type { AppNavigation } from '@/shell/navigation'
+import type { ScreenProps } from '@/shell/navigation'
 import { cafeRecord } from '@test/records'
 
 jest.mock('@/data/cafeApi', () => ({
@@ -61,7 +61,7 @@ async function showMap() {
   }
   const view = render(
     <NearestBranches
-      navigation={navigation as unknown as AppNavigation}
+      navigation={navigation as unknown as ScreenProps<'NearestBranches'>['navigation']}
       route={{ key: 'nearest', name: 'NearestBranches' }}
     />,
   )
@@ -298,7 +298,7 @@ describe('closing the screen', () => {
     const navigation = { goBack: jest.fn(), push: jest.fn() }
     const { unmount } = render(
       <NearestBranches
-        navigation={navigation as unknown as AppNavigation}
+        navigation={navigation as unknown as ScreenProps<'NearestBranches'>['navigation']}
         route={{ key: 'nearest', name: 'NearestBranches' }}
       />,
     )

@@ -18,7 +18,7 @@ import {
 import { openMapsLink } from '@/platform/mapsLink'
 import { WebPage, type WebPageHandle } from '@/platform/webPage'
 import { mapTilesUrl } from '@/config/configuration'
-import type { AppNavigation } from '@/shell/navigation'
+import type { AppNavigation, CafeRoute } from '@/shell/navigation'
 import { lockToPortrait } from '@/ui/orientation'
 import { getTexts } from '@/ui/texts'
 import { color, screenSize } from '@/ui/theme'
@@ -39,7 +39,7 @@ export type BranchMapProps = {
   /** The branches; a result with `ok` false is a failed request, shown with a retry. */
   loadBranches: (position: Coordinates) => Promise<CafeData[] | ListResult<CafeData>>
   /** The route that a café chosen on the map opens, with `shop`. */
-  cafeRoute: string
+  cafeRoute: CafeRoute
   /** How far the map reaches up under the header's band, in `screenSize` units. */
   pullUp: number
 }

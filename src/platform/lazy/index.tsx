@@ -1,6 +1,6 @@
 import { createElement, Suspense, use, useEffect, type ComponentType, type ReactNode } from 'react'
 
-export type LazyComponent<P> = ComponentType<P> & {
+export type LazyComponent<P> = ((props: P) => ReactNode) & {
   /** Fetches the code now; the first showing then draws at once. */
   preload: () => Promise<unknown>
 }

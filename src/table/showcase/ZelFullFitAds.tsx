@@ -20,7 +20,7 @@ import {
   isImage,
   isVideo,
   mediaExtension,
-  type DetailRoute,
+  type DetailArgs,
   type ShowcaseEvent,
 } from '@/table/showcase/sequence'
 import { ShowcaseCard } from '@/table/showcase/ShowcaseCard'
@@ -37,7 +37,7 @@ import { color, screenSize } from '@/ui/theme'
 
 export type ShowcaseHandle = { onTouchStart(): void; onTouchEnd(): void }
 
-export type OpenDetail = (route: DetailRoute, params: { item: unknown; shop: CafeData }) => void
+export type OpenDetail = (...detail: DetailArgs) => void
 
 type Props = {
   /** Opens the product or campaign screen; the root hands in its navigator's way there. */
@@ -75,7 +75,7 @@ export function ZelFullFitAds({ openDetail, ref, services }: Props) {
         clock: systemClock,
         loadCafe,
         fetchMedia,
-        open: (route, params) => open.current(route, params),
+        open: (...detail) => open.current(...detail),
         random: Math.random,
         limits: defaultLimits,
         ...given.current,

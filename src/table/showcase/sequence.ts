@@ -2,6 +2,7 @@
 // the effects to run (the one timer, the café load, the media fetch, the detail screen). The
 // runner in showcaseRunner.ts performs the effects; nothing here touches a clock or the network.
 import type { CafeData, CampaignData, Id, ProductData, ScreensaverData } from '@/data/records'
+import type { RouteArgs } from '@/shell/navigation'
 import { sameId } from '@/state/repo'
 
 export type CardRecord =
@@ -54,12 +55,15 @@ export type ShowcaseEvent =
 
 export type DetailRoute = 'TableProduct' | 'TableCampaing'
 
+/** A detail screen with its parameters, as the root's navigator opens it. */
+export type DetailArgs = RouteArgs<DetailRoute>
+
 export type ShowcaseEffect =
   | { type: 'timer'; delay: number }
   | { type: 'cancelTimer' }
   | { type: 'load'; load: number; cafe: CafeData; idleTime: number }
   | { type: 'fetch'; item: ScreensaverData; advance: number }
-  | { type: 'open'; route: DetailRoute; params: { item: CardRecord['record']; shop: CafeData } }
+  | { type: 'open'; detail: DetailArgs }
 
 export type Limits = {
   /** How long an advance waits for its media before it shows the remote address. */
@@ -301,12 +305,12 @@ export function transition(
       const target = detailTarget(state)
       const hidden = restart({ ...state, screenOn: false, fetching: null })
       if (!target) return hidden
-      const route: DetailRoute = target.kind === 'product' ? 'TableProduct' : 'TableCampaing'
-      const open: ShowcaseEffect = {
-        type: 'open',
-        route,
-        params: { item: target.record, shop: state.cafe },
-      }
+      const shop = state.cafe
+      const detail: DetailArgs =
+        target.kind === 'product'
+          ? ['TableProduct', { item: target.record, shop }]
+          : ['TableCampaing', { item: target.record, shop }]
+      const open: ShowcaseEffect = { type: 'open', detail }
       return { state: hidden.state, effects: [...hidden.effects, open] }
     }
     case 'appState': {

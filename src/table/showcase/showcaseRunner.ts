@@ -5,7 +5,7 @@ import { log } from '@/platform/log'
 import {
   initialState,
   transition,
-  type DetailRoute,
+  type DetailArgs,
   type Limits,
   type ShowcaseEffect,
   type ShowcaseEvent,
@@ -31,7 +31,7 @@ export type ShowcaseServices = {
   loadCafe(cafe: CafeData): Promise<{ campaigns: CampaignData[]; items: ScreensaverData[] }>
   /** Puts the item's media into the media cache; settles when it is there or has failed. */
   fetchMedia(item: ScreensaverData): Promise<void>
-  open(route: DetailRoute, params: { item: unknown; shop: CafeData }): void
+  open(...detail: DetailArgs): void
   random(): number
   limits: Limits
 }
@@ -96,7 +96,7 @@ export function createShowcaseRunner(
         return
       }
       case 'open':
-        services.open(effect.route, effect.params)
+        services.open(...effect.detail)
         return
     }
   }

@@ -83,7 +83,7 @@ it('shows the fixture café, its menu, cache and showcase, and the new time afte
   fakeFiles.serve(firstPicture.mediaUrl, 'PNG BYTES')
   await setFileUrl(firstPicture.mediaUrl)
 
-  const { navigation } = fakeNavigation()
+  const { navigation } = fakeNavigation<'TableSettings'>()
   render(<TableSettings navigation={navigation} route={{ key: 'ts', name: 'TableSettings' }} />)
   await screen.findAllByLabelText(/^Vitrin 1: /)
   act(() => fakeConnectivity.report(false))
