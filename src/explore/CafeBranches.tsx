@@ -1,11 +1,10 @@
-import { useCallback } from 'react'
+import { useMemo } from 'react'
 
 import ZeladsContainer from '@/ads/ZeladsContainer'
-import { fetchCompanyBranchesList } from '@/data/cafeApi'
 import type { CafeData } from '@/data/records'
 import { BranchMap } from '@/explore/branches/BranchMap'
-import type { Coordinates } from '@/platform/location'
 import type { AppNavigation, ScreenProps } from '@/shell/navigation'
+import type { BranchList } from '@/widgets/cafeResources'
 
 /** What the tablet's branch map does otherwise. */
 export type CafeBranchesOptions = {
@@ -36,11 +35,7 @@ type Props = {
 export function CafeBranches({ navigation, route, shop: given, options = phone }: Props) {
   const shop = route?.params?.shop ?? given
   const company = shop?.company
-  const loadBranches = useCallback(
-    (position: Coordinates) =>
-      company === undefined ? Promise.resolve([]) : fetchCompanyBranchesList(position, company),
-    [company],
-  )
+  const list = useMemo<BranchList>(() => ({ kind: 'company', company }), [company])
   if (!shop) return null
 
   const map = (
@@ -49,8 +44,7 @@ export function CafeBranches({ navigation, route, shop: given, options = phone }
       shop={shop}
       screenName={options.screenName}
       lockPortrait={options.lockPortrait}
-      kind="company"
-      loadBranches={loadBranches}
+      list={list}
       cafeRoute={options.cafeRoute}
       pullUp={100}
     />

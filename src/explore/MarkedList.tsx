@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native'
 
 import type { LocalList } from '@/data/localLists'
 import { lastChangesScope, type Change, type FAVORITE, type LIKED } from '@/data/lastChanges'
-import type { Id } from '@/data/records'
+import type { RecordId } from '@/state/repo'
 import type { SearchIndex } from '@/data/searchFold'
 import { createSingleFlight } from '@/data/singleFlight'
 import {
@@ -41,7 +41,7 @@ export type MarkLook = {
   said: (marked: boolean) => string
 }
 
-export type ListedRecord = { id: Id; title: string; icon: string }
+export type ListedRecord = { id: RecordId; title: string; icon: string }
 
 type Props<T extends ListedRecord, Key extends unknown[]> = {
   localList: LocalList<T, Key>

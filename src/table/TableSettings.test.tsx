@@ -19,7 +19,7 @@ jest.mock('@/data/cafeApi', () => ({
   getCafeData: jest.fn(),
   fetchMenus: jest.fn(),
   getCafeDataLeftMenu: jest.fn(),
-  fetchAds: jest.fn(() => Promise.resolve({ ok: true, items: [] })),
+  fetchShowcaseItems: jest.fn(() => Promise.resolve([])),
 }))
 const register = jest.mocked(registerAgain)
 
@@ -86,7 +86,7 @@ const mark = (name: 'check' | 'close') => String.fromCodePoint(Number(AntDesign.
 
 beforeEach(async () => {
   register.mockReset().mockImplementation(async (record) => record)
-  jest.mocked(fetchMenus).mockReset().mockResolvedValue(undefined)
+  jest.mocked(fetchMenus).mockReset().mockRejectedValue(new Error('down'))
   jest.mocked(getCafeDataLeftMenu).mockReset().mockResolvedValue([])
   fakeToast.clear()
   fakeAnalytics.clear()

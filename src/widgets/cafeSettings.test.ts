@@ -21,7 +21,7 @@ describe('refresh of the bound café', () => {
     await appSettings.setCafeData(damaged)
     // the café server does not answer: the stored record is what gets saved
     api.getCafeData.mockImplementation(async (record) => record)
-    api.fetchMenus.mockResolvedValue(undefined)
+    api.fetchMenus.mockRejectedValue(new Error('down'))
     api.getCafeDataLeftMenu.mockResolvedValue([])
 
     expect(await refreshBoundCafe()).toBe('done')

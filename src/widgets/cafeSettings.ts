@@ -22,7 +22,8 @@ const stores: CafeStores = {
 
 const server: CafeServer = {
   register: registerAgain,
-  fetchMenus,
+  // a menu that could not be fetched leaves the stored one
+  fetchMenus: (record) => fetchMenus(record).catch(() => undefined),
   getLeftMenu: getCafeDataLeftMenu,
 }
 

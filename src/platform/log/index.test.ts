@@ -15,11 +15,12 @@ describe('log', () => {
 
     expect(log.count()).toBe(before + 3)
     expect(seen).toEqual([before + 1, before + 2])
-    expect(log.recent().slice(-3).map((failure) => failure.where)).toEqual([
-      'menu',
-      'showcase',
-      'after',
-    ])
+    expect(
+      log
+        .recent()
+        .slice(-3)
+        .map((failure) => failure.where),
+    ).toEqual(['menu', 'showcase', 'after'])
   })
 
   it('keeps only the last twenty failures', () => {

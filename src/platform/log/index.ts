@@ -12,8 +12,7 @@ const recent: CaughtFailure[] = []
 const listeners = new Set<Listener>()
 
 // Jest runs in development too; its output stays readable without every survived failure
-const writesToConsole =
-  typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test'
+const writesToConsole = typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test'
 
 function record(where: string, error: unknown): void {
   count += 1

@@ -1,0 +1,39 @@
+// The phone's café page: its campaigns, menu and favourite mark, asked side by side so that a
+// silent server costs one time limit, and shown at once.
+import { fetchCampaings, fetchMenus } from '@/data/cafeApi'
+import { favoriteList } from '@/data/localLists'
+import type { CafeData, CampaignData } from '@/data/records'
+import type { FailureReason } from '@/data/requestFailure'
+import { loadMenu, sortByIndex, type HeldMenu } from '@/widgets/menu/menuTree'
+import { settle, useRemote } from '@/remote/useRemote'
+
+export type CafePage = {
+  /** In their index order; none when they could not be had. */
+  campaigns: CampaignData[]
+  /** Empty when it could not be had. */
+  menu: HeldMenu
+  favorite: boolean
+  /** Why the campaigns or the menu could not be had; none when both came. */
+  failure?: FailureReason
+}
+
+export function useCafePage(shop: CafeData, onStorageFailure: () => void) {
+  return useRemote(async (): Promise<CafePage> => {
+    const [campaigns, menu, favorite] = await Promise.all([
+      settle(fetchCampaings(shop).then(sortByIndex)),
+      settle(fetchMenus(shop).then(loadMenu)),
+      // a list that cannot be read shows the star off and leaves the rest of the page usable
+      favoriteList.exists(shop.id).catch(() => {
+        onStorageFailure()
+        return false
+      }),
+    ])
+    const failed = [campaigns, menu].find((part) => part.status === 'failed')
+    return {
+      campaigns: campaigns.status === 'answered' ? campaigns.value : [],
+      menu: menu.status === 'answered' ? menu.value : loadMenu(undefined),
+      favorite,
+      failure: failed?.status === 'failed' ? failed.reason : undefined,
+    }
+  }, [shop, onStorageFailure])
+}
