@@ -12,7 +12,7 @@ import { turkishUpperCase } from '@/about/upperCase'
 import { useAboutContent } from '@/about/useAboutContent'
 import { device } from '@/platform/device'
 import { Picture } from '@/platform/image'
-import { lastOutcome } from '@/remote/useRemote'
+import { lastValue } from '@/remote/useRemote'
 import { LANG, languageScope } from '@/social/languageScope'
 import { AppText } from '@/ui/AppText'
 import { readableColour } from '@/ui/contrast'
@@ -31,8 +31,7 @@ export default function ZelAboutPage() {
   const [firstLang] = useState(getLanguage)
   // a failed request shows as empty content; a pull keeps the content until the new one is in
   const content = useAboutContent()
-  const last = lastOutcome(content)
-  const answer = last?.status === 'answered' ? last.value : null
+  const answer = lastValue(content, null)
   const lang = answer?.lang ?? firstLang
   const page = useMemo<PageContent>(
     () =>

@@ -131,7 +131,7 @@ describe('cafeRequest', () => {
     ['an unknown path', '/nowhere', 'server'],
     ['a body that is not JSON', '/html', 'unreadable'],
     ['a success', '/ok', 'answered'],
-  ])('rejects with why for %s', async (_case, path, reason) => {
+  ])('tells %s: %s', async (_case, path, reason) => {
     await expect(reasonOf(path)).resolves.toBe(reason)
   })
 

@@ -532,7 +532,7 @@ describe('list requests tell a failure, and why, from an empty answer', () => {
     expect(await run()).toEqual([])
   })
 
-  it('a request without a connection fails so, and the get… calls keep their empty default', async () => {
+  it('a request without a connection fails so; a get… call gives its empty default', async () => {
     request.mockRejectedValue(new TypeError('Network request failed'))
     expect(await reasonOf(api.fetchTopTenList(shop))).toBe('offline')
     expect(await api.getCampaings(shop)).toEqual([])

@@ -1,7 +1,7 @@
 // Every call to the directory server and to the cafés' own servers. The `fetch…` calls reject
 // with the error that tells why they failed (requestFailure.ts), so that a screen tells a failure
-// from an empty answer; the others give their fixed default on any failure. Only the two
-// registration calls can throw.
+// from an empty answer; the others give their fixed default on any failure. Of those, only the
+// two registration calls can throw.
 import { distance, measure } from '@/data/distance'
 import {
   type CafeData,

@@ -1,5 +1,6 @@
-// The café API against the reference back end answering wrongly on purpose: every failure is told
-// from an empty answer, with why, and distorted answers reach the screens as records of their types.
+// The café API against the reference back end answering wrongly on purpose: every failure is told,
+// with why, from an empty answer, and distorted answers reach the screens as records of their
+// types.
 import * as api from '@/data/cafeApi'
 import type { CafeData } from '@/data/records'
 import { failureReason, type FailureReason } from '@/data/requestFailure'

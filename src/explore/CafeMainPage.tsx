@@ -25,8 +25,8 @@ import { menuLabels } from '@/widgets/menu/menuLabels'
 import { phoneMenuSizes } from '@/widgets/menu/menuSizes'
 import { useMenuWalk } from '@/widgets/menu/useMenuWalk'
 import { RouteButtonRow, type RouteButton } from '@/widgets/RouteButtonRow'
-import { useCafePage, type CafePage as CafePageData } from '@/widgets/useCafePage'
-import { lastOutcome } from '@/remote/useRemote'
+import { useCafePage, type CafePageContent } from '@/widgets/useCafePage'
+import { lastValue } from '@/remote/useRemote'
 
 export type CafeMainPageParams = { shop: CafeData }
 
@@ -45,14 +45,13 @@ function CafePage({ navigation, shop }: { navigation: AppNavigation; shop: CafeD
   const onStorageFailure = useCallback(() => showToast(i18n.storage.fail), [i18n])
   const page = useCafePage(shop, onStorageFailure)
   // a retry keeps the page on show until everything has come again
-  const last = lastOutcome(page)
-  const held = last?.status === 'answered' ? last.value : null
+  const held = lastValue(page, null)
   const loaded = page.status !== 'loading'
   const failed = page.status === 'failed' || (loaded && held?.failure !== undefined)
   const { view, onView } = useMenuWalk(held?.menu ?? null, held)
   // the star as pressed since the page's data came
-  const [mark, setMark] = useState<{ of: CafePageData; favorite: boolean } | null>(null)
-  const favorite = held !== null && mark?.of === held ? mark.favorite : (held?.favorite ?? false)
+  const [mark, setMark] = useState<{ of: CafePageContent | null; favorite: boolean } | null>(null)
+  const favorite = mark && mark.of === held ? mark.favorite : (held?.favorite ?? false)
   const [flight] = useState(createSingleFlight)
   const [routes] = useState<RouteButton[]>(() => [
     { key: 'CafeBranches', title: i18n.mainTab.subeler, icon: 'map', iconSize: getIconSize(3.5) },
@@ -66,7 +65,6 @@ function CafePage({ navigation, shop }: { navigation: AppNavigation; shop: CafeD
   }, [shop])
 
   const toggleFavorite = () => {
-    if (!held) return
     const next = !favorite
     // a second press while the list is written is dropped, so the café is never in it twice
     // a failed write leaves the star as it was

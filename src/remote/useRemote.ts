@@ -30,8 +30,14 @@ export const lastOutcome = <T>(remote: RemoteState<T>): Settled<T> | undefined =
 export const shownOutcome = <T>(remote: RemoteState<T>): Settled<T> | undefined =>
   remote.status === 'loading' && remote.retrying ? undefined : lastOutcome(remote)
 
+/** The newest answer, or `fallback` while there is none. */
+export function lastValue<T, F>(remote: RemoteState<T>, fallback: F): T | F {
+  const last = lastOutcome(remote)
+  return last?.status === 'answered' ? last.value : fallback
+}
+
 /** The answer on show, or `fallback` while there is none. */
-export function shownValue<T>(remote: RemoteState<T>, fallback: T): T {
+export function shownValue<T, F>(remote: RemoteState<T>, fallback: F): T | F {
   const shown = shownOutcome(remote)
   return shown?.status === 'answered' ? shown.value : fallback
 }
@@ -52,9 +58,10 @@ const sameDeps = (a: DependencyList, b: DependencyList) =>
   a.length === b.length && a.every((value, at) => Object.is(value, b[at]))
 
 /**
- * One remote resource: `request` runs at mount, whenever `deps` change and at `retry()`. Only the
- * newest request's answer counts, and none after unmount. A null request asks nothing and keeps
- * what the hook holds, so a screen can wait for an input or keep an answer it has.
+ * One remote resource (or anything else that answers in a while, such as a stored list): `request`
+ * runs at mount, whenever `deps` change and at `retry()`. Only the newest request's answer counts,
+ * and none after unmount. A null request asks nothing and keeps what the hook holds, so that a
+ * screen can wait for an input or keep an answer it has.
  */
 export function useRemote<T>(request: (() => Promise<T>) | null, deps: DependencyList): Remote<T> {
   const [tagged, setTagged] = useState<Tagged<T> | null>(null)

@@ -1,6 +1,6 @@
 import { FlatList, RefreshControl, StyleSheet } from 'react-native'
 
-import { lastOutcome } from '@/remote/useRemote'
+import { lastValue } from '@/remote/useRemote'
 import { EmptyListRow } from '@/social/EmptyListRow'
 import { NotificationCard } from '@/social/NotificationCard'
 import { options } from '@/social/options'
@@ -15,8 +15,7 @@ export function ZelSocialNotificationList({ openDetail }: Props) {
   // a failed request shows as an empty list
   const notifications = useNotificationList()
   const refreshing = notifications.status === 'loading'
-  const last = lastOutcome(notifications)
-  const notificationsList = last?.status === 'answered' ? last.value : []
+  const notificationsList = lastValue(notifications, [])
 
   return (
     <FlatList

@@ -19,7 +19,7 @@ import { MenuList } from '@/widgets/menu/MenuList'
 import { tableMenuSizes } from '@/widgets/menu/menuSizes'
 import { useMenuWalk } from '@/widgets/menu/useMenuWalk'
 import { RouteButtonRow, type RouteButton } from '@/widgets/RouteButtonRow'
-import { lastOutcome } from '@/remote/useRemote'
+import { lastValue } from '@/remote/useRemote'
 import { useTableMenu, type BoundChange } from '@/widgets/useTableMenu'
 import { shopOf, type ShopScreenProps } from '@/table/shopScreen'
 
@@ -42,8 +42,7 @@ function TableMenu({ navigation, shop, pushed }: MenuProps) {
   const table = useTableMenu(shop, bound)
   // a change of the bound café keeps the screen as it was until its answer; a retry shows that
   // it is trying again
-  const last = lastOutcome(table)
-  const shown = last?.status === 'answered' ? last.value : null
+  const shown = lastValue(table, null)
   const settled = !(table.status === 'loading' && table.retrying)
   const { view, onView } = useMenuWalk(shown?.menu ?? null, shown)
   // every picture through the media cache, so the tablet shows it offline after the first time

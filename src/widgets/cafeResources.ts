@@ -9,8 +9,8 @@ import {
 } from '@/data/cafeApi'
 import type { CafeData, Position } from '@/data/records'
 import type { RecordId } from '@/state/repo'
-import { sortByIndex } from '@/widgets/menu/menuTree'
 import { useRemote } from '@/remote/useRemote'
+import { sortByIndex } from '@/widgets/menu/menuTree'
 
 /** The café's ten most liked products, in the server's order. */
 export const useTopTen = (shop: CafeData) => useRemote(() => fetchTopTenList(shop), [shop])

@@ -4,10 +4,10 @@ import { fetchCampaings, fetchMenus } from '@/data/cafeApi'
 import { favoriteList } from '@/data/localLists'
 import type { CafeData, CampaignData } from '@/data/records'
 import type { FailureReason } from '@/data/requestFailure'
-import { loadMenu, sortByIndex, type HeldMenu } from '@/widgets/menu/menuTree'
 import { settle, useRemote } from '@/remote/useRemote'
+import { loadMenu, sortByIndex, type HeldMenu } from '@/widgets/menu/menuTree'
 
-export type CafePage = {
+export type CafePageContent = {
   /** In their index order; none when they could not be had. */
   campaigns: CampaignData[]
   /** Empty when it could not be had. */
@@ -18,7 +18,7 @@ export type CafePage = {
 }
 
 export function useCafePage(shop: CafeData, onStorageFailure: () => void) {
-  return useRemote(async (): Promise<CafePage> => {
+  return useRemote(async (): Promise<CafePageContent> => {
     const [campaigns, menu, favorite] = await Promise.all([
       settle(fetchCampaings(shop).then(sortByIndex)),
       settle(fetchMenus(shop).then(loadMenu)),

@@ -5,8 +5,8 @@ import { useRef } from 'react'
 import { fetchCampaings, fetchMenus } from '@/data/cafeApi'
 import type { CafeData, CampaignData } from '@/data/records'
 import type { FailureReason } from '@/data/requestFailure'
-import { loadMenu, sortByIndex, type HeldMenu } from '@/widgets/menu/menuTree'
 import { settle, useRemote } from '@/remote/useRemote'
+import { loadMenu, sortByIndex, type HeldMenu } from '@/widgets/menu/menuTree'
 
 export type TableMenu = {
   campaigns: CampaignData[]
@@ -17,7 +17,10 @@ export type TableMenu = {
   failure?: FailureReason
 }
 
-/** The bound café as the screen last heard of it: a new object at every change, even to the same record. */
+/**
+ * The bound café as the screen last heard of it: a new object at every change, even one that
+ * hands over the same record.
+ */
 export type BoundChange = { record: CafeData | null }
 
 export function useTableMenu(shop: CafeData, bound: BoundChange) {
