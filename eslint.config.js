@@ -11,6 +11,7 @@ const floors = [
   ['cafe'], // the café screens both roads show
   ['widgets'],
   ['social', 'about', 'ads', 'intro'], // the publisher's packages
+  ['remote'], // the hook the data hooks of the floors above are built on
   ['data'],
   ['ui'], // the ground: texts and look...
   ['state'], // ...scopes, repositories and settings records...

@@ -3,7 +3,7 @@
 // space and names the keys it accepts; app.ts applies these checks before any route runs.
 import { createDecipheriv, createHash } from 'node:crypto'
 
-import type { WireId } from '@/data/wire'
+import type { RecordId } from '@/state/repo'
 
 export const TOKEN_LEAD_LIMIT_MS = 60_000
 
@@ -149,7 +149,7 @@ export const flag: Check<boolean> = {
   expected: 'true or false',
   test: (v) => typeof v === 'boolean',
 }
-export const wireId: Check<WireId> = {
+export const wireId: Check<RecordId> = {
   expected: 'text or a number',
   test: (v) => typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)),
 }

@@ -7,7 +7,7 @@ import { fakeLinking } from '@/platform/testing/fakeLinking'
 
 jest.mock('@/about/content', () => ({
   ...jest.requireActual('@/about/content'),
-  getItemList: jest.fn(),
+  fetchItemList: jest.fn(),
 }))
 
 const app = (applicationId: string, title: Record<string, string>, fields: object = {}) => ({
@@ -54,7 +54,7 @@ async function show() {
 beforeAll(() => config({ applicationId: 'zel.app.zembrin', lang: 'tr' }))
 beforeEach(() => {
   fakeLinking.clear()
-  jest.mocked(content.getItemList).mockReset().mockResolvedValue(categories)
+  jest.mocked(content.fetchItemList).mockReset().mockResolvedValue(categories)
 })
 
 describe('publisher about page', () => {
@@ -94,12 +94,12 @@ describe('publisher about page', () => {
     act(() => setLang('en'))
     expect(screen.getByText('ALL SHOW')).toBeTruthy()
     expect(screen.getByText(' Zembrin')).toBeTruthy()
-    expect(content.getItemList).toHaveBeenCalledTimes(1)
+    expect(content.fetchItemList).toHaveBeenCalledTimes(1)
     act(() => setLang('tr'))
   })
 
   it('shows the header alone when the content is empty', async () => {
-    jest.mocked(content.getItemList).mockResolvedValue([])
+    jest.mocked(content.fetchItemList).mockResolvedValue([])
     await show()
     expect(screen.getByText('Ver :1.0.0')).toBeTruthy()
     expect(screen.queryByRole('link', { name: 'Fincan Sohbeti' })).toBeNull()
@@ -109,7 +109,7 @@ describe('publisher about page', () => {
   it('on a pull while a load runs, shows the newer load even when the older answers last', async () => {
     const answers: ((list: content.Category[]) => void)[] = []
     jest
-      .mocked(content.getItemList)
+      .mocked(content.fetchItemList)
       .mockImplementation(() => new Promise((done) => answers.push(done)))
     render(<ZelAboutPage />)
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh())

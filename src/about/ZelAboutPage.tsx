@@ -1,17 +1,19 @@
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useEffect, useMemo, useState } from 'react'
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native'
 
 import { AboutPicture } from '@/about/AboutPicture'
 import { AppCard, CARD_WIDTH } from '@/about/AppCard'
-import { getItemList, type AppRecord } from '@/about/content'
+import type { AppRecord } from '@/about/content'
 import { getLanguage, options } from '@/about/options'
 import { openLink } from '@/about/openLink'
 import { emptyPage, pageContent, type Block, type PageContent } from '@/about/pageContent'
 import { getTexts } from '@/about/texts'
 import { turkishUpperCase } from '@/about/upperCase'
+import { useAboutContent } from '@/about/useAboutContent'
 import { device } from '@/platform/device'
 import { Picture } from '@/platform/image'
 import { log } from '@/platform/log'
+import { lastValue } from '@/remote/useRemote'
 import { LANG, languageScope } from '@/social/languageScope'
 import { AppText } from '@/ui/AppText'
 import { readableColour } from '@/ui/contrast'
@@ -27,42 +29,28 @@ const open = (address: string) => {
 /** The publisher's page: the app itself, the publisher's other applications, the publisher. */
 export default function ZelAboutPage() {
   const [texts, setTexts] = useState(() => getTexts())
-  const [page, setPage] = useState<PageContent>(emptyPage)
-  const [lang, setLang] = useState(getLanguage)
-  const [initial, setInitial] = useState(false)
-  const [refreshing, setRefreshing] = useState(false)
-  // the answer that arrives last is shown
-  const latest = useRef(0)
-  const mounted = useRef(true)
-
-  const load = useCallback(async () => {
-    const turn = ++latest.current
-    const language = getLanguage()
-    const categories = await getItemList({ lang: language })
-    if (!mounted.current || turn !== latest.current) return
-    setLang(language)
-    setPage(pageContent(categories, language, options.applicationId, device.platform))
-    setInitial(true)
-    setRefreshing(false)
-  }, [])
+  const [firstLang] = useState(getLanguage)
+  // a failed request shows as empty content; a pull keeps the content until the new one is in
+  const content = useAboutContent()
+  const answer = lastValue(content, null)
+  const lang = answer?.lang ?? firstLang
+  const page = useMemo<PageContent>(
+    () =>
+      answer
+        ? pageContent(answer.categories, answer.lang, options.applicationId, device.platform)
+        : emptyPage,
+    [answer],
+  )
+  const loading = content.status === 'loading'
 
   useEffect(() => {
-    mounted.current = true
-    load().catch(log.caught('about content'))
     // texts follow the language; the content stays as loaded
     const onLanguage = () => setTexts(getTexts())
     languageScope.addListener(LANG, onLanguage)
     return () => {
-      mounted.current = false
       languageScope.removeListener(LANG, onLanguage)
     }
-  }, [load])
-
-  const onRefresh = () => {
-    setRefreshing(true)
-    setInitial(false)
-    load().catch(log.caught('about content'))
-  }
+  }, [])
 
   return (
     <FlatList
@@ -70,8 +58,10 @@ export default function ZelAboutPage() {
       testID="zelabout-page"
       data={page.blocks}
       keyExtractor={(_, index) => String(index)}
-      aria-busy={!initial}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      aria-busy={loading}
+      refreshControl={
+        <RefreshControl refreshing={loading && content.retrying} onRefresh={content.retry} />
+      }
       ListHeaderComponent={<Header page={page} />}
       renderItem={({ item, index }) => (
         <CategoryBlock block={item} index={index} lang={lang} texts={texts} />

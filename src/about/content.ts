@@ -57,22 +57,23 @@ export function categoriesOf(reply: unknown): Category[] {
   return first.success ? first.output.content : []
 }
 
-// any failure of the call counts as this reply; the reply's own `status` is not read
-const failed = { status: false }
-
+/** The content server's reply for `lang`; it rejects with why the call failed. */
 async function request(lang: string): Promise<unknown> {
-  try {
-    const keys = { publicKey: options.publicKey, privateKey: options.privateKey }
-    const headers = signedHeaders(keys, CONTENT_TYPE, options.tokenTimeout)
-    const body = { tags: [lang], tableName: 'About' }
-    const response = await post(options.zelServerUrl, CONTENT_PATH, headers, body)
-    return response.data
-  } catch (error) {
-    log.failure('about server', error)
-    return failed
-  }
+  const keys = { publicKey: options.publicKey, privateKey: options.privateKey }
+  const headers = signedHeaders(keys, CONTENT_TYPE, options.tokenTimeout)
+  const body = { tags: [lang], tableName: 'About' }
+  const response = await post(options.zelServerUrl, CONTENT_PATH, headers, body)
+  return response.data
 }
 
-export async function getItemList({ lang }: { lang: string }): Promise<Category[]> {
+/** The categories for `lang`; it rejects with why the call failed. */
+export async function fetchItemList({ lang }: { lang: string }): Promise<Category[]> {
   return categoriesOf(await request(lang))
 }
+
+/** The same categories, none on any failure. */
+export const getItemList = (query: { lang: string }): Promise<Category[]> =>
+  fetchItemList(query).catch((error: unknown) => {
+    log.failure('about server', error)
+    return []
+  })

@@ -1,11 +1,10 @@
-import { useCallback } from 'react'
+import { useMemo } from 'react'
 
 import ZeladsContainer from '@/ads/ZeladsContainer'
-import { fetchCompanyBranchesList } from '@/data/cafeApi'
 import type { CafeData } from '@/data/records'
 import { BranchMap } from '@/cafe/branches/BranchMap'
-import type { Coordinates } from '@/platform/location'
 import type { AppNavigation, CafeRoute } from '@/shell/navigation'
+import type { BranchList } from '@/widgets/cafeResources'
 
 /** How each road shows the branch map. */
 export type CafeBranchesOptions = {
@@ -22,11 +21,7 @@ type Props = { navigation: AppNavigation; shop: CafeData; options: CafeBranchesO
 /** The branches of a café's company, on the map page. */
 export function CafeBranchesScreen({ navigation, shop, options }: Props) {
   const company = shop.company
-  const loadBranches = useCallback(
-    (position: Coordinates) =>
-      company === undefined ? Promise.resolve([]) : fetchCompanyBranchesList(position, company),
-    [company],
-  )
+  const list = useMemo<BranchList>(() => ({ kind: 'company', company }), [company])
 
   const map = (
     <BranchMap
@@ -34,8 +29,7 @@ export function CafeBranchesScreen({ navigation, shop, options }: Props) {
       shop={shop}
       screenName={options.screenName}
       lockPortrait={options.lockPortrait}
-      kind="company"
-      loadBranches={loadBranches}
+      list={list}
       cafeRoute={options.cafeRoute}
       pullUp={100}
     />

@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native'
 
 import type { LocalList } from '@/data/localLists'
 import { lastChangesScope, type Change, type FAVORITE, type LIKED } from '@/data/lastChanges'
-import type { Id } from '@/data/records'
+import type { RecordId } from '@/state/repo'
 import type { SearchIndex } from '@/data/searchFold'
 import { createSingleFlight } from '@/data/singleFlight'
 import {
@@ -27,6 +27,7 @@ import { CachedPicture } from '@/widgets/CachedPicture'
 import { CafeHeader } from '@/widgets/CafeHeader'
 import { EmptyStateLine } from '@/widgets/EmptyStateLine'
 import { SearchBar } from '@/widgets/SearchBar'
+import { lastValue, useRemote } from '@/remote/useRemote'
 
 type Glyph = ComponentProps<typeof MaterialIcons>['name']
 
@@ -41,7 +42,7 @@ export type MarkLook = {
   said: (marked: boolean) => string
 }
 
-export type ListedRecord = { id: Id; title: string; icon: string }
+export type ListedRecord = { id: RecordId; title: string; icon: string }
 
 type Props<T extends ListedRecord, Key extends unknown[]> = {
   localList: LocalList<T, Key>
@@ -59,7 +60,21 @@ type Props<T extends ListedRecord, Key extends unknown[]> = {
   onOpen: (record: T) => void
 }
 
-type Loaded = { index: SearchIndex<number> | null; listLoaded: boolean }
+/** The entries as read when the screen opened, and the search over their positions. */
+type Loaded<T> = { entries: Marked<T>[]; index: SearchIndex<number> }
+
+/** The marks as flipped since the entries were read. */
+type Flipped<T> = { of: Loaded<T>; entries: Marked<T>[] }
+
+const flipIn =
+  <T,>(loaded: Loaded<T>, step: (entries: Marked<T>[]) => Marked<T>[]) =>
+  (before: Flipped<T> | null): Flipped<T> => ({
+    of: loaded,
+    entries: step(before?.of === loaded ? before.entries : loaded.entries),
+  })
+
+// a list that cannot be read shows as empty
+const unreadable: never[] = []
 
 /**
  * The body of the favourite cafés and liked products screens: the list as it was when the screen
@@ -79,45 +94,44 @@ export function MarkedList<T extends ListedRecord, Key extends unknown[]>({
   onOpen,
 }: Props<T, Key>) {
   const [i18n] = useState(getTexts)
-  const [list, setList] = useState<Marked<T>[]>([])
-  const [{ index, listLoaded }, setLoaded] = useState<Loaded>({ index: null, listLoaded: false })
+  const stored = useRemote(() => localList.list(), [localList], 'stored list')
+  const records = stored.status === 'loading' ? null : lastValue(stored, unreadable)
+  const loaded = useMemo<Loaded<T> | null>(() => {
+    if (!records) return null
+    const entries = markAll(records)
+    return { entries, index: positionIndex(entries) }
+  }, [records])
+  const [flipped, setFlipped] = useState<Flipped<T> | null>(null)
+  const list = (flipped?.of === loaded ? flipped?.entries : loaded?.entries) ?? []
   const [search, setSearch] = useState('')
   const [writes] = useState(createSingleFlight)
 
   useEffect(() => {
-    let open = true
+    if (!loaded) return
     // marks follow the café page and the product screen; entries come and go only on reopening
     const onChange = ({ id, value, shopId }: Change) =>
-      setList((before) => setMark(before, id, value, shopId))
-    void localList
-      .list()
-      // a list that cannot be read shows as empty
-      .catch(() => [])
-      .then((records) => {
-        if (!open) return
-        const loaded = markAll(records)
-        setList(loaded)
-        setLoaded({ index: positionIndex(loaded), listLoaded: true })
-        lastChangesScope.addListener(changeKey, onChange)
-      })
+      setFlipped(flipIn(loaded, (entries) => setMark(entries, id, value, shopId)))
+    lastChangesScope.addListener(changeKey, onChange)
     return () => {
-      open = false
       lastChangesScope.removeListener(changeKey, onChange)
     }
-  }, [localList, changeKey])
+  }, [loaded, changeKey])
 
-  const shown = useMemo(() => index?.filter(search) ?? [], [index, search])
+  const shown = useMemo(() => loaded?.index.filter(search) ?? [], [loaded, search])
 
   const toggle = (entry: Marked<T>) => {
     const wasMarked = entry.isFavorite
     // the mark flips once the list is written; a failed write leaves it as it was
     const record = unmarked(entry)
     const key = localList.keyOf(record)
+    if (!loaded) return
     void writes
       .run(JSON.stringify(key), async () => {
         if (wasMarked) await localList.remove(...key)
         else await localList.insert(record)
-        setList((before) => setMark(before, record.id, !wasMarked, shopOf(record)))
+        setFlipped(
+          flipIn(loaded, (entries) => setMark(entries, record.id, !wasMarked, shopOf(record))),
+        )
         announcer.announce(mark.said(!wasMarked))
       })
       .catch(() => {})
@@ -126,7 +140,7 @@ export function MarkedList<T extends ListedRecord, Key extends unknown[]>({
   const listHeader = (
     <>
       <CafeHeader shop={header} navigation={navigation} />
-      <EmptyStateLine visible={list.length === 0} dataLoaded={listLoaded} text={emptyText} />
+      <EmptyStateLine visible={list.length === 0} dataLoaded={loaded !== null} text={emptyText} />
       {list.length > 0 ? (
         <SearchBar
           timeout={200}

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 
-import { fetchTopTenList } from '@/data/cafeApi'
 import type { CafeData, ProductData } from '@/data/records'
 import { analytics } from '@/platform/analytics'
 import { useKeepAwake } from '@/platform/keepAwake'
@@ -13,7 +12,8 @@ import { color, font, widthPercent } from '@/ui/theme'
 import { CachedPicture } from '@/widgets/CachedPicture'
 import { CafeHeader } from '@/widgets/CafeHeader'
 import { CardGrid } from '@/widgets/CardGrid'
-import { useListLoad } from '@/widgets/useListLoad'
+import { useTopTen } from '@/widgets/cafeResources'
+import { shownOutcome, shownValue } from '@/remote/useRemote'
 
 /** How each road shows the top ten. */
 export type TopTenOptions = {
@@ -32,8 +32,8 @@ type ScreenInputs = { navigation: AppNavigation; shop: CafeData; options: TopTen
 export function TopTenScreen({ navigation, shop, options }: ScreenInputs) {
   const { screenName, productRoute, columns, cardHeight, lockPortrait: upright } = options
   const [i18n] = useState(getTexts)
-  const [request] = useState(() => () => fetchTopTenList(shop))
-  const { list, listLoaded, failed, retry } = useListLoad(request)
+  const topTen = useTopTen(shop)
+  const shown = shownOutcome(topTen)
   useKeepAwake()
 
   useEffect(() => {
@@ -49,14 +49,14 @@ export function TopTenScreen({ navigation, shop, options }: ScreenInputs) {
     <View style={styles.screen}>
       <CafeHeader shop={shop} navigation={navigation} />
       <CardGrid
-        data={list}
+        data={shownValue(topTen, [])}
         columns={columns}
         heading={i18n.topTen.title}
         rowGap={4}
-        dataLoaded={listLoaded}
+        dataLoaded={shown !== undefined}
         emptyText={i18n.topTen.noData}
-        failed={failed}
-        onRetry={retry}
+        failed={shown?.status === 'failed'}
+        onRetry={topTen.retry}
         renderCard={(item) => (
           <TopTenCard item={item} height={cardHeight} onPress={() => open(item)} />
         )}

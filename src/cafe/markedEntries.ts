@@ -1,8 +1,7 @@
 // The entries of the favourite cafés and liked products screens: the stored records, each with
 // the mark its row shows, and the search over their titles.
-import type { Id } from '@/data/records'
 import { createSearchIndex, type SearchIndex } from '@/data/searchFold'
-import { sameId } from '@/state/repo'
+import { sameId, type RecordId } from '@/state/repo'
 
 export type Marked<T> = T & { isFavorite: boolean }
 
@@ -11,18 +10,18 @@ export const markAll = <T extends object>(records: readonly T[]): Marked<T>[] =>
   records.map((record) => ({ ...record, isFavorite: true }))
 
 /** The café a record belongs to, for a liked product. */
-export const shopOf = (record: object): Id | undefined =>
-  (record as { shop?: { id?: Id } }).shop?.id
+export const shopOf = (record: object): RecordId | undefined =>
+  (record as { shop?: { id?: RecordId } }).shop?.id
 
 /**
  * Sets the mark of every entry with that id (12 and "12" are one id), and when a café is named,
  * only of that café's entry: branches share product ids. Adds or drops none.
  */
-export function setMark<T extends { id: Id }>(
+export function setMark<T extends { id: RecordId }>(
   list: readonly Marked<T>[],
-  id: Id,
+  id: RecordId,
   value: boolean,
-  shopId?: Id,
+  shopId?: RecordId,
 ): Marked<T>[] {
   return list.map((entry) =>
     sameId(entry.id, id) &&

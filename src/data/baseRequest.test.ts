@@ -1,7 +1,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
 
-import { REQUEST_TIME_LIMIT_MS, baseRequest, md5, post } from '@/data/signedRequest'
+import { failureReason } from '@/data/requestFailure'
+import { REQUEST_TIME_LIMIT_MS, baseRequest, cafeRequest, md5, post } from '@/data/signedRequest'
 import config from '@/config/configuration'
 import { withNodeHttp } from '@test/nodeHttp'
 
@@ -116,6 +117,41 @@ describe('baseRequest', () => {
       )
     } finally {
       sent.mockRestore()
+    }
+  })
+})
+
+describe('cafeRequest', () => {
+  const reasonOf = (path: string, url = stubUrl) =>
+    cafeRequest(path, 'x', {}, url).then(() => 'answered', failureReason)
+
+  it.each([
+    ['status false', '/status-false', 'server'],
+    ['HTTP 500', '/error', 'server'],
+    ['an unknown path', '/nowhere', 'server'],
+    ['a body that is not JSON', '/html', 'unreadable'],
+    ['a success', '/ok', 'answered'],
+  ])('tells %s: %s', async (_case, path, reason) => {
+    await expect(reasonOf(path)).resolves.toBe(reason)
+  })
+
+  it('says offline when the connection is refused', async () => {
+    const closed = createServer()
+    const url = await listen(closed)
+    await new Promise((resolve) => closed.close(resolve))
+    await expect(reasonOf('/ok', url)).resolves.toBe('offline')
+  })
+
+  it('says timeout for a server that does not answer within the time limit', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] })
+    try {
+      const arrived = new Promise<void>((resolve) => (notifyHang = resolve))
+      const reason = reasonOf('/hang')
+      await arrived
+      jest.advanceTimersByTime(REQUEST_TIME_LIMIT_MS)
+      await expect(reason).resolves.toBe('timeout')
+    } finally {
+      jest.useRealTimers()
     }
   })
 })

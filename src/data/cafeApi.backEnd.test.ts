@@ -1,6 +1,7 @@
 // The café API over real HTTP against the reference back end, as the app talks to it.
 import * as api from '@/data/cafeApi'
 import type { CafeData, CategoryData } from '@/data/records'
+import { failureReason } from '@/data/requestFailure'
 import { baseRequest } from '@/data/signedRequest'
 import { type RunningServer, startServer } from '@server/app'
 import { tablePayloads } from '@server/tables'
@@ -14,6 +15,9 @@ jest.mock('@/config/configuration', () =>
 )
 
 withNodeHttp()
+
+/** Why a request failed, or that it was answered. */
+const reasonOf = (asked: Promise<unknown>) => asked.then(() => 'answered', failureReason)
 
 // Konak, in the middle of the fixtures' cafés
 const konak = { latitude: 38.4201, longitude: 27.1302 }
@@ -52,7 +56,7 @@ async function registeredTable(password?: string): Promise<CafeData> {
 
 describe('the directory', () => {
   it('lists cafés nearest first with their distances', async () => {
-    const list = await api.getCafeList(konak)
+    const list = await api.fetchCafeList(konak)
     expect(list.length).toBeGreaterThanOrEqual(10)
     const km = list.map(kilometres)
     expect(km).toEqual([...km].sort((a, b) => a - b))
@@ -61,15 +65,15 @@ describe('the directory', () => {
   })
 
   it('searches with Turkish letters and lists without a position', async () => {
-    const found = await api.getCafeList({ latitude: null, longitude: null }, 'çay')
+    const found = await api.fetchCafeList({ latitude: null, longitude: null }, 'çay')
     expect(found.length).toBeGreaterThan(0)
     expect(found.every((cafe) => cafe.distance === '')).toBe(true)
     expect(found.every((cafe) => /çay/i.test(cafe.title.toLocaleLowerCase('tr')))).toBe(true)
   })
 
   it("lists one company's branches", async () => {
-    const [first] = await api.getCafeList(konak)
-    const branches = await api.getCompanyBranchesList(konak, first!.company)
+    const [first] = await api.fetchCafeList(konak)
+    const branches = await api.fetchCompanyBranchesList(konak, first!.company)
     expect(branches.length).toBeGreaterThanOrEqual(5)
     expect(branches.every((cafe) => String(cafe.company) === String(first!.company))).toBe(true)
   })
@@ -90,7 +94,7 @@ describe('a café server', () => {
   })
 
   it('serves a menu three category levels deep', async () => {
-    const menu = await api.getMenus(await registeredTable())
+    const menu = await api.fetchMenus(await registeredTable())
     const byId = new Map(menu.categories.map((category) => [String(category.id), category]))
     const depth = (category: CategoryData | undefined): number =>
       category && category.category !== '' ? 1 + depth(byId.get(String(category.category))) : 1
@@ -101,17 +105,17 @@ describe('a café server', () => {
 
   it('counts likes into the top ten', async () => {
     const cafe = await registeredTable()
-    const top = await api.getTopTenList(cafe)
+    const top = await api.fetchTopTenList(cafe)
     expect(top).toHaveLength(10)
     const last = top[9]!
-    for (let i = 0; i < 100; i++) await api.setFavorite(cafe, last.id, true)
-    expect((await api.getTopTenList(cafe))[0]?.id).toEqual(last.id)
+    for (let i = 0; i < 100; i++) await api.sendLike(cafe, last.id, true)
+    expect((await api.fetchTopTenList(cafe))[0]?.id).toEqual(last.id)
   })
 
   it('serves campaigns, showcase items and their media', async () => {
     const cafe = await registeredTable()
     expect((await api.getCampaings(cafe)).length).toBeGreaterThanOrEqual(3)
-    const items = await api.getAds(cafe)
+    const items = await api.fetchShowcaseItems(cafe)
     const video = items.find((item) => item.type === 'video')
     expect(video).toBeDefined()
     expect(items.some((item) => item.type === 'image')).toBe(true)
@@ -150,12 +154,12 @@ describe('refusals and a dead server', () => {
     const payload = tablePayloads(other.url)[0]!.payload
     const registration = await api.requestForAdd(payload)
     if (!registration.status) throw new Error('registration refused')
-    const stored = { ...registration.data, menu: await api.getMenus(registration.data) }
+    const stored = { ...registration.data, menu: await api.fetchMenus(registration.data) }
     expect(stored.menu.products.length).toBeGreaterThan(0)
     await other.close()
 
     await expect(api.registerAgain(stored)).resolves.toBe(stored)
-    await expect(api.fetchMenus(stored)).resolves.toBeUndefined()
-    await expect(api.getTopTenList(stored)).resolves.toEqual([])
+    await expect(reasonOf(api.fetchMenus(stored))).resolves.toBe('offline')
+    await expect(reasonOf(api.fetchTopTenList(stored))).resolves.toBe('offline')
   })
 })

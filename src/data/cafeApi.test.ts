@@ -1,19 +1,30 @@
 import * as api from '@/data/cafeApi'
-import { baseRequest } from '@/data/signedRequest'
+import { RefusedAnswerError, failureReason } from '@/data/requestFailure'
+import { cafeRequest } from '@/data/signedRequest'
 import type { WireAnswer } from '@/data/wire'
 import { cafeRecord } from '@test/records'
 import * as wire from '@test/wireAnswers'
 
-jest.mock('@/data/signedRequest', () => ({ baseRequest: jest.fn() }))
+jest.mock('@/data/signedRequest', () => {
+  const cafeRequest = jest.fn()
+  // the calls that take any failure alike go through the same request, as in the module
+  const baseRequest = (...input: unknown[]) =>
+    (cafeRequest(...input) as Promise<unknown>).catch(() => undefined)
+  return { cafeRequest, baseRequest }
+})
 
-const request = jest.mocked(baseRequest)
+const request = jest.mocked(cafeRequest)
 
-/** Answers each path with `data`; paths not given fail as a dead server does. */
+/** Answers each path with `data`; paths not given fail as a refusing server does. */
 function serve(answers: Record<string, unknown>) {
-  request.mockImplementation(async (path) =>
-    path in answers ? ({ status: true, data: answers[path] } as WireAnswer<never>) : undefined,
-  )
+  request.mockImplementation(async (path) => {
+    if (path in answers) return { status: true, data: answers[path] } as WireAnswer<never>
+    throw new RefusedAnswerError()
+  })
 }
+
+/** Why a request failed, or that it was answered. */
+const reasonOf = (asked: Promise<unknown>) => asked.then(() => 'answered', failureReason)
 
 const directory = undefined
 const shop = cafeRecord({
@@ -61,8 +72,8 @@ describe('each call goes to its path, with its type, body and server', () => {
       'http://cafe.test/cafes/alsancak',
     ],
     [
-      'getMenus',
-      () => api.getMenus(shop),
+      'fetchMenus',
+      () => api.fetchMenus(shop),
       '/api/menu',
       'api.menu',
       { branchId: 'alsancak' },
@@ -77,64 +88,64 @@ describe('each call goes to its path, with its type, body and server', () => {
       'http://cafe.test/cafes/alsancak',
     ],
     [
-      'getTopTenList',
-      () => api.getTopTenList(shop),
+      'fetchTopTenList',
+      () => api.fetchTopTenList(shop),
       '/api/topten',
       'api.topten',
       { branchId: 'alsancak' },
       'http://cafe.test/cafes/alsancak',
     ],
     [
-      'setFavorite',
-      () => api.setFavorite(shop, 42, false),
+      'sendLike',
+      () => api.sendLike(shop, 42, false),
       '/api/like',
       'api.like',
       { productId: 42, like: false },
       'http://cafe.test/cafes/alsancak',
     ],
     [
-      'getAds',
-      () => api.getAds(shop),
+      'fetchShowcaseItems',
+      () => api.fetchShowcaseItems(shop),
       '/api/screensavers',
       'api.screensavers',
       { branchId: 'alsancak' },
       'http://cafe.test/cafes/alsancak',
     ],
     [
-      'getCafeList',
-      () => api.getCafeList(here, 'çay'),
+      'fetchCafeList',
+      () => api.fetchCafeList(here, 'çay'),
       '/api/nearestbranches',
       'api.nearestbranches',
       { ...here, search: 'çay' },
       directory,
     ],
     [
-      'getCafeList without search',
-      () => api.getCafeList(here),
+      'fetchCafeList without search',
+      () => api.fetchCafeList(here),
       '/api/nearestbranches',
       'api.nearestbranches',
       here,
       directory,
     ],
     [
-      'getCafeList without position',
-      () => api.getCafeList(null),
+      'fetchCafeList without position',
+      () => api.fetchCafeList(null),
       '/api/nearestbranches',
       'api.nearestbranches',
       { latitude: null, longitude: null },
       directory,
     ],
     [
-      'getBranchesList',
-      () => api.getBranchesList(here),
+      'fetchBranchesList',
+      () => api.fetchBranchesList(here),
       '/api/nearestbranches',
       'api.nearestbranches',
       here,
       directory,
     ],
     [
-      'getCompanyBranchesList',
-      () => api.getCompanyBranchesList(here, 'kahve-duragi'),
+      'fetchCompanyBranchesList',
+      () => api.fetchCompanyBranchesList(here, 'kahve-duragi'),
       '/api/companybranches',
       'api.companybranches',
       { ...here, accountId: 'kahve-duragi' },
@@ -161,14 +172,9 @@ describe('a failed request gives the default', () => {
     ['requestForAdd', () => api.requestForAdd(wire.qrPayload), { status: false }],
     ['registerAgain', () => api.registerAgain(shop), shop],
     ['getMenuFilter', () => api.getMenuFilter({ ...shop, id: 'failing' }), []],
-    ['getMenus', () => api.getMenus(shop), { categories: [], products: [] }],
-    ['fetchMenus', () => api.fetchMenus(shop), undefined],
     ['getCampaings', () => api.getCampaings(shop), []],
-    ['getTopTenList', () => api.getTopTenList(shop), []],
-    ['setFavorite', () => api.setFavorite(shop, 'p1', true), undefined],
-    ['getAds', () => api.getAds(shop), []],
-    ['getCafeList', () => api.getCafeList(here, 'kahve'), []],
-    ['getCompanyBranchesList', () => api.getCompanyBranchesList(here, 'x'), []],
+    ['sendLike', () => api.sendLike(shop, 'p1', true), undefined],
+    ['getShowcaseItems', () => api.getShowcaseItems(shop), []],
     ['getConfiguration', () => api.getConfiguration(), { OpenBrowser: false, ZelAds: false }],
   ])('%s', async (_name, run, fallback) => {
     serve({})
@@ -176,9 +182,13 @@ describe('a failed request gives the default', () => {
   })
 
   it('and so does an answer of the wrong shape', async () => {
-    serve({ '/api/campaigns': { not: 'a list' }, '/api/topten': 'text', '/api/settings': null })
+    serve({
+      '/api/campaigns': { not: 'a list' },
+      '/api/screensavers': 'text',
+      '/api/settings': null,
+    })
     await expect(api.getCampaings(shop)).resolves.toEqual([])
-    await expect(api.getTopTenList(shop)).resolves.toEqual([])
+    await expect(api.getShowcaseItems(shop)).resolves.toEqual([])
     await expect(api.getConfiguration()).resolves.toEqual({ OpenBrowser: false, ZelAds: false })
   })
 })
@@ -250,7 +260,7 @@ describe('branch lists', () => {
 
   it('map the nearest-branch column and order by the computed distance', async () => {
     serve({ '/api/nearestbranches': [far, near, tied] })
-    const list = await api.getCafeList(here)
+    const list = await api.fetchCafeList(here)
     expect(list.map((cafe) => [cafe.id, cafe.distance])).toEqual([
       ['yakin', '500.00 m'],
       ['esit', '500.00 m'],
@@ -281,7 +291,7 @@ describe('branch lists', () => {
 
   it('keep the server order, with empty distances, when there is no position', async () => {
     serve({ '/api/nearestbranches': [far, near] })
-    const list = await api.getCafeList({ latitude: null, longitude: null })
+    const list = await api.fetchCafeList({ latitude: null, longitude: null })
     expect(list.map((cafe) => [cafe.id, cafe.distance])).toEqual([
       ['uzak', ''],
       ['yakin', ''],
@@ -294,7 +304,7 @@ describe('branch lists', () => {
       wire.branch('burada', [here.longitude, here.latitude], 'location'),
     ]
     serve({ '/api/companybranches': company })
-    const list = await api.getCompanyBranchesList(here, 'kahve-duragi')
+    const list = await api.fetchCompanyBranchesList(here, 'kahve-duragi')
     expect(list.map((cafe) => [cafe.id, cafe.distance])).toEqual([
       ['burada', 0],
       ['uzak', '12.00 km'],
@@ -305,16 +315,16 @@ describe('branch lists', () => {
   it('leave out a branch without a position and keep the others', async () => {
     const broken = { ...near, coordinate: undefined }
     serve({ '/api/nearestbranches': [broken, far] })
-    await expect(api.getCafeList(here)).resolves.toMatchObject([{ id: 'uzak' }])
+    await expect(api.fetchCafeList(here)).resolves.toMatchObject([{ id: 'uzak' }])
   })
 
   it.each([
     [
-      'getBranchesList without a latitude',
-      () => api.getBranchesList({ latitude: null, longitude: 27 }),
+      'fetchBranchesList without a latitude',
+      () => api.fetchBranchesList({ latitude: null, longitude: 27 }),
     ],
-    ['getBranchesList without a position', () => api.getBranchesList(undefined)],
-    ['getCompanyBranchesList without a position', () => api.getCompanyBranchesList(null, 'x')],
+    ['fetchBranchesList without a position', () => api.fetchBranchesList(undefined)],
+    ['fetchCompanyBranchesList without a position', () => api.fetchCompanyBranchesList(null, 'x')],
   ])('%s answer empty without a request', async (_case, run) => {
     serve({ '/api/nearestbranches': [near], '/api/companybranches': [near] })
     await expect(run()).resolves.toEqual([])
@@ -323,7 +333,7 @@ describe('branch lists', () => {
 
   it('take latitude 0 as a position', async () => {
     serve({ '/api/nearestbranches': [] })
-    await api.getBranchesList({ latitude: 0, longitude: 0 })
+    await api.fetchBranchesList({ latitude: 0, longitude: 0 })
     expect(request).toHaveBeenCalledTimes(1)
   })
 })
@@ -331,7 +341,7 @@ describe('branch lists', () => {
 describe('menus', () => {
   it('map categories with their parent ids and products with their prices, in server order', async () => {
     serve({ '/api/menu': wire.menu })
-    const menu = await api.getMenus(shop)
+    const menu = await api.fetchMenus(shop)
     expect(menu.categories.map(({ id, category, title }) => [id, category, title])).toEqual([
       ['c-icecek', '', 'İçecekler'],
       ['c-sicak', 'c-icecek', 'Sıcak'],
@@ -362,14 +372,16 @@ describe('menus', () => {
     [{ value: null, unit: 'TL' }, ''],
   ])('price %j reads %j', async (price, text) => {
     serve({ '/api/menu': { categories: [], products: [wire.product({ price })] } })
-    expect((await api.getMenus(shop)).products[0]?.price).toBe(text)
+    expect((await api.fetchMenus(shop)).products[0]?.price).toBe(text)
   })
 
-  it('tell an empty menu from a failed request', async () => {
+  it('tell an empty menu from a failed request, and from an answer that is no menu', async () => {
     serve({ '/api/menu': { categories: [], products: [] } })
     await expect(api.fetchMenus(shop)).resolves.toEqual({ categories: [], products: [] })
     serve({})
-    await expect(api.fetchMenus(shop)).resolves.toBeUndefined()
+    await expect(reasonOf(api.fetchMenus(shop))).resolves.toBe('server')
+    serve({ '/api/menu': 'menü' })
+    await expect(reasonOf(api.fetchMenus(shop))).resolves.toBe('unreadable')
   })
 
   it('the top ten keeps the server order and carries no showcase pictures', async () => {
@@ -379,7 +391,7 @@ describe('menus', () => {
         wire.product({ productId: 'a', index: 1 }),
       ],
     })
-    const top = await api.getTopTenList(shop)
+    const top = await api.fetchTopTenList(shop)
     expect(top.map((item) => item.id)).toEqual(['b', 'a'])
     expect(top[0]).not.toHaveProperty('screenSavers')
   })
@@ -399,7 +411,7 @@ describe('campaigns and showcase items', () => {
         screenSavers: ['http://127.0.0.1:8787/media/k1-vitrin.png'],
       },
     ])
-    await expect(api.getAds(shop)).resolves.toEqual([
+    await expect(api.fetchShowcaseItems(shop)).resolves.toEqual([
       {
         id: 's1',
         type: 'video',
@@ -492,8 +504,8 @@ describe('distance', () => {
   })
 })
 
-describe('list requests tell a failure from an empty answer', () => {
-  const calls: [string, string, () => Promise<api.ListResult<unknown>>][] = [
+describe('list requests tell a failure, and why, from an empty answer', () => {
+  const calls: [string, string, () => Promise<unknown[]>][] = [
     ['fetchCafeList', '/api/nearestbranches', () => api.fetchCafeList(here)],
     ['fetchBranchesList', '/api/nearestbranches', () => api.fetchBranchesList(here)],
     [
@@ -503,33 +515,33 @@ describe('list requests tell a failure from an empty answer', () => {
     ],
     ['fetchCampaings', '/api/campaigns', () => api.fetchCampaings(shop)],
     ['fetchTopTenList', '/api/topten', () => api.fetchTopTenList(shop)],
-    ['fetchAds', '/api/screensavers', () => api.fetchAds(shop)],
+    ['fetchShowcaseItems', '/api/screensavers', () => api.fetchShowcaseItems(shop)],
   ]
 
-  it.each(calls)('%s fails on no answer and on data of the wrong shape', async (_n, path, run) => {
+  it.each(calls)('%s fails on a refusal and on data of the wrong shape', async (_n, path, run) => {
     serve({})
-    expect(await run()).toEqual({ ok: false })
+    expect(await reasonOf(run())).toBe('server')
     for (const data of [{ list: [] }, 'liste', null, 3]) {
       serve({ [path]: data })
-      expect(await run()).toEqual({ ok: false })
+      expect(await reasonOf(run())).toBe('unreadable')
     }
   })
 
   it.each(calls)('%s answers an empty list as empty', async (_n, path, run) => {
     serve({ [path]: [] })
-    expect(await run()).toEqual({ ok: true, items: [] })
+    expect(await run()).toEqual([])
   })
 
-  it('a rejected request is a failure too, and the get… calls keep their empty default', async () => {
-    request.mockRejectedValue(new Error('reset'))
-    expect(await api.fetchTopTenList(shop)).toEqual({ ok: false })
-    expect(await api.getTopTenList(shop)).toEqual([])
+  it('a request without a connection fails so; a get… call gives its empty default', async () => {
+    request.mockRejectedValue(new TypeError('Network request failed'))
+    expect(await reasonOf(api.fetchTopTenList(shop))).toBe('offline')
+    expect(await api.getCampaings(shop)).toEqual([])
   })
 
   it('one null element costs only itself', async () => {
     serve({ '/api/topten': [null, wire.product()] })
     const result = await api.fetchTopTenList(shop)
-    expect(result.ok && result.items.map((item) => item.id)).toEqual([wire.product().productId])
+    expect(result.map((item) => item.id)).toEqual([wire.product().productId])
   })
 
   it('a menu with a number title reaches the screens as text', async () => {

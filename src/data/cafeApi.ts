@@ -1,11 +1,11 @@
-// Every call to the directory server and to the cafés' own servers. The `get…` calls turn any
-// failure into their fixed default; the `fetch…` calls tell a failure (`ok` false) from an empty
-// answer, for screens that say which it was. Only the two registration calls can throw.
+// Every call to the directory server and to the cafés' own servers. The `fetch…` calls reject
+// with the error that tells why they failed (requestFailure.ts), so that a screen tells a failure
+// from an empty answer; the others give their fixed default on any failure. Of those, only the
+// two registration calls can throw.
 import { distance, measure } from '@/data/distance'
 import {
   type CafeData,
   type CampaignData,
-  type Id,
   type MenuData,
   type Position,
   type ProductData,
@@ -14,16 +14,16 @@ import {
   branchesOf,
   cafeFromRegistration,
   campaignsFrom,
-  emptyMenu,
   menuFrom,
   routeNamesFrom,
   screensaversFrom,
   settingsFrom,
   topTenFrom,
 } from '@/data/records'
-import { baseRequest } from '@/data/signedRequest'
+import { baseRequest, cafeRequest } from '@/data/signedRequest'
 import { requestType } from '@/data/token'
 import type { WireRequests } from '@/data/wire'
+import type { RecordId } from '@/state/repo'
 
 export { distance }
 
@@ -34,13 +34,17 @@ export type GlobalSettings = { OpenBrowser: boolean; ZelAds: boolean }
 /** A list request's outcome: the list the server answered (maybe empty), or a failure. */
 export type ListResult<T> = { ok: true; items: T[] } | { ok: false }
 
-const failed = { ok: false } as const
-
-/** The list, or the empty list for a failure: for callers that show both alike. */
-export const itemsOf = <T>(result: ListResult<T>): T[] => (result.ok ? result.items : [])
-
-/** One signed call of the path's type; the answer's `data` is whatever the server sent. */
+/** One signed call of the path's type; it rejects with why it failed. */
 function call<P extends keyof WireRequests>(path: P, body: WireRequests[P], serverUrl?: string) {
+  return cafeRequest<unknown>(path, requestType(path), body, serverUrl)
+}
+
+/** The same call for the callers that give their default on any failure: nothing then. */
+function callOrNothing<P extends keyof WireRequests>(
+  path: P,
+  body: WireRequests[P],
+  serverUrl?: string,
+) {
   return baseRequest<unknown>(path, requestType(path), body, serverUrl)
 }
 
@@ -50,20 +54,17 @@ async function listCall<P extends keyof WireRequests, R>(
   body: WireRequests[P],
   serverUrl: string | undefined,
   map: (data: unknown) => R[],
-): Promise<ListResult<R>> {
-  try {
-    const answer = await call(path, body, serverUrl)
-    if (!answer || !Array.isArray(answer.data)) return failed
-    return { ok: true, items: map(answer.data) }
-  } catch {
-    return failed
-  }
+): Promise<R[]> {
+  const answer = await call(path, body, serverUrl)
+  if (!Array.isArray(answer.data)) throw new Error(`the answer of ${path} is not a list`)
+  return map(answer.data)
 }
 
 /** Registers the scanned table with the café server it names; rejects on a malformed answer. */
 export async function requestForAdd(qrJson: QrPayload): Promise<Registration> {
   // the payload's password stays on the tablet: the server sends the table password itself
-  const answer = await call('/api/registertable', { tableId: qrJson.tableId }, qrJson.serverUrl)
+  const { tableId, serverUrl } = qrJson
+  const answer = await callOrNothing('/api/registertable', { tableId }, serverUrl)
   if (!answer) return { status: false }
   if (!answer.data) throw new Error('the registration answer has no data')
   return { status: true, data: cafeFromRegistration(answer.data, qrJson) }
@@ -89,7 +90,10 @@ export function fetchCafeDataLeftMenu(record: CafeData): Promise<ListResult<stri
   const key = JSON.stringify([serverUrl, String(record.id)])
   const kept = leftMenus.get(key)
   if (kept) return kept
-  const asked = listCall('/api/leftmenu', { branchId: record.id }, serverUrl, routeNamesFrom)
+  const asked = listCall('/api/leftmenu', { branchId: record.id }, serverUrl, routeNamesFrom).then(
+    (items): ListResult<string> => ({ ok: true, items }),
+    (): ListResult<string> => ({ ok: false }),
+  )
   leftMenus.set(key, asked)
   asked
     .then((result) => {
@@ -108,18 +112,12 @@ export async function getMenuFilter(record: CafeData): Promise<string[]> {
   return result.ok ? result.items : (record.leftMenu ?? [])
 }
 
-/** The café's menu, or undefined when it could not be fetched (as opposed to an empty menu). */
-export async function fetchMenus(record: CafeData): Promise<MenuData | undefined> {
-  try {
-    const answer = await call('/api/menu', { branchId: record.id }, record.serverUrl)
-    return (answer && menuFrom(answer.data)) ?? undefined
-  } catch {
-    return undefined
-  }
-}
-
-export async function getMenus(record: CafeData): Promise<MenuData> {
-  return (await fetchMenus(record)) ?? emptyMenu()
+/** The café's menu; it rejects when the menu could not be fetched, as opposed to an empty one. */
+export async function fetchMenus(record: CafeData): Promise<MenuData> {
+  const answer = await call('/api/menu', { branchId: record.id }, record.serverUrl)
+  const menu = menuFrom(answer.data)
+  if (!menu) throw new Error('the answer of /api/menu is not a menu')
+  return menu
 }
 
 type CafeListPath = '/api/campaigns' | '/api/topten' | '/api/screensavers'
@@ -128,30 +126,29 @@ type CafeListPath = '/api/campaigns' | '/api/topten' | '/api/screensavers'
 const cafeList = <R>(path: CafeListPath, record: CafeData, map: (data: unknown) => R[]) =>
   listCall(path, { branchId: record.id }, record.serverUrl, map)
 
-export const fetchCampaings = (record: CafeData): Promise<ListResult<CampaignData>> =>
+export const fetchCampaings = (record: CafeData): Promise<CampaignData[]> =>
   cafeList('/api/campaigns', record, campaignsFrom)
 
-export const getCampaings = async (record: CafeData): Promise<CampaignData[]> =>
-  itemsOf(await fetchCampaings(record))
+/** The campaigns, none on a failure: for the showcase, which plays whatever it has. */
+export const getCampaings = (record: CafeData): Promise<CampaignData[]> =>
+  fetchCampaings(record).catch(() => [])
 
 /** The ten most liked products, in the server's order. */
-export const fetchTopTenList = (record: CafeData): Promise<ListResult<ProductData>> =>
+export const fetchTopTenList = (record: CafeData): Promise<ProductData[]> =>
   cafeList('/api/topten', record, topTenFrom)
 
-export const getTopTenList = async (record: CafeData): Promise<ProductData[]> =>
-  itemsOf(await fetchTopTenList(record))
-
 /** Tells the café server of a like or an unlike; a failure is of no consequence to the guest. */
-export async function setFavorite(record: CafeData, productId: Id, liked: boolean): Promise<void> {
-  await call('/api/like', { productId, like: liked }, record.serverUrl)
+export async function sendLike(record: CafeData, productId: RecordId, liked: boolean) {
+  await callOrNothing('/api/like', { productId, like: liked }, record.serverUrl)
 }
 
-/** The café's showcase items. */
-export const fetchAds = (record: CafeData): Promise<ListResult<ScreensaverData>> =>
+/** The café's showcase items: the pictures, videos and cards the idle tablet plays. */
+export const fetchShowcaseItems = (record: CafeData): Promise<ScreensaverData[]> =>
   cafeList('/api/screensavers', record, screensaversFrom)
 
-export const getAds = async (record: CafeData): Promise<ScreensaverData[]> =>
-  itemsOf(await fetchAds(record))
+/** The showcase items, none on a failure: for the showcase, which plays whatever it has. */
+export const getShowcaseItems = (record: CafeData): Promise<ScreensaverData[]> =>
+  fetchShowcaseItems(record).catch(() => [])
 
 type Located = { latitude: number; longitude: number }
 
@@ -185,7 +182,7 @@ function branchesFrom(
 export function fetchCafeList(
   position: Position | null | undefined,
   search?: string | null,
-): Promise<ListResult<CafeData>> {
+): Promise<CafeData[]> {
   const body: WireRequests['/api/nearestbranches'] = {
     latitude: position?.latitude ?? null,
     longitude: position?.longitude ?? null,
@@ -196,29 +193,20 @@ export function fetchCafeList(
   )
 }
 
-export async function getCafeList(
-  position: Position | null | undefined,
-  search?: string | null,
-): Promise<CafeData[]> {
-  return itemsOf(await fetchCafeList(position, search))
-}
-
+/** The branches nearest to the position; none, without a request, when there is no position. */
 export async function fetchBranchesList(
   position: Position | null | undefined,
-): Promise<ListResult<CafeData>> {
-  if (position?.latitude == null) return { ok: true, items: [] }
+): Promise<CafeData[]> {
+  if (position?.latitude == null) return []
   return fetchCafeList(position)
 }
 
-export async function getBranchesList(position: Position | null | undefined): Promise<CafeData[]> {
-  return itemsOf(await fetchBranchesList(position))
-}
-
+/** One company's branches, nearest first; none, without a request, when there is no position. */
 export async function fetchCompanyBranchesList(
   position: Position | null | undefined,
-  companyId: Id,
-): Promise<ListResult<CafeData>> {
-  if (!isLocated(position)) return { ok: true, items: [] }
+  companyId: RecordId,
+): Promise<CafeData[]> {
+  if (!isLocated(position)) return []
   const body = {
     latitude: position.latitude,
     longitude: position.longitude,
@@ -229,14 +217,7 @@ export async function fetchCompanyBranchesList(
   )
 }
 
-export async function getCompanyBranchesList(
-  position: Position | null | undefined,
-  companyId: Id,
-): Promise<CafeData[]> {
-  return itemsOf(await fetchCompanyBranchesList(position, companyId))
-}
-
 /** The directory server's global settings; both off when it does not answer. */
 export async function getConfiguration(): Promise<GlobalSettings> {
-  return settingsFrom((await call('/api/settings', {}))?.data)
+  return settingsFrom((await callOrNothing('/api/settings', {}))?.data)
 }

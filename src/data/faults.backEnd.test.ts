@@ -1,7 +1,9 @@
-// The café API against the reference back end answering wrongly on purpose: every failure is told
-// from an empty answer, and distorted answers reach the screens as records of their types.
+// The café API against the reference back end answering wrongly on purpose: every failure is told,
+// with why, from an empty answer, and distorted answers reach the screens as records of their
+// types.
 import * as api from '@/data/cafeApi'
 import type { CafeData } from '@/data/records'
+import { failureReason, type FailureReason } from '@/data/requestFailure'
 import { type RunningServer, startServer } from '@server/app'
 import { failures, type FaultMode } from '@server/testing/faults'
 import { withNodeHttp } from '@test/nodeHttp'
@@ -14,6 +16,9 @@ jest.mock('@/config/configuration', () =>
 )
 
 withNodeHttp()
+
+/** Why a request failed, or that it was answered. */
+const reasonOf = (asked: Promise<unknown>) => asked.then(() => 'answered', failureReason)
 
 const konak = { latitude: 38.4201, longitude: 27.1302 }
 let server: RunningServer
@@ -32,7 +37,7 @@ beforeAll(async () => {
   server = await startServer({ port: 0, log: () => {}, faults: true })
   mockDirectory.url = server.url
   const found = await api.fetchCafeList(konak)
-  cafe = found.ok ? found.items.find((entry) => entry.id === 12)! : (undefined as never)
+  cafe = found.find((entry) => entry.id === 12)!
 })
 afterAll(() => server.close())
 afterEach(async () => {
@@ -43,33 +48,41 @@ afterEach(async () => {
 // silence costs the request's whole time limit; the browser tests wait for that one
 const quickFailures = failures.filter((mode) => mode !== 'silence')
 
+// what each way of failing is to the screens
+const reasons: Record<(typeof quickFailures)[number], FailureReason> = {
+  http500: 'server',
+  statusFalse: 'server',
+  notJson: 'unreadable',
+  reset: 'offline',
+  cutBody: 'offline',
+  wrongShape: 'unreadable',
+}
+
 describe('a café server that fails', () => {
   it.each(quickFailures)('by %s is a failure for every list and the menu', async (mode) => {
     await setFault('/cafes/12/', mode)
-    expect(await api.fetchCampaings(cafe)).toEqual({ ok: false })
-    expect(await api.fetchTopTenList(cafe)).toEqual({ ok: false })
-    expect(await api.fetchMenus(cafe)).toBeUndefined()
+    expect(await reasonOf(api.fetchCampaings(cafe))).toBe(reasons[mode])
+    expect(await reasonOf(api.fetchTopTenList(cafe))).toBe(reasons[mode])
+    expect(await reasonOf(api.fetchMenus(cafe))).toBe(reasons[mode])
 
     await setFault('/cafes/12/', 'off')
-    expect(await api.fetchCampaings(cafe)).toMatchObject({ ok: true })
+    expect(await reasonOf(api.fetchCampaings(cafe))).toBe('answered')
   })
 })
 
 describe('a directory that fails', () => {
   it.each(quickFailures)('by %s is a failed café list, not an empty one', async (mode) => {
     await setFault('/api/', mode)
-    expect(await api.fetchCafeList(konak)).toEqual({ ok: false })
-    expect(await api.fetchCompanyBranchesList(konak, cafe.company)).toEqual({ ok: false })
+    expect(await reasonOf(api.fetchCafeList(konak))).toBe(reasons[mode])
+    expect(await reasonOf(api.fetchCompanyBranchesList(konak, cafe.company))).toBe(reasons[mode])
   })
 
   it('with one bad coordinate drops that branch and lists the rest', async () => {
     const whole = await api.fetchCafeList(konak)
     await setFault('/api/nearestbranches', 'badCoordinates')
     const found = await api.fetchCafeList(konak)
-    expect(found.ok && whole.ok && found.items.length).toBe(whole.ok && whole.items.length - 1)
-    expect(found.ok && found.items.every((entry) => !String(entry.distance).includes('NaN'))).toBe(
-      true,
-    )
+    expect(found.length).toBe(whole.length - 1)
+    expect(found.every((entry) => !String(entry.distance).includes('NaN'))).toBe(true)
   })
 })
 
@@ -91,9 +104,9 @@ describe('a café server that answers with the wrong kinds', () => {
     const whole = await api.fetchMenus(cafe)
     await setFault('/cafes/12/', 'nullElements')
     const menu = await api.fetchMenus(cafe)
-    expect(menu?.products).toHaveLength(whole!.products.length)
-    expect(menu?.categories).toHaveLength(whole!.categories.length)
+    expect(menu.products).toHaveLength(whole.products.length)
+    expect(menu.categories).toHaveLength(whole.categories.length)
     const top = await api.fetchTopTenList(cafe)
-    expect(top.ok && top.items.length).toBeGreaterThan(0)
+    expect(top.length).toBeGreaterThan(0)
   })
 })

@@ -1,20 +1,14 @@
 // The guest's favourite cafés and liked products, kept on the device. Open lists learn of a
 // change through the `lastchanges` signals (lastChanges.ts), which the marking screens set.
-import {
-  storedCafeFrom,
-  storedProductFrom,
-  type CafeData,
-  type Id,
-  type ProductData,
-} from '@/data/records'
+import { storedCafeFrom, storedProductFrom, type CafeData, type ProductData } from '@/data/records'
 import { repo } from '@/state/appRepo'
-import { sameId, type Identified, type Repo } from '@/state/repo'
+import { sameId, type Identified, type Repo, type RecordId } from '@/state/repo'
 
 /** A liked product with the café it belongs to. */
 export type LikedProduct = ProductData & { shop: CafeData }
 
 /** What finds a record: its id, and for a liked product the café's id as well. */
-export type LocalList<T extends { id: Id }, Key extends unknown[] = [id: Id]> = {
+export type LocalList<T extends { id: RecordId }, Key extends unknown[] = [id: RecordId]> = {
   /** The stored record; nothing is stored and the answer is null when no record is given. */
   insert(record: T | null | undefined): Promise<Identified<T> | null>
   /** Removes the first record with that key; the removed record, or null when there is none. */
@@ -29,7 +23,7 @@ export type LocalList<T extends { id: Id }, Key extends unknown[] = [id: Id]> = 
  * `readStored` reads a stored record back as the record type, or null for one that is not: an
  * earlier version's or a damaged record is left out of the list rather than breaking a screen.
  */
-export function createLocalList<T extends { id: Id }>(
+export function createLocalList<T extends { id: RecordId }>(
   repository: Repo,
   name: string,
   readStored: (stored: unknown) => T | null = (stored) => stored as T,
@@ -52,20 +46,22 @@ export function createLocalList<T extends { id: Id }>(
  * A product id and the café it was liked at; without the café, the product at any café. Branches
  * of one company share their product ids, and a like belongs to one branch.
  */
-export type LikedKey = [productId: Id, shopId?: Id]
+export type LikedKey = [productId: RecordId, shopId?: RecordId]
 
 export type LikedList = LocalList<LikedProduct, LikedKey>
 
-const isId = (value: unknown): value is Id => typeof value === 'string' || typeof value === 'number'
+const isId = (value: unknown): value is RecordId =>
+  typeof value === 'string' || typeof value === 'number'
 
 /** Stored id of a like: the café's id and the product's, as a JSON pair. */
-export const likedRecordId = (shopId: Id, productId: Id) => JSON.stringify([shopId, productId])
+export const likedRecordId = (shopId: RecordId, productId: RecordId) =>
+  JSON.stringify([shopId, productId])
 
 /**
  * The product's own id of a stored like. Earlier versions stored a like under the product's id
  * alone; those records are read as they are.
  */
-function productIdOf(storedId: Id): Id {
+function productIdOf(storedId: RecordId): RecordId {
   if (typeof storedId !== 'string' || !storedId.startsWith('[')) return storedId
   try {
     const pair: unknown = JSON.parse(storedId)
@@ -83,7 +79,7 @@ const asProduct = (stored: Identified<LikedProduct>): Identified<LikedProduct> =
 
 export function createLikedList(repository: Repo, name: string): LikedList {
   const collection = repository.create<LikedProduct>(name)
-  const find = (productId: Id, shopId?: Id) =>
+  const find = (productId: RecordId, shopId?: RecordId) =>
     collection.findOne(
       (stored) =>
         sameId(productIdOf(stored.id), productId) &&

@@ -5,13 +5,10 @@
 import * as v from 'valibot'
 
 import * as schema from '@/data/schemas'
-import type { WireId } from '@/data/wire'
-
-/** Identifiers as the servers sent them, text or number; compare them with `sameId`. */
-export type Id = WireId
+import type { RecordId } from '@/state/repo'
 
 /** The JSON printed in a café table's QR code. */
-export type QrPayload = { tableId: Id; serverUrl: string; password: string }
+export type QrPayload = { tableId: RecordId; serverUrl: string; password: string }
 
 export type Coordinate = { lat: number; lon: number }
 
@@ -19,18 +16,18 @@ export type Coordinate = { lat: number; lon: number }
 export type Position = { latitude: number | null; longitude: number | null }
 
 export type CategoryData = {
-  id: Id
+  id: RecordId
   /** The parent category's id; empty for a top-level category. */
-  category: Id
+  category: RecordId
   index: number
   title: string
   icon: string
 }
 
 export type ProductData = {
-  id: Id
+  id: RecordId
   price: string
-  category: Id
+  category: RecordId
   images: string[]
   screenSavers?: string[]
   description: string
@@ -42,7 +39,7 @@ export type ProductData = {
 export type MenuData = { categories: CategoryData[]; products: ProductData[] }
 
 export type CampaignData = {
-  id: Id
+  id: RecordId
   icon: string
   title: string
   description: string
@@ -52,19 +49,19 @@ export type CampaignData = {
 }
 
 export type ScreensaverData = {
-  id: Id
+  id: RecordId
   /** "image", "video" or "product"; any other value is a campaign card. */
   type: string
   index: number
   time: number
-  campaing: Id
-  product: Id
+  campaing: RecordId
+  product: RecordId
   random: boolean
   mediaUrl: string
 }
 
 export type CafeData = {
-  id: Id
+  id: RecordId
   title: string
   address: string
   about: string
@@ -82,7 +79,7 @@ export type CafeData = {
   distance: number | string
   coordinate: Coordinate
   serverUrl: string
-  company: Id
+  company: RecordId
   onClickTimeout: number
   /** The table password; a café server may send it as a number. */
   password?: string | number

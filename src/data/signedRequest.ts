@@ -1,5 +1,7 @@
 // Signed JSON requests: every server call carries the public key and a short-lived token in the
 // passphrase format of `openssl enc -aes-256-cbc -md md5`, which the servers decrypt.
+import { HttpStatusError, RefusedAnswerError } from '@/data/requestFailure'
+import { isObject } from '@/data/schemas'
 import { md5, tokenOf } from '@/data/token'
 import type { WireAnswer } from '@/data/wire'
 import { log } from '@/platform/log'
@@ -13,14 +15,6 @@ export const REQUEST_TIME_LIMIT_MS = 10_000
 export type KeyPair = { publicKey: string; privateKey: string }
 
 export type PostResponse<T = unknown> = { status: number; headers: Headers; data: T }
-
-/** A POST that reached the server but was not answered with a 2xx status. */
-export class HttpStatusError extends Error {
-  constructor(readonly status: number) {
-    super(`HTTP ${status}`)
-    this.name = 'HttpStatusError'
-  }
-}
 
 /**
  * The token of `text`. The servers derive the cipher's vector from the passphrase, so the
@@ -70,27 +64,35 @@ export async function post<T = unknown>(
 
 /**
  * The café API's request: to the directory server, or to `baseAddress` (a café's server) with the
- * same key pair. Any failure, `status` false included, gives undefined; nothing is retried.
+ * same key pair. It rejects as `post` does, and on an answer that is not an object or whose
+ * `status` is not true; nothing is retried.
  */
-export async function baseRequest<T = unknown>(
+export async function cafeRequest<T = unknown>(
   path: string,
   type: string,
   body: object,
   baseAddress?: string,
-): Promise<WireAnswer<T> | undefined> {
+): Promise<WireAnswer<T>> {
   const { integrationApp } = config
-  try {
-    const headers = signedHeaders(integrationApp, type, integrationApp.tokenTimeout)
-    const response = await post<WireAnswer<T> | null>(
-      baseAddress ?? integrationApp.url,
-      path,
-      headers,
-      { ...body },
-    )
-    // a server that says no has answered: only a call that broke is a failure
-    return response.data?.status === true ? response.data : undefined
-  } catch (error) {
-    log.failure('café server', error)
-    return undefined
-  }
+  const headers = signedHeaders(integrationApp, type, integrationApp.tokenTimeout)
+  const response = await post<unknown>(baseAddress ?? integrationApp.url, path, headers, {
+    ...body,
+  })
+  const answer = response.data
+  if (!isObject(answer)) throw new Error('the answer is not an object')
+  if (answer.status !== true) throw new RefusedAnswerError()
+  return answer as WireAnswer<T>
 }
+
+/** The café API's request for the calls that take any failure, `status` false included, alike. */
+export const baseRequest = <T = unknown>(
+  path: string,
+  type: string,
+  body: object,
+  baseAddress?: string,
+): Promise<WireAnswer<T> | undefined> =>
+  cafeRequest<T>(path, type, body, baseAddress).catch((error: unknown) => {
+    // a server that says no has answered: only a call that broke is a failure
+    if (!(error instanceof RefusedAnswerError)) log.failure('café server', error)
+    return undefined
+  })

@@ -1,8 +1,6 @@
 // Field names as the directory server and the café servers send them. The app maps these to
 // the records of records.ts; the reference back end in server/ answers with exactly these.
-
-/** Servers send identifiers as text or as numbers; the app compares them by value. */
-export type WireId = string | number
+import type { RecordId } from '@/state/repo'
 
 /** A GeoJSON point: `coordinates` is [longitude, latitude]. */
 export type WirePoint = { type?: string; coordinates: [number, number] }
@@ -26,7 +24,7 @@ type WireContact = {
 
 /** `data` of /api/registertable on a café server. */
 export type WireRegistration = WireContact & {
-  branchId: WireId
+  branchId: RecordId
   officialColor: string
   iconUrl: string
   location: WirePoint
@@ -39,7 +37,7 @@ export type WireRegistration = WireContact & {
 
 /** An element of `data` of /api/nearestbranches (`coordinate`) or /api/companybranches (`location`). */
 export type WireBranch = WireContact & {
-  branchId: WireId
+  branchId: RecordId
   color: string
   icon: string
   coordinate?: WirePoint
@@ -50,9 +48,9 @@ export type WireBranch = WireContact & {
 }
 
 export type WireCategory = {
-  categoryId: WireId
+  categoryId: RecordId
   /** Empty for a top-level category. */
-  parentId: WireId
+  parentId: RecordId
   index: number
   title: string
   iconUrl: string
@@ -61,10 +59,10 @@ export type WireCategory = {
 export type WirePrice = { value: number | string | null; unit: string }
 
 export type WireProduct = {
-  productId: WireId
+  productId: RecordId
   price: WirePrice
   /** The product's category. */
-  parentId: WireId
+  parentId: RecordId
   photoUrls: string[]
   screenSaverPhotoUrls?: string[]
   detail: string
@@ -77,7 +75,7 @@ export type WireProduct = {
 export type WireMenu = { categories: WireCategory[]; products: WireProduct[] }
 
 export type WireCampaign = {
-  campaignId: WireId
+  campaignId: RecordId
   iconUrl: string
   title: string
   detail: string
@@ -87,14 +85,14 @@ export type WireCampaign = {
 }
 
 export type WireScreensaver = {
-  screensaverId: WireId
+  screensaverId: RecordId
   /** "image", "video" or "product"; anything else is a campaign card. */
   type: string
   index: number
   /** Milliseconds the item stays; 0 means the café's idle time. */
   time: number
-  campaignId: WireId
-  productId: WireId
+  campaignId: RecordId
+  productId: RecordId
   random: boolean
   mediaUrl: string
 }
@@ -104,15 +102,15 @@ export type WireSettings = { OpenBrowser: boolean; ZelAds: boolean }
 
 /** Request bodies, by path. */
 export type WireRequests = {
-  '/api/registertable': { tableId: WireId }
-  '/api/leftmenu': { branchId: WireId }
-  '/api/menu': { branchId: WireId }
-  '/api/campaigns': { branchId: WireId }
-  '/api/topten': { branchId: WireId }
-  '/api/like': { productId: WireId; like: boolean }
-  '/api/screensavers': { branchId: WireId }
+  '/api/registertable': { tableId: RecordId }
+  '/api/leftmenu': { branchId: RecordId }
+  '/api/menu': { branchId: RecordId }
+  '/api/campaigns': { branchId: RecordId }
+  '/api/topten': { branchId: RecordId }
+  '/api/like': { productId: RecordId; like: boolean }
+  '/api/screensavers': { branchId: RecordId }
   '/api/nearestbranches': { latitude: number | null; longitude: number | null; search?: string }
-  '/api/companybranches': { latitude: number; longitude: number; accountId: WireId }
+  '/api/companybranches': { latitude: number; longitude: number; accountId: RecordId }
   '/api/settings': Record<string, never>
 }
 

@@ -7,7 +7,7 @@ import type { ScreenProps } from '@/shell/navigation'
 
 jest.mock('@/about/content', () => ({
   ...jest.requireActual('@/about/content'),
-  getItemList: jest.fn(() => Promise.resolve([])),
+  fetchItemList: jest.fn(() => Promise.resolve([])),
 }))
 
 describe('general about screen', () => {
@@ -23,7 +23,7 @@ describe('general about screen', () => {
     await act(async () => {})
     expect(screen.getByText('Hakkımızda')).toBeTruthy()
     expect(screen.getByText(/^Ver :/)).toBeTruthy()
-    expect(content.getItemList).toHaveBeenCalledTimes(1)
+    expect(content.fetchItemList).toHaveBeenCalledTimes(1)
     fireEvent.press(screen.getByRole('button', { name: 'Geri' }))
     expect(navigation.goBack).toHaveBeenCalledTimes(1)
     expect(fakeAnalytics.screenViews()).toEqual(['AboutGeneral'])

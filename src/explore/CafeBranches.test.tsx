@@ -17,7 +17,7 @@ jest.mock('@/data/cafeApi', () => ({
 }))
 
 // the map takes a plain list as an answered request
-const loadCompany = fetchCompanyBranchesList as unknown as jest.Mock<Promise<unknown>>
+const loadCompany = jest.mocked(fetchCompanyBranchesList)
 
 const cafe = cafeRecord({ id: 'b-1', title: 'Kordon Kafe', company: 'acc-7' })
 const sibling = cafeRecord({ id: 4, title: 'Kordon Alsancak', company: 'acc-7' })

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { cafeRecord, campaignRecord, categoryRecord, productRecord } from '@test/records'
 
-import { getCampaings, getMenus } from '@/data/cafeApi'
+import { fetchCampaings, fetchMenus } from '@/data/cafeApi'
 import { getFavorite, setFavorite } from '@/data/lastChanges'
 import { favoriteList } from '@/data/localLists'
-import type { CampaignData, Id, MenuData } from '@/data/records'
+import type { CampaignData, MenuData } from '@/data/records'
+import type { RecordId } from '@/state/repo'
 import { CafeMainPage } from '@/explore/CafeMainPage'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 import { fakeAnnouncer } from '@/platform/testing/fakeAnnouncer'
@@ -15,33 +16,19 @@ import { fakeToast } from '@/platform/testing/fakeToast'
 import type { ScreenProps } from '@/shell/navigation'
 
 // the lists the servers answer; a rejection stands for a request that failed
-jest.mock('@/data/cafeApi', () => {
-  const getCampaings = jest.fn()
-  const getMenus = jest.fn()
-  const settled = (promise: Promise<unknown>) =>
-    promise.then(
-      (items: unknown) => ({ ok: true, items }),
-      () => ({ ok: false }),
-    )
-  return {
-    getCampaings,
-    getMenus,
-    fetchCampaings: (shop: unknown) => settled(getCampaings(shop)),
-    fetchMenus: (shop: unknown) => getMenus(shop).catch(() => undefined),
-  }
-})
-const campaignsRequest = jest.mocked(getCampaings)
-const menuRequest = jest.mocked(getMenus)
+jest.mock('@/data/cafeApi', () => ({ fetchCampaings: jest.fn(), fetchMenus: jest.fn() }))
+const campaignsRequest = jest.mocked(fetchCampaings)
+const menuRequest = jest.mocked(fetchMenus)
 
 const shop = cafeRecord({ id: 11, title: 'Kordon Kahve Evi Alsancak', color: '#7A3E1D' })
 
-const category = (id: Id, parent: Id, title: string, index: number) =>
+const category = (id: RecordId, parent: RecordId, title: string, index: number) =>
   categoryRecord({ id, category: parent, index, title, icon: `https://kordon.example/c${id}.png` })
 
-const product = (id: Id, parent: Id, title: string, index: number) =>
+const product = (id: RecordId, parent: RecordId, title: string, index: number) =>
   productRecord({ id, category: parent, index, title, icon: `https://kordon.example/p${id}.png` })
 
-const campaign = (id: Id, title: string, index: number) =>
+const campaign = (id: RecordId, title: string, index: number) =>
   campaignRecord({ id, title, index, summary: `${title} özeti` })
 
 // İçecekler > Sıcak İçecekler > (Kahveler, Çaylar), with ids sent as numbers and as text

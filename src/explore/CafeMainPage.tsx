@@ -1,21 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useCallback, useEffect, useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 
 import ZeladsContainer from '@/ads/ZeladsContainer'
-import { fetchCampaings, fetchMenus } from '@/data/cafeApi'
 import { setFavorite } from '@/data/lastChanges'
 import { favoriteList } from '@/data/localLists'
-import { emptyMenu, type CafeData, type CampaignData, type ProductData } from '@/data/records'
+import type { CafeData, CampaignData, ProductData } from '@/data/records'
 import { createSingleFlight } from '@/data/singleFlight'
-import {
-  emptyView,
-  loadMenu,
-  sortByIndex,
-  topLevelView,
-  type HeldMenu,
-  type MenuView,
-} from '@/widgets/menu/menuTree'
 import { analytics } from '@/platform/analytics'
 import { announcer } from '@/platform/announce'
 import { statusBar } from '@/platform/statusBar'
@@ -32,51 +23,13 @@ import { MenuList } from '@/widgets/menu/MenuList'
 import { labels } from '@/widgets/labels'
 import { menuLabels } from '@/widgets/menu/menuLabels'
 import { phoneMenuSizes } from '@/widgets/menu/menuSizes'
+import { useMenuWalk } from '@/widgets/menu/useMenuWalk'
 import { RouteButtonRow, type RouteButton } from '@/widgets/RouteButtonRow'
+import { useCafePage, type CafePageContent } from '@/widgets/useCafePage'
+import { lastValue } from '@/remote/useRemote'
 
 // the phone shows the servers' picture addresses as they are
 const asSent = (address: string) => address
-
-type State = {
-  campaings: CampaignData[]
-  menu: HeldMenu | null
-  view: MenuView
-  productsLoaded: boolean
-  /** The campaigns or the menu could not be fetched. */
-  failed: boolean
-  favorite: boolean
-}
-
-const initial: State = {
-  campaings: [],
-  menu: null,
-  view: emptyView,
-  productsLoaded: false,
-  failed: false,
-  favorite: false,
-}
-
-/** Campaigns, menu and the favourite mark side by side: a silent server costs one time limit. */
-async function loadCafe(shop: CafeData, onStorageFailure: () => void): Promise<State> {
-  const [campaings, fetched, favorite] = await Promise.all([
-    fetchCampaings(shop),
-    fetchMenus(shop),
-    // a list that cannot be read shows the star off and leaves the rest of the page usable
-    favoriteList.exists(shop.id).catch(() => {
-      onStorageFailure()
-      return false
-    }),
-  ])
-  const menu = loadMenu(fetched ?? emptyMenu())
-  return {
-    campaings: campaings.ok ? sortByIndex(campaings.items) : [],
-    menu,
-    view: topLevelView(menu),
-    productsLoaded: true,
-    failed: !campaings.ok || fetched === undefined,
-    favorite,
-  }
-}
 
 export function CafeMainPage({ navigation, route }: ScreenProps<'CafeMainPage'>) {
   const shop = route.params?.shop
@@ -87,44 +40,30 @@ export function CafeMainPage({ navigation, route }: ScreenProps<'CafeMainPage'>)
 
 function CafePage({ navigation, shop }: { navigation: AppNavigation; shop: CafeData }) {
   const [i18n] = useState(getTexts)
-  const [state, setState] = useState(initial)
+  const onStorageFailure = useCallback(() => showToast(i18n.storage.fail), [i18n])
+  const page = useCafePage(shop, onStorageFailure)
+  // a retry keeps the page on show until everything has come again
+  const held = lastValue(page, null)
+  const loaded = page.status !== 'loading'
+  const failed = page.status === 'failed' || (loaded && held?.failure !== undefined)
+  const { view, onView } = useMenuWalk(held?.menu ?? null, held)
+  // the star as pressed since the page's data came
+  const [mark, setMark] = useState<{ of: CafePageContent | null; favorite: boolean } | null>(null)
+  const favorite = mark && mark.of === held ? mark.favorite : (held?.favorite ?? false)
   const [flight] = useState(createSingleFlight)
-  const open = useRef(true)
   const [routes] = useState<RouteButton[]>(() => [
     { key: 'CafeBranches', title: i18n.mainTab.subeler, icon: 'map', iconSize: getIconSize(3.5) },
     { key: 'TopTen', title: i18n.mainTab.top10, icon: 'favorite', iconSize: getIconSize(3.5) },
   ])
 
-  const load = useCallback(() => {
-    // everything shows at once, in one change
-    loadCafe(shop, () => showToast(i18n.storage.fail)).then(
-      (loaded) => {
-        if (open.current) setState(loaded)
-      },
-      () => {
-        if (open.current) setState({ ...initial, productsLoaded: true, failed: true })
-      },
-    )
-  }, [shop, i18n])
-
   useEffect(() => {
-    open.current = true
     analytics.logScreenView('CafeMainPage')
     void lockToPortrait().catch(() => {})
     statusBar.set({ backgroundColor: shop.color || color.PRIMARY, content: 'light' })
-    load()
-    return () => {
-      open.current = false
-    }
-  }, [shop, load])
-
-  const retry = () => {
-    setState((before) => ({ ...before, productsLoaded: false, failed: false }))
-    load()
-  }
+  }, [shop])
 
   const toggleFavorite = () => {
-    const next = !state.favorite
+    const next = !favorite
     // a second press while the list is written is dropped, so the café is never in it twice
     // a failed write leaves the star as it was
     flight
@@ -132,14 +71,13 @@ function CafePage({ navigation, shop }: { navigation: AppNavigation; shop: CafeD
         if (next) await favoriteList.insert(shop)
         else await favoriteList.remove(shop.id)
         setFavorite(String(shop.id), next)
-        if (open.current) setState((before) => ({ ...before, favorite: next }))
+        setMark({ of: held, favorite: next })
         announcer.announce(next ? labels.addedFavorite : labels.removedFavorite)
       })
       .catch(() => showToast(i18n.storage.fail))
   }
 
   const tint = shop.color || color.PRIMARY
-  const loaded = state.productsLoaded
   const circle = [styles.circle, { borderColor: tint }]
 
   return (
@@ -165,17 +103,15 @@ function CafePage({ navigation, shop }: { navigation: AppNavigation; shop: CafeD
           loaded ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={
-                state.favorite ? menuLabels.removeFavorite : menuLabels.addFavorite
-              }
-              {...pressedState(state.favorite)}
+              accessibilityLabel={favorite ? menuLabels.removeFavorite : menuLabels.addFavorite}
+              {...pressedState(favorite)}
               onPress={toggleFavorite}
               style={circle}
             >
               <MaterialIcons
-                name={state.favorite ? 'star' : 'star-border'}
+                name={favorite ? 'star' : 'star-border'}
                 size={widthPercent(6)}
-                color={state.favorite ? color.SUN_FLOWER : color.CONCRETE}
+                color={favorite ? color.SUN_FLOWER : color.CONCRETE}
               />
             </Pressable>
           ) : (
@@ -184,13 +120,13 @@ function CafePage({ navigation, shop }: { navigation: AppNavigation; shop: CafeD
         }
       />
       <MenuList
-        menu={state.menu}
-        view={state.view}
-        onView={(step) => setState((before) => ({ ...before, view: step(before.view) }))}
-        campaigns={state.campaings}
+        menu={held?.menu ?? null}
+        view={view}
+        onView={onView}
+        campaigns={held?.campaigns ?? []}
         productsLoaded={loaded}
-        failed={state.failed}
-        onRetry={retry}
+        failed={failed}
+        onRetry={page.retry}
         color={tint}
         fontColor={shop.fontColor || color.WHITE}
         sizes={phoneMenuSizes}

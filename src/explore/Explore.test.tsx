@@ -15,18 +15,8 @@ import { statusBar } from '@/platform/statusBar'
 import type { AppNavigation } from '@/shell/navigation'
 
 // the list the server answers; a rejection stands for a request that failed
-jest.mock('@/data/cafeApi', () => {
-  const getCafeList = jest.fn()
-  return {
-    getCafeList,
-    fetchCafeList: (...input: unknown[]) =>
-      (getCafeList(...input) as Promise<unknown>).then(
-        (items) => ({ ok: true, items }),
-        () => ({ ok: false }),
-      ),
-  }
-})
-const getCafeList = jest.mocked(cafeApi.getCafeList)
+jest.mock('@/data/cafeApi', () => ({ fetchCafeList: jest.fn() }))
+const fetchCafeList = jest.mocked(cafeApi.fetchCafeList)
 
 const here: Coordinates = { latitude: 38.4372, longitude: 27.1418 }
 
@@ -89,7 +79,7 @@ beforeEach(() => {
   fakeAnalytics.clear()
   fakeOrientation.clear()
   fakeStatusBar.clear()
-  getCafeList.mockReset().mockResolvedValue(nearby)
+  fetchCafeList.mockReset().mockResolvedValue(nearby)
 })
 afterEach(() => jest.useRealTimers())
 
@@ -109,7 +99,7 @@ describe('explorer start', () => {
       },
       { kind: 'getCurrentPosition', options: { highAccuracy: true, timeout: 5000 } },
     ])
-    expect(getCafeList.mock.calls).toEqual([[here, '']])
+    expect(fetchCafeList.mock.calls).toEqual([[here, '']])
     expect(rowNames()).toEqual([
       'Kordon Kahve Evi Alsancak, 350.00 m',
       'Kordon Kahve Evi Konak, 2.18 km',
@@ -124,10 +114,10 @@ describe('explorer start', () => {
     'with the permission %s, lists without a position and without distances',
     async (answer) => {
       fakeLocation.setPermission(answer)
-      getCafeList.mockResolvedValue(withoutDistances)
+      fetchCafeList.mockResolvedValue(withoutDistances)
       await showExplore()
       expect(positionCalls()).toEqual([])
-      expect(getCafeList.mock.calls).toEqual([[null, '']])
+      expect(fetchCafeList.mock.calls).toEqual([[null, '']])
       expect(rowNames()).toEqual(withoutDistances.map((cafe) => cafe.title))
       expect(screen.queryByText(glyph('location-on'))).toBeNull()
     },
@@ -135,13 +125,13 @@ describe('explorer start', () => {
 
   it('lists without a position once the position request runs out of time', async () => {
     fakeLocation.setPosition(null)
-    getCafeList.mockResolvedValue(withoutDistances)
+    fetchCafeList.mockResolvedValue(withoutDistances)
     await showExplore()
     await wait(4999)
-    expect(getCafeList).not.toHaveBeenCalled()
+    expect(fetchCafeList).not.toHaveBeenCalled()
     expect(spinner()).toBeTruthy()
     await wait(1)
-    expect(getCafeList.mock.calls).toEqual([[null, '']])
+    expect(fetchCafeList.mock.calls).toEqual([[null, '']])
     expect(rowNames()).toHaveLength(3)
   })
 
@@ -152,14 +142,14 @@ describe('explorer start', () => {
     unmount()
     position.resolve(here)
     await settle()
-    expect(getCafeList).not.toHaveBeenCalled()
+    expect(fetchCafeList).not.toHaveBeenCalled()
   })
 })
 
 describe('explorer footer', () => {
   it('shows a spinner until the first list arrives, then nothing under a filled list', async () => {
     const answer = deferred<CafeData[]>()
-    getCafeList.mockReturnValueOnce(answer.promise)
+    fetchCafeList.mockReturnValueOnce(answer.promise)
     await showExplore()
     expect(spinner()).toBeTruthy()
     expect(emptyText()).toBeNull()
@@ -170,7 +160,7 @@ describe('explorer footer', () => {
   })
 
   it('shows the empty-list text for an empty answer', async () => {
-    getCafeList.mockResolvedValue([])
+    fetchCafeList.mockResolvedValue([])
     await showExplore()
     expect(spinner()).toBeNull()
     expect(emptyText()).toBeTruthy()
@@ -179,7 +169,7 @@ describe('explorer footer', () => {
 
 describe('explorer failure', () => {
   it('says the connection failed rather than that no café was found, and lists on retry', async () => {
-    getCafeList.mockRejectedValueOnce(new Error('down'))
+    fetchCafeList.mockRejectedValueOnce(new Error('down'))
     await showExplore()
     expect(screen.getByText('Bağlantı kurulamadı.')).toBeTruthy()
     expect(emptyText()).toBeNull()
@@ -187,30 +177,30 @@ describe('explorer failure', () => {
     await act(() => jest.advanceTimersByTimeAsync(0))
     expect(screen.queryByText('Bağlantı kurulamadı.')).toBeNull()
     expect(rowNames().length).toBeGreaterThan(0)
-    expect(getCafeList).toHaveBeenCalledTimes(2)
+    expect(fetchCafeList).toHaveBeenCalledTimes(2)
   })
 })
 
 describe('explorer search', () => {
   it('sends three letters to the server 500 ms after the last key, and two letters as no search', async () => {
     await showExplore()
-    getCafeList.mockResolvedValue([alsancak])
+    fetchCafeList.mockResolvedValue([alsancak])
     typeText('k')
     typeText('ko')
     await wait(500)
-    expect(getCafeList.mock.calls.at(-1)).toEqual([here, ''])
+    expect(fetchCafeList.mock.calls.at(-1)).toEqual([here, ''])
     typeText('kor')
     await wait(499)
-    expect(getCafeList).toHaveBeenCalledTimes(2)
+    expect(fetchCafeList).toHaveBeenCalledTimes(2)
     await wait(1)
-    expect(getCafeList.mock.calls.at(-1)).toEqual([here, 'kor'])
-    expect(getCafeList).toHaveBeenCalledTimes(3)
+    expect(fetchCafeList.mock.calls.at(-1)).toEqual([here, 'kor'])
+    expect(fetchCafeList).toHaveBeenCalledTimes(3)
     expect(rowNames()).toEqual(['Kordon Kahve Evi Alsancak, 350.00 m'])
   })
 
   it('shows the empty-list text for a search that finds nothing, and the full list again at once on clearing', async () => {
     await showExplore()
-    getCafeList.mockResolvedValueOnce([])
+    fetchCafeList.mockResolvedValueOnce([])
     typeText('xyz')
     await wait(500)
     expect(emptyText()).toBeTruthy()
@@ -218,7 +208,7 @@ describe('explorer search', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Aramayı temizle' }))
     await settle()
-    expect(getCafeList.mock.calls.at(-1)).toEqual([here, ''])
+    expect(fetchCafeList.mock.calls.at(-1)).toEqual([here, ''])
     expect(rowNames()).toHaveLength(3)
     expect(emptyText()).toBeNull()
   })
@@ -229,7 +219,7 @@ describe('explorer shows only the newest load', () => {
     await showExplore()
     const older = deferred<CafeData[]>()
     const newer = deferred<CafeData[]>()
-    getCafeList.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise)
+    fetchCafeList.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise)
     typeText('kor')
     await wait(500)
     typeText('kon')
@@ -247,13 +237,13 @@ describe('explorer shows only the newest load', () => {
     jest.spyOn(location, 'getCurrentPosition').mockReturnValueOnce(position.promise)
     const unplaced = deferred<CafeData[]>()
     const placed = deferred<CafeData[]>()
-    getCafeList.mockReturnValueOnce(unplaced.promise).mockReturnValueOnce(placed.promise)
+    fetchCafeList.mockReturnValueOnce(unplaced.promise).mockReturnValueOnce(placed.promise)
     await showExplore()
     typeText('kor')
     await wait(500)
     position.resolve(here)
     await settle()
-    expect(getCafeList.mock.calls).toEqual([
+    expect(fetchCafeList.mock.calls).toEqual([
       [null, 'kor'],
       [here, 'kor'],
     ])
@@ -268,7 +258,7 @@ describe('explorer shows only the newest load', () => {
 
 describe('explorer rows and buttons', () => {
   it('shows no distance for a café at the very position (distance 0) or without one', async () => {
-    getCafeList.mockResolvedValue([
+    fetchCafeList.mockResolvedValue([
       { ...alsancak, distance: 0 },
       { ...konak, distance: '' },
     ])

@@ -1,19 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useEffect, useState } from 'react'
 import { FlatList, Pressable, StyleSheet, View } from 'react-native'
 
 import ZeladsContainer from '@/ads/ZeladsContainer'
-import { fetchCafeList } from '@/data/cafeApi'
 import type { CafeData } from '@/data/records'
-import {
-  createLoadSequence,
-  distanceLabel,
-  rowColorName,
-  type LoadSequence,
-} from '@/explore/exploreList'
+import { distanceLabel, rowColorName } from '@/explore/exploreList'
 import { analytics } from '@/platform/analytics'
 import { Picture } from '@/platform/image'
-import { location, type Coordinates, type PermissionRationale } from '@/platform/location'
+import type { PermissionRationale } from '@/platform/location'
 import { orientationService } from '@/platform/orientation'
 import { AppText } from '@/ui/AppText'
 import type { AppNavigation } from '@/shell/navigation'
@@ -25,9 +19,10 @@ import { DrawerButton } from '@/widgets/DrawerButton'
 import { EmptyStateLine } from '@/widgets/EmptyStateLine'
 import { RouteButtonRow, type RouteButton } from '@/widgets/RouteButtonRow'
 import { SearchBar } from '@/widgets/SearchBar'
+import { useExplorerCafes } from '@/widgets/useExplorerCafes'
+import { shownOutcome, shownValue } from '@/remote/useRemote'
 import { useStatusBarOnFocus } from '@/widgets/useStatusBarOnFocus'
 
-export const POSITION_TIMEOUT_MS = 5000
 export const SEARCH_TIMEOUT_MS = 500
 export const MIN_SEARCH_LENGTH = 3
 
@@ -39,66 +34,21 @@ const rationaleOf = ({ kafebul }: Texts): PermissionRationale => ({
   buttonPositive: kafebul.permissionPositiveBtn,
 })
 
-/** The device's position, or null: a refused permission or no fix only means no distances. */
-async function findPosition(rationale: PermissionRationale): Promise<Coordinates | null> {
-  try {
-    if ((await location.requestPermission(rationale)) !== 'granted') return null
-    return await location.getCurrentPosition({ highAccuracy: true, timeout: POSITION_TIMEOUT_MS })
-  } catch {
-    return null
-  }
-}
-
 /** The phone's start screen in explore mode: the café branches near the guest, searched on the server. */
 export function Explore({ navigation }: { navigation: AppNavigation }) {
   const [i18n] = useState(getTexts)
-  const [list, setList] = useState<CafeData[]>([])
-  const [listLoaded, setListLoaded] = useState(false)
-  const [failed, setFailed] = useState(false)
-  const position = useRef<Coordinates | null>(null)
-  // the search text lives outside the shown state: only a finished load changes the screen
-  const search = useRef('')
-  const loads = useRef<LoadSequence>(createLoadSequence())
-
-  const load = useCallback(async (text: string) => {
-    const sequence = loads.current
-    const ticket = sequence.start()
-    const found = await fetchCafeList(position.current, text).catch(() => ({ ok: false }) as const)
-    if (!sequence.shows(ticket)) return
-    setList(found.ok ? found.items : [])
-    setFailed(!found.ok)
-    setListLoaded(true)
-  }, [])
+  const [rationale] = useState(() => rationaleOf(i18n))
+  const cafes = useExplorerCafes(rationale)
+  // a search keeps the last list, or the failure, on show until its own answer comes
+  const shown = shownOutcome(cafes)
+  const list = shownValue(cafes, [])
 
   useEffect(() => {
-    let open = true
-    const sequence = createLoadSequence()
-    loads.current = sequence
     analytics.logScreenView('Explore')
     void orientationService.lockToPortrait().catch(() => {})
-    void findPosition(rationaleOf(i18n)).then(
-      (found) => {
-        if (!open) return
-        position.current = found
-        return load(search.current)
-      },
-      () => {},
-    )
-    return () => {
-      open = false
-      sequence.close()
-    }
-  }, [i18n, load])
+  }, [])
 
   useStatusBarOnFocus(navigation, color.WHITE, 'dark')
-
-  const onSearch = useCallback(
-    (text: string) => {
-      search.current = text
-      load(text).catch(() => {})
-    },
-    [load],
-  )
 
   const [routes] = useState<RouteButton[]>(() => {
     const iconSize = getIconSize(3.5)
@@ -138,19 +88,16 @@ export function Explore({ navigation }: { navigation: AppNavigation }) {
             timeout={SEARCH_TIMEOUT_MS}
             minSearchLength={MIN_SEARCH_LENGTH}
             placeholder={i18n.explore.search}
-            onChange={onSearch}
+            onChange={cafes.search}
           />
         }
         ListFooterComponent={
           <EmptyStateLine
             visible={list.length === 0}
-            dataLoaded={listLoaded}
+            dataLoaded={shown !== undefined}
             text={i18n.explore.noDataList}
-            failed={failed}
-            onRetry={() => {
-              setListLoaded(false)
-              load(search.current).catch(() => {})
-            }}
+            failed={shown?.status === 'failed'}
+            onRetry={cafes.retry}
           />
         }
         renderItem={({ item, index }) => (

@@ -7,7 +7,7 @@ import {
   waitForElementToBeRemoved,
 } from '@testing-library/react-native'
 
-import { setFavorite as sendLike } from '@/data/cafeApi'
+import { sendLike } from '@/data/cafeApi'
 import { setFavorite, setLiked } from '@/data/lastChanges'
 import { likedList, type LikedProduct } from '@/data/localLists'
 import { Liked } from '@/explore/Liked'
@@ -19,7 +19,7 @@ import { setOpenType } from '@/state/binding'
 import { glyph } from '@test/glyphs'
 import { cafeRecord } from '@test/records'
 
-jest.mock('@/data/cafeApi', () => ({ setFavorite: jest.fn(() => Promise.resolve()) }))
+jest.mock('@/data/cafeApi', () => ({ sendLike: jest.fn(() => Promise.resolve()) }))
 
 const kordon = cafeRecord({ id: 'kordon', title: 'Kordon Kahve', color: '#1a5276' })
 const ada = cafeRecord({ id: 'ada', title: 'Ada Çay Evi', color: '#117864' })

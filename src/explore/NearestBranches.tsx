@@ -1,13 +1,15 @@
 import { useState } from 'react'
 
 import ZeladsContainer from '@/ads/ZeladsContainer'
-import { fetchBranchesList } from '@/data/cafeApi'
 import { BranchMap } from '@/cafe/branches/BranchMap'
 import type { ScreenProps } from '@/shell/navigation'
 import { pictures } from '@/ui/pictures'
 import { getTexts } from '@/ui/texts'
 import { color } from '@/ui/theme'
 import type { CafeLook } from '@/widgets/cafeLook'
+import type { BranchList } from '@/widgets/cafeResources'
+
+const nearest: BranchList = { kind: 'nearest' }
 
 /** The branches nearest to the user, on the map page. */
 export function NearestBranches({ navigation }: ScreenProps<'NearestBranches'>) {
@@ -23,8 +25,7 @@ export function NearestBranches({ navigation }: ScreenProps<'NearestBranches'>) 
         navigation={navigation}
         shop={shop}
         screenName="NearestBranches"
-        kind="nearest"
-        loadBranches={fetchBranchesList}
+        list={nearest}
         cafeRoute="CafeMainPage"
         pullUp={150}
       />

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
 import type { ComponentType } from 'react'
 
-import { setFavorite as sendLike } from '@/data/cafeApi'
+import { sendLike } from '@/data/cafeApi'
 import { getLiked } from '@/data/lastChanges'
 import { likedList } from '@/data/localLists'
 import type { CafeData, ProductData } from '@/data/records'
@@ -15,7 +15,7 @@ import type { AppNavigation } from '@/shell/navigation'
 import { TableProduct } from '@/table/TableProduct'
 import { cafeRecord } from '@test/records'
 
-jest.mock('@/data/cafeApi', () => ({ setFavorite: jest.fn() }))
+jest.mock('@/data/cafeApi', () => ({ sendLike: jest.fn() }))
 const like = jest.mocked(sendLike)
 
 const shop = cafeRecord({ id: 11, title: 'Kordon Kahve Evi Alsancak', color: '#7A3E1D' })

@@ -43,7 +43,7 @@ const rows = () =>
 
 beforeEach(() => {
   register.mockReset().mockImplementation(async (record) => record)
-  jest.mocked(fetchMenus).mockReset().mockResolvedValue(undefined)
+  jest.mocked(fetchMenus).mockReset().mockRejectedValue(new Error('down'))
   jest.mocked(getMenuFilter).mockReset().mockResolvedValue([])
   fakeToast.clear()
   fakeAnalytics.clear()

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
-import { getTopTenList } from '@/data/cafeApi'
+import { fetchTopTenList } from '@/data/cafeApi'
 import { getFileUrl } from '@/data/mediaCache'
 import type { ProductData } from '@/data/records'
 import { TopTen } from '@/explore/TopTen'
@@ -11,21 +11,11 @@ import type { ScreenProps } from '@/shell/navigation'
 import { cafeRecord, productRecord } from '@test/records'
 
 // the list the server answers; a rejection stands for a request that failed
-jest.mock('@/data/cafeApi', () => {
-  const getTopTenList = jest.fn()
-  return {
-    getTopTenList,
-    fetchTopTenList: (shop: unknown) =>
-      (getTopTenList(shop) as Promise<unknown>).then(
-        (items) => ({ ok: true, items }),
-        () => ({ ok: false }),
-      ),
-  }
-})
+jest.mock('@/data/cafeApi', () => ({ fetchTopTenList: jest.fn() }))
 jest.mock('@/data/mediaCache', () => ({
   getFileUrl: jest.fn((address: string) => (address ? `file:///cache/${address}` : '')),
 }))
-const topTen = jest.mocked(getTopTenList)
+const topTen = jest.mocked(fetchTopTenList)
 
 const shop = cafeRecord({ id: 11, title: 'Kordon Kahve Evi Alsancak' })
 

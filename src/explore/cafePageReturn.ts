@@ -1,7 +1,6 @@
 // Where the product screen's home button leads: back to the café's page when it lies below in
 // the stack, so that the guest never ends up with two of them.
-import type { Id } from '@/data/records'
-import { sameId } from '@/state/repo'
+import { sameId, type RecordId } from '@/state/repo'
 
 export const CAFE_PAGE = 'CafeMainPage'
 
@@ -18,7 +17,7 @@ const shopIdOf = (route: StackRoute): unknown =>
 export function stepsBackToCafePage(
   routes: readonly StackRoute[],
   fromKey: string | undefined,
-  shopId: Id,
+  shopId: RecordId,
 ): number | null {
   const found = routes.findIndex((route) => route.key === fromKey)
   const from = found >= 0 ? found - 1 : routes.length - 1

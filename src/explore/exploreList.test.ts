@@ -1,22 +1,4 @@
-import { createLoadSequence, distanceLabel, rowColorName } from '@/explore/exploreList'
-
-describe('load sequence', () => {
-  it('lets only the load started last show, whatever order they finish in', () => {
-    const loads = createLoadSequence()
-    const first = loads.start()
-    const second = loads.start()
-    expect([loads.shows(second), loads.shows(first)]).toEqual([true, false])
-    const third = loads.start()
-    expect([first, second, third].map(loads.shows)).toEqual([false, false, true])
-  })
-
-  it('lets nothing show once the screen has closed', () => {
-    const loads = createLoadSequence()
-    const ticket = loads.start()
-    loads.close()
-    expect(loads.shows(ticket)).toBe(false)
-  })
-})
+import { distanceLabel, rowColorName } from '@/explore/exploreList'
 
 describe('row look', () => {
   it.each([

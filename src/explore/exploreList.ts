@@ -1,26 +1,5 @@
-// Rules of the café explorer's list that need no screen: which load may show, and how a row looks.
+// Rules of the café explorer's list that need no screen: how a row looks.
 import type { CafeData } from '@/data/records'
-
-export type LoadSequence = {
-  /** Marks a new load as the newest; its ticket tells later whether it still is. */
-  start(): number
-  /** Whether the load of `ticket` is the newest one and the screen is still open. */
-  shows(ticket: number): boolean
-  close(): void
-}
-
-/** Loads overlap and come back in any order; only the one started last may show its result. */
-export function createLoadSequence(): LoadSequence {
-  let newest = 0
-  let open = true
-  return {
-    start: () => ++newest,
-    shows: (ticket) => open && ticket === newest,
-    close: () => {
-      open = false
-    },
-  }
-}
 
 /** Odd positions, counting from 0, are grey. */
 export const rowColorName = (position: number): 'GRAY' | 'WHITE' =>

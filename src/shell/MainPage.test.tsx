@@ -11,11 +11,10 @@ import type { ScreenProps } from '@/shell/navigation'
 
 jest.mock('@/data/cafeApi', () => ({
   fetchCafeDataLeftMenu: jest.fn(),
-  getCafeList: jest.fn(() => Promise.resolve([])),
   getCampaings: jest.fn(() => Promise.resolve([])),
-  fetchCafeList: jest.fn(() => Promise.resolve({ ok: true, items: [] })),
-  fetchCampaings: jest.fn(() => Promise.resolve({ ok: true, items: [] })),
-  fetchMenus: jest.fn(() => Promise.resolve(undefined)),
+  fetchCafeList: jest.fn(() => Promise.resolve([])),
+  fetchCampaings: jest.fn(() => Promise.resolve([])),
+  fetchMenus: jest.fn(() => Promise.reject(new Error('down'))),
 }))
 const leftMenu = {
   mock: jest.mocked(cafeApi.fetchCafeDataLeftMenu),

@@ -30,7 +30,7 @@ beforeEach(() => {
     lang: 'tr',
     oneSignalAppId: '',
   })
-  listMock = jest.spyOn(api, 'getNotificationList')
+  listMock = jest.spyOn(api, 'fetchNotificationList')
 })
 afterEach(() => listMock.mockRestore())
 

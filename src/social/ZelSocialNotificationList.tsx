@@ -1,54 +1,21 @@
-import { useCallback, useEffect, useRef, useState } from 'react'
 import { FlatList, RefreshControl, StyleSheet } from 'react-native'
 
-import { log } from '@/platform/log'
+import { lastValue } from '@/remote/useRemote'
 import { EmptyListRow } from '@/social/EmptyListRow'
-import { getNotificationList, type NotificationRecord } from '@/social/notificationApi'
 import { NotificationCard } from '@/social/NotificationCard'
-import { getLanguage, options } from '@/social/options'
+import { options } from '@/social/options'
+import { useNotificationList } from '@/social/useNotificationList'
 import { useSocialTexts } from '@/social/useSocialTexts'
 
 type Props = { openDetail?: (link: string) => void }
 
 export function ZelSocialNotificationList({ openDetail }: Props) {
   const i18n = useSocialTexts()
-  const [notificationsList, setNotificationsList] = useState<NotificationRecord[]>([])
-  const [initial, setInitial] = useState(false)
-  const [refreshing, setRefreshing] = useState(true)
-  const mounted = useRef(true)
-  // only the last refresh's answer is shown
-  const latest = useRef(0)
-
-  const load = useCallback(() => {
-    const turn = ++latest.current
-    getNotificationList({ lang: getLanguage() })
-      .catch((error: unknown): NotificationRecord[] => {
-        log.failure('notification list', error)
-        return []
-      })
-      .then((list) => {
-        if (!mounted.current || turn !== latest.current) return
-        setNotificationsList(list)
-        setInitial(true)
-        setRefreshing(false)
-      })
-      .catch(log.caught('notification list'))
-  }, [])
-
-  const refresh = () => {
-    setInitial(false)
-    setRefreshing(true)
-    load()
-  }
-
-  // the state starts as a refresh does: loading, with no answer yet
-  useEffect(() => {
-    mounted.current = true
-    load()
-    return () => {
-      mounted.current = false
-    }
-  }, [load])
+  // the first load shows as a refresh does; a refresh keeps the list until the new one is in, and
+  // a failed request shows as an empty list
+  const notifications = useNotificationList()
+  const refreshing = notifications.status === 'loading'
+  const notificationsList = lastValue(notifications, [])
 
   return (
     <FlatList
@@ -62,14 +29,14 @@ export function ZelSocialNotificationList({ openDetail }: Props) {
       contentContainerStyle={styles.content}
       ListHeaderComponent={
         <EmptyListRow
-          visible={notificationsList.length === 0 && !refreshing && initial}
+          visible={notificationsList.length === 0 && !refreshing}
           text={i18n.notification.noData}
         />
       }
       refreshControl={
         <RefreshControl
           refreshing={refreshing}
-          onRefresh={refresh}
+          onRefresh={notifications.retry}
           colors={[options.color.PRIMARY]}
           tintColor={options.color.PRIMARY}
         />

@@ -2,6 +2,7 @@
 // outside input: each record is judged alone, a field of the wrong type takes its default.
 import * as v from 'valibot'
 
+import { isObject } from '@/data/schemas'
 import { post, signedHeaders } from '@/data/signedRequest'
 import { log } from '@/platform/log'
 import { options } from '@/social/options'
@@ -26,23 +27,6 @@ export type NotificationRecord = v.InferOutput<typeof NotificationSchema>
 
 export type NotificationQuery = { lang?: string | null; createdDate?: string | null }
 
-type Answer = { status: boolean; data?: unknown }
-
-/** A signed post to the notification server; any failure of the call gives `status` false. */
-export async function socialRequest(path: string, type: string, body: object): Promise<Answer> {
-  try {
-    const { publicKey, privateKey, tokenTimeout, zelServerUrl } = options
-    const headers = signedHeaders({ publicKey, privateKey }, type, tokenTimeout)
-    const response = await post<unknown>(zelServerUrl, path, headers, body)
-    const answer = response.data
-    // the answer's `status` is not looked at: only its `data` counts
-    return typeof answer === 'object' && answer !== null ? (answer as Answer) : { status: false }
-  } catch (error) {
-    log.failure('notification server', error)
-    return { status: false }
-  }
-}
-
 /** The records of a list answer; anything but a non-empty list gives an empty one. */
 export function notificationsOf(data: unknown): NotificationRecord[] {
   if (!Array.isArray(data)) return []
@@ -54,14 +38,27 @@ export function notificationsOf(data: unknown): NotificationRecord[] {
   })
 }
 
-/** The list for `lang`, or the records created after `createdDate`; empty on any failure. */
-export async function getNotificationList(
+/**
+ * The list for `lang`, or the records created after `createdDate`; it rejects with why the call
+ * failed. The answer's `status` is not looked at: only its `data` counts.
+ */
+export async function fetchNotificationList(
   query: NotificationQuery = { lang: null, createdDate: null },
 ): Promise<NotificationRecord[]> {
   // a field without a value stays out of the body
   const body: { lang?: string; createdDate?: string } = {}
   if (query.lang != null) body.lang = query.lang
   if (query.createdDate != null) body.createdDate = query.createdDate
-  const answer = await socialRequest(NOTIFICATION_PATH, NOTIFICATION_TYPE, body)
-  return notificationsOf(answer.data)
+  const { publicKey, privateKey, tokenTimeout, zelServerUrl } = options
+  const headers = signedHeaders({ publicKey, privateKey }, NOTIFICATION_TYPE, tokenTimeout)
+  const response = await post<unknown>(zelServerUrl, NOTIFICATION_PATH, headers, body)
+  if (!isObject(response.data)) throw new Error('the notification answer is not an object')
+  return notificationsOf(response.data.data)
 }
+
+/** The same list, empty on any failure: for the unread poll, which asks again later. */
+export const getNotificationList = (query?: NotificationQuery): Promise<NotificationRecord[]> =>
+  fetchNotificationList(query).catch((error: unknown) => {
+    log.failure('notification server', error)
+    return []
+  })

@@ -2,6 +2,10 @@
 // collection. Operations on one collection run one after another, so no write is lost to a race.
 import type { KeyValueStore } from '@/platform/keyValue/types'
 
+/**
+ * Identifiers as the servers send them and the device keeps them, text or number: 12 and "12"
+ * are one id, so compare them with `sameId`.
+ */
 export type RecordId = string | number
 export type Identified<T> = T & { id: RecordId }
 

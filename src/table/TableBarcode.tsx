@@ -16,7 +16,11 @@ import type { AppNavigation, ScreenProps } from '@/shell/navigation'
 import { pictures } from '@/ui/pictures'
 import { getTexts, type Texts } from '@/ui/texts'
 import { color, font, getIconSize, widthPercent } from '@/ui/theme'
-import { registerTable, type RegistrationResult } from '@/table/tableRegistration'
+import {
+  registerTable,
+  type RegistrationResult,
+  type RegistrationServices,
+} from '@/table/tableRegistration'
 import { BackButton } from '@/widgets/BackButton'
 
 type Scan = { id: number; text: string }
@@ -28,6 +32,12 @@ type State = {
   cafeData: CafeData | null
   /** The code whose registration is due or running. */
   scan: Scan | null
+}
+
+const registration: RegistrationServices = {
+  requestForAdd: (payload) => cafeApi.requestForAdd(payload),
+  // a menu that could not be fetched binds the table without one: the table menu asks again
+  fetchMenus: (record) => cafeApi.fetchMenus(record).catch(() => undefined),
 }
 
 const start: State = {
@@ -83,7 +93,7 @@ export function TableBarcode({ navigation }: ScreenProps<'TableBarcode'>) {
     if (!scan || started.current === scan.id) return
     started.current = scan.id
     // a screen closed meanwhile applies no result, so it commits nothing either
-    registerTable(scan.text, cafeApi)
+    registerTable(scan.text, registration)
       .catch(() => ({ addResult: false }) as const)
       .then((result) => {
         waiting.current = false

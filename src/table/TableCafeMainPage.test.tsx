@@ -3,9 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { accessibleName } from '@test/accessibleName'
 import { cafeRecord, campaignRecord, categoryRecord, productRecord } from '@test/records'
 
-import { fetchMenus, getCampaings } from '@/data/cafeApi'
+import { fetchCampaings, fetchMenus } from '@/data/cafeApi'
 import { getFileUrl } from '@/data/mediaCache'
-import type { CafeData, CampaignData, Id, MenuData } from '@/data/records'
+import type { CafeData, CampaignData, MenuData } from '@/data/records'
+import type { RecordId } from '@/state/repo'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 import { fakeKeepAwake } from '@/platform/testing/fakeKeepAwake'
 import { fakeStatusBar } from '@/platform/testing/fakeStatusBar'
@@ -14,27 +15,16 @@ import { setCafeData } from '@/state/binding'
 import { TableCafeMainPage } from '@/table/TableCafeMainPage'
 
 // the lists the servers answer; a rejection stands for a request that failed
-jest.mock('@/data/cafeApi', () => {
-  const getCampaings = jest.fn()
-  return {
-    getCampaings,
-    fetchCampaings: (shop: unknown) =>
-      (getCampaings(shop) as Promise<unknown>).then(
-        (items) => ({ ok: true, items }),
-        () => ({ ok: false }),
-      ),
-    fetchMenus: jest.fn(),
-  }
-})
+jest.mock('@/data/cafeApi', () => ({ fetchCampaings: jest.fn(), fetchMenus: jest.fn() }))
 jest.mock('@/data/mediaCache', () => ({
   getFileUrl: jest.fn((address: string) => (address ? `file:///cache/${address}` : '')),
 }))
-const campaignsRequest = jest.mocked(getCampaings)
+const campaignsRequest = jest.mocked(fetchCampaings)
 
-const category = (id: Id, parent: Id, title: string, index: number) =>
+const category = (id: RecordId, parent: RecordId, title: string, index: number) =>
   categoryRecord({ id, category: parent, index, title, icon: `https://kordon.example/c${id}.png` })
 
-const product = (id: Id, parent: Id, title: string, index: number) =>
+const product = (id: RecordId, parent: RecordId, title: string, index: number) =>
   productRecord({
     id,
     category: parent,
@@ -44,7 +34,7 @@ const product = (id: Id, parent: Id, title: string, index: number) =>
     price: '45 TL',
   })
 
-const campaign = (id: Id, title: string, index: number) =>
+const campaign = (id: RecordId, title: string, index: number) =>
   campaignRecord({ id, title, index, icon: `https://kordon.example/k${id}.png` })
 
 const storedMenu: MenuData = {
@@ -199,7 +189,7 @@ describe('table menu loading', () => {
 
 describe('table menu failures', () => {
   const menuRequest = jest.mocked(fetchMenus)
-  beforeEach(() => menuRequest.mockReset().mockResolvedValue(undefined))
+  beforeEach(() => menuRequest.mockReset().mockRejectedValue(new Error('down')))
 
   it('shows the held menu with a notice when the campaigns cannot be had, and retries', async () => {
     campaignsRequest.mockRejectedValueOnce(new Error('down'))
@@ -222,7 +212,7 @@ describe('table menu failures', () => {
     expect(screen.getByText('Bağlantı kurulamadı.')).toBeTruthy()
     expect(screen.queryByText('Henüz ürün bulunmamaktadır.')).toBeNull()
 
-    menuRequest.mockResolvedValue(bound.menu)
+    menuRequest.mockResolvedValue(storedMenu)
     fireEvent.press(screen.getByRole('button', { name: 'Tekrar dene' }))
     await act(() => jest.advanceTimersByTimeAsync(0))
     expect(screen.getByRole('button', { name: 'Künefe' })).toBeTruthy()

@@ -1,17 +1,8 @@
-import { useEffect, useRef, useState } from 'react'
+import { useEffect, useMemo, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
-import { fetchCampaings, fetchMenus } from '@/data/cafeApi'
 import { getFileUrl } from '@/data/mediaCache'
-import type { CafeData, CampaignData, ProductData } from '@/data/records'
-import {
-  emptyView,
-  loadMenu,
-  sortByIndex,
-  topLevelView,
-  type HeldMenu,
-  type MenuView,
-} from '@/widgets/menu/menuTree'
+import type { CafeData, ProductData } from '@/data/records'
 import { analytics } from '@/platform/analytics'
 import { useKeepAwake } from '@/platform/keepAwake'
 import type { AppNavigation } from '@/shell/navigation'
@@ -27,25 +18,11 @@ import { DrawerButton } from '@/widgets/DrawerButton'
 import { guardedNavigation } from '@/widgets/guardedNavigation'
 import { MenuList } from '@/widgets/menu/MenuList'
 import { tableMenuSizes } from '@/widgets/menu/menuSizes'
+import { useMenuWalk } from '@/widgets/menu/useMenuWalk'
 import { RouteButtonRow, type RouteButton } from '@/widgets/RouteButtonRow'
+import { lastValue } from '@/remote/useRemote'
+import { useTableMenu, type BoundChange } from '@/widgets/useTableMenu'
 import { shopOf, type ShopScreenProps } from '@/table/shopScreen'
-
-type State = {
-  campaings: CampaignData[]
-  menu: HeldMenu | null
-  view: MenuView
-  productsLoaded: boolean
-  /** The campaigns could not be fetched, or the tablet holds no menu and none could be fetched. */
-  failed: boolean
-}
-
-const initial: State = {
-  campaings: [],
-  menu: null,
-  view: emptyView,
-  productsLoaded: false,
-  failed: false,
-}
 
 /** The bound tablet's home: the café's campaigns and its stored menu. */
 /** Drawn by the main page in its place, or pushed as a route with the café of a branch. */
@@ -62,13 +39,16 @@ type MenuProps = { navigation: AppNavigation; shop: CafeData; pushed: boolean }
 
 function TableMenu({ navigation, shop, pushed }: MenuProps) {
   const [i18n] = useState(getTexts)
-  const [state, setState] = useState(initial)
-  const [attempt, setAttempt] = useState(0)
-  // held for the screen's life: campaigns once a load brings some, the menu once read
-  const held = useRef<{ campaigns: CampaignData[]; menu: HeldMenu | null }>({
-    campaigns: [],
-    menu: null,
-  })
+  // every set of the bound café asks again, even of the same record
+  const cafeSets = useBinding().version.cafeData
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new change at every set
+  const bound = useMemo<BoundChange>(() => ({ record: getCafeData() }), [cafeSets])
+  const table = useTableMenu(shop, bound)
+  // a change of the bound café keeps the screen as it was until its answer; a retry shows that
+  // it is trying again
+  const shown = lastValue(table, null)
+  const settled = !(table.status === 'loading' && table.retrying)
+  const { view, onView } = useMenuWalk(shown?.menu ?? null, shown)
   // every picture through the media cache, so the tablet shows it offline after the first time
   const [look] = useState(() => ({ ...shop, icon: getFileUrl(shop.icon) }))
   const [routes] = useState<RouteButton[]>(() => [
@@ -82,66 +62,12 @@ function TableMenu({ navigation, shop, pushed }: MenuProps) {
     { key: 'TableTopTen', title: i18n.mainTab.top10, icon: 'favorite', iconSize: getIconSize(2.5) },
   ])
 
-  const cafeSets = useBinding().version.cafeData
-  // the café's sets followed so far, and the load of the effect's current run
-  const followed = useRef(cafeSets)
-  const reload = useRef<(() => void) | null>(null)
-
   useKeepAwake()
   useCafeStatusBar(navigation, shop.color || color.PRIMARY)
 
   useEffect(() => {
-    let open = true
     analytics.logScreenView('TableCafeMainPage')
-
-    const load = async () => {
-      const kept = held.current
-      if (!kept.menu) {
-        // before the main page copies the bound café into the scope there is nothing to read yet
-        const record = getCafeData()
-        if (record?.menu) kept.menu = loadMenu(record.menu)
-      }
-      // a record without a menu (its fetch failed at registration) asks the café server for one;
-      // the campaigns meanwhile, side by side
-      const record = getCafeData()
-      const [campaigns, menu] = await Promise.all([
-        kept.campaigns.length === 0 ? fetchCampaings(shop) : null,
-        !kept.menu && record ? fetchMenus(shop) : undefined,
-      ])
-      // a run that overlapped a luckier one must not empty its list again
-      if (campaigns?.ok && kept.campaigns.length === 0)
-        kept.campaigns = sortByIndex(campaigns.items)
-      if (menu && !kept.menu) kept.menu = loadMenu(menu)
-      if (!open) return
-      const shown = kept.menu
-      setState({
-        campaings: kept.campaigns,
-        menu: shown,
-        view: shown ? topLevelView(shown) : emptyView,
-        productsLoaded: shown !== null || (record !== null && menu === undefined),
-        failed: campaigns?.ok === false || (record !== null && !shown),
-      })
-    }
-    reload.current = () => void load().catch(() => {})
-
-    void load().catch(() => {})
-    return () => {
-      open = false
-      reload.current = null
-    }
-  }, [shop, attempt])
-
-  // every set of the bound café loads again, in the run of the effect above
-  useEffect(() => {
-    if (cafeSets === followed.current) return
-    followed.current = cafeSets
-    reload.current?.()
-  }, [cafeSets])
-
-  const retry = () => {
-    setState((before) => ({ ...before, productsLoaded: false, failed: false }))
-    setAttempt((count) => count + 1)
-  }
+  }, [shop])
 
   // the café's text colour in the shade that reads on its own colour
   const ink = readableColour(shop.fontColor || color.WHITE, shop.color || color.PRIMARY)
@@ -159,13 +85,13 @@ function TableMenu({ navigation, shop, pushed }: MenuProps) {
         }
       />
       <MenuList
-        menu={state.menu}
-        view={state.view}
-        onView={(step) => setState((before) => ({ ...before, view: step(before.view) }))}
-        campaigns={state.campaings}
-        productsLoaded={state.productsLoaded}
-        failed={state.failed}
-        onRetry={retry}
+        menu={shown?.menu ?? null}
+        view={view}
+        onView={onView}
+        campaigns={shown?.campaigns ?? []}
+        productsLoaded={settled && (shown?.productsLoaded ?? false)}
+        failed={settled && shown?.failure !== undefined}
+        onRetry={table.retry}
         color={shop.color || color.PRIMARY}
         fontColor={shop.fontColor || color.WHITE}
         sizes={tableMenuSizes}

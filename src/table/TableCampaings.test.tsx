@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
-import { getCampaings } from '@/data/cafeApi'
+import { fetchCampaings } from '@/data/cafeApi'
 import { getFileUrl } from '@/data/mediaCache'
 import type { CampaignData } from '@/data/records'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
@@ -11,11 +11,11 @@ import { TableCampaings } from '@/table/TableCampaings'
 import { accessibleName } from '@test/accessibleName'
 import { cafeRecord, campaignRecord } from '@test/records'
 
-jest.mock('@/data/cafeApi', () => ({ getCampaings: jest.fn() }))
+jest.mock('@/data/cafeApi', () => ({ fetchCampaings: jest.fn() }))
 jest.mock('@/data/mediaCache', () => ({
   getFileUrl: jest.fn((address: string) => (address ? `file:///cache/${address}` : '')),
 }))
-const campaigns = jest.mocked(getCampaings)
+const campaigns = jest.mocked(fetchCampaings)
 
 const shop = cafeRecord({ id: 11, title: 'Kordon Kahve Evi Alsancak', color: '#7A3E1D' })
 

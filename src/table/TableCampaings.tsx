@@ -1,12 +1,9 @@
 import { useEffect, useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 
-import { getCampaings } from '@/data/cafeApi'
 import type { CafeData, CampaignData } from '@/data/records'
-import { sortByIndex } from '@/widgets/menu/menuTree'
 import { analytics } from '@/platform/analytics'
 import { useKeepAwake } from '@/platform/keepAwake'
-import { log } from '@/platform/log'
 import { AppText } from '@/ui/AppText'
 import type { AppNavigation } from '@/shell/navigation'
 import { getTexts } from '@/ui/texts'
@@ -15,6 +12,8 @@ import { useCafeStatusBar } from '@/widgets/useStatusBarOnFocus'
 import { CachedPicture } from '@/widgets/CachedPicture'
 import { CafeHeader } from '@/widgets/CafeHeader'
 import { CardGrid } from '@/widgets/CardGrid'
+import { useCampaigns } from '@/widgets/cafeResources'
+import { shownValue } from '@/remote/useRemote'
 import { shopOf, type ShopScreenProps } from '@/table/shopScreen'
 
 export function TableCampaings(props: ShopScreenProps) {
@@ -27,21 +26,12 @@ export function TableCampaings(props: ShopScreenProps) {
 
 function TableCampaingsScreen({ navigation, shop }: { navigation: AppNavigation; shop: CafeData }) {
   const [i18n] = useState(getTexts)
-  const [campaings, setCampaings] = useState<CampaignData[]>([])
-  const [campaingsLoaded, setCampaingsLoaded] = useState(false)
+  // a failure shows as no campaigns, as an empty answer does
+  const campaings = useCampaigns(shop)
   useKeepAwake()
 
   useEffect(() => {
-    let open = true
     analytics.logScreenView('TableCampaings')
-    void getCampaings(shop).then((list) => {
-      if (!open) return
-      setCampaings(sortByIndex(list))
-      setCampaingsLoaded(true)
-    }, log.caught('table campaigns'))
-    return () => {
-      open = false
-    }
   }, [shop])
 
   const openCampaing = (item: CampaignData) => navigation.navigate('TableCampaing', { item, shop })
@@ -50,12 +40,12 @@ function TableCampaingsScreen({ navigation, shop }: { navigation: AppNavigation;
     <View style={styles.screen}>
       <CafeHeader shop={shop} navigation={navigation} />
       <CardGrid
-        data={campaings}
+        data={shownValue(campaings, [])}
         columns={3}
         heading={i18n.shopExplore.title}
         headingBold
         rowGap={3}
-        dataLoaded={campaingsLoaded}
+        dataLoaded={campaings.status !== 'loading'}
         emptyText={i18n.shopExplore.noCampaings}
         renderCard={(item) => <CampaingCard item={item} onPress={() => openCampaing(item)} />}
       />

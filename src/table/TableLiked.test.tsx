@@ -7,7 +7,7 @@ import {
   waitForElementToBeRemoved,
 } from '@testing-library/react-native'
 
-import { setFavorite as sendLike } from '@/data/cafeApi'
+import { sendLike } from '@/data/cafeApi'
 import { setLiked } from '@/data/lastChanges'
 import { likedList, type LikedProduct } from '@/data/localLists'
 import { fakeNavigation } from '@test/navigation'
@@ -15,7 +15,7 @@ import { setOpenType } from '@/state/binding'
 import { TableLiked } from '@/table/TableLiked'
 import { cafeRecord, productRecord } from '@test/records'
 
-jest.mock('@/data/cafeApi', () => ({ setFavorite: jest.fn(() => Promise.resolve()) }))
+jest.mock('@/data/cafeApi', () => ({ sendLike: jest.fn(() => Promise.resolve()) }))
 
 const alsancak = cafeRecord({ id: 11, title: 'Kordon Kahve Evi Alsancak', color: '#7A3E1D' })
 const konak = cafeRecord({ id: 12, title: 'Kordon Kahve Evi Konak', color: '#1A5276' })

@@ -18,7 +18,7 @@ jest.mock('@/data/cafeApi', () => ({
   registerAgain: jest.fn(),
   fetchMenus: jest.fn(),
   getMenuFilter: jest.fn(),
-  fetchAds: jest.fn(() => Promise.resolve({ ok: true, items: [] })),
+  fetchShowcaseItems: jest.fn(() => Promise.resolve([])),
 }))
 const register = jest.mocked(registerAgain)
 
@@ -85,7 +85,7 @@ const mark = (name: 'check' | 'close') => String.fromCodePoint(Number(AntDesign.
 
 beforeEach(async () => {
   register.mockReset().mockImplementation(async (record) => record)
-  jest.mocked(fetchMenus).mockReset().mockResolvedValue(undefined)
+  jest.mocked(fetchMenus).mockReset().mockRejectedValue(new Error('down'))
   jest.mocked(getMenuFilter).mockReset().mockResolvedValue([])
   fakeToast.clear()
   fakeAnalytics.clear()

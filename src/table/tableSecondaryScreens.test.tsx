@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import type { ComponentType } from 'react'
 
-import { getCompanyBranchesList, getTopTenList } from '@/data/cafeApi'
+import { fetchCompanyBranchesList, fetchTopTenList } from '@/data/cafeApi'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 import { fakeKeepAwake } from '@/platform/testing/fakeKeepAwake'
 import { fakeLinking } from '@/platform/testing/fakeLinking'
@@ -18,22 +18,11 @@ import { TableTopTen } from '@/table/TableTopTen'
 import { TabletAbout } from '@/table/TabletAbout'
 import { cafeRecord, productRecord } from '@test/records'
 
-// the lists the servers answer; the screens ask through the calls that tell failure from empty
-jest.mock('@/data/cafeApi', () => {
-  const getTopTenList = jest.fn()
-  const getCompanyBranchesList = jest.fn()
-  const answered = (promise: Promise<unknown>) =>
-    promise.then(
-      (items) => ({ ok: true, items }),
-      () => ({ ok: false }),
-    )
-  return {
-    getTopTenList,
-    getCompanyBranchesList,
-    fetchTopTenList: (shop: unknown) => answered(getTopTenList(shop)),
-    fetchCompanyBranchesList: (...input: unknown[]) => answered(getCompanyBranchesList(...input)),
-  }
-})
+// the lists the servers answer; a rejection stands for a request that failed
+jest.mock('@/data/cafeApi', () => ({
+  fetchTopTenList: jest.fn(),
+  fetchCompanyBranchesList: jest.fn(),
+}))
 // the frame shows by its page key whether a screen sits in it
 jest.mock('@/ads/ZeladsContainer', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react')
@@ -76,8 +65,8 @@ beforeEach(() => {
   fakeLinking.clear()
   fakeLocation.clear()
   fakeWebPage.clear()
-  jest.mocked(getTopTenList).mockReset().mockResolvedValue([])
-  jest.mocked(getCompanyBranchesList).mockReset().mockResolvedValue([kordon, konak])
+  jest.mocked(fetchTopTenList).mockReset().mockResolvedValue([])
+  jest.mocked(fetchCompanyBranchesList).mockReset().mockResolvedValue([kordon, konak])
   setOpenType('table', kordon)
 })
 
@@ -114,10 +103,10 @@ describe('the table top ten', () => {
       productRecord({ id: 1003, title: 'Dibek Kahvesi' }),
       productRecord({ id: 1001, title: 'Türk Kahvesi' }),
     ]
-    jest.mocked(getTopTenList).mockResolvedValue(products)
+    jest.mocked(fetchTopTenList).mockResolvedValue(products)
     const { navigation } = show(TableTopTen, 'TableTopTen')
     await act(async () => {})
-    expect(getTopTenList).toHaveBeenCalledWith(kordon)
+    expect(fetchTopTenList).toHaveBeenCalledWith(kordon)
     const cards = screen.getAllByRole('button').map((card) => card.props.accessibilityLabel)
     expect(cards.filter((label) => label !== 'Geri')).toEqual(['Dibek Kahvesi', 'Türk Kahvesi'])
 
@@ -135,13 +124,13 @@ describe('the table top ten', () => {
   })
 
   it('says the connection failed after a failed request, and asks again on retry', async () => {
-    jest.mocked(getTopTenList).mockRejectedValueOnce(new Error('down'))
+    jest.mocked(fetchTopTenList).mockRejectedValueOnce(new Error('down'))
     show(TableTopTen, 'TableTopTen')
     await act(async () => {})
     expect(screen.getByText('Bağlantı kurulamadı.')).toBeTruthy()
     expect(screen.queryByText('Beğeni alan ürün bulunmamaktadır.')).toBeNull()
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tekrar dene' })))
-    expect(getTopTenList).toHaveBeenCalledTimes(2)
+    expect(fetchTopTenList).toHaveBeenCalledTimes(2)
     expect(screen.getByText('Beğeni alan ürün bulunmamaktadır.')).toBeTruthy()
   })
 })
@@ -190,7 +179,7 @@ describe('the table branch map', () => {
       fakeWebPage.fireLoad()
       fakeWebPage.fireLoadEnd()
     })
-    expect(getCompanyBranchesList).toHaveBeenCalledWith(expect.anything(), 'acc-7')
+    expect(fetchCompanyBranchesList).toHaveBeenCalledWith(expect.anything(), 'acc-7')
     await act(async () => fakeWebPage.fireMessage('{"id":"12"}'))
     expect(navigation.push).toHaveBeenCalledWith('TableCafeMainPage', { shop: konak })
   })

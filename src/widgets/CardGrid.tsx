@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react'
 import { FlatList, StyleSheet } from 'react-native'
 
-import type { Id } from '@/data/records'
+import type { RecordId } from '@/state/repo'
 import { AppText } from '@/ui/AppText'
 import { color, font, widthPercent } from '@/ui/theme'
 import { EmptyStateLine } from '@/widgets/EmptyStateLine'
 
-type Props<T extends { id: Id }> = {
+type Props<T extends { id: RecordId }> = {
   data: T[]
   columns: number
   heading: string
@@ -22,7 +22,7 @@ type Props<T extends { id: Id }> = {
 }
 
 /** A heading over cards in evenly spread columns; the empty text (or a spinner) without cards. */
-export function CardGrid<T extends { id: Id }>(props: Props<T>) {
+export function CardGrid<T extends { id: RecordId }>(props: Props<T>) {
   const { data, columns, heading, headingBold, rowGap, dataLoaded, emptyText, renderCard } = props
   const { failed, onRetry } = props
   return (

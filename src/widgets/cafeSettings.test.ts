@@ -21,7 +21,7 @@ describe('refresh of the bound café', () => {
     await binding.storeCafe(damaged)
     // the café server does not answer: the stored record is what gets saved
     api.registerAgain.mockImplementation(async (record) => record)
-    api.fetchMenus.mockResolvedValue(undefined)
+    api.fetchMenus.mockRejectedValue(new Error('down'))
     api.getMenuFilter.mockResolvedValue([])
 
     expect(await refreshBoundCafe()).toBe('done')

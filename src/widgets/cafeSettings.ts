@@ -2,6 +2,7 @@
 // binding's owner and the café server, one after the other in a single line for the process.
 import { fetchMenus, getMenuFilter, registerAgain } from '@/data/cafeApi'
 import { storedCafeFrom, type CafeData } from '@/data/records'
+import { log } from '@/platform/log'
 import { readStoredBinding, refresh, storeCafe } from '@/state/binding'
 import {
   createTurns,
@@ -21,7 +22,8 @@ const stores: CafeStores = {
 
 const server: CafeServer = {
   register: registerAgain,
-  fetchMenus,
+  // a menu that could not be fetched leaves the stored one
+  fetchMenus: (record) => fetchMenus(record).catch(log.caught('menu refresh')),
   getLeftMenu: getMenuFilter,
 }
 

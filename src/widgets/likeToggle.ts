@@ -1,6 +1,6 @@
 // One press of a product's heart, in the order the liked screens rely on: the device's list and
 // the change signal first, then the café server, and only then may the heart change.
-import { setFavorite as sendLike } from '@/data/cafeApi'
+import { sendLike } from '@/data/cafeApi'
 import { setLiked } from '@/data/lastChanges'
 import { likedList, likedRecordId } from '@/data/localLists'
 import type { CafeData, ProductData } from '@/data/records'

@@ -17,8 +17,8 @@ jest.mock('@/data/cafeApi', () => ({
   fetchCompanyBranchesList: jest.fn(),
 }))
 
-// the map takes a plain list as an answered request
-const loadBranches = fetchBranchesList as unknown as jest.Mock<Promise<unknown>>
+// the list the directory answers; a rejection stands for a request that failed
+const loadBranches = jest.mocked(fetchBranchesList)
 
 const kordon = cafeRecord({ id: 12, title: 'Kordon Kafe', distance: '0.3 km' })
 const alsancak = cafeRecord({ id: 'b-2', title: 'Alsancak Kahvesi', distance: '1.1 km' })
@@ -197,13 +197,13 @@ describe('positions and the café list', () => {
   })
 
   it('show a failure notice, not an empty map, when the list cannot be had; retry sends it', async () => {
-    loadBranches.mockResolvedValueOnce({ ok: false })
+    loadBranches.mockRejectedValueOnce(new Error('down'))
     await showMap()
     await loadPage()
     expect(screen.getByText('Bağlantı kurulamadı.')).toBeTruthy()
     expect(injected()).toEqual(['setUser(38.4237,27.1428)'])
 
-    loadBranches.mockResolvedValueOnce({ ok: true, items: [kordon] })
+    loadBranches.mockResolvedValueOnce([kordon])
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tekrar dene' })))
     expect(screen.queryByText('Bağlantı kurulamadı.')).toBeNull()
     expect(loadBranches).toHaveBeenLastCalledWith(here)

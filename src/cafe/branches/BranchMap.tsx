@@ -1,10 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native'
 
-import type { ListResult } from '@/data/cafeApi'
 import type { CafeData } from '@/data/records'
 import { mapPageWithTiles } from '@/cafe/branches/mapPageText'
-import { setKafeScript, setUserScript, type BranchListKind } from '@/cafe/branches/mapScripts'
+import { setKafeScript, setUserScript } from '@/cafe/branches/mapScripts'
 import { findCafe, readPageMessage } from '@/cafe/branches/pageMessages'
 import { analytics } from '@/platform/analytics'
 import { confirm } from '@/platform/dialog'
@@ -26,6 +25,7 @@ import { CafeHeader } from '@/widgets/CafeHeader'
 import { labels } from '@/widgets/labels'
 import { FailureNotice } from '@/widgets/FailureNotice'
 import type { CafeLook } from '@/widgets/cafeLook'
+import { useBranches, type BranchList } from '@/widgets/cafeResources'
 
 export type BranchMapProps = {
   navigation: AppNavigation
@@ -34,10 +34,8 @@ export type BranchMapProps = {
   /** The analytics screen name. */
   screenName: string
   lockPortrait?: boolean
-  /** Which request `loadBranches` makes, for the field order the page is sent. */
-  kind: BranchListKind
-  /** The branches; a result with `ok` false is a failed request, shown with a retry. */
-  loadBranches: (position: Coordinates) => Promise<CafeData[] | ListResult<CafeData>>
+  /** The branches the map shows; its kind sets the field order the page is sent. */
+  list: BranchList
   /** The route that a café chosen on the map opens, with `shop`. */
   cafeRoute: CafeRoute
   /** How far the map reaches up under the header's band, in `screenSize` units. */
@@ -67,7 +65,6 @@ const NAVIGATION_ZOOM = 15
 type Session = {
   closed: boolean
   user?: Coordinates
-  listRequested: boolean
   kafeList: CafeData[]
   watch?: PositionWatch
   appState: AppStateStatus
@@ -78,7 +75,10 @@ export function BranchMap(props: BranchMapProps) {
   const { navigation, shop, screenName, lockPortrait, pullUp } = props
   const [i18n] = useState(getTexts)
   const [isPermission, setIsPermission] = useState(false)
-  const [failed, setFailed] = useState(false)
+  // the list is asked once, at the first position; a retry asks at the latest one
+  const [asked, setAsked] = useState<Coordinates | null>(null)
+  const branches = useBranches(props.list, asked)
+  const found = branches.status === 'answered' ? branches.value : null
   // the page's 170 kB come in a chunk of their own, when a map first opens
   // the page's 170 kB come in a chunk of their own, when a map first opens; a chunk that cannot
   // come goes to the screen's boundary, whose retry opens the map anew
@@ -110,7 +110,6 @@ export function BranchMap(props: BranchMapProps) {
   useEffect(() => {
     const current: Session = {
       closed: false,
-      listRequested: false,
       kafeList: [],
       appState: 'inactive',
     }
@@ -152,37 +151,27 @@ export function BranchMap(props: BranchMapProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
 
+  useEffect(() => {
+    const current = session.current
+    if (!found || found.length === 0 || !current || current.closed) return
+    current.kafeList = found
+    page.current?.injectJavaScript(setKafeScript(found, latest.current.list.kind))
+  }, [found])
+
   const onPosition = (position: Coordinates) => {
     const current = session.current
     if (!current || current.closed) return
     current.user = position
     sendUser(current)
-    if (current.listRequested) return
     // the one-shot and the first watched position may both come before the list
-    current.listRequested = true
-    loadList(current, position)
-  }
-
-  const loadList = (current: Session, position: Coordinates) => {
-    const { loadBranches, kind } = latest.current
-    loadBranches(position)
-      .then((answer) => (Array.isArray(answer) ? { ok: true as const, items: answer } : answer))
-      .catch(() => ({ ok: false as const }))
-      .then((result) => {
-        if (current.closed) return
-        setFailed(!result.ok)
-        if (!result.ok || result.items.length === 0) return
-        current.kafeList = result.items
-        send(setKafeScript(result.items, kind))
-      })
-      .catch(() => {})
+    setAsked((before) => before ?? position)
   }
 
   const retry = () => {
     const current = session.current
     if (!current || current.closed || !current.user) return
-    setFailed(false)
-    loadList(current, current.user)
+    setAsked(current.user)
+    branches.retry()
   }
 
   const onLoad = () => {
@@ -241,7 +230,7 @@ export function BranchMap(props: BranchMapProps) {
             onMessage={onMessage}
           />
         )}
-        {failed && (
+        {branches.status === 'failed' && (
           <View style={[styles.notice, { top: screenSize(pullUp) }]}>
             <FailureNotice onRetry={retry} />
           </View>

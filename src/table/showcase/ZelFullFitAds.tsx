@@ -5,7 +5,7 @@ import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } f
 import { AppState, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { ErrorBoundary } from 'react-error-boundary'
 
-import { getAds, getCampaings } from '@/data/cafeApi'
+import { getCampaings, getShowcaseItems } from '@/data/cafeApi'
 import { getFileUrl, setFileUrl } from '@/data/mediaCache'
 import type { CafeData, ScreensaverData } from '@/data/records'
 import { analytics } from '@/platform/analytics'
@@ -49,7 +49,7 @@ type Props = {
 
 async function loadCafe(cafe: CafeData) {
   const campaigns = await getCampaings(cafe)
-  const items = await getAds(cafe)
+  const items = await getShowcaseItems(cafe)
   return { campaigns, items }
 }
 

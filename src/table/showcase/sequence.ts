@@ -1,9 +1,9 @@
 // The showcase's sequencing as a pure transition: a state and an event give the next state and
 // the effects to run (the one timer, the café load, the media fetch, the detail screen). The
 // runner in showcaseRunner.ts performs the effects; nothing here touches a clock or the network.
-import type { CafeData, CampaignData, Id, ProductData, ScreensaverData } from '@/data/records'
+import type { CafeData, CampaignData, ProductData, ScreensaverData } from '@/data/records'
 import type { RouteArgs } from '@/shell/navigation'
-import { sameId } from '@/state/repo'
+import { type RecordId, sameId } from '@/state/repo'
 
 export type CardRecord =
   { kind: 'product'; record: ProductData } | { kind: 'campaign'; record: CampaignData }
@@ -99,7 +99,7 @@ export const isImage = (item: ScreensaverData) => item.type === 'image'
 export const isCard = (item: ScreensaverData) => !isVideo(item) && !isImage(item)
 const isProductCard = (item: ScreensaverData) => item.type === 'product'
 
-const isEmptyId = (id: Id | undefined | null) => id == null || id === ''
+const isEmptyId = (id: RecordId | undefined | null) => id == null || id === ''
 
 /** The media file ending the cache keeps an item under; null for items that fetch nothing. */
 export function mediaExtension(item: ScreensaverData): string | null {

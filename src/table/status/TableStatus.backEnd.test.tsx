@@ -78,7 +78,7 @@ const showcaseRows = () =>
 it('shows the fixture café, its menu, cache and showcase, and the new time after a refresh', async () => {
   const cafe = await bindFixtureTable('17-masa-1')
   const menu = await api.fetchMenus(cafe)
-  const items = [...(await api.getAds(cafe))].sort((a, b) => a.index - b.index)
+  const items = [...(await api.fetchShowcaseItems(cafe))].sort((a, b) => a.index - b.index)
   const firstPicture = items.find((item) => item.type === 'image')!
   fakeFiles.serve(firstPicture.mediaUrl, 'PNG BYTES')
   await setFileUrl(firstPicture.mediaUrl)

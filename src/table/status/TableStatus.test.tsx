@@ -15,7 +15,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks())
 
 it('shows the failures caught before it opened, and a new one as it is caught', async () => {
-  jest.spyOn(api, 'fetchAds').mockResolvedValue({ ok: true, items: [] })
+  jest.spyOn(api, 'fetchShowcaseItems').mockResolvedValue([])
   log.failure('showcase media', new Error('stalled'))
   render(<TableStatus />)
   await screen.findByLabelText('Vitrin: Vitrin öğesi yok')
@@ -30,10 +30,10 @@ it('shows the failures caught before it opened, and a new one as it is caught', 
 })
 
 it('counts the failure of its own showcase request beside the row that says it failed', async () => {
-  jest.spyOn(api, 'fetchAds').mockRejectedValue(new Error('café server down'))
+  jest.spyOn(api, 'fetchShowcaseItems').mockRejectedValue(new Error('café server down'))
   const before = log.count()
   render(<TableStatus />)
   await screen.findByLabelText('Vitrin: Vitrin öğeleri alınamadı')
   expect(caughtRow()).toHaveProperty('props.accessibilityLabel', `Yakalanan hata: ${before + 1}`)
-  expect(log.recent().at(-1)?.where).toBe('status showcase')
+  expect(log.recent().at(-1)?.where).toBe('showcase items')
 })

@@ -7,7 +7,6 @@ import configuration from '@/config/configuration'
 import type { CafeData } from '@/data/records'
 import { connectivity } from '@/platform/connectivity'
 import { device } from '@/platform/device'
-import { log } from '@/platform/log'
 import { useBinding } from '@/state/useBinding'
 import {
   mediaCache,
@@ -26,6 +25,8 @@ import {
 import { useCaughtFailures } from '@/table/status/useCaughtFailures'
 import { AppText } from '@/ui/AppText'
 import { color, font, widthPercent } from '@/ui/theme'
+import { useShowcaseItems } from '@/widgets/cafeResources'
+import { lastOutcome, useRemote } from '@/remote/useRemote'
 
 type Loaded<T> = { state: 'loading' } | { state: 'done'; value: T }
 
@@ -37,27 +38,25 @@ function useConnection(): boolean | null {
   return online
 }
 
-/** The cache figures and showcase files of the café, read anew for each café record. */
+/**
+ * The cache figures and showcase files of the café, read anew for each café record; the last
+ * figures stay on show until the new ones are in.
+ */
 function useCafeFigures(cafe: CafeData | null) {
-  const [media, setMedia] = useState<Loaded<CacheFigures | null>>(loading)
-  const [showcase, setShowcase] = useState<Loaded<ShowcaseFile[] | null>>(loading)
-  useEffect(() => {
-    if (!cafe) return
-    let current = true
-    mediaCache()
-      .then((value) => current && setMedia({ state: 'done', value }))
-      .catch(log.caught('status panel'))
-    showcaseFiles(cafe)
-      .catch((error: unknown) => {
-        log.failure('status showcase', error)
-        return null
-      })
-      .then((value) => current && setShowcase({ state: 'done', value }))
-      .catch(log.caught('status panel'))
-    return () => {
-      current = false
-    }
-  }, [cafe])
+  const cache = lastOutcome(useRemote(cafe && mediaCache, [cafe], 'status media cache'))
+  const items = lastOutcome(useShowcaseItems(cafe))
+  const listed = items?.status === 'answered' ? items.value : null
+  const files = lastOutcome(
+    useRemote(listed && (() => showcaseFiles(listed)), [listed], 'status showcase files'),
+  )
+  const media: Loaded<CacheFigures | null> =
+    cache?.status === 'answered' ? { state: 'done', value: cache.value } : loading
+  let showcase: Loaded<ShowcaseFile[] | null> = loading
+  if (items?.status === 'failed' || files?.status === 'failed') {
+    showcase = { state: 'done', value: null }
+  } else if (files?.status === 'answered') {
+    showcase = { state: 'done', value: files.value }
+  }
   return { media, showcase }
 }
 

@@ -1,15 +1,15 @@
 // What the staff's status panel reads about the bound café, apart from the screen: the stored
 // menu's size, the media cache, and the showcase items with whether each file is cached.
-import { fetchAds } from '@/data/cafeApi'
 import { isCached, mediaCacheFigures, type CacheFigures } from '@/data/mediaCache'
-import type { CafeData, Id, ScreensaverData } from '@/data/records'
+import type { CafeData, ScreensaverData } from '@/data/records'
 import { log } from '@/platform/log'
+import type { RecordId } from '@/state/repo'
 import { isImage, isVideo, mediaExtension } from '@/table/showcase/sequence'
 
 export type ShowcaseKind = 'image' | 'video' | 'product' | 'campaign'
 
 /** One showcase item; `cached` is null for a card, which has no file of its own. */
-export type ShowcaseFile = { id: Id; kind: ShowcaseKind; cached: boolean | null }
+export type ShowcaseFile = { id: RecordId; kind: ShowcaseKind; cached: boolean | null }
 
 export type { CacheFigures }
 
@@ -25,11 +25,8 @@ export function kindOf(item: ScreensaverData): ShowcaseKind {
   return item.type === 'product' ? 'product' : 'campaign'
 }
 
-/** The café server's showcase items in their order, or null when it does not answer. */
-export async function showcaseFiles(cafe: CafeData): Promise<ShowcaseFile[] | null> {
-  const answer = await fetchAds(cafe)
-  if (!answer.ok) return null
-  const items = [...answer.items].sort((a, b) => a.index - b.index)
+/** The showcase items, each with whether the media cache holds its file. */
+export function showcaseFiles(items: readonly ScreensaverData[]): Promise<ShowcaseFile[]> {
   return Promise.all(
     items.map(async (item) => {
       const extension = mediaExtension(item)

@@ -1,6 +1,7 @@
 import { categoryRecord, productRecord } from '@test/records'
 
-import type { Id, MenuData } from '@/data/records'
+import type { MenuData } from '@/data/records'
+import type { RecordId } from '@/state/repo'
 import {
   chooseCategory,
   emptyView,
@@ -16,10 +17,10 @@ import {
   type MenuView,
 } from '@/widgets/menu/menuTree'
 
-const category = (id: Id, parent: Id, title: string, index = 1) =>
+const category = (id: RecordId, parent: RecordId, title: string, index = 1) =>
   categoryRecord({ id, category: parent, title, index })
 
-const product = (id: Id, parent: Id, title: string, index = 1) =>
+const product = (id: RecordId, parent: RecordId, title: string, index = 1) =>
   productRecord({ id, category: parent, title, index })
 
 // all top-level: Drinks (1), Food (2)

@@ -1,8 +1,8 @@
 // The walk through a café menu's category tree and its product search, shared by the phone's
 // café page and the tablet's table menu. Everything works on the menu held since its load.
-import type { CategoryData, Id, MenuData, ProductData } from '@/data/records'
+import type { CategoryData, MenuData, ProductData } from '@/data/records'
 import { createSearchIndex, type SearchIndex } from '@/data/searchFold'
-import { sameId } from '@/state/repo'
+import { sameId, type RecordId } from '@/state/repo'
 
 /** A menu as loaded: both lists in menu order, product titles folded for search. */
 export type HeldMenu = {
@@ -15,7 +15,7 @@ export type HeldMenu = {
 export type MenuView = {
   categories: CategoryData[]
   products: ProductData[]
-  selectedCategoryId: Id | null
+  selectedCategoryId: RecordId | null
   parentCategory: CategoryData | null
 }
 
@@ -44,15 +44,15 @@ export function loadMenu(menu: MenuData | null | undefined): HeldMenu {
 
 export const topLevelCategories = (menu: HeldMenu) => menu.categories.filter(isTopLevel)
 
-export const directChildren = (menu: HeldMenu, id: Id) =>
+export const directChildren = (menu: HeldMenu, id: RecordId) =>
   menu.categories.filter((category) => sameId(category.category, id))
 
 /** Every level below the category: its direct children, then each one's own, depth first. */
-export function subCategories(menu: HeldMenu, id: Id): CategoryData[] {
+export function subCategories(menu: HeldMenu, id: RecordId): CategoryData[] {
   const found: CategoryData[] = []
   // parent links are meant to form a tree; a loop must not walk for ever
   const seen = new Set([String(id)])
-  const walk = (parent: Id) => {
+  const walk = (parent: RecordId) => {
     const children = directChildren(menu, parent).filter((child) => !seen.has(String(child.id)))
     for (const child of children) seen.add(String(child.id))
     found.push(...children)
@@ -62,7 +62,7 @@ export function subCategories(menu: HeldMenu, id: Id): CategoryData[] {
   return found
 }
 
-export const hasSubCategories = (menu: HeldMenu, id: Id) =>
+export const hasSubCategories = (menu: HeldMenu, id: RecordId) =>
   menu.categories.some((category) => sameId(category.category, id))
 
 const productsIn = (menu: HeldMenu, categories: readonly CategoryData[]) =>

@@ -1,0 +1,7 @@
+import { useRemote } from '@/remote/useRemote'
+import { fetchNotificationList } from '@/social/notificationApi'
+import { getLanguage } from '@/social/options'
+
+/** The notifications of the language in force when each request starts. */
+export const useNotificationList = () =>
+  useRemote(() => fetchNotificationList({ lang: getLanguage() }), [], 'notification list')

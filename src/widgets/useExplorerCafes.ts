@@ -1,0 +1,57 @@
+import { useCallback, useEffect, useState } from 'react'
+
+import { fetchCafeList } from '@/data/cafeApi'
+import type { CafeData } from '@/data/records'
+import { location, type Coordinates, type PermissionRationale } from '@/platform/location'
+import { log } from '@/platform/log'
+import { useRemote, type Remote } from '@/remote/useRemote'
+
+export const POSITION_TIMEOUT_MS = 5000
+
+/** The device's position, or null: a refused permission or no fix only means no distances. */
+async function findPosition(rationale: PermissionRationale): Promise<Coordinates | null> {
+  try {
+    if ((await location.requestPermission(rationale)) !== 'granted') return null
+    return await location.getCurrentPosition({ highAccuracy: true, timeout: POSITION_TIMEOUT_MS })
+  } catch {
+    // without a position the list comes without distances
+    return null
+  }
+}
+
+export type ExplorerCafes = Remote<CafeData[]> & {
+  /** Asks the directory again with this search text, even the one asked last. */
+  search: (text: string) => void
+}
+
+/**
+ * The explorer's café branches: asked once the device's position is found (or is known to be
+ * missing) and again at every search, which does not wait for the position.
+ */
+export function useExplorerCafes(rationale: PermissionRationale): ExplorerCafes {
+  // undefined while the position is looked for
+  const [position, setPosition] = useState<Coordinates | null>()
+  // a new object at every search, so that the same text asks again; null before the first
+  const [query, setQuery] = useState<{ text: string } | null>(null)
+
+  useEffect(() => {
+    let open = true
+    findPosition(rationale)
+      .then((found) => {
+        if (open) setPosition(found)
+      })
+      .catch(log.caught('useExplorerCafes'))
+    return () => {
+      open = false
+    }
+  }, [rationale])
+
+  const asking = position !== undefined || query !== null
+  const cafes = useRemote(
+    asking ? () => fetchCafeList(position ?? null, query?.text ?? '') : null,
+    [position, query],
+    'explorer cafés',
+  )
+  const search = useCallback((text: string) => setQuery({ text }), [])
+  return { ...cafes, search }
+}
