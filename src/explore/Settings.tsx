@@ -1,23 +1,20 @@
+import { CafeSettingsScreen, type SettingsOptions } from '@/cafe/CafeSettingsScreen'
 import type { ScreenProps } from '@/shell/navigation'
 import { ZelSocialNotificationSettingsItem } from '@/social/ZelSocialNotificationSettingsItem'
-import { CafeSettingsScreen, type SettingsGlyphs } from '@/widgets/CafeSettingsScreen'
 import { entryTitleStyle } from '@/widgets/SettingsEntry'
 
-const glyphs: SettingsGlyphs = {
-  appSettings: 'cog',
-  linkMode: 'link',
-  refresh: 'sync',
-  reset: 'refresh',
-  intro: 'book-open-page-variant',
+const phone: SettingsOptions = {
+  glyphs: {
+    appSettings: 'cog',
+    linkMode: 'link',
+    refresh: 'sync',
+    reset: 'refresh',
+    intro: 'book-open-page-variant',
+  },
+  unboundRow: <ZelSocialNotificationSettingsItem titleStyle={entryTitleStyle} />,
 }
 
 /** The phone's settings: the app's page, notifications or the bound café's rows, the reset, the intro. */
 export function Settings({ navigation }: ScreenProps<'Settings'>) {
-  return (
-    <CafeSettingsScreen
-      navigation={navigation}
-      glyphs={glyphs}
-      unboundRow={<ZelSocialNotificationSettingsItem titleStyle={entryTitleStyle} />}
-    />
-  )
+  return <CafeSettingsScreen navigation={navigation} options={phone} />
 }

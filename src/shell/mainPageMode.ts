@@ -5,7 +5,7 @@ import { log } from '@/platform/log'
 import { withinTime } from '@/platform/timeLimit'
 import { readStoredBinding } from '@/state/binding'
 import { openType as modes, type OpenType } from '@/config/configuration'
-import { keepMenuFilter } from '@/widgets/cafeSettings'
+import { keepMenuFilter } from '@/cafe/cafeSettings'
 
 export type ShownMode = { openType: OpenType; cafeData: CafeData | null }
 

@@ -1,13 +1,16 @@
+import { CafeSettingsScreen, type SettingsOptions } from '@/cafe/CafeSettingsScreen'
 import type { ScreenProps } from '@/shell/navigation'
 import { TableStatus } from '@/table/status/TableStatus'
-import { CafeSettingsScreen, type SettingsGlyphs } from '@/widgets/CafeSettingsScreen'
 
-const glyphs: SettingsGlyphs = {
-  appSettings: 'cog',
-  linkMode: 'link-variant',
-  refresh: 'sync',
-  reset: 'restore',
-  intro: 'book-open-variant',
+const tablet: Omit<SettingsOptions, 'barColor'> = {
+  glyphs: {
+    appSettings: 'cog',
+    linkMode: 'link-variant',
+    refresh: 'sync',
+    reset: 'restore',
+    intro: 'book-open-variant',
+  },
+  footer: <TableStatus />,
 }
 
 /** The tablet's settings, opened behind the table password. */
@@ -15,9 +18,7 @@ export function TableSettings({ navigation, route }: ScreenProps<'TableSettings'
   return (
     <CafeSettingsScreen
       navigation={navigation}
-      glyphs={glyphs}
-      barColor={route.params?.shop?.color}
-      footer={<TableStatus />}
+      options={{ ...tablet, barColor: route.params?.shop?.color }}
     />
   )
 }

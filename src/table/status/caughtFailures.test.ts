@@ -5,7 +5,7 @@ import { fileSystem } from '@/platform/fileSystem'
 import { log } from '@/platform/log'
 import { mediaCache } from '@/table/status/statusFigures'
 import { registerTable } from '@/table/tableRegistration'
-import { refreshCafeData } from '@/widgets/cafeSettingsActions'
+import { refreshCafeData } from '@/cafe/cafeSettingsActions'
 import { withNodeHttp } from '@test/nodeHttp'
 import { cafeRecord } from '@test/records'
 

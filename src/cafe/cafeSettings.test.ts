@@ -1,7 +1,7 @@
 import * as cafeApi from '@/data/cafeApi'
 import type { CafeData } from '@/data/records'
 import * as binding from '@/state/binding'
-import { refreshBoundCafe } from '@/widgets/cafeSettings'
+import { refreshBoundCafe } from '@/cafe/cafeSettings'
 import { cafeRecord } from '@test/records'
 
 jest.mock('@/data/cafeApi')

@@ -5,7 +5,7 @@ import {
   setLinkMode,
   type CafeServer,
   type CafeStores,
-} from '@/widgets/cafeSettingsActions'
+} from '@/cafe/cafeSettingsActions'
 import { cafeRecord } from '@test/records'
 
 const storedMenu: MenuData = {

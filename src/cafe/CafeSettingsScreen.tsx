@@ -17,7 +17,7 @@ import { getTexts } from '@/ui/texts'
 import { color } from '@/ui/theme'
 import { CafeHeader } from '@/widgets/CafeHeader'
 import type { CafeLook } from '@/widgets/cafeLook'
-import { inTurn, refreshBoundCafe, storeLinkMode } from '@/widgets/cafeSettings'
+import { inTurn, refreshBoundCafe, storeLinkMode } from '@/cafe/cafeSettings'
 import {
   Entry,
   entryIconSize as iconSize,
@@ -34,8 +34,8 @@ export type SettingsGlyphs = {
   intro: Glyph
 }
 
-type Props = {
-  navigation: AppNavigation
+/** How each road shows its settings. */
+export type SettingsOptions = {
   glyphs: SettingsGlyphs
   /** Shown after the app's page row while no café is bound. */
   unboundRow?: ReactNode
@@ -45,7 +45,10 @@ type Props = {
   footer?: ReactNode
 }
 
-export function CafeSettingsScreen({ navigation, glyphs, unboundRow, barColor, footer }: Props) {
+type Props = { navigation: AppNavigation; options: SettingsOptions }
+
+export function CafeSettingsScreen({ navigation, options }: Props) {
+  const { glyphs, unboundRow, barColor, footer } = options
   const [i18n] = useState(getTexts)
   const [header] = useState<CafeLook>(
     () =>

@@ -11,7 +11,7 @@ import {
   setLinkMode,
   type CafeServer,
   type CafeStores,
-} from '@/widgets/cafeSettingsActions'
+} from '@/cafe/cafeSettingsActions'
 
 const stores: CafeStores = {
   // read back through the record's schema, like every other stored record
