@@ -10,6 +10,7 @@ import { useIntroVisible } from '@/intro/useIntroVisible'
 import { analytics } from '@/platform/analytics'
 import { OpenAppSettings } from '@/platform/appSettings'
 import { showToast } from '@/platform/toast'
+import { log } from '@/platform/log'
 import type { AppNavigation } from '@/shell/navigation'
 import { getCafeData, getLinkMode, reset } from '@/state/binding'
 import { pictures } from '@/ui/pictures'
@@ -90,7 +91,10 @@ export function CafeSettingsScreen({ navigation, options }: Props) {
       .then((outcome) => {
         if (outcome === 'fail') showToast(i18n.refresh.fail)
       })
-      .catch(() => showToast(i18n.refresh.fail))
+      .catch((error: unknown) => {
+        log.failure('link mode', error)
+        showToast(i18n.refresh.fail)
+      })
   }
 
   const refresh = () => {
@@ -98,13 +102,16 @@ export function CafeSettingsScreen({ navigation, options }: Props) {
     refreshes.current += 1
     setLoading(true)
     refreshBoundCafe()
-      .catch(() => 'fail' as const)
+      .catch((error: unknown) => {
+        log.failure('café refresh', error)
+        return 'fail' as const
+      })
       .then((outcome) => {
         showToast(i18n.refresh[outcome])
         refreshes.current -= 1
         if (mounted.current && refreshes.current === 0) setLoading(false)
       })
-      .catch(() => {})
+      .catch(log.caught('café refresh'))
   }
 
   // after any refresh or toggle still running, so that neither binds the café again

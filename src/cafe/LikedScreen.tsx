@@ -8,6 +8,7 @@ import { MarkedList, type MarkLook } from '@/cafe/MarkedList'
 import { analytics } from '@/platform/analytics'
 import { useKeepAwake } from '@/platform/keepAwake'
 import { orientationService } from '@/platform/orientation'
+import { log } from '@/platform/log'
 import type { AppNavigation, ProductRoute } from '@/shell/navigation'
 import { getCafeData } from '@/state/binding'
 import { pictures } from '@/ui/pictures'
@@ -57,7 +58,7 @@ export function LikedScreen({ navigation, options }: ScreenInputs) {
 
   useEffect(() => {
     analytics.logScreenView(screenName)
-    if (lockPortrait) void orientationService.lockToPortrait().catch(() => {})
+    if (lockPortrait) void orientationService.lockToPortrait().catch(log.caught('portrait lock'))
     // one showing of the screen: the options it starts with are the ones it keeps
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])

@@ -17,6 +17,7 @@ import {
 } from '@/cafe/markedEntries'
 import { announcer } from '@/platform/announce'
 import type { PictureSource } from '@/platform/image'
+import { log } from '@/platform/log'
 import { AppText } from '@/ui/AppText'
 import type { AppNavigation } from '@/shell/navigation'
 import { getTexts } from '@/ui/texts'
@@ -134,7 +135,7 @@ export function MarkedList<T extends ListedRecord, Key extends unknown[]>({
         )
         announcer.announce(mark.said(!wasMarked))
       })
-      .catch(() => {})
+      .catch(log.caught('marked list'))
   }
 
   const listHeader = (

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native'
 import type { CafeData, ProductData } from '@/data/records'
 import { analytics } from '@/platform/analytics'
 import { useKeepAwake } from '@/platform/keepAwake'
+import { log } from '@/platform/log'
 import { AppText } from '@/ui/AppText'
 import type { AppNavigation, ProductRoute } from '@/shell/navigation'
 import { lockToPortrait } from '@/ui/orientation'
@@ -38,7 +39,7 @@ export function TopTenScreen({ navigation, shop, options }: ScreenInputs) {
 
   useEffect(() => {
     analytics.logScreenView(screenName)
-    if (upright) void lockToPortrait().catch(() => {})
+    if (upright) void lockToPortrait().catch(log.caught('portrait lock'))
     // one showing of the screen: the options it starts with are the ones it keeps
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shop])

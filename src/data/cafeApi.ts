@@ -24,6 +24,7 @@ import { baseRequest, cafeRequest } from '@/data/signedRequest'
 import { requestType } from '@/data/token'
 import type { WireRequests } from '@/data/wire'
 import type { RecordId } from '@/state/repo'
+import { log } from '@/platform/log'
 
 export { distance }
 
@@ -92,14 +93,17 @@ export function fetchCafeDataLeftMenu(record: CafeData): Promise<ListResult<stri
   if (kept) return kept
   const asked = listCall('/api/leftmenu', { branchId: record.id }, serverUrl, routeNamesFrom).then(
     (items): ListResult<string> => ({ ok: true, items }),
-    (): ListResult<string> => ({ ok: false }),
+    (error: unknown): ListResult<string> => {
+      log.failure('menu filter', error)
+      return { ok: false }
+    },
   )
   leftMenus.set(key, asked)
   asked
     .then((result) => {
       if (!result.ok && leftMenus.get(key) === asked) leftMenus.delete(key)
     })
-    .catch(() => undefined)
+    .catch(log.caught('menu filter'))
   return asked
 }
 
@@ -131,7 +135,10 @@ export const fetchCampaings = (record: CafeData): Promise<CampaignData[]> =>
 
 /** The campaigns, none on a failure: for the showcase, which plays whatever it has. */
 export const getCampaings = (record: CafeData): Promise<CampaignData[]> =>
-  fetchCampaings(record).catch(() => [])
+  fetchCampaings(record).catch((error: unknown) => {
+    log.failure('showcase campaigns', error)
+    return []
+  })
 
 /** The ten most liked products, in the server's order. */
 export const fetchTopTenList = (record: CafeData): Promise<ProductData[]> =>
@@ -148,7 +155,10 @@ export const fetchShowcaseItems = (record: CafeData): Promise<ScreensaverData[]>
 
 /** The showcase items, none on a failure: for the showcase, which plays whatever it has. */
 export const getShowcaseItems = (record: CafeData): Promise<ScreensaverData[]> =>
-  fetchShowcaseItems(record).catch(() => [])
+  fetchShowcaseItems(record).catch((error: unknown) => {
+    log.failure('showcase items', error)
+    return []
+  })
 
 type Located = { latitude: number; longitude: number }
 

@@ -11,6 +11,7 @@ import { analytics } from '@/platform/analytics'
 import { announcer } from '@/platform/announce'
 import { statusBar } from '@/platform/statusBar'
 import { showToast } from '@/platform/toast'
+import { log } from '@/platform/log'
 import type { AppNavigation, ScreenProps } from '@/shell/navigation'
 import { pressedState } from '@/ui/accessibility'
 import { lockToPortrait } from '@/ui/orientation'
@@ -58,7 +59,7 @@ function CafePage({ navigation, shop }: { navigation: AppNavigation; shop: CafeD
 
   useEffect(() => {
     analytics.logScreenView('CafeMainPage')
-    void lockToPortrait().catch(() => {})
+    void lockToPortrait().catch(log.caught('portrait lock'))
     statusBar.set({ backgroundColor: shop.color || color.PRIMARY, content: 'light' })
   }, [shop])
 
@@ -74,7 +75,10 @@ function CafePage({ navigation, shop }: { navigation: AppNavigation; shop: CafeD
         setMark({ of: held, favorite: next })
         announcer.announce(next ? labels.addedFavorite : labels.removedFavorite)
       })
-      .catch(() => showToast(i18n.storage.fail))
+      .catch((error: unknown) => {
+        log.failure('favourite list', error)
+        showToast(i18n.storage.fail)
+      })
   }
 
   const tint = shop.color || color.PRIMARY

@@ -9,6 +9,7 @@ import { analytics } from '@/platform/analytics'
 import { Picture } from '@/platform/image'
 import type { PermissionRationale } from '@/platform/location'
 import { orientationService } from '@/platform/orientation'
+import { log } from '@/platform/log'
 import { AppText } from '@/ui/AppText'
 import type { AppNavigation } from '@/shell/navigation'
 import { pictures } from '@/ui/pictures'
@@ -45,7 +46,7 @@ export function Explore({ navigation }: { navigation: AppNavigation }) {
 
   useEffect(() => {
     analytics.logScreenView('Explore')
-    void orientationService.lockToPortrait().catch(() => {})
+    void orientationService.lockToPortrait().catch(log.caught('portrait lock'))
   }, [])
 
   useStatusBarOnFocus(navigation, color.WHITE, 'dark')

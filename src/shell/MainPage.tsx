@@ -5,6 +5,7 @@ import type { CafeData } from '@/data/records'
 import { analytics } from '@/platform/analytics'
 import { launchScreen } from '@/platform/launchScreen'
 import { serviceWorker } from '@/platform/serviceWorker'
+import { log } from '@/platform/log'
 import { openType as modes, type OpenType } from '@/config/configuration'
 import { readShownMode, type ShownMode } from '@/shell/mainPageMode'
 import type { ScreenProps } from '@/shell/navigation'
@@ -45,7 +46,10 @@ export function MainPage({ navigation }: ScreenProps<'MainPage'>) {
     let open = true
 
     const refreshOpenType = async (): Promise<ShownMode> => {
-      const shown = await readShownMode().catch(() => unreadable)
+      const shown = await readShownMode().catch((error: unknown) => {
+        log.failure('stored binding', error)
+        return unreadable
+      })
       if (open) setState((before) => ({ ...shown, refreshedCount: before.refreshedCount + 1 }))
       await wait(SETTLE_MS)
       return shown
@@ -62,11 +66,12 @@ export function MainPage({ navigation }: ScreenProps<'MainPage'>) {
         // counted after the write above, so that it does not run the refresh again
         following.current = {
           from: setsSoFar(),
-          refresh: () => void refreshOpenType().catch(() => {}),
+          refresh: () => void refreshOpenType().catch(log.caught('main page')),
         }
       })
       // never held behind the cover
-      .catch(() => {
+      .catch((error: unknown) => {
+        log.failure('main page', error)
         launchScreen.hide()
         serviceWorker.registerAfterFirstScreen()
       })

@@ -6,6 +6,7 @@ import { exploreScreens } from '@/explore/routes'
 import { INTRO_ROUTE } from '@/intro/route'
 import type { LazyComponent } from '@/platform/lazy'
 import { getWindowSize } from '@/platform/window'
+import { log } from '@/platform/log'
 import { appName } from '@/config/appName'
 import { DrawerContent } from '@/shell/DrawerContent'
 import { MainPage } from '@/shell/MainPage'
@@ -52,10 +53,11 @@ function preloadScreens() {
   eachScreen<object>(screens, (_, screen) => screen)
     .filter(isLazy)
     .reduce<Promise<unknown>>(
-      (previous, screen) => previous.then(() => screen.preload().catch(() => {})),
+      (previous, screen) =>
+        previous.then(() => screen.preload().catch(log.caught('screen preload'))),
       Promise.resolve(),
     )
-    .catch(() => {})
+    .catch(log.caught('screen preload'))
 }
 
 function StackScreens() {

@@ -18,6 +18,7 @@ import { linking } from '@/platform/linking'
 import { statusBar } from '@/platform/statusBar'
 import { ToastHost } from '@/platform/toast'
 import { watchTouches } from '@/platform/touches'
+import { log } from '@/platform/log'
 import { getIntroStatus } from '@/intro/introRecord'
 import { INTRO_ROUTE } from '@/intro/route'
 import { bindingScope, CAFE_DATA_KEY, getCafeData, getStartup } from '@/state/binding'
@@ -110,7 +111,7 @@ function App() {
     if (followedFrom.current === null || cafeSets === followedFrom.current) return
     refreshCafeData()
       .then((bound) => mounted.current && setCafe(bound))
-      .catch(() => {})
+      .catch(log.caught('binding push'))
   }, [cafeSets])
 
   useEffect(() => {
@@ -125,7 +126,9 @@ function App() {
       openRoute(navigator, 'WebView', { url })
     }
     const handleOpenURL = ({ url }: { url: string }) => {
-      deepLinkNavigate(findLinkRecursively(url, configuration.deepLinks)).catch(() => {})
+      deepLinkNavigate(findLinkRecursively(url, configuration.deepLinks)).catch(
+        log.caught('start link'),
+      )
     }
 
     analytics.setUserProperty('Screen', 'App')
@@ -145,16 +148,19 @@ function App() {
     }
 
     const start = async () => {
-      const startup = await getStartup().catch(() => true)
+      const startup = await getStartup().catch((error: unknown) => {
+        log.failure('stored settings', error)
+        return true
+      })
       if (!mounted.current) return
       // not waited for; a start link opens its own screen beside it
-      if (startup) startupConfig().catch(() => {})
+      if (startup) startupConfig().catch(log.caught('introduction'))
       stopWatching = connectivity.subscribe(({ isConnected }) => setInternet(isConnected))
       // only the link that started the app; later ones are not followed
       void linking
         .getInitialURL()
         .then((url) => url && mounted.current && handleOpenURL({ url }))
-        .catch(() => {})
+        .catch(log.caught('start link'))
       const published = bindingScope.version(CAFE_DATA_KEY)
       followedFrom.current = published
       const bound = getCafeData() != null || (await storedBinding())
@@ -162,9 +168,9 @@ function App() {
       if (!mounted.current || bindingScope.version(CAFE_DATA_KEY) !== published) return
       refreshCafeData(bound)
         .then((known) => mounted.current && setCafe(known))
-        .catch(() => {})
+        .catch(log.caught('binding push'))
     }
-    start().catch(() => {})
+    start().catch(log.caught('start-up'))
 
     return () => {
       mounted.current = false

@@ -7,6 +7,7 @@ import { Picture, type PictureSource } from '@/platform/image'
 import { orientationService } from '@/platform/orientation'
 import { statusBar } from '@/platform/statusBar'
 import { showToast } from '@/platform/toast'
+import { log } from '@/platform/log'
 import { chooseExplore } from '@/state/binding'
 import { AppText } from '@/ui/AppText'
 import type { AppNavigation } from '@/shell/navigation'
@@ -22,7 +23,7 @@ export function UsageSelection({ navigation }: { navigation: AppNavigation }) {
 
   useEffect(() => {
     analytics.logScreenView('UsageSelection')
-    void orientationService.lockToPortrait().catch(() => {})
+    void orientationService.lockToPortrait().catch(log.caught('portrait lock'))
     statusBar.set({ backgroundColor: color.WHITE, content: 'dark' })
   }, [])
 
@@ -37,7 +38,12 @@ export function UsageSelection({ navigation }: { navigation: AppNavigation }) {
           picture={pictures.cafepeople}
           title={i18n.usageSelection.explore}
           // a mode that could not be saved is not set: the selection stays for another try
-          onPress={() => chooseExplore().catch(() => showToast(i18n.storage.fail))}
+          onPress={() =>
+            chooseExplore().catch((error: unknown) => {
+              log.failure('usage selection', error)
+              showToast(i18n.storage.fail)
+            })
+          }
         />
         <Card picture={pictures.cafepeople} title={i18n.usageSelection.magza} onPress={openShop} />
       </View>

@@ -4,13 +4,15 @@ import { getCafeData, readStoredBinding } from '@/state/binding'
 import { openType as modes } from '@/config/configuration'
 import { setNotification } from '@/social/notificationSettings'
 import { sendGeneralNotification, setSubscription } from '@/social/pushClient'
+import { log } from '@/platform/log'
 
 /** Whether the stored settings bind a café, read before the main page has published them. */
 export async function storedBinding(): Promise<boolean> {
   try {
     const { openType, cafeData } = await readStoredBinding()
     return openType === modes.table && cafeData != null
-  } catch {
+  } catch (error) {
+    log.failure('stored binding', error)
     return false
   }
 }
@@ -18,7 +20,7 @@ export async function storedBinding(): Promise<boolean> {
 /** Whether a café is bound; the notification switch and the `general` tag follow it. */
 export async function applyBindingToNotifications(bound = getCafeData() != null): Promise<boolean> {
   // a failed write leaves the switch changed in memory; the tag still goes out
-  await setNotification(!bound).catch(() => {})
+  await setNotification(!bound).catch(log.caught('notification switch'))
   sendGeneralNotification(!bound)
   return bound
 }

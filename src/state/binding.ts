@@ -8,6 +8,7 @@
 // memory carries it; so does the copy printed in the QR payload.
 import type { CafeData, QrPayload } from '@/data/records'
 import { deleteSecret, getSecret, setSecret } from '@/platform/secureStore'
+import { log } from '@/platform/log'
 import { openType as modes, type OpenType } from '@/config/configProfiles'
 import { repo } from '@/state/appRepo'
 import { scopeOf, type ScopeReader } from '@/state/scope'
@@ -57,6 +58,7 @@ function secretsFrom(text: string | null): Secrets {
       ...(typeof qrPassword === 'string' && { qrPassword }),
     }
   } catch {
+    // unreadable stored secrets count as none: staff bind the table again
     return {}
   }
 }
@@ -95,6 +97,7 @@ function keepSecret(text: string | null): Promise<void> {
     else await setSecret(SECRETS_KEY, text)
     keptSecret = text
   })
+  // the caller hears of a failure through its run; the next write only waits for it
   secretTail = run.catch(() => undefined)
   return run
 }
@@ -160,7 +163,7 @@ async function saveCafe(next: CafeData | null, changes: Partial<AppSettings>): P
   try {
     await record.update({ ...changes, cafeData: withoutSecrets(next) })
   } catch (error) {
-    await keepSecret(secretText(cafe)).catch(() => undefined)
+    await keepSecret(secretText(cafe)).catch(log.caught('secure store'))
     throw error
   }
   cafe = next

@@ -10,6 +10,7 @@ import { Picture } from '@/platform/image'
 import { useKeepAwake } from '@/platform/keepAwake'
 import { orientationService } from '@/platform/orientation'
 import { QrScanner, type ScannerBlock } from '@/platform/qrScanner'
+import { log } from '@/platform/log'
 import { bind } from '@/state/binding'
 import { AppText } from '@/ui/AppText'
 import type { AppNavigation, ScreenProps } from '@/shell/navigation'
@@ -37,7 +38,7 @@ type State = {
 const registration: RegistrationServices = {
   requestForAdd: (payload) => cafeApi.requestForAdd(payload),
   // a menu that could not be fetched binds the table without one: the table menu asks again
-  fetchMenus: (record) => cafeApi.fetchMenus(record).catch(() => undefined),
+  fetchMenus: (record) => cafeApi.fetchMenus(record).catch(log.caught('registration menu')),
 }
 
 const start: State = {
@@ -75,7 +76,7 @@ export function TableBarcode({ navigation }: ScreenProps<'TableBarcode'>) {
   useEffect(() => {
     analytics.logScreenView('TableBarcode')
     // kept after the screen closes: the next start sets the orientation again
-    void orientationService.lockToPortrait().catch(() => {})
+    void orientationService.lockToPortrait().catch(log.caught('portrait lock'))
   }, [])
 
   const onCode = useCallback((text: string) => {
@@ -94,12 +95,15 @@ export function TableBarcode({ navigation }: ScreenProps<'TableBarcode'>) {
     started.current = scan.id
     // a screen closed meanwhile applies no result, so it commits nothing either
     registerTable(scan.text, registration)
-      .catch(() => ({ addResult: false }) as const)
+      .catch((error: unknown) => {
+        log.failure('table registration', error)
+        return { addResult: false } as const
+      })
       .then((result) => {
         waiting.current = false
         setState(applied(result))
       })
-      .catch(() => {})
+      .catch(log.caught('table registration'))
   }, [state.scan])
 
   // commits once the success view is applied

@@ -16,6 +16,7 @@ import {
 } from '@/platform/location'
 import { openMapsLink } from '@/platform/mapsLink'
 import { WebPage, type WebPageHandle } from '@/platform/webPage'
+import { log } from '@/platform/log'
 import { mapTilesUrl } from '@/config/configuration'
 import type { AppNavigation, CafeRoute } from '@/shell/navigation'
 import { lockToPortrait } from '@/ui/orientation'
@@ -115,7 +116,7 @@ export function BranchMap(props: BranchMapProps) {
     }
     session.current = current
     analytics.logScreenView(screenName)
-    if (lockPortrait) void lockToPortrait().catch(() => {})
+    if (lockPortrait) void lockToPortrait().catch(log.caught('portrait lock'))
 
     const texts = i18n.kafebul
     location
@@ -132,7 +133,7 @@ export function BranchMap(props: BranchMapProps) {
         // a request that could not be made leaves the screen open without a map
         else if (answer === 'denied') latest.current.navigation.goBack()
       })
-      .catch(() => {})
+      .catch(log.caught('location permission'))
 
     const appState = AppState.addEventListener('change', (next) => {
       const wasAway = current.appState === 'inactive' || current.appState === 'background'
@@ -175,7 +176,8 @@ export function BranchMap(props: BranchMapProps) {
   }
 
   const onLoad = () => {
-    location.getCurrentPosition(oneShot).then(onPosition, () => {})
+    // the watch that starts at the page's load end brings the position as well
+    location.getCurrentPosition(oneShot).then(onPosition, log.caught('first position'))
   }
 
   const onLoadEnd = () => {
@@ -210,7 +212,7 @@ export function BranchMap(props: BranchMapProps) {
           zoom: NAVIGATION_ZOOM,
         })
       })
-      .catch(() => {})
+      .catch(log.caught('maps link'))
   }
 
   return (
