@@ -1,6 +1,5 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-
 import type { ConfigContext, ExpoConfig } from 'expo/config'
 import { require as requireTs } from 'tsx/cjs/api'
 

@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config')
 const expoConfig = require('eslint-config-expo/flat')
 const prettier = require('eslint-config-prettier')
+const simpleImportSort = require('eslint-plugin-simple-import-sort')
 
 // The folders of src/, top floor first (README: Layout). At run time a module imports from its
 // own floor or below; a type may cross upward where it must be shared, such as the route map.
@@ -97,6 +98,29 @@ module.exports = defineConfig([
           ],
         },
       ],
+    },
+  },
+  {
+    // packages first, then the app's own modules from the top floor down, then tests' helpers;
+    // a side-effect import keeps its place (Root.tsx: the orientation lock loads first)
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: {
+      'simple-import-sort/imports': [
+        'error',
+        {
+          groups: [
+            ['^\\u0000'],
+            ['^node:', '^@?\\w'],
+            floors.flat().map((folder) => `^@/${folder}(/|$)`),
+            ['^@test/', '^@server/', '^@/'],
+            ['^\\.'],
+          ],
+        },
+      ],
+      'simple-import-sort/exports': 'error',
+      'import/first': 'error',
+      'import/newline-after-import': 'error',
+      'import/no-duplicates': 'error',
     },
   },
   ...floorRules,

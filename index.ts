@@ -3,8 +3,8 @@ import 'expo'
 
 import { AppRegistry, Platform } from 'react-native'
 
-import { appName } from '@/config/appName'
 import Root from '@/shell/Root'
+import { appName } from '@/config/appName'
 
 AppRegistry.registerComponent(appName.name, () => Root)
 

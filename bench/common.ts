@@ -1,17 +1,16 @@
 // What the benchmarks share: building our exports, serving a folder, the record of a bound
 // table, gzip sizes, medians and the printed table.
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process'
+import { type ChildProcess, execFileSync, spawn } from 'node:child_process'
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { gzipSync } from 'node:zlib'
-
-import { chromium, type Browser } from '@playwright/test'
+import { type Browser, chromium } from '@playwright/test'
 
 import { cafeFromRegistration, categoryFrom, productFrom } from '@/data/records'
-import { addressesUnder, wireCategories, wireProduct, wireRegistration } from '@server/answers'
-import type { BranchFixture, CompanyFixture } from '@server/fixtures/types'
 
 import { chromiumArgs, chromiumPath } from '@test/chromium'
+import { addressesUnder, wireCategories, wireProduct, wireRegistration } from '@server/answers'
+import type { BranchFixture, CompanyFixture } from '@server/fixtures/types'
 
 export const root = path.join(__dirname, '..')
 const benchOut = path.join(root, 'dist-bench')

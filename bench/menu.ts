@@ -9,10 +9,9 @@
 import { spawnSync } from 'node:child_process'
 import { writeFileSync } from 'node:fs'
 import path from 'node:path'
-
 import type { CDPSession, Page } from '@playwright/test'
 
-import { bigMenuBranch, BIG_MENU_PRODUCTS } from '@server/fixtures/bigMenu'
+import { BIG_MENU_PRODUCTS, bigMenuBranch } from '@server/fixtures/bigMenu'
 
 import { appExport, boundTableRecord, median, printRows, withServers } from './common'
 

@@ -5,14 +5,15 @@ import { act, render } from '@testing-library/react-native'
 import { createRef } from 'react'
 import { AppState } from 'react-native'
 
+import { createShowcaseRunner, systemClock } from '@/table/showcase/showcaseRunner'
+import { type ShowcaseHandle, ZelFullFitAds } from '@/table/showcase/ZelFullFitAds'
 import type { ScreensaverData } from '@/data/records'
+import { bindingScope, CAFE_DATA_KEY, setOpenType } from '@/state/binding'
 import { fakeFiles } from '@/platform/testing/fakeFileSystem'
 import { fakeVideo } from '@/platform/testing/fakeVideo'
 import { fakeWebPage } from '@/platform/testing/fakeWebPage'
 import { reportListenerCount, watchTouches } from '@/platform/touches'
-import { bindingScope, CAFE_DATA_KEY, setOpenType } from '@/state/binding'
-import { createShowcaseRunner, systemClock } from '@/table/showcase/showcaseRunner'
-import { ZelFullFitAds, type ShowcaseHandle } from '@/table/showcase/ZelFullFitAds'
+
 import { cafeRecord, campaignRecord, productRecord, screensaverRecord } from '@test/records'
 
 const ADVANCES = Number(process.env.BENCH_ADVANCES ?? 10_000)

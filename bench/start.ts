@@ -5,11 +5,10 @@
 // then (JS, fonts, pictures), and the JS among them, gzipped as a server would send it.
 // Prints medians and ratios; asserts nothing. BENCH_RUNS sets the starts per side and CPU rate.
 import path from 'node:path'
-
 import type { Browser } from '@playwright/test'
 
 import { blankExport } from './blankApp'
-import { appExport, gzipSize, kB, median, printRows, withServers, type Row } from './common'
+import { appExport, gzipSize, kB, median, printRows, type Row, withServers } from './common'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15)
 const RATES = [1, 4]

@@ -3,6 +3,7 @@
 import { randomBytes } from 'node:crypto'
 
 import { tokenOf } from '@/data/token'
+
 import { opensslEncrypt, passphraseOf } from '@server/testing/token'
 
 const publicKey = '0a1b2c3d4e5f60718293a4b5c6d7e8f9'

@@ -1,7 +1,7 @@
 // The ads package on web against the reference ad server. The "ads on" journeys need the build of
 // `npm run export:web:ads` (ZEMBRIN_ADS_ENABLE=true, dist-ads/) and run with WEB_ADS=on; the
 // ordinary build (ads off) must never reach the ad server.
-import { expect, test, type Page } from '@playwright/test'
+import { expect, type Page, test } from '@playwright/test'
 
 import type { AdsReport } from '@server/ads'
 import { bannerAd } from '@server/fixtures/ads'

@@ -1,7 +1,7 @@
 // The branch maps on web against the reference back end: the nearest branches from the explorer,
 // a company's branches from a café page, a pin that opens its café, the way to a café in the
 // map site, and a refused location that closes the map.
-import { expect, test, type Page } from '@playwright/test'
+import { expect, type Page, test } from '@playwright/test'
 
 import { branches } from '@server/fixtures'
 

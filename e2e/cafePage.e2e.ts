@@ -1,6 +1,6 @@
 // A café's own page on web against the reference back end, reached from the explorer's row:
 // campaigns, the menu's three levels down and back, and the search's letter folding.
-import { expect, test, type Page } from '@playwright/test'
+import { expect, type Page, test } from '@playwright/test'
 
 import { branches } from '@server/fixtures'
 

@@ -1,10 +1,11 @@
 // The café explorer on web against the reference back end: nearest first from the browser's
 // position, the server's search, and the plain list when location is refused.
-import { expect, test, type Page } from '@playwright/test'
+import { expect, type Page, test } from '@playwright/test'
 
 import { distance } from '@/data/distance'
 import { toEngCharsFromTr } from '@/data/searchFold'
 import { distanceKm } from '@/platform/location/greatCircle'
+
 import { branches } from '@server/fixtures'
 
 import { expectAccessible } from './support/accessibility'

@@ -2,8 +2,7 @@
 // Only the Buca branch and its storefront picture go wrong, so the other browser tests that share
 // the back end are not touched.
 import { createHash } from 'node:crypto'
-
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test'
 
 import { expectAccessible } from './support/accessibility'
 

@@ -1,5 +1,5 @@
 // The first-run introduction and the publisher's about page against the reference back end.
-import { expect, test, type Page } from '@playwright/test'
+import { expect, type Page, test } from '@playwright/test'
 
 import { expectAccessible } from './support/accessibility'
 import { BACK_END as backEnd, restoreBinding, storedKarsiyaka } from './support/tableBinding'

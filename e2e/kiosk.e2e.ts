@@ -1,12 +1,11 @@
 // The web build as a café kiosk: it registers its service worker once the first screen is up,
 // a bound tablet starts offline into its table menu with its pictures, and a new deployment is
 // taken at the next start, never in the middle of a visit.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process'
+import { type ChildProcess, spawn, spawnSync } from 'node:child_process'
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
-
-import { expect, test, type BrowserContext, type Page } from '@playwright/test'
+import { type BrowserContext, expect, type Page, test } from '@playwright/test'
 
 import { expectAccessible } from './support/accessibility'
 import { withCamera } from './support/fakeCamera'

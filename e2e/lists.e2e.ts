@@ -1,7 +1,7 @@
 // The guest's own lists on web: a café starred on its page shows under "Favori Kafelerim", an
 // unmarked one keeps its row until the list is opened again, and a liked product shows under
 // "Sevdiğim Ürünler" and opens with its own café.
-import { expect, test, type Page } from '@playwright/test'
+import { expect, type Page, test } from '@playwright/test'
 
 import { expectAccessible } from './support/accessibility'
 

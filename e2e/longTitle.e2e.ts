@@ -1,6 +1,6 @@
 // A product whose title is one word of 300 letters: the title wraps inside the screen and the
 // price stays in view, on the phone and on a bound tablet.
-import { expect, test, type Page } from '@playwright/test'
+import { expect, type Page, test } from '@playwright/test'
 
 import { LONG_TITLE } from '@server/fixtures/kordon'
 

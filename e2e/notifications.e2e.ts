@@ -1,6 +1,6 @@
 // The publisher's notifications on web: the drawer's list with its cards, the alert that a return
 // to the page brings, the switch that stops it, and a bound tablet that never asks.
-import { expect, test, type Page } from '@playwright/test'
+import { expect, type Page, test } from '@playwright/test'
 
 import { expectAccessible, nameStartingWith } from './support/accessibility'
 import { BACK_END, fixtureTable } from './support/tableBinding'

@@ -1,6 +1,6 @@
 // A product's description reaches the packaged description page intact and runs nothing of its
 // own; a like reaches the café server and turns the heart.
-import { expect, test, type Frame, type Page } from '@playwright/test'
+import { expect, type Frame, type Page, test } from '@playwright/test'
 
 import { expectAccessible } from './support/accessibility'
 

@@ -1,6 +1,6 @@
 // The start of the app on web: launch cover, usage selection, explore mode across a reload, the
 // no-internet panel and a start link.
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expect, type Locator, type Page, test } from '@playwright/test'
 
 import { expectAccessible } from './support/accessibility'
 

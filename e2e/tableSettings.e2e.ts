@@ -1,6 +1,6 @@
 // The table settings on a bound tablet, on web: the drawer's "Ayarlar" behind the table password,
 // link mode, a refresh that brings the café's fresh name and password, and the reset.
-import { expect, test, type Page } from '@playwright/test'
+import { expect, type Page, test } from '@playwright/test'
 
 import { expectAccessible } from './support/accessibility'
 import { withCamera } from './support/fakeCamera'

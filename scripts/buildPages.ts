@@ -4,7 +4,6 @@
 // The outputs are committed; run it again after changing a page.
 import { readFileSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
-
 import { buildSync } from 'esbuild'
 
 const root = path.join(__dirname, '..')

@@ -1,10 +1,9 @@
 // `tsx scripts/webKiosk.ts [dir]`: makes an exported web build installable and able to start
 // offline. It writes the web app manifest, links it from index.html, and generates the service
 // worker that precaches every file of the export. Both web exports run it after `expo export`.
-import { readFileSync, writeFileSync, statSync } from 'node:fs'
+import { readFileSync, statSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
-
-import { generateSW, getManifest, type GenerateSWOptions } from 'workbox-build'
+import { generateSW, type GenerateSWOptions, getManifest } from 'workbox-build'
 
 import { appName } from '@/config/appName'
 

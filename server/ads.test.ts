@@ -1,4 +1,4 @@
-import { startServer, type RunningServer } from '@server/app'
+import { type RunningServer, startServer } from '@server/app'
 
 import type { AdsReport } from './ads'
 import { json, send } from './testing/client'

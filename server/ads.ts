@@ -2,16 +2,16 @@
 // and click reports of each delivery, counted while the server runs.
 import { randomBytes } from 'node:crypto'
 
-import { bannerAd, fullScreenAd, type AdFixture } from './fixtures/ads'
+import { type AdFixture, bannerAd, fullScreenAd } from './fixtures/ads'
 import {
+  type Check,
+  type Fields,
   numberBetween,
   optional,
   refuseBody,
   route,
-  text,
-  type Check,
-  type Fields,
   type Service,
+  text,
 } from './protocol'
 
 type Coordinate = '' | { latitude: number; longitude: number }

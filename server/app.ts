@@ -6,24 +6,24 @@ import type { AddressInfo } from 'node:net'
 
 import { requestType } from '@/data/token'
 
-import { adsService, type AdsService } from './ads'
-import { cafeService, type CafeService } from './cafes'
+import { type AdsService, adsService } from './ads'
+import { type CafeService, cafeService } from './cafes'
 import { directoryService } from './directory'
 import { readSetting } from './keys'
 import { MEDIA_PREFIX, mediaFile, mediaType, serveMedia } from './media'
 import { pages } from './pages'
 import { checkCredentials, Refusal, refuseBody, type Service } from './protocol'
-import { socialService } from './social'
 import { contentService, slideService, slideSwitch } from './publisher'
+import { socialService } from './social'
 import { adsReportsReply } from './testing/adsReportsRoute'
 import {
   answerWithFailure,
   createFaults,
   distort,
   distortions,
+  type FaultMode,
   FAULTS_PATH,
   sendCutMedia,
-  type FaultMode,
 } from './testing/faults'
 import { likesReply } from './testing/likesRoute'
 import { slidesReply } from './testing/slidesRoute'

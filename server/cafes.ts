@@ -13,15 +13,15 @@ import {
 import { cafeServers } from './fixtures'
 import type { BranchFixture, CompanyFixture } from './fixtures/types'
 import {
+  type Fields,
   flag,
+  type Mounted,
   refuseBody,
   refuseMissing,
-  route,
-  wireId,
-  type Fields,
-  type Mounted,
   type Route,
+  route,
   type Service,
+  wireId,
 } from './protocol'
 
 export const TOP_TEN = 10

@@ -1,6 +1,6 @@
 import type { WireBranch } from '@/data/wire'
 
-import { startServer, type RunningServer } from './app'
+import { type RunningServer, startServer } from './app'
 import { post, TEST_NOW } from './testing/harness'
 
 const KEY = '0a1b2c3d4e5f60718293a4b5c6d7e8f9'

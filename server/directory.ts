@@ -1,23 +1,23 @@
 // The directory server at the root: which cafés there are, and the app's global settings.
-import { distanceKm } from '@/platform/location/greatCircle'
 import { toEngCharsFromTr } from '@/data/searchFold'
 import type { WireRequests, WireSettings } from '@/data/wire'
 import { sameId } from '@/state/repo'
+import { distanceKm } from '@/platform/location/greatCircle'
 
 import { addressesUnder, wireBranch } from './answers'
 import { branches, companies } from './fixtures'
 import settings from './fixtures/settings.json'
 import type { BranchFixture } from './fixtures/types'
 import {
+  type Fields,
   numberBetween,
   optional,
   orNull,
   refuseBody,
   route,
+  type Service,
   text,
   wireId,
-  type Fields,
-  type Service,
 } from './protocol'
 
 export const NEAREST_LIMIT = 30

@@ -7,11 +7,11 @@ import path from 'node:path'
 import { companies } from './fixtures'
 import { CAMPAIGN_PICTURES, INTERIOR_PICTURES, kinds, pictures } from './fixtures/pictures'
 import type { CompanyFixture } from './fixtures/types'
-import { hex, type Canvas } from './media/canvas'
+import { mediaFolder } from './media'
+import { type Canvas, hex } from './media/canvas'
 import type { Palette } from './media/objects'
 import { encodePng } from './media/png'
 import * as scenes from './media/scenes'
-import { mediaFolder } from './media'
 
 const VIDEO_SECONDS = 3
 const VIDEO_FPS = 15

@@ -1,7 +1,7 @@
 import { readdirSync, statSync } from 'node:fs'
 import path from 'node:path'
 
-import { startServer, type RunningServer } from './app'
+import { type RunningServer, startServer } from './app'
 import { branches } from './fixtures'
 import { readSetting } from './keys'
 import { mediaFile, mediaFolder } from './media'

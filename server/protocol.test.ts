@@ -1,4 +1,4 @@
-import { startServer, type RunningServer } from './app'
+import { type RunningServer, startServer } from './app'
 import { checkTokenPlaintext, openToken, type Refusal } from './protocol'
 import { json, send } from './testing/client'
 import { post, TEST_NOW } from './testing/harness'

@@ -5,10 +5,10 @@ import {
   aboutCategories,
   DEFAULT_LANG,
   FOOT_LOGO,
-  slides,
   type PublisherApp,
+  slides,
 } from './fixtures/publisher'
-import { Refusal, route, text, type Check, type Fields, type Service } from './protocol'
+import { type Check, type Fields, Refusal, route, type Service, text } from './protocol'
 
 export const SLIDES_PATH = '/zelintro/items'
 export const CONTENT_PATH = '/content/export'

@@ -1,7 +1,6 @@
 // `npm run qr`: one QR picture per table in server/qr/, to scan with a table tablet.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
-
 import QRCode from 'qrcode'
 
 import { DEFAULT_PORT } from './app'

@@ -1,4 +1,4 @@
-import { startServer, type RunningServer } from './app'
+import { type RunningServer, startServer } from './app'
 import { notifications } from './fixtures/notifications'
 import { post, TEST_NOW } from './testing/harness'
 

@@ -2,7 +2,7 @@
 // records created since the app last left the foreground.
 import { addressesUnder } from './answers'
 import { notifications } from './fixtures/notifications'
-import { optional, route, text, type Fields, type Service } from './protocol'
+import { type Fields, optional, route, type Service, text } from './protocol'
 
 export type NotificationBody = { lang?: string; createdDate?: string }
 

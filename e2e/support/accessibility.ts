@@ -2,9 +2,8 @@
 // and fails on any critical or serious violation. AXE_LOG names a file that collects every run's
 // violations as JSON lines (for counting them per screen); AXE_SURVEY=1 only collects.
 import { appendFileSync } from 'node:fs'
-
 import { AxeBuilder } from '@axe-core/playwright'
-import { expect, test, type Page } from '@playwright/test'
+import { expect, type Page, test } from '@playwright/test'
 
 const failing = new Set(['critical', 'serious'])
 

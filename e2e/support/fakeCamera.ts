@@ -2,7 +2,6 @@
 // launch, so each video gets a worker of its own; the video is written there and removed after.
 import { rmSync } from 'node:fs'
 import path from 'node:path'
-
 import { test as base } from '@playwright/test'
 
 import { fakeCameraArgs, type Scene, writeQrVideo } from './qrVideo'

@@ -3,7 +3,6 @@
 import { closeSync, mkdtempSync, openSync, writeSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
-
 import QRCode from 'qrcode'
 
 export const WIDTH = 640

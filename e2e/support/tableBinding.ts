@@ -2,8 +2,8 @@
 // walk from the usage selection to the table menu. Use with `withCamera` of ./fakeCamera.
 import { expect, type Page } from '@playwright/test'
 
-import { tablePayloads } from '@server/tables'
 import { cafeRecord } from '@test/records'
+import { tablePayloads } from '@server/tables'
 
 /** The reference back end the web build was exported against. */
 export const BACK_END = 'http://127.0.0.1:8787'

@@ -1,13 +1,13 @@
 // `backround`: a wide, quiet café front that sits behind the logo, so every tone is pale.
 import {
   circle,
+  type Distance,
   ellipse,
   mix,
+  type Rgb,
   roundRect,
   segment,
   union,
-  type Distance,
-  type Rgb,
 } from '@server/media/canvas'
 
 import { Layer } from './layer'

@@ -1,4 +1,4 @@
-import { circle, ellipse, roundRect, type Distance } from '@server/media/canvas'
+import { circle, type Distance, ellipse, roundRect } from '@server/media/canvas'
 
 import { Layer } from './layer'
 import { arc, blend, grow, halfPlane, intersect, mirrorX, path, polygon, rotate } from './shapes'

@@ -1,5 +1,5 @@
 // `cafepeople`: two guests across a small table under a lamp, seen from the side.
-import { circle, ellipse, mix, ring, roundRect, segment, type Rgb } from '@server/media/canvas'
+import { circle, ellipse, mix, type Rgb, ring, roundRect, segment } from '@server/media/canvas'
 
 import { Layer } from './layer'
 import {

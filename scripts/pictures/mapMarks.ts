@@ -1,11 +1,11 @@
 // The branch maps' marks: a café pin with the cup, the user's dot, the navigate arrow, the
 // show-everything frame and the home.
-import { circle, cut, roundRect, union, type Distance } from '@server/media/canvas'
+import { circle, cut, type Distance, roundRect, union } from '@server/media/canvas'
 
 import { Layer } from './layer'
 import { drawMark, onRose } from './mark'
 import { brown, rose, white } from './palette'
-import { grow, path, polygon, rotate, type Point } from './shapes'
+import { grow, path, type Point, polygon, rotate } from './shapes'
 
 /** A round head over a point below it, the sides tangent to the head. */
 function pinShape(cx: number, cy: number, r: number, tipY: number): Distance {

@@ -3,13 +3,13 @@
 import {
   circle,
   cut,
+  type Distance,
   ellipse,
   mix,
+  type Rgb,
   ring,
   roundRect,
   union,
-  type Distance,
-  type Rgb,
 } from '@server/media/canvas'
 
 import { Layer } from './layer'

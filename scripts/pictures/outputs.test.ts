@@ -4,7 +4,7 @@ import path from 'node:path'
 import { pictures } from '@/ui/pictures'
 import { color } from '@/ui/theme'
 
-import { outputs, type Output } from './outputs'
+import { type Output, outputs } from './outputs'
 import { theme } from './palette'
 
 const root = path.join(__dirname, '..', '..')

@@ -1,6 +1,6 @@
 // Signed-distance shapes beside the back end's canvas ones; each stays a lower bound of the
 // true distance outside the shape, which the layer relies on to skip empty tiles.
-import { segment, union, type Distance } from '@server/media/canvas'
+import { type Distance, segment, union } from '@server/media/canvas'
 
 export type Point = readonly [number, number]
 

@@ -6,11 +6,11 @@ import {
   ellipse,
   hex,
   mix,
+  type Rgb,
   ring,
   roundRect,
   segment,
   union,
-  type Rgb,
 } from './canvas'
 
 export type Palette = { main: Rgb; accent: Rgb; light: Rgb }

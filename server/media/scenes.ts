@@ -1,6 +1,6 @@
 // Whole pictures: photos are 480x320, icons 96x96, video frames 320x240.
-import { Canvas, circle, ellipse, hex, mix, ring, roundRect, segment, type Rgb } from './canvas'
-import { cup, objects, percent, white, type ObjectKind, type Palette } from './objects'
+import { Canvas, circle, ellipse, hex, mix, type Rgb, ring, roundRect, segment } from './canvas'
+import { cup, type ObjectKind, objects, type Palette, percent, white } from './objects'
 
 export const PHOTO = { width: 480, height: 320 }
 export const ICON = 96

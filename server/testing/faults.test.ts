@@ -1,5 +1,5 @@
-import { startServer, type RunningServer } from '@server/app'
 import { withNodeHttp } from '@test/nodeHttp'
+import { type RunningServer, startServer } from '@server/app'
 
 import { json, send } from './client'
 

@@ -1,7 +1,7 @@
 // Signed posts against a started server, the way the app sends them.
 import { requestType } from '@/data/token'
 
-import { json, send, type Reply } from './client'
+import { json, type Reply, send } from './client'
 import { signedHeaders, type TokenOptions } from './token'
 
 export const TEST_NOW = Date.parse('2026-12-23T10:00:00.000Z')

@@ -1,4 +1,5 @@
-import { startServer, type RunningServer } from '@server/app'
+import { type RunningServer, startServer } from '@server/app'
+
 import { json, send } from './client'
 import { post, TEST_NOW } from './harness'
 

@@ -1,7 +1,7 @@
 import { useState } from 'react'
-import { View, type ImageStyle, type StyleProp } from 'react-native'
+import { type ImageStyle, type StyleProp, View } from 'react-native'
 
-import { Picture, type PackagedPicture } from '@/platform/image'
+import { type PackagedPicture, Picture } from '@/platform/image'
 
 export const FALLBACK_LABEL = 'Resim yüklenemedi'
 

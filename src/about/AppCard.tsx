@@ -4,14 +4,14 @@ import { Pressable, StyleSheet, View } from 'react-native'
 import { AboutPicture } from '@/about/AboutPicture'
 import type { AppRecord } from '@/about/content'
 import { openLink } from '@/about/openLink'
+import type { AboutTexts } from '@/about/options'
 import { cardLink, pickText } from '@/about/pageContent'
 import { pictures } from '@/about/pictures'
-import type { AboutTexts } from '@/about/options'
-import { device } from '@/platform/device'
-import { log } from '@/platform/log'
 import { AppText } from '@/ui/AppText'
 import { readableColour } from '@/ui/contrast'
 import { color } from '@/ui/theme'
+import { device } from '@/platform/device'
+import { log } from '@/platform/log'
 
 export const CARD_WIDTH = 160
 

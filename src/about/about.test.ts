@@ -1,13 +1,13 @@
 // The about package: its content against the reference back end, what the page makes of it, the
 // Turkish upper case and the opening of links.
-import { type RunningServer, startServer } from '@server/app'
-import { withNodeHttp } from '@test/nodeHttp'
-
 import { config, getItemList, getLanguage, getTexts, setLang, turkishUpperCase } from '@/about'
-import { categoriesOf, type AppRecord, type Category } from '@/about/content'
+import { type AppRecord, categoriesOf, type Category } from '@/about/content'
 import { openLink } from '@/about/openLink'
 import { pageContent } from '@/about/pageContent'
 import { fakeLinking } from '@/platform/testing/fakeLinking'
+
+import { withNodeHttp } from '@test/nodeHttp'
+import { type RunningServer, startServer } from '@server/app'
 
 withNodeHttp()
 

@@ -1,7 +1,7 @@
 // The package's options, one record per process, and the content language.
+import { LANG, languageScope, setLanguage } from '@/social/languageScope'
 import { pictures } from '@/about/pictures'
 import type { PackagedPicture } from '@/platform/image'
-import { LANG, languageScope, setLanguage } from '@/social/languageScope'
 
 export type AboutTexts = { item: { urlDescription: string }; all: string; webUrl: string }
 

@@ -1,7 +1,7 @@
 // What the page shows of the content, worked out without rendering.
 import type { AppRecord, Category } from '@/about/content'
-import type { DevicePlatform } from '@/platform/device'
 import { sameId } from '@/state/repo'
+import type { DevicePlatform } from '@/platform/device'
 
 /** The entry for the language, else for the fallback language, else "". */
 export function pickText(map: Record<string, string>, lang: string, fallback: string): string {

@@ -1,4 +1,4 @@
-import { options, getLanguage, type AboutTexts } from '@/about/options'
+import { type AboutTexts, getLanguage, options } from '@/about/options'
 import { publisherLinks } from '@/config/configuration'
 
 const tr: AboutTexts = {

@@ -1,4 +1,4 @@
-import { fetchItemList, type Category } from '@/about/content'
+import { type Category, fetchItemList } from '@/about/content'
 import { getLanguage } from '@/about/options'
 import { useRemote } from '@/remote/useRemote'
 

@@ -7,9 +7,9 @@ import type { AdRecord } from '@/ads/adRecord'
 import { getApiBanner, requestAd } from '@/ads/adsApi'
 import { fittedSize } from '@/ads/fittedSize'
 import { NetworkBanner } from '@/ads/NetworkBanner'
+import { color } from '@/ui/theme'
 import { log } from '@/platform/log'
 import { getWindowSize } from '@/platform/window'
-import { color } from '@/ui/theme'
 
 // banners fit the window as it was when the package loaded
 const window = getWindowSize()

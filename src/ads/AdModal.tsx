@@ -2,7 +2,7 @@ import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { adMargin } from '@/ads/adMargin'
 import { AdPage } from '@/ads/AdPage'
-import { isShowable, type AdRecord } from '@/ads/adRecord'
+import { type AdRecord, isShowable } from '@/ads/adRecord'
 import { CloseControl } from '@/ads/CloseControl'
 import { fittedSize } from '@/ads/fittedSize'
 import type { useCountdown } from '@/ads/useCountdown'

@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native'
 import { adPageHtml, leavesForBrowser } from '@/ads/adPage'
 import { setClickCountApi, setViewApi } from '@/ads/adsApi'
 import type { Size } from '@/ads/fittedSize'
+import { color } from '@/ui/theme'
 import { linking } from '@/platform/linking'
 import { log } from '@/platform/log'
 import { WebPage } from '@/platform/webPage'
-import { color } from '@/ui/theme'
 
 type Props = {
   code: string

@@ -1,4 +1,5 @@
-import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react'
+import { type Ref, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react'
+
 import { AdModal } from '@/ads/AdModal'
 import type { AdRecord } from '@/ads/adRecord'
 import { getApiReward, requestAd } from '@/ads/adsApi'

@@ -1,12 +1,13 @@
 import {
+  type Ref,
   useCallback,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useRef,
   useState,
-  type Ref,
 } from 'react'
+
 import { AdModal } from '@/ads/AdModal'
 import type { AdRecord } from '@/ads/adRecord'
 import { getApi, requestAd } from '@/ads/adsApi'

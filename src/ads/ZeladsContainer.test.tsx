@@ -10,6 +10,7 @@ import { fakeAdNetwork } from '@/platform/testing/fakeAdNetwork'
 import { fakeStorage } from '@/platform/testing/fakeKeyValue'
 import { fakeLinking } from '@/platform/testing/fakeLinking'
 import { fakeWebPage } from '@/platform/testing/fakeWebPage'
+
 import { bannerAd, fakeAdServer, transitionAd } from '@test/fakeAdServer'
 
 const closeButton = () => screen.getByRole('button', { name: 'Reklamı kapat' })

@@ -7,6 +7,7 @@ import ZeladsRewardContainer, { type ZeladsRewardHandle } from '@/ads/ZeladsRewa
 import { fakeAdNetwork } from '@/platform/testing/fakeAdNetwork'
 import { fakeStorage } from '@/platform/testing/fakeKeyValue'
 import { fakeWebPage } from '@/platform/testing/fakeWebPage'
+
 import { fakeAdServer, transitionAd } from '@test/fakeAdServer'
 
 const pass = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms))

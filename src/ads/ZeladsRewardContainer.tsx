@@ -1,5 +1,5 @@
-import { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react'
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native'
+import { type ReactNode, type Ref, useImperativeHandle, useRef } from 'react'
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
 import { reward, type RewardResult } from '@/ads/network'

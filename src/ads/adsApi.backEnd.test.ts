@@ -2,8 +2,9 @@
 import { getApi, getApiBanner, getApiReward, setClickCountApi, setViewApi } from '@/ads/adsApi'
 import { config } from '@/ads/options'
 import configuration from '@/config/configuration'
-import { startServer, type RunningServer } from '@server/app'
+
 import { withNodeHttp } from '@test/nodeHttp'
+import { type RunningServer, startServer } from '@server/app'
 
 withNodeHttp()
 

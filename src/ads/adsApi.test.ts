@@ -12,6 +12,7 @@ import { config } from '@/ads/options'
 import { fakeStorage } from '@/platform/testing/fakeKeyValue'
 import { fakeLocation } from '@/platform/testing/fakeLocation'
 import { getWindowSize } from '@/platform/window'
+
 import { fakeAdServer, transitionAd } from '@test/fakeAdServer'
 
 const keys = {

@@ -1,7 +1,7 @@
 // The ad server client: three calls on the signed request scheme, under the package's own
 // address, key pair and token lifetime. Nothing here ever fails towards a view.
-import { readAdRecord, type AdRecord } from '@/ads/adRecord'
-import { getCoordinate, setCoordinate, type AdCoordinate } from '@/ads/adsRecords'
+import { type AdRecord, readAdRecord } from '@/ads/adRecord'
+import { type AdCoordinate, getCoordinate, setCoordinate } from '@/ads/adsRecords'
 import { options } from '@/ads/options'
 import { post, signedHeaders } from '@/data/signedRequest'
 import { requestType } from '@/data/token'

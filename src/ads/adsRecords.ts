@@ -2,9 +2,9 @@
 // container has ever asked for the first-run mark.
 import * as v from 'valibot'
 
-import { log } from '@/platform/log'
 import { repo } from '@/state/appRepo'
 import { createSettingsRecord } from '@/state/settingsRecord'
+import { log } from '@/platform/log'
 
 export type AdCoordinate = { latitude: number; longitude: number }
 

@@ -1,7 +1,7 @@
 // The publisher's ads package: configured once at start, then every page frame follows its
 // switches.
-export { config, type AdsConfig } from '@/ads/options'
-export { setEnable, setPageEnable, type PageSwitches } from '@/ads/enableScope'
+export { type PageSwitches, setEnable, setPageEnable } from '@/ads/enableScope'
+export { type AdsConfig, config } from '@/ads/options'
 export { default, default as ZeladsContainer } from '@/ads/ZeladsContainer'
-export { default as ZeladsRewardContainer } from '@/ads/ZeladsRewardContainer'
 export type { ZeladsRewardHandle } from '@/ads/ZeladsRewardContainer'
+export { default as ZeladsRewardContainer } from '@/ads/ZeladsRewardContainer'

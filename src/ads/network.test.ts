@@ -1,4 +1,3 @@
-import { config } from '@/ads/options'
 import {
   interstitial,
   isInterstitialVisible,
@@ -7,6 +6,7 @@ import {
   setInterstitialShowable,
   VISIBLE_WINDOW_MS,
 } from '@/ads/network'
+import { config } from '@/ads/options'
 import { fakeAdNetwork } from '@/platform/testing/fakeAdNetwork'
 
 const units = { admobInterstitialAppID: 'ara-birim', rewardedAppID: 'odul-birim' }

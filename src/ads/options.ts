@@ -1,5 +1,5 @@
 // The package's options, one record per process, filled by `config` at start.
-import { setEnable, setPageEnable, type PageSwitches } from '@/ads/enableScope'
+import { type PageSwitches, setEnable, setPageEnable } from '@/ads/enableScope'
 
 export type AdsOptions = {
   serverUrl: string

@@ -1,10 +1,10 @@
 import { useMemo } from 'react'
 
+import type { AppNavigation, CafeRoute } from '@/shell/navigation'
+import { BranchMap } from '@/cafe/branches/BranchMap'
+import type { BranchList } from '@/widgets/cafeResources'
 import ZeladsContainer from '@/ads/ZeladsContainer'
 import type { CafeData } from '@/data/records'
-import { BranchMap } from '@/cafe/branches/BranchMap'
-import type { AppNavigation, CafeRoute } from '@/shell/navigation'
-import type { BranchList } from '@/widgets/cafeResources'
 
 /** How each road shows the branch map. */
 export type CafeBranchesOptions = {

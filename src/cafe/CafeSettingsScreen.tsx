@@ -2,23 +2,13 @@
 // the reset and the intro. Each road names its own glyphs and may add a row of its own.
 import AntDesign from '@expo/vector-icons/AntDesign'
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
-import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { type ReactNode, useEffect, useRef, useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 
-import { INTRO_ROUTE } from '@/intro/route'
-import { useIntroVisible } from '@/intro/useIntroVisible'
-import { analytics } from '@/platform/analytics'
-import { OpenAppSettings } from '@/platform/appSettings'
-import { showToast } from '@/platform/toast'
-import { log } from '@/platform/log'
 import type { AppNavigation } from '@/shell/navigation'
-import { getCafeData, getLinkMode, reset } from '@/state/binding'
-import { pictures } from '@/ui/pictures'
-import { getTexts } from '@/ui/texts'
-import { color } from '@/ui/theme'
+import { inTurn, refreshBoundCafe, storeLinkMode } from '@/cafe/cafeSettings'
 import { CafeHeader } from '@/widgets/CafeHeader'
 import type { CafeLook } from '@/widgets/cafeLook'
-import { inTurn, refreshBoundCafe, storeLinkMode } from '@/cafe/cafeSettings'
 import {
   Entry,
   entryIconSize as iconSize,
@@ -26,6 +16,16 @@ import {
   type Glyph,
 } from '@/widgets/SettingsEntry'
 import { useCafeStatusBar } from '@/widgets/useStatusBarOnFocus'
+import { INTRO_ROUTE } from '@/intro/route'
+import { useIntroVisible } from '@/intro/useIntroVisible'
+import { pictures } from '@/ui/pictures'
+import { getTexts } from '@/ui/texts'
+import { color } from '@/ui/theme'
+import { getCafeData, getLinkMode, reset } from '@/state/binding'
+import { analytics } from '@/platform/analytics'
+import { OpenAppSettings } from '@/platform/appSettings'
+import { log } from '@/platform/log'
+import { showToast } from '@/platform/toast'
 
 export type SettingsGlyphs = {
   appSettings: Glyph

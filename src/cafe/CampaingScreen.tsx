@@ -1,16 +1,16 @@
 import { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
-import ZeladsContainer from '@/ads/ZeladsContainer'
-import type { CafeData, CampaignData } from '@/data/records'
 import { DetailBar } from '@/cafe/DetailBar'
-import { Picture } from '@/platform/image'
-import { AppText } from '@/ui/AppText'
-import { getTexts } from '@/ui/texts'
-import { color, font, heightPercent, widthPercent } from '@/ui/theme'
 import { DescriptionView } from '@/widgets/DescriptionView'
 import { EmptyStateLine } from '@/widgets/EmptyStateLine'
 import type { WidgetNavigation } from '@/widgets/navigation'
+import ZeladsContainer from '@/ads/ZeladsContainer'
+import type { CafeData, CampaignData } from '@/data/records'
+import { AppText } from '@/ui/AppText'
+import { getTexts } from '@/ui/texts'
+import { color, font, heightPercent, widthPercent } from '@/ui/theme'
+import { Picture } from '@/platform/image'
 
 /** How each road shows a campaign. */
 export type CampaingOptions = {

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native'
 
-import type { CafeData } from '@/data/records'
-import { readableColour } from '@/ui/contrast'
-import { widthPercent } from '@/ui/theme'
 import { BackButton } from '@/widgets/BackButton'
 import type { WidgetNavigation } from '@/widgets/navigation'
 import { TickerTitle } from '@/widgets/TickerTitle'
+import type { CafeData } from '@/data/records'
+import { readableColour } from '@/ui/contrast'
+import { widthPercent } from '@/ui/theme'
 
 type Props = {
   shop: Pick<CafeData, 'title' | 'color' | 'fontColor'>

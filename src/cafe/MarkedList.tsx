@@ -1,34 +1,34 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
-import { useEffect, useMemo, useState, type ComponentProps } from 'react'
+import { type ComponentProps, useEffect, useMemo, useState } from 'react'
 import { FlatList, Pressable, StyleSheet, View } from 'react-native'
 
-import type { LocalList } from '@/data/localLists'
-import { lastChangesScope, type Change, type FAVORITE, type LIKED } from '@/data/lastChanges'
-import type { RecordId } from '@/state/repo'
-import type { SearchIndex } from '@/data/searchFold'
-import { createSingleFlight } from '@/data/singleFlight'
+import type { AppNavigation } from '@/shell/navigation'
 import {
   markAll,
+  type Marked,
   positionIndex,
   setMark,
   shopOf,
   unmarked,
-  type Marked,
 } from '@/cafe/markedEntries'
-import { announcer } from '@/platform/announce'
-import type { PictureSource } from '@/platform/image'
-import { log } from '@/platform/log'
-import { AppText } from '@/ui/AppText'
-import type { AppNavigation } from '@/shell/navigation'
-import { getTexts } from '@/ui/texts'
-import { pressedState } from '@/ui/accessibility'
-import { color, font, widthPercent } from '@/ui/theme'
-import type { CafeLook } from '@/widgets/cafeLook'
 import { CachedPicture } from '@/widgets/CachedPicture'
 import { CafeHeader } from '@/widgets/CafeHeader'
+import type { CafeLook } from '@/widgets/cafeLook'
 import { EmptyStateLine } from '@/widgets/EmptyStateLine'
 import { SearchBar } from '@/widgets/SearchBar'
 import { lastValue, useRemote } from '@/remote/useRemote'
+import { type Change, type FAVORITE, lastChangesScope, type LIKED } from '@/data/lastChanges'
+import type { LocalList } from '@/data/localLists'
+import type { SearchIndex } from '@/data/searchFold'
+import { createSingleFlight } from '@/data/singleFlight'
+import { pressedState } from '@/ui/accessibility'
+import { AppText } from '@/ui/AppText'
+import { getTexts } from '@/ui/texts'
+import { color, font, widthPercent } from '@/ui/theme'
+import type { RecordId } from '@/state/repo'
+import { announcer } from '@/platform/announce'
+import type { PictureSource } from '@/platform/image'
+import { log } from '@/platform/log'
 
 type Glyph = ComponentProps<typeof MaterialIcons>['name']
 

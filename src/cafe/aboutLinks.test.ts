@@ -1,4 +1,5 @@
-import { contactPlan, contactRows, type ContactChannel } from '@/cafe/aboutLinks'
+import { type ContactChannel, contactPlan, contactRows } from '@/cafe/aboutLinks'
+
 import { cafeRecord } from '@test/records'
 
 const message = 'Merhaba, oradan yazıyorum.'

@@ -1,7 +1,8 @@
+import { refreshBoundCafe } from '@/cafe/cafeSettings'
 import * as cafeApi from '@/data/cafeApi'
 import type { CafeData } from '@/data/records'
 import * as binding from '@/state/binding'
-import { refreshBoundCafe } from '@/cafe/cafeSettings'
+
 import { cafeRecord } from '@test/records'
 
 jest.mock('@/data/cafeApi')

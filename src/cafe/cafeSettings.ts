@@ -1,17 +1,17 @@
 // The bound café's refresh and link mode as both roads' settings screens run them: through the
 // binding's owner and the café server, one after the other in a single line for the process.
-import { fetchMenus, getMenuFilter, registerAgain } from '@/data/cafeApi'
-import { storedCafeFrom, type CafeData } from '@/data/records'
-import { log } from '@/platform/log'
-import { readStoredBinding, refresh, storeCafe } from '@/state/binding'
 import {
+  type CafeServer,
+  type CafeStores,
   createTurns,
   keepMenuFilter as keepFilter,
   refreshCafeData,
   setLinkMode,
-  type CafeServer,
-  type CafeStores,
 } from '@/cafe/cafeSettingsActions'
+import { fetchMenus, getMenuFilter, registerAgain } from '@/data/cafeApi'
+import { type CafeData, storedCafeFrom } from '@/data/records'
+import { readStoredBinding, refresh, storeCafe } from '@/state/binding'
+import { log } from '@/platform/log'
 
 const stores: CafeStores = {
   // read back through the record's schema, like every other stored record

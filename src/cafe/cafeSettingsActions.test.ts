@@ -1,11 +1,12 @@
-import type { CafeData, MenuData } from '@/data/records'
 import {
+  type CafeServer,
+  type CafeStores,
   createTurns,
   refreshCafeData,
   setLinkMode,
-  type CafeServer,
-  type CafeStores,
 } from '@/cafe/cafeSettingsActions'
+import type { CafeData, MenuData } from '@/data/records'
+
 import { cafeRecord } from '@test/records'
 
 const storedMenu: MenuData = {

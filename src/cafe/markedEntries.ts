@@ -1,7 +1,7 @@
 // The entries of the favourite cafés and liked products screens: the stored records, each with
 // the mark its row shows, and the search over their titles.
 import { createSearchIndex, type SearchIndex } from '@/data/searchFold'
-import { sameId, type RecordId } from '@/state/repo'
+import { type RecordId, sameId } from '@/state/repo'
 
 export type Marked<T> = T & { isFavorite: boolean }
 

@@ -1,6 +1,7 @@
-import { deployment } from '@test/buildSettings'
 import { buildConfiguration, type Configuration } from '@/config/configProfiles'
 import configuration, { profiles } from '@/config/configuration'
+
+import { deployment } from '@test/buildSettings'
 
 // every leaf of the record as path → value
 function leaves(value: unknown, path = ''): Record<string, unknown> {

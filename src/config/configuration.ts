@@ -9,8 +9,8 @@ import {
 import type { BuildExtra } from '@/config/deploymentSettings'
 
 export { appName } from '@/config/appName'
-export { appTypes, openType } from '@/config/configProfiles'
 export type { Configuration, OpenType } from '@/config/configProfiles'
+export { appTypes, openType } from '@/config/configProfiles'
 
 function readBuildExtra(): BuildExtra {
   const extra = Constants.expoConfig?.extra as Partial<BuildExtra> | undefined

@@ -1,10 +1,11 @@
-import { exampleValues } from '@test/buildSettings'
 import {
   parseEnvFile,
   readDeploymentSettings,
   selectProfile,
   settingNames,
 } from '@/config/deploymentSettings'
+
+import { exampleValues } from '@test/buildSettings'
 
 const production = (env: Record<string, string | undefined>) =>
   readDeploymentSettings(env, 'production', exampleValues)

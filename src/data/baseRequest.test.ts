@@ -2,8 +2,9 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net'
 
 import { failureReason } from '@/data/requestFailure'
-import { REQUEST_TIME_LIMIT_MS, baseRequest, cafeRequest, md5, post } from '@/data/signedRequest'
+import { baseRequest, cafeRequest, md5, post, REQUEST_TIME_LIMIT_MS } from '@/data/signedRequest'
 import config from '@/config/configuration'
+
 import { withNodeHttp } from '@test/nodeHttp'
 
 withNodeHttp()

@@ -3,9 +3,10 @@ import * as api from '@/data/cafeApi'
 import type { CafeData, CategoryData } from '@/data/records'
 import { failureReason } from '@/data/requestFailure'
 import { baseRequest } from '@/data/signedRequest'
+
+import { withNodeHttp } from '@test/nodeHttp'
 import { type RunningServer, startServer } from '@server/app'
 import { tablePayloads } from '@server/tables'
-import { withNodeHttp } from '@test/nodeHttp'
 
 const mockDirectory = { url: '' }
 

@@ -1,7 +1,8 @@
 import * as api from '@/data/cafeApi'
-import { RefusedAnswerError, failureReason } from '@/data/requestFailure'
+import { failureReason, RefusedAnswerError } from '@/data/requestFailure'
 import { cafeRequest } from '@/data/signedRequest'
 import type { WireAnswer } from '@/data/wire'
+
 import { cafeRecord } from '@test/records'
 import * as wire from '@test/wireAnswers'
 

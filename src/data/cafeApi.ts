@@ -4,18 +4,18 @@
 // two registration calls can throw.
 import { distance, measure } from '@/data/distance'
 import {
+  branchesOf,
   type CafeData,
+  cafeFromRegistration,
   type CampaignData,
+  campaignsFrom,
   type MenuData,
+  menuFrom,
   type Position,
   type ProductData,
   type QrPayload,
-  type ScreensaverData,
-  branchesOf,
-  cafeFromRegistration,
-  campaignsFrom,
-  menuFrom,
   routeNamesFrom,
+  type ScreensaverData,
   screensaversFrom,
   settingsFrom,
   topTenFrom,

@@ -3,10 +3,11 @@
 // types.
 import * as api from '@/data/cafeApi'
 import type { CafeData } from '@/data/records'
-import { failureReason, type FailureReason } from '@/data/requestFailure'
+import { type FailureReason, failureReason } from '@/data/requestFailure'
+
+import { withNodeHttp } from '@test/nodeHttp'
 import { type RunningServer, startServer } from '@server/app'
 import { failures, type FaultMode } from '@server/testing/faults'
-import { withNodeHttp } from '@test/nodeHttp'
 
 const mockDirectory = { url: '' }
 

@@ -5,11 +5,12 @@ import {
   likedList,
   type LikedProduct,
 } from '@/data/localLists'
-import { storedCafeFrom } from '@/data/records'
 import type { CafeData } from '@/data/records'
+import { storedCafeFrom } from '@/data/records'
 import { createSingleFlight } from '@/data/singleFlight'
-import { fakeStorage, keyValueStore } from '@/platform/testing/fakeKeyValue'
 import { Repo } from '@/state/repo'
+import { fakeStorage, keyValueStore } from '@/platform/testing/fakeKeyValue'
+
 import { cafeRecord } from '@test/records'
 
 const favorites = () => createLocalList<CafeData>(new Repo(keyValueStore), 'favorite')

@@ -1,8 +1,8 @@
 // The guest's favourite cafés and liked products, kept on the device. Open lists learn of a
 // change through the `lastchanges` signals (lastChanges.ts), which the marking screens set.
-import { storedCafeFrom, storedProductFrom, type CafeData, type ProductData } from '@/data/records'
+import { type CafeData, type ProductData, storedCafeFrom, storedProductFrom } from '@/data/records'
 import { repo } from '@/state/appRepo'
-import { sameId, type Identified, type Repo, type RecordId } from '@/state/repo'
+import { type Identified, type RecordId, type Repo, sameId } from '@/state/repo'
 
 /** A liked product with the café it belongs to. */
 export type LikedProduct = ProductData & { shop: CafeData }

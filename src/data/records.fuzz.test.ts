@@ -1,23 +1,23 @@
 // Arbitrary JSON in every place an answer or a stored record can hold it: no mapper throws, and
 // every record that comes out has its type's fields with their types.
-import * as fc from '@test/fastCheck'
-
 import { changeOf } from '@/data/lastChanges'
 import { storedLikedFrom } from '@/data/localLists'
 import {
   branchesOf,
+  type CafeData,
   cafeFromRegistration,
   campaignsFrom,
+  type CategoryData,
   menuFrom,
+  type ProductData,
   routeNamesFrom,
   screensaversFrom,
   settingsFrom,
   storedCafeFrom,
   topTenFrom,
-  type CafeData,
-  type CategoryData,
-  type ProductData,
 } from '@/data/records'
+
+import * as fc from '@test/fastCheck'
 
 const RUNS = 2000
 

@@ -1,6 +1,6 @@
 import { runInNewContext } from 'node:vm'
 
-import { HttpStatusError, RefusedAnswerError, failureReason } from '@/data/requestFailure'
+import { failureReason, HttpStatusError, RefusedAnswerError } from '@/data/requestFailure'
 
 const syntaxErrorOf = (text: string) => {
   try {

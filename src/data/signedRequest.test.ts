@@ -1,8 +1,8 @@
 import { execFileSync } from 'node:child_process'
 
 import { encrypt, getUTCTime, md5, signedHeaders } from '@/data/signedRequest'
-import { random } from '@/platform/random'
 import config from '@/config/configuration'
+import { random } from '@/platform/random'
 
 const { publicKey, privateKey } = config.integrationApp
 

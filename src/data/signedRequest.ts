@@ -4,9 +4,9 @@ import { HttpStatusError, RefusedAnswerError } from '@/data/requestFailure'
 import { isObject } from '@/data/schemas'
 import { md5, tokenOf } from '@/data/token'
 import type { WireAnswer } from '@/data/wire'
+import config from '@/config/configuration'
 import { log } from '@/platform/log'
 import { random } from '@/platform/random'
-import config from '@/config/configuration'
 
 export { md5 }
 

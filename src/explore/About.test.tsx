@@ -1,13 +1,14 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native'
 
-import { AboutScreen } from '@/cafe/AboutScreen'
+import type { AppNavigation, ScreenProps } from '@/shell/navigation'
 import { About } from '@/explore/About'
+import { AboutScreen } from '@/cafe/AboutScreen'
 import type { CafeData } from '@/data/records'
+import { setOpenType } from '@/state/binding'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 import { fakeKeepAwake } from '@/platform/testing/fakeKeepAwake'
 import { fakeLinking } from '@/platform/testing/fakeLinking'
-import type { AppNavigation, ScreenProps } from '@/shell/navigation'
-import { setOpenType } from '@/state/binding'
+
 import { glyph } from '@test/glyphs'
 import { cafeRecord } from '@test/records'
 

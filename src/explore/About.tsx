@@ -1,5 +1,5 @@
-import { type AboutOptions, AboutScreen } from '@/cafe/AboutScreen'
 import type { ScreenProps } from '@/shell/navigation'
+import { type AboutOptions, AboutScreen } from '@/cafe/AboutScreen'
 
 // the header carries the café's own title
 const phone: AboutOptions = {}

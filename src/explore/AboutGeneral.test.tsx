@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
-import * as content from '@/about/content'
-import { AboutGeneral } from '@/explore/AboutGeneral'
-import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 import type { ScreenProps } from '@/shell/navigation'
+import { AboutGeneral } from '@/explore/AboutGeneral'
+import * as content from '@/about/content'
+import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 
 jest.mock('@/about/content', () => ({
   ...jest.requireActual('@/about/content'),

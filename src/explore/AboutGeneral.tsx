@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
-import { ZelAboutPage } from '@/about'
-import ZeladsContainer from '@/ads/ZeladsContainer'
-import { analytics } from '@/platform/analytics'
 import type { ScreenProps } from '@/shell/navigation'
-import { getTexts } from '@/ui/texts'
-import { color, widthPercent } from '@/ui/theme'
 import { BackButton } from '@/widgets/BackButton'
 import { TickerTitle } from '@/widgets/TickerTitle'
 import { useStatusBarOnFocus } from '@/widgets/useStatusBarOnFocus'
+import { ZelAboutPage } from '@/about'
+import ZeladsContainer from '@/ads/ZeladsContainer'
+import { getTexts } from '@/ui/texts'
+import { color, widthPercent } from '@/ui/theme'
+import { analytics } from '@/platform/analytics'
 
 /** The publisher's about page under the app's own bar. */
 export function AboutGeneral({ navigation }: ScreenProps<'AboutGeneral'>) {

@@ -1,14 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native'
 
+import type { AppNavigation, ScreenProps } from '@/shell/navigation'
+import { CafeBranches } from '@/explore/CafeBranches'
+import { CafeBranchesScreen } from '@/cafe/CafeBranchesScreen'
 import { fetchCompanyBranchesList } from '@/data/cafeApi'
 import type { CafeData } from '@/data/records'
-import { CafeBranchesScreen } from '@/cafe/CafeBranchesScreen'
-import { CafeBranches } from '@/explore/CafeBranches'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 import { fakeLocation } from '@/platform/testing/fakeLocation'
 import { fakeOrientation } from '@/platform/testing/fakeOrientation'
 import { fakeWebPage } from '@/platform/testing/fakeWebPage'
-import type { AppNavigation, ScreenProps } from '@/shell/navigation'
+
 import { cafeRecord } from '@test/records'
 
 jest.mock('@/data/cafeApi', () => ({

@@ -1,5 +1,5 @@
-import { type CafeBranchesOptions, CafeBranchesScreen } from '@/cafe/CafeBranchesScreen'
 import type { ScreenProps } from '@/shell/navigation'
+import { type CafeBranchesOptions, CafeBranchesScreen } from '@/cafe/CafeBranchesScreen'
 
 const phone: CafeBranchesOptions = {
   screenName: 'CafeBranches',

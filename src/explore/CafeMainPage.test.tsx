@@ -1,19 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
-import { cafeRecord, campaignRecord, categoryRecord, productRecord } from '@test/records'
 
+import type { ScreenProps } from '@/shell/navigation'
+import { CafeMainPage } from '@/explore/CafeMainPage'
 import { fetchCampaings, fetchMenus } from '@/data/cafeApi'
 import { getFavorite, setFavorite } from '@/data/lastChanges'
 import { favoriteList } from '@/data/localLists'
 import type { CampaignData, MenuData } from '@/data/records'
 import type { RecordId } from '@/state/repo'
-import { CafeMainPage } from '@/explore/CafeMainPage'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 import { fakeAnnouncer } from '@/platform/testing/fakeAnnouncer'
+import { fakeStorage } from '@/platform/testing/fakeKeyValue'
 import { fakeOrientation } from '@/platform/testing/fakeOrientation'
 import { fakeStatusBar } from '@/platform/testing/fakeStatusBar'
-import { fakeStorage } from '@/platform/testing/fakeKeyValue'
 import { fakeToast } from '@/platform/testing/fakeToast'
-import type { ScreenProps } from '@/shell/navigation'
+
+import { cafeRecord, campaignRecord, categoryRecord, productRecord } from '@test/records'
 
 // the lists the servers answer; a rejection stands for a request that failed
 jest.mock('@/data/cafeApi', () => ({ fetchCampaings: jest.fn(), fetchMenus: jest.fn() }))

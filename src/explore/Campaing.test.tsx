@@ -1,15 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
 import type { ComponentType } from 'react'
 
-import type { CafeData, CampaignData } from '@/data/records'
+import type { AppNavigation } from '@/shell/navigation'
 import { Campaing } from '@/explore/Campaing'
+import { TableCampaing } from '@/table/TableCampaing'
+import type { CafeData, CampaignData } from '@/data/records'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 import { fakeKeepAwake } from '@/platform/testing/fakeKeepAwake'
 import { fakeStatusBar } from '@/platform/testing/fakeStatusBar'
 import { fakeWebPage } from '@/platform/testing/fakeWebPage'
-import type { AppNavigation } from '@/shell/navigation'
+
 import { fakeNavigation } from '@test/navigation'
-import { TableCampaing } from '@/table/TableCampaing'
 import { cafeRecord, campaignRecord } from '@test/records'
 
 const shop = cafeRecord({ id: 11, title: 'Kordon Kahve Evi Alsancak', color: '#7A3E1D' })

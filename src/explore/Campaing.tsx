@@ -1,5 +1,5 @@
-import { type CampaingOptions, CampaingScreen } from '@/cafe/CampaingScreen'
 import type { ScreenProps } from '@/shell/navigation'
+import { type CampaingOptions, CampaingScreen } from '@/cafe/CampaingScreen'
 
 const phone: CampaingOptions = { card: { height: 45, rise: 12, icon: 20 } }
 

@@ -1,18 +1,19 @@
 import { DrawerActions } from '@react-navigation/native'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
-import { glyph } from '@test/glyphs'
-import { cafeRecord } from '@test/records'
 
+import type { AppNavigation } from '@/shell/navigation'
+import { Explore } from '@/explore/Explore'
 import * as cafeApi from '@/data/cafeApi'
 import type { CafeData } from '@/data/records'
-import { Explore } from '@/explore/Explore'
-import { location, type Coordinates } from '@/platform/location'
+import { type Coordinates, location } from '@/platform/location'
+import { statusBar } from '@/platform/statusBar'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 import { fakeLocation } from '@/platform/testing/fakeLocation'
 import { fakeOrientation } from '@/platform/testing/fakeOrientation'
 import { fakeStatusBar } from '@/platform/testing/fakeStatusBar'
-import { statusBar } from '@/platform/statusBar'
-import type { AppNavigation } from '@/shell/navigation'
+
+import { glyph } from '@test/glyphs'
+import { cafeRecord } from '@test/records'
 
 // the list the server answers; a rejection stands for a request that failed
 jest.mock('@/data/cafeApi', () => ({ fetchCafeList: jest.fn() }))

@@ -7,13 +7,14 @@ import {
   waitForElementToBeRemoved,
 } from '@testing-library/react-native'
 
+import type { ScreenProps } from '@/shell/navigation'
+import { Favorite } from '@/explore/Favorite'
 import { getFavorite, lastChangesScope, setFavorite, setLiked } from '@/data/lastChanges'
 import { favoriteList } from '@/data/localLists'
 import type { CafeData } from '@/data/records'
-import { Favorite } from '@/explore/Favorite'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 import { fakeStorage } from '@/platform/testing/fakeKeyValue'
-import type { ScreenProps } from '@/shell/navigation'
+
 import { glyph } from '@test/glyphs'
 import { cafeRecord } from '@test/records'
 

@@ -1,18 +1,18 @@
 import { useEffect, useState } from 'react'
 import { StyleSheet } from 'react-native'
 
+import type { ScreenProps } from '@/shell/navigation'
+import { MarkedList, type MarkLook } from '@/cafe/MarkedList'
+import type { CafeLook } from '@/widgets/cafeLook'
+import { labels } from '@/widgets/labels'
 import ZeladsContainer from '@/ads/ZeladsContainer'
 import { FAVORITE } from '@/data/lastChanges'
 import { favoriteList } from '@/data/localLists'
 import type { CafeData } from '@/data/records'
-import { MarkedList, type MarkLook } from '@/cafe/MarkedList'
-import { analytics } from '@/platform/analytics'
-import type { ScreenProps } from '@/shell/navigation'
 import { pictures } from '@/ui/pictures'
 import { getTexts } from '@/ui/texts'
 import { color, font } from '@/ui/theme'
-import type { CafeLook } from '@/widgets/cafeLook'
-import { labels } from '@/widgets/labels'
+import { analytics } from '@/platform/analytics'
 
 const star: MarkLook = {
   marked: 'star',

@@ -7,15 +7,16 @@ import {
   waitForElementToBeRemoved,
 } from '@testing-library/react-native'
 
+import type { ScreenProps } from '@/shell/navigation'
+import { Liked } from '@/explore/Liked'
 import { sendLike } from '@/data/cafeApi'
 import { setFavorite, setLiked } from '@/data/lastChanges'
 import { likedList, type LikedProduct } from '@/data/localLists'
-import { Liked } from '@/explore/Liked'
+import { setOpenType } from '@/state/binding'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 import { fakeKeepAwake } from '@/platform/testing/fakeKeepAwake'
 import { fakeOrientation } from '@/platform/testing/fakeOrientation'
-import type { ScreenProps } from '@/shell/navigation'
-import { setOpenType } from '@/state/binding'
+
 import { glyph } from '@test/glyphs'
 import { cafeRecord } from '@test/records'
 

@@ -1,5 +1,5 @@
-import { LikedScreen, type LikedOptions } from '@/cafe/LikedScreen'
 import type { ScreenProps } from '@/shell/navigation'
+import { type LikedOptions, LikedScreen } from '@/cafe/LikedScreen'
 
 const phone: LikedOptions = { screenName: 'Liked', productRoute: 'Product', lockPortrait: true }
 

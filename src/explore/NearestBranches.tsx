@@ -1,13 +1,13 @@
 import { useState } from 'react'
 
-import ZeladsContainer from '@/ads/ZeladsContainer'
-import { BranchMap } from '@/cafe/branches/BranchMap'
 import type { ScreenProps } from '@/shell/navigation'
+import { BranchMap } from '@/cafe/branches/BranchMap'
+import type { CafeLook } from '@/widgets/cafeLook'
+import type { BranchList } from '@/widgets/cafeResources'
+import ZeladsContainer from '@/ads/ZeladsContainer'
 import { pictures } from '@/ui/pictures'
 import { getTexts } from '@/ui/texts'
 import { color } from '@/ui/theme'
-import type { CafeLook } from '@/widgets/cafeLook'
-import type { BranchList } from '@/widgets/cafeResources'
 
 const nearest: BranchList = { kind: 'nearest' }
 

@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
-import ZeladsContainer from '@/ads/ZeladsContainer'
-import { analytics } from '@/platform/analytics'
 import type { ScreenProps } from '@/shell/navigation'
-import { ZelSocialNotificationList } from '@/social/ZelSocialNotificationList'
-import { pictures } from '@/ui/pictures'
-import { getTexts } from '@/ui/texts'
-import { color } from '@/ui/theme'
 import { CafeHeader } from '@/widgets/CafeHeader'
 import type { CafeLook } from '@/widgets/cafeLook'
 import { useCafeStatusBar } from '@/widgets/useStatusBarOnFocus'
+import { ZelSocialNotificationList } from '@/social/ZelSocialNotificationList'
+import ZeladsContainer from '@/ads/ZeladsContainer'
+import { pictures } from '@/ui/pictures'
+import { getTexts } from '@/ui/texts'
+import { color } from '@/ui/theme'
+import { analytics } from '@/platform/analytics'
 
 export function Notification({ navigation }: ScreenProps<'Notification'>) {
   const [header] = useState<CafeLook>(() => ({

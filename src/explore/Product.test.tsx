@@ -1,18 +1,19 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
 import type { ComponentType } from 'react'
 
+import type { AppNavigation } from '@/shell/navigation'
+import { Product } from '@/explore/Product'
+import { TableProduct } from '@/table/TableProduct'
 import { sendLike } from '@/data/cafeApi'
 import { getLiked } from '@/data/lastChanges'
 import { likedList } from '@/data/localLists'
 import type { CafeData, ProductData } from '@/data/records'
-import { Product } from '@/explore/Product'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 import { fakeAnnouncer } from '@/platform/testing/fakeAnnouncer'
 import { fakeKeepAwake } from '@/platform/testing/fakeKeepAwake'
 import { fakeStatusBar } from '@/platform/testing/fakeStatusBar'
 import { fakeWebPage } from '@/platform/testing/fakeWebPage'
-import type { AppNavigation } from '@/shell/navigation'
-import { TableProduct } from '@/table/TableProduct'
+
 import { cafeRecord } from '@test/records'
 
 jest.mock('@/data/cafeApi', () => ({ sendLike: jest.fn() }))

@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { Pressable } from 'react-native'
 
+import type { AppNavigation, ScreenProps } from '@/shell/navigation'
+import { CAFE_PAGE, stepsBackToCafePage } from '@/explore/cafePageReturn'
 import { type ProductOptions, ProductScreen } from '@/cafe/ProductScreen'
 import type { CafeData } from '@/data/records'
-import { CAFE_PAGE, stepsBackToCafePage } from '@/explore/cafePageReturn'
-import type { AppNavigation, ScreenProps } from '@/shell/navigation'
 import { widthPercent } from '@/ui/theme'
 
 const phone: ProductOptions = {

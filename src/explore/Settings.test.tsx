@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
-import { fetchMenus, getMenuFilter, registerAgain } from '@/data/cafeApi'
-import type { CafeData } from '@/data/records'
 import { Settings } from '@/explore/Settings'
 import * as slides from '@/intro/slides'
+import { fetchMenus, getMenuFilter, registerAgain } from '@/data/cafeApi'
+import type { CafeData } from '@/data/records'
+import * as binding from '@/state/binding'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 import { fakeToast } from '@/platform/testing/fakeToast'
+
 import { fakeNavigation } from '@test/navigation'
-import * as binding from '@/state/binding'
 import { cafeRecord } from '@test/records'
 
 jest.mock('@/data/cafeApi', () => ({

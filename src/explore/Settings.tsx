@@ -1,7 +1,7 @@
-import { CafeSettingsScreen, type SettingsOptions } from '@/cafe/CafeSettingsScreen'
 import type { ScreenProps } from '@/shell/navigation'
-import { ZelSocialNotificationSettingsItem } from '@/social/ZelSocialNotificationSettingsItem'
+import { CafeSettingsScreen, type SettingsOptions } from '@/cafe/CafeSettingsScreen'
 import { entryTitleStyle } from '@/widgets/SettingsEntry'
+import { ZelSocialNotificationSettingsItem } from '@/social/ZelSocialNotificationSettingsItem'
 
 const phone: SettingsOptions = {
   glyphs: {

@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
+import type { ScreenProps } from '@/shell/navigation'
+import { TopTen } from '@/explore/TopTen'
 import { fetchTopTenList } from '@/data/cafeApi'
 import { getFileUrl } from '@/data/mediaCache'
 import type { ProductData } from '@/data/records'
-import { TopTen } from '@/explore/TopTen'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 import { fakeKeepAwake } from '@/platform/testing/fakeKeepAwake'
 import { fakeOrientation } from '@/platform/testing/fakeOrientation'
-import type { ScreenProps } from '@/shell/navigation'
+
 import { cafeRecord, productRecord } from '@test/records'
 
 // the list the server answers; a rejection stands for a request that failed

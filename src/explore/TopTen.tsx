@@ -1,5 +1,5 @@
-import { TopTenScreen, type TopTenOptions } from '@/cafe/TopTenScreen'
 import type { ScreenProps } from '@/shell/navigation'
+import { type TopTenOptions, TopTenScreen } from '@/cafe/TopTenScreen'
 
 const phone: TopTenOptions = {
   screenName: 'TopTen',

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
+import type { ScreenProps, WebViewParams } from '@/shell/navigation'
 import { WebView } from '@/explore/WebView'
+import { set as setServerConfiguration } from '@/state/configurationScope'
+import { write as writeDeepLink } from '@/state/deepLinkScope'
 import { fakeLinking } from '@/platform/testing/fakeLinking'
 import { fakeShare } from '@/platform/testing/fakeShare'
 import { fakeWebPage } from '@/platform/testing/fakeWebPage'
-import { set as setServerConfiguration } from '@/state/configurationScope'
-import { write as writeDeepLink } from '@/state/deepLinkScope'
-import type { ScreenProps, WebViewParams } from '@/shell/navigation'
 
 const address = 'https://kordon.example.org/kampanya?id=4'
 

@@ -1,6 +1,6 @@
 // Where the product screen's home button leads: back to the café's page when it lies below in
 // the stack, so that the guest never ends up with two of them.
-import { sameId, type RecordId } from '@/state/repo'
+import { type RecordId, sameId } from '@/state/repo'
 
 export const CAFE_PAGE = 'CafeMainPage'
 

@@ -3,27 +3,27 @@ import { useEffect, useRef, useState } from 'react'
 import {
   ActivityIndicator,
   FlatList,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Pressable,
   StatusBar,
   StyleSheet,
   View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native'
 
-import { introSizes } from '@/intro/introSizes'
+import type { ScreenProps } from '@/shell/navigation'
 import { setIntroShown } from '@/intro/introRecord'
+import { introSizes } from '@/intro/introSizes'
 import { options } from '@/intro/options'
 import type { INTRO_ROUTE } from '@/intro/route'
 import { getIntroImages, type Slide } from '@/intro/slides'
+import { AppText } from '@/ui/AppText'
+import { color } from '@/ui/theme'
 import { device } from '@/platform/device'
 import { Picture } from '@/platform/image'
 import { log } from '@/platform/log'
 import { getWindowSize } from '@/platform/window'
-import type { ScreenProps } from '@/shell/navigation'
-import { AppText } from '@/ui/AppText'
-import { color } from '@/ui/theme'
 
 const BUTTON_SIZE = 45
 const buttonColor = 'rgba(255, 255, 255, 0.9)'

@@ -3,8 +3,8 @@ import type { Screens } from '@/shell/navigation'
 import { Intro } from '@/intro/Intro'
 import { INTRO_ROUTE } from '@/intro/route'
 
-export { config, options, type IntroOptions } from '@/intro/options'
 export { getIntroStatus } from '@/intro/introRecord'
+export { config, type IntroOptions, options } from '@/intro/options'
 export { getIntoImageItems, getIntroImages, getNameByLang, type Slide } from '@/intro/slides'
 export { useIntroVisible } from '@/intro/useIntroVisible'
 export { Intro }

@@ -1,4 +1,4 @@
-import { introSizes, type IntroScreen } from '@/intro/introSizes'
+import { type IntroScreen, introSizes } from '@/intro/introSizes'
 
 const phone = (fields: Partial<IntroScreen>): IntroScreen => ({
   width: 411,

@@ -1,7 +1,6 @@
 // The slide list against the reference back end, and its keep for the process.
-import { type RunningServer, startServer } from '@server/app'
 import { withNodeHttp } from '@test/nodeHttp'
-
+import { type RunningServer, startServer } from '@server/app'
 import type * as Intro from '@/intro'
 
 withNodeHttp()

@@ -1,14 +1,14 @@
 import { act, renderHook } from '@testing-library/react-native'
 
-import { HttpStatusError, RefusedAnswerError } from '@/data/requestFailure'
 import {
   lastOutcome,
-  shownOutcome,
-  useRemote,
   type Remote,
   type RemoteState,
   type Settled,
+  shownOutcome,
+  useRemote,
 } from '@/remote/useRemote'
+import { HttpStatusError, RefusedAnswerError } from '@/data/requestFailure'
 
 /** A fake request's answer, given when the test wants it. */
 function deferred<T>() {

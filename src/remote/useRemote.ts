@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useState, type DependencyList } from 'react'
+import { type DependencyList, useCallback, useEffect, useState } from 'react'
 
-import { failureReason, type FailureReason } from '@/data/requestFailure'
+import { type FailureReason, failureReason } from '@/data/requestFailure'
 import { log } from '@/platform/log'
 
 /** What a request came to: its answer, or its failure and why. */

@@ -1,12 +1,13 @@
-import { DrawerStatusContext, type DrawerContentComponentProps } from '@react-navigation/drawer'
+import { type DrawerContentComponentProps, DrawerStatusContext } from '@react-navigation/drawer'
 import { DrawerActions } from '@react-navigation/native'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
-import { cafeRecord } from '@test/records'
 
-import type { CafeData } from '@/data/records'
-import { fakeToast } from '@/platform/testing/fakeToast'
 import { DrawerContent } from '@/shell/DrawerContent'
+import type { CafeData } from '@/data/records'
 import { setOpenType } from '@/state/binding'
+import { fakeToast } from '@/platform/testing/fakeToast'
+
+import { cafeRecord } from '@test/records'
 
 function showDrawer() {
   const navigation = { dispatch: jest.fn(), navigate: jest.fn() }

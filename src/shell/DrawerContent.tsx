@@ -1,26 +1,26 @@
+import { type DrawerContentComponentProps, DrawerStatusContext } from '@react-navigation/drawer'
 import { DrawerActions } from '@react-navigation/native'
-import { DrawerStatusContext, type DrawerContentComponentProps } from '@react-navigation/drawer'
 import { useContext, useState } from 'react'
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
-import type { CafeData } from '@/data/records'
-import { Picture } from '@/platform/image'
-import { showToast } from '@/platform/toast'
-import { AppText } from '@/ui/AppText'
 import {
   drawerEntries,
-  drawerStateOf,
   type DrawerEntry,
   type DrawerState,
+  drawerStateOf,
 } from '@/shell/drawerEntries'
 import { type DrawerNavigation, STACK } from '@/shell/navigation'
-import { useBinding } from '@/state/useBinding'
-import { pictures } from '@/ui/pictures'
-import { getTexts } from '@/ui/texts'
-import { readableColour } from '@/ui/contrast'
-import { color, font, widthPercent } from '@/ui/theme'
 import { passwordMatches } from '@/table/passwordMatch'
 import { TablePasswordDialog } from '@/table/TablePasswordDialog'
+import type { CafeData } from '@/data/records'
+import { AppText } from '@/ui/AppText'
+import { readableColour } from '@/ui/contrast'
+import { pictures } from '@/ui/pictures'
+import { getTexts } from '@/ui/texts'
+import { color, font, widthPercent } from '@/ui/theme'
+import { useBinding } from '@/state/useBinding'
+import { Picture } from '@/platform/image'
+import { showToast } from '@/platform/toast'
 
 const appDrawer = {
   title: getTexts().title,

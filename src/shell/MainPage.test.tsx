@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
-import { cafeRecord } from '@test/records'
 
+import { MainPage } from '@/shell/MainPage'
+import type { ScreenProps } from '@/shell/navigation'
 import * as cafeApi from '@/data/cafeApi'
+import * as binding from '@/state/binding'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 import { fakeLaunchScreen } from '@/platform/testing/fakeLaunchScreen'
 import { fakeServiceWorker } from '@/platform/testing/fakeServiceWorker'
-import * as binding from '@/state/binding'
-import { MainPage } from '@/shell/MainPage'
-import type { ScreenProps } from '@/shell/navigation'
+
+import { cafeRecord } from '@test/records'
 
 jest.mock('@/data/cafeApi', () => ({
   fetchCafeDataLeftMenu: jest.fn(),

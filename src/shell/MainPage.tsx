@@ -1,19 +1,19 @@
 import { useEffect, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
-import type { CafeData } from '@/data/records'
-import { analytics } from '@/platform/analytics'
-import { launchScreen } from '@/platform/launchScreen'
-import { serviceWorker } from '@/platform/serviceWorker'
-import { log } from '@/platform/log'
-import { openType as modes, type OpenType } from '@/config/configuration'
 import { readShownMode, type ShownMode } from '@/shell/mainPageMode'
 import type { ScreenProps } from '@/shell/navigation'
-import { bindingScope, CAFE_DATA_KEY, OPEN_TYPE_KEY, setOpenType } from '@/state/binding'
-import { useBinding } from '@/state/useBinding'
-import { color } from '@/ui/theme'
 import { UsageSelection } from '@/shell/UsageSelection'
 import { lazyScreen } from '@/widgets/lazyScreen'
+import type { CafeData } from '@/data/records'
+import { color } from '@/ui/theme'
+import { bindingScope, CAFE_DATA_KEY, OPEN_TYPE_KEY, setOpenType } from '@/state/binding'
+import { useBinding } from '@/state/useBinding'
+import { type OpenType, openType as modes } from '@/config/configuration'
+import { analytics } from '@/platform/analytics'
+import { launchScreen } from '@/platform/launchScreen'
+import { log } from '@/platform/log'
+import { serviceWorker } from '@/platform/serviceWorker'
 
 // a start draws one road: the other's code stays unfetched until it is chosen
 const Explore = lazyScreen(() => import('@/explore/Explore').then((road) => road.Explore))

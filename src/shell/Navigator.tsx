@@ -2,27 +2,27 @@ import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-
 import { NavigationContainer } from '@react-navigation/native'
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
 
-import { exploreScreens } from '@/explore/routes'
-import { INTRO_ROUTE } from '@/intro/route'
-import type { LazyComponent } from '@/platform/lazy'
-import { getWindowSize } from '@/platform/window'
-import { log } from '@/platform/log'
-import { appName } from '@/config/appName'
 import { DrawerContent } from '@/shell/DrawerContent'
 import { MainPage } from '@/shell/MainPage'
 import {
-  eachScreen,
-  STACK,
   type DrawerParams,
+  eachScreen,
   type NavigatorHandle,
   type Screens,
+  STACK,
   type StackParams,
 } from '@/shell/navigation'
-import { color } from '@/ui/theme'
 import { UsageSelection } from '@/shell/UsageSelection'
+import { exploreScreens } from '@/explore/routes'
 import { tableScreens } from '@/table/routes'
-import { withScreenBoundary } from '@/widgets/ScreenBoundary'
 import { lazyScreen } from '@/widgets/lazyScreen'
+import { withScreenBoundary } from '@/widgets/ScreenBoundary'
+import { INTRO_ROUTE } from '@/intro/route'
+import { color } from '@/ui/theme'
+import { appName } from '@/config/appName'
+import type { LazyComponent } from '@/platform/lazy'
+import { log } from '@/platform/log'
+import { getWindowSize } from '@/platform/window'
 
 // every screen of the app; each road keeps its own list
 const screens: Screens = {

@@ -2,13 +2,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { useEffect, useState } from 'react'
 import { Modal, Pressable, StyleSheet, View } from 'react-native'
 
-import { announcer } from '@/platform/announce'
-import { Picture } from '@/platform/image'
 import { AppText } from '@/ui/AppText'
+import { readableColour } from '@/ui/contrast'
 import { pictures } from '@/ui/pictures'
 import { getTexts } from '@/ui/texts'
-import { readableColour } from '@/ui/contrast'
 import { color, font, widthPercent } from '@/ui/theme'
+import { announcer } from '@/platform/announce'
+import { Picture } from '@/platform/image'
 
 /** Shown afresh at each loss of the connection; its close icon hides it until the next one. */
 export function NoInternetPanel() {

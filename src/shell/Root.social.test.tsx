@@ -1,12 +1,12 @@
 import { act, render } from '@testing-library/react-native'
 
-import { cafeRecord } from '@test/records'
-
-import { fakePush } from '@/platform/testing/fakePush'
 import Root from '@/shell/Root'
 import * as api from '@/social/notificationApi'
 import { getNotification, setLastNotificationDate } from '@/social/notificationSettings'
 import { storeBinding } from '@/state/binding'
+import { fakePush } from '@/platform/testing/fakePush'
+
+import { cafeRecord } from '@test/records'
 
 async function start() {
   render(<Root />)

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
-import { cafeRecord } from '@test/records'
-
+import Root from '@/shell/Root'
+import { getIntroImages } from '@/intro/slides'
+import { setOpenType } from '@/state/binding'
+import { deepLinkScope } from '@/state/deepLinkScope'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 import { fakeAnnouncer } from '@/platform/testing/fakeAnnouncer'
 import { fakeConnectivity } from '@/platform/testing/fakeConnectivity'
@@ -10,10 +12,8 @@ import { fakeLinking } from '@/platform/testing/fakeLinking'
 import { fakePush } from '@/platform/testing/fakePush'
 import { fakeStatusBar } from '@/platform/testing/fakeStatusBar'
 import { fakeWebPage } from '@/platform/testing/fakeWebPage'
-import { deepLinkScope } from '@/state/deepLinkScope'
-import { setOpenType } from '@/state/binding'
-import Root from '@/shell/Root'
-import { getIntroImages } from '@/intro/slides'
+
+import { cafeRecord } from '@test/records'
 
 jest.mock('@/intro/slides', () => ({
   ...jest.requireActual('@/intro/slides'),

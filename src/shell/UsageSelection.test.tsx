@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
-import { fakeOrientation } from '@/platform/testing/fakeOrientation'
-import { fakeStatusBar } from '@/platform/testing/fakeStatusBar'
-import { fakeStorage } from '@/platform/testing/fakeKeyValue'
-import { fakeToast } from '@/platform/testing/fakeToast'
-import { getOpenType, readStoredBinding } from '@/state/binding'
 import type { AppNavigation } from '@/shell/navigation'
 import { UsageSelection } from '@/shell/UsageSelection'
+import { getOpenType, readStoredBinding } from '@/state/binding'
+import { fakeStorage } from '@/platform/testing/fakeKeyValue'
+import { fakeOrientation } from '@/platform/testing/fakeOrientation'
+import { fakeStatusBar } from '@/platform/testing/fakeStatusBar'
+import { fakeToast } from '@/platform/testing/fakeToast'
 
 function showUsageSelection(routeNames: string[]) {
   const navigation = { navigate: jest.fn(), getState: () => ({ routeNames }) }

@@ -1,9 +1,9 @@
-import { cafeRecord } from '@test/records'
-
-import { fakePush } from '@/platform/testing/fakePush'
 import { applyBindingToNotifications, refreshCafeData } from '@/shell/cafeBinding'
-import { setOpenType } from '@/state/binding'
 import { getNotification } from '@/social/notificationSettings'
+import { setOpenType } from '@/state/binding'
+import { fakePush } from '@/platform/testing/fakePush'
+
+import { cafeRecord } from '@test/records'
 
 beforeEach(() => fakePush.clear())
 

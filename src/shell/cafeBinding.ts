@@ -1,9 +1,9 @@
 // Keeps the push behaviour in line with the binding: a tablet on a café table gets no
 // notifications.
-import { getCafeData, readStoredBinding } from '@/state/binding'
-import { openType as modes } from '@/config/configuration'
 import { setNotification } from '@/social/notificationSettings'
 import { sendGeneralNotification, setSubscription } from '@/social/pushClient'
+import { getCafeData, readStoredBinding } from '@/state/binding'
+import { openType as modes } from '@/config/configuration'
 import { log } from '@/platform/log'
 
 /** Whether the stored settings bind a café, read before the main page has published them. */

@@ -1,7 +1,7 @@
-import { cafeRecord } from '@test/records'
-
 import { drawerEntries, drawerStateOf, isAllowed } from '@/shell/drawerEntries'
 import { getTexts } from '@/ui/texts'
+
+import { cafeRecord } from '@test/records'
 
 const app = { title: 'Zembrin', logo: 7, color: '#514742', fontColor: '#fff' }
 const texts = getTexts()

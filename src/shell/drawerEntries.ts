@@ -1,7 +1,7 @@
 // What the side drawer shows for the bound café, or for the app itself when none is bound.
+import type { RoutesAccepting } from '@/shell/navigation'
 import type { CafeData } from '@/data/records'
 import type { PictureSource } from '@/platform/image/types'
-import type { RoutesAccepting } from '@/shell/navigation'
 
 export type DrawerState = {
   cafe: boolean

@@ -1,11 +1,11 @@
 // The start of a bound table while its café server is slow, silent or quick to answer the menu
 // filter: the table shows within the wait with the stored filter, and a fresh one replaces it.
-import { cafeRecord } from '@test/records'
-
-import * as cafeApi from '@/data/cafeApi'
-import type { ListResult } from '@/data/cafeApi'
 import { FILTER_WAIT_MS, readShownMode } from '@/shell/mainPageMode'
+import type { ListResult } from '@/data/cafeApi'
+import * as cafeApi from '@/data/cafeApi'
 import * as binding from '@/state/binding'
+
+import { cafeRecord } from '@test/records'
 
 jest.mock('@/data/cafeApi', () => ({ fetchCafeDataLeftMenu: jest.fn() }))
 const fetchFilter = jest.mocked(cafeApi.fetchCafeDataLeftMenu)

@@ -1,11 +1,11 @@
 // What the main page shows, read from the device at every refresh.
+import { keepMenuFilter } from '@/cafe/cafeSettings'
 import { fetchCafeDataLeftMenu, type ListResult } from '@/data/cafeApi'
-import { storedCafeFrom, type CafeData } from '@/data/records'
+import { type CafeData, storedCafeFrom } from '@/data/records'
+import { readStoredBinding } from '@/state/binding'
+import { type OpenType, openType as modes } from '@/config/configuration'
 import { log } from '@/platform/log'
 import { withinTime } from '@/platform/timeLimit'
-import { readStoredBinding } from '@/state/binding'
-import { openType as modes, type OpenType } from '@/config/configuration'
-import { keepMenuFilter } from '@/cafe/cafeSettings'
 
 export type ShownMode = { openType: OpenType; cafeData: CafeData | null }
 

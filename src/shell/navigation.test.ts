@@ -1,19 +1,20 @@
 import type { ComponentProps, ComponentType } from 'react'
 
-import type { CafeData, ProductData } from '@/data/records'
-import type { Product } from '@/explore/Product'
-import type { TopTen } from '@/explore/TopTen'
 import {
-  eachScreen,
-  openRoute,
   type AppNavigation,
+  eachScreen,
   type NavigatorHandle,
+  openRoute,
   type RouteName,
   type ScreenProps,
   type Screens,
   type StackTarget,
 } from '@/shell/navigation'
+import type { Product } from '@/explore/Product'
+import type { TopTen } from '@/explore/TopTen'
 import type { RouteButton } from '@/widgets/RouteButtonRow'
+import type { CafeData, ProductData } from '@/data/records'
+
 import { cafeRecord, productRecord } from '@test/records'
 
 type Screen<R extends RouteName> = ComponentType<ScreenProps<R>>

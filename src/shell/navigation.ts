@@ -13,8 +13,8 @@ import type {
 } from '@react-navigation/native-stack'
 import type { ComponentType } from 'react'
 
-import type { CafeData, CampaignData, ProductData } from '@/data/records'
 import { INTRO_ROUTE } from '@/intro/route'
+import type { CafeData, CampaignData, ProductData } from '@/data/records'
 
 export const STACK = 'Stack'
 

@@ -1,15 +1,15 @@
 import { LogBox } from 'react-native'
 
-import * as cafeApi from '@/data/cafeApi'
-import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
-import { CONFIGURATION, configurationScope } from '@/state/configurationScope'
 import { platformWarnings, runStartup } from '@/shell/startup'
-import { options as aboutOptions } from '@/about'
-import configuration from '@/config/configuration'
-import { options as introOptions } from '@/intro'
 import { LANG, languageScope } from '@/social/languageScope'
+import { options as aboutOptions } from '@/about'
+import { options as introOptions } from '@/intro'
+import * as cafeApi from '@/data/cafeApi'
 import { pictures } from '@/ui/pictures'
 import { color } from '@/ui/theme'
+import { CONFIGURATION, configurationScope } from '@/state/configurationScope'
+import configuration from '@/config/configuration'
+import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 
 jest.mock('@/data/cafeApi', () => ({ getConfiguration: jest.fn() }))
 

@@ -3,19 +3,19 @@
 // notifications.
 import { LogBox } from 'react-native'
 
+import { config as configSocial } from '@/social/config'
 import { config as configAbout } from '@/about/options'
 import { config as configAds } from '@/ads/options'
-import { getConfiguration } from '@/data/cafeApi'
 import { config as configIntro } from '@/intro/options'
-import { analytics } from '@/platform/analytics'
-import { log } from '@/platform/log'
-import configuration from '@/config/configuration'
-import { config as configSocial } from '@/social/config'
-import { set as setServerConfiguration } from '@/state/configurationScope'
-import { getLanguage } from '@/state/languageScope'
-import { getCafeData } from '@/state/binding'
+import { getConfiguration } from '@/data/cafeApi'
 import { pictures } from '@/ui/pictures'
 import { color } from '@/ui/theme'
+import { getCafeData } from '@/state/binding'
+import { set as setServerConfiguration } from '@/state/configurationScope'
+import { getLanguage } from '@/state/languageScope'
+import configuration from '@/config/configuration'
+import { analytics } from '@/platform/analytics'
+import { log } from '@/platform/log'
 
 /** Development notices of the platform itself, which say nothing about this app. */
 export const platformWarnings = [

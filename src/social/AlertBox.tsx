@@ -1,12 +1,12 @@
 // A modal box that drops in from above and leaves upwards, drawn with React Native's own Animated.
-import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { type ReactNode, useEffect, useRef, useState } from 'react'
 import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, View } from 'react-native'
 
-import { log } from '@/platform/log'
 import { options } from '@/social/options'
 import { useSocialTexts } from '@/social/useSocialTexts'
 import { AppText } from '@/ui/AppText'
 import { color } from '@/ui/theme'
+import { log } from '@/platform/log'
 
 export const ALERT_ANIMATION_MS = 600
 

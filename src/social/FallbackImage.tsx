@@ -1,8 +1,8 @@
 import { useState } from 'react'
-import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native'
+import { type ImageStyle, type StyleProp, StyleSheet, View } from 'react-native'
 
-import { Picture, type PackagedPicture, type PictureFit } from '@/platform/image'
 import { options } from '@/social/options'
+import { type PackagedPicture, Picture, type PictureFit } from '@/platform/image'
 
 type Props = {
   source: { uri?: string }

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native'
 
-import { Picture } from '@/platform/image'
 import { ageOf } from '@/social/age'
 import { FallbackImage } from '@/social/FallbackImage'
 import { getLanguage, options } from '@/social/options'
 import { AppText } from '@/ui/AppText'
 import { readableColour } from '@/ui/contrast'
 import { color } from '@/ui/theme'
+import { Picture } from '@/platform/image'
 
 type Props = {
   url: string

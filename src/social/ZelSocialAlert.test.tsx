@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
-import { fakePush } from '@/platform/testing/fakePush'
 import * as api from '@/social/notificationApi'
 import { getStartupOnesignal } from '@/social/notificationSettings'
 import { applyOptions, setLang } from '@/social/options'
 import { setBoundCheck } from '@/social/startupTagging'
 import { ZelSocialAlert } from '@/social/ZelSocialAlert'
+import { fakePush } from '@/platform/testing/fakePush'
 
 const settle = () => act(() => new Promise((done) => setTimeout(done, 0)))
 

@@ -3,8 +3,6 @@
 import { useEffect, useState } from 'react'
 import { AppState, StyleSheet, View } from 'react-native'
 
-import { Picture } from '@/platform/image'
-import { log } from '@/platform/log'
 import { AlertBox, AlertButton } from '@/social/AlertBox'
 import { AlertController, type AlertData } from '@/social/alertController'
 import { LANG, languageScope } from '@/social/languageScope'
@@ -13,6 +11,8 @@ import PushEvents, { sendLang } from '@/social/pushClient'
 import { startupTagging } from '@/social/startupTagging'
 import { AppText } from '@/ui/AppText'
 import { color } from '@/ui/theme'
+import { Picture } from '@/platform/image'
+import { log } from '@/platform/log'
 
 type Props = { openDetail: (link: string) => void }
 

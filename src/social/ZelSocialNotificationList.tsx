@@ -1,11 +1,11 @@
 import { FlatList, RefreshControl, StyleSheet } from 'react-native'
 
-import { lastValue } from '@/remote/useRemote'
 import { EmptyListRow } from '@/social/EmptyListRow'
 import { NotificationCard } from '@/social/NotificationCard'
 import { options } from '@/social/options'
 import { useNotificationList } from '@/social/useNotificationList'
 import { useSocialTexts } from '@/social/useSocialTexts'
+import { lastValue } from '@/remote/useRemote'
 
 type Props = { openDetail?: (link: string) => void }
 

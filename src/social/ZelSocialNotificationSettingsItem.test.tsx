@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
-import { fakePush } from '@/platform/testing/fakePush'
 import { getNotification, setNotification } from '@/social/notificationSettings'
 import { ZelSocialNotificationSettingsItem } from '@/social/ZelSocialNotificationSettingsItem'
+import { fakePush } from '@/platform/testing/fakePush'
 
 const settle = () => act(() => new Promise((done) => setTimeout(done, 0)))
 const row = () => screen.getByRole('switch', { name: 'Bildirimler' })

@@ -3,19 +3,19 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { useEffect, useRef, useState } from 'react'
 import {
   Pressable,
-  StyleSheet,
-  View,
   type StyleProp,
+  StyleSheet,
   type TextStyle,
+  View,
   type ViewStyle,
 } from 'react-native'
 
-import { log } from '@/platform/log'
 import { getNotification, setNotification } from '@/social/notificationSettings'
 import { sendGeneralNotification } from '@/social/pushClient'
 import { useSocialTexts } from '@/social/useSocialTexts'
 import { AppText } from '@/ui/AppText'
 import { color, screenSize, widthPercent } from '@/ui/theme'
+import { log } from '@/platform/log'
 
 type Props = {
   titleStyle?: StyleProp<TextStyle>

@@ -1,4 +1,4 @@
-import { AlertController, alertFromPush, type AlertData } from '@/social/alertController'
+import { AlertController, type AlertData, alertFromPush } from '@/social/alertController'
 import * as api from '@/social/notificationApi'
 import * as settings from '@/social/notificationSettings'
 

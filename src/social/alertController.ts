@@ -1,13 +1,13 @@
 // The in-app alert's logic apart from its drawing: what a push shows, the unread poll and the
 // app-state handling. The alert component hands it a view to show data in.
-import { log } from '@/platform/log'
-import type { PushEvents, PushMessage } from '@/platform/push'
 import { getNotificationList, type NotificationRecord } from '@/social/notificationApi'
 import {
   getLastNotificationDate,
   getNotification,
   setLastNotificationDate,
 } from '@/social/notificationSettings'
+import { log } from '@/platform/log'
+import type { PushEvents, PushMessage } from '@/platform/push'
 
 export type AlertData = { Title: string; Message: string; Date: string; Image: string; Url: string }
 

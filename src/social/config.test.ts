@@ -1,12 +1,12 @@
-import { fakePush } from '@/platform/testing/fakePush'
 import { config } from '@/social/config'
-import { languageScope, LANG } from '@/social/languageScope'
+import { LANG, languageScope } from '@/social/languageScope'
 import {
   getLastNotificationDate,
   getNotification,
   getStartupOnesignal,
 } from '@/social/notificationSettings'
 import { defaultColors, getLanguage, getSocialTexts, options, setLang } from '@/social/options'
+import { fakePush } from '@/platform/testing/fakePush'
 
 const given = {
   zelServerUrl: 'https://social.test',

@@ -1,7 +1,7 @@
 // The package's entry operation: the options, then the push client's set-up.
-import { push } from '@/platform/push'
 import { applyOptions, type ConfigOptions } from '@/social/options'
 import { setBoundCheck } from '@/social/startupTagging'
+import { push } from '@/platform/push'
 
 export type SocialConfig = ConfigOptions & {
   /** Whether a café is bound now; while one is, the start-up tagging leaves `general` false. */

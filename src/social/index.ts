@@ -1,29 +1,29 @@
 // The notification package: the app configures it once at start and renders its components.
 export { config, type SocialConfig } from '@/social/config'
-export { getLanguage, setLang, getSocialTexts, type SocialColors } from '@/social/options'
 export { LANG, languageScope, setLanguage } from '@/social/languageScope'
 export { getNotificationList, type NotificationRecord } from '@/social/notificationApi'
 export {
-  getNotification,
-  setNotification,
-  getStartupOnesignal,
-  setStartupOnesignal,
   getLastNotificationDate,
+  getNotification,
+  getStartupOnesignal,
   setLastNotificationDate,
+  setNotification,
+  setStartupOnesignal,
 } from '@/social/notificationSettings'
+export { getLanguage, getSocialTexts, setLang, type SocialColors } from '@/social/options'
 export {
+  getPermissionSubscriptionState,
+  getTags,
   default as PushEvents,
-  sendGeneralNotification,
   sendDevice,
+  sendGeneralNotification,
   sendLang,
   sendTags,
-  getTags,
   setSubscription,
-  getPermissionSubscriptionState,
 } from '@/social/pushClient'
 export { ZelSocialAlert } from '@/social/ZelSocialAlert'
-export { ZelSocialNotificationSettingsItem } from '@/social/ZelSocialNotificationSettingsItem'
 export {
-  ZelSocialNotificationList,
   ZelSocialNotificationList as default,
+  ZelSocialNotificationList,
 } from '@/social/ZelSocialNotificationList'
+export { ZelSocialNotificationSettingsItem } from '@/social/ZelSocialNotificationSettingsItem'

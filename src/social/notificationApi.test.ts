@@ -1,6 +1,6 @@
-import { REQUEST_TIME_LIMIT_MS } from '@/data/signedRequest'
 import { getNotificationList, notificationsOf } from '@/social/notificationApi'
 import { applyOptions } from '@/social/options'
+import { REQUEST_TIME_LIMIT_MS } from '@/data/signedRequest'
 
 const keys = {
   publicKey: '2c3d4e5f60718293a4b5c6d7e8f90a1b',

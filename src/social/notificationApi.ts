@@ -2,10 +2,10 @@
 // outside input: each record is judged alone, a field of the wrong type takes its default.
 import * as v from 'valibot'
 
+import { options } from '@/social/options'
 import { isObject } from '@/data/schemas'
 import { post, signedHeaders } from '@/data/signedRequest'
 import { log } from '@/platform/log'
-import { options } from '@/social/options'
 
 export const NOTIFICATION_PATH = '/notification/unread'
 export const NOTIFICATION_TYPE = 'notification.unread'

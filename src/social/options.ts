@@ -1,7 +1,7 @@
 // The package-wide options, filled once by `config` and read by every part of the package.
+import { LANG, languageScope, setLanguage } from '@/social/languageScope'
+import { type SocialTexts, textsFor } from '@/social/socialTexts'
 import type { PackagedPicture } from '@/platform/image'
-import { languageScope, LANG, setLanguage } from '@/social/languageScope'
-import { textsFor, type SocialTexts } from '@/social/socialTexts'
 
 export type SocialColors = { PRIMARY: string; LIGHT_PRIMARY: string }
 

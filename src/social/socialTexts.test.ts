@@ -1,4 +1,4 @@
-import { en, textsFor, tr, type SocialTexts } from '@/social/socialTexts'
+import { en, type SocialTexts, textsFor, tr } from '@/social/socialTexts'
 
 const own: SocialTexts = {
   notification: { urlDescription: 'Weiterlesen', noData: 'Keine Nachrichten.' },

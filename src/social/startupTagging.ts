@@ -1,8 +1,8 @@
 // Marks the device at the push service each time the client reports its push identity.
-import { device } from '@/platform/device'
 import { getStartupOnesignal, setStartupOnesignal } from '@/social/notificationSettings'
 import { getLanguage } from '@/social/options'
 import { sendDevice, sendGeneralNotification, sendLang } from '@/social/pushClient'
+import { device } from '@/platform/device'
 
 /** Whether a café is bound, asked by the app; a bound tablet is never tagged for notifications. */
 let isBound: () => boolean = () => false

@@ -1,6 +1,6 @@
-import { useScope } from '@/state/useScope'
 import { LANG, languageScope } from '@/social/languageScope'
 import { getSocialTexts } from '@/social/options'
+import { useScope } from '@/state/useScope'
 
 /** The text table in force, read again whenever the package language changes. */
 export function useSocialTexts() {

@@ -1,7 +1,8 @@
+import type { CafeData } from '@/data/records'
 import type * as Binding from '@/state/binding'
 import { fakeStorage } from '@/platform/testing/fakeKeyValue'
 import { fakeSecureStore } from '@/platform/testing/fakeSecureStore'
-import type { CafeData } from '@/data/records'
+
 import { cafeRecord } from '@test/records'
 
 function withoutIdleTime({ onClickTimeout: _, ...rest }: CafeData) {

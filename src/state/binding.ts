@@ -7,12 +7,12 @@
 // secret: it rests in the secure store, never in the key-value store, and only the record in
 // memory carries it; so does the copy printed in the QR payload.
 import type { CafeData, QrPayload } from '@/data/records'
-import { deleteSecret, getSecret, setSecret } from '@/platform/secureStore'
-import { log } from '@/platform/log'
-import { openType as modes, type OpenType } from '@/config/configProfiles'
 import { repo } from '@/state/appRepo'
 import { scopeOf, type ScopeReader } from '@/state/scope'
 import { createSettingsRecord } from '@/state/settingsRecord'
+import { type OpenType, openType as modes } from '@/config/configProfiles'
+import { log } from '@/platform/log'
+import { deleteSecret, getSecret, setSecret } from '@/platform/secureStore'
 
 /** Empty until a mode is chosen; the main page reads empty as `reset`. */
 export type StoredMode = OpenType | ''

@@ -1,5 +1,5 @@
-import configuration from '@/config/configuration'
 import { scopeOf } from '@/state/scope'
+import configuration from '@/config/configuration'
 
 export const LANG = 'lang'
 

@@ -1,5 +1,5 @@
+import { parseStoredList, Repo } from '@/state/repo'
 import { fakeStorage, keyValueStore } from '@/platform/testing/fakeKeyValue'
-import { Repo, parseStoredList } from '@/state/repo'
 
 type Item = { id?: string | number; title: string }
 

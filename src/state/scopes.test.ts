@@ -1,10 +1,10 @@
+import * as socialLanguage from '@/social/languageScope'
 import { getLanguage as getAboutLanguage, setLang as setAboutLang } from '@/about'
 import { enableScope, setEnable, setPageEnable } from '@/ads/enableScope'
 import { getFavorite, getLiked, lastChangesScope, setFavorite, setLiked } from '@/data/lastChanges'
 import { CONFIGURATION, configurationScope, getOpenBrowser, set } from '@/state/configurationScope'
 import { deepLinkScope, URL, write } from '@/state/deepLinkScope'
 import { getLanguage } from '@/state/languageScope'
-import * as socialLanguage from '@/social/languageScope'
 
 describe('server configuration scope', () => {
   it('starts with web pages inside the app', () => {

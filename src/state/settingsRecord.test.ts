@@ -1,6 +1,6 @@
-import { fakeStorage, keyValueStore } from '@/platform/testing/fakeKeyValue'
 import { Repo } from '@/state/repo'
 import { createSettingsRecord } from '@/state/settingsRecord'
+import { fakeStorage, keyValueStore } from '@/platform/testing/fakeKeyValue'
 
 type Prefs = { startup: boolean; mode: string; card: { title: string } | null }
 const defaults: Prefs = { startup: true, mode: '', card: null }

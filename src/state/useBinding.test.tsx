@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native'
-import { cafeRecord } from '@test/records'
 import { useEffect } from 'react'
 import { Text } from 'react-native'
 
 import { bindingScope, setCafeData, setOpenType } from '@/state/binding'
 import { useBinding } from '@/state/useBinding'
+
+import { cafeRecord } from '@test/records'
 
 /** Draws the live binding and counts the café's sets its effect saw. */
 function Shown({ onCafeSet }: { onCafeSet: () => void }) {

@@ -1,7 +1,7 @@
 import type { CafeData } from '@/data/records'
-import { openType as modes, type OpenType } from '@/config/configProfiles'
 import { bindingScope, CAFE_DATA_KEY, OPEN_TYPE_KEY } from '@/state/binding'
 import { useScope } from '@/state/useScope'
+import { type OpenType, openType as modes } from '@/config/configProfiles'
 
 export type LiveBinding = {
   openType: OpenType

@@ -1,11 +1,12 @@
-import { deployment } from '@test/buildSettings'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
+import type { ScreenProps } from '@/shell/navigation'
+import { ShopRegister } from '@/table/ShopRegister'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 import { fakeLinking } from '@/platform/testing/fakeLinking'
 import { fakeOrientation } from '@/platform/testing/fakeOrientation'
-import type { ScreenProps } from '@/shell/navigation'
-import { ShopRegister } from '@/table/ShopRegister'
+
+import { deployment } from '@test/buildSettings'
 
 function show() {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() }

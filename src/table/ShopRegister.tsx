@@ -1,18 +1,18 @@
 import { useEffect, useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 
+import type { ScreenProps } from '@/shell/navigation'
+import { BackButton } from '@/widgets/BackButton'
+import { BrandHero } from '@/widgets/BrandHero'
+import { AppText } from '@/ui/AppText'
+import { readableColour } from '@/ui/contrast'
+import { pictures } from '@/ui/pictures'
+import { getTexts } from '@/ui/texts'
+import { color, font, widthPercent } from '@/ui/theme'
 import { Picture } from '@/platform/image'
 import { linking } from '@/platform/linking'
 import { log } from '@/platform/log'
 import { orientationService } from '@/platform/orientation'
-import { AppText } from '@/ui/AppText'
-import type { ScreenProps } from '@/shell/navigation'
-import { pictures } from '@/ui/pictures'
-import { getTexts } from '@/ui/texts'
-import { readableColour } from '@/ui/contrast'
-import { color, font, widthPercent } from '@/ui/theme'
-import { BackButton } from '@/widgets/BackButton'
-import { BrandHero } from '@/widgets/BrandHero'
 
 /** Where staff of a fresh tablet start: bind it to a table, or apply as a shop. */
 export function ShopRegister({ navigation }: ScreenProps<'ShopRegister'>) {

@@ -1,16 +1,17 @@
-import { cafeRecord } from '@test/records'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
+import type { ScreenProps } from '@/shell/navigation'
+import { TableBarcode } from '@/table/TableBarcode'
 import * as cafeApi from '@/data/cafeApi'
 import type { CafeData, MenuData } from '@/data/records'
+import * as binding from '@/state/binding'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 import { fakeKeepAwake } from '@/platform/testing/fakeKeepAwake'
 import { fakeStorage, keyValueStore } from '@/platform/testing/fakeKeyValue'
 import { fakeOrientation } from '@/platform/testing/fakeOrientation'
 import { fakeQrScanner } from '@/platform/testing/fakeQrScanner'
-import * as binding from '@/state/binding'
-import type { ScreenProps } from '@/shell/navigation'
-import { TableBarcode } from '@/table/TableBarcode'
+
+import { cafeRecord } from '@test/records'
 
 jest.mock('@/data/cafeApi', () => ({ requestForAdd: jest.fn(), fetchMenus: jest.fn() }))
 const requestForAdd = jest.mocked(cafeApi.requestForAdd)

@@ -3,26 +3,26 @@ import type { ComponentProps } from 'react'
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 
-import * as cafeApi from '@/data/cafeApi'
-import type { CafeData } from '@/data/records'
-import { analytics } from '@/platform/analytics'
-import { Picture } from '@/platform/image'
-import { useKeepAwake } from '@/platform/keepAwake'
-import { orientationService } from '@/platform/orientation'
-import { QrScanner, type ScannerBlock } from '@/platform/qrScanner'
-import { log } from '@/platform/log'
-import { bind } from '@/state/binding'
-import { AppText } from '@/ui/AppText'
 import type { AppNavigation, ScreenProps } from '@/shell/navigation'
-import { pictures } from '@/ui/pictures'
-import { getTexts, type Texts } from '@/ui/texts'
-import { color, font, getIconSize, widthPercent } from '@/ui/theme'
 import {
   registerTable,
   type RegistrationResult,
   type RegistrationServices,
 } from '@/table/tableRegistration'
 import { BackButton } from '@/widgets/BackButton'
+import * as cafeApi from '@/data/cafeApi'
+import type { CafeData } from '@/data/records'
+import { AppText } from '@/ui/AppText'
+import { pictures } from '@/ui/pictures'
+import { getTexts, type Texts } from '@/ui/texts'
+import { color, font, getIconSize, widthPercent } from '@/ui/theme'
+import { bind } from '@/state/binding'
+import { analytics } from '@/platform/analytics'
+import { Picture } from '@/platform/image'
+import { useKeepAwake } from '@/platform/keepAwake'
+import { log } from '@/platform/log'
+import { orientationService } from '@/platform/orientation'
+import { QrScanner, type ScannerBlock } from '@/platform/qrScanner'
 
 type Scan = { id: number; text: string }
 

@@ -1,7 +1,7 @@
-import { type CafeBranchesOptions, CafeBranchesScreen } from '@/cafe/CafeBranchesScreen'
-import { useKeepAwake } from '@/platform/keepAwake'
-import { useCafeStatusBar } from '@/widgets/useStatusBarOnFocus'
 import { shopOf, type ShopScreenProps } from '@/table/shopScreen'
+import { type CafeBranchesOptions, CafeBranchesScreen } from '@/cafe/CafeBranchesScreen'
+import { useCafeStatusBar } from '@/widgets/useStatusBarOnFocus'
+import { useKeepAwake } from '@/platform/keepAwake'
 
 const tablet: CafeBranchesOptions = {
   screenName: 'TableCafeBranches',

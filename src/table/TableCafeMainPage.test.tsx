@@ -1,18 +1,19 @@
 import { DrawerActions } from '@react-navigation/native'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
-import { accessibleName } from '@test/accessibleName'
-import { cafeRecord, campaignRecord, categoryRecord, productRecord } from '@test/records'
 
+import { TableCafeMainPage } from '@/table/TableCafeMainPage'
 import { fetchCampaings, fetchMenus } from '@/data/cafeApi'
 import { getFileUrl } from '@/data/mediaCache'
 import type { CafeData, CampaignData, MenuData } from '@/data/records'
+import { setCafeData } from '@/state/binding'
 import type { RecordId } from '@/state/repo'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 import { fakeKeepAwake } from '@/platform/testing/fakeKeepAwake'
 import { fakeStatusBar } from '@/platform/testing/fakeStatusBar'
+
+import { accessibleName } from '@test/accessibleName'
 import { fakeNavigation } from '@test/navigation'
-import { setCafeData } from '@/state/binding'
-import { TableCafeMainPage } from '@/table/TableCafeMainPage'
+import { cafeRecord, campaignRecord, categoryRecord, productRecord } from '@test/records'
 
 // the lists the servers answer; a rejection stands for a request that failed
 jest.mock('@/data/cafeApi', () => ({ fetchCampaings: jest.fn(), fetchMenus: jest.fn() }))

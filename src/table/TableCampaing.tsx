@@ -1,5 +1,5 @@
-import { type CampaingOptions, CampaingScreen } from '@/cafe/CampaingScreen'
 import type { DrawnScreenProps } from '@/shell/navigation'
+import { type CampaingOptions, CampaingScreen } from '@/cafe/CampaingScreen'
 import { useCafeStatusBar } from '@/widgets/useStatusBarOnFocus'
 
 const tablet: CampaingOptions = { card: { height: 35, rise: 10, icon: 10 } }

@@ -1,14 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
+import { TableCampaings } from '@/table/TableCampaings'
 import { fetchCampaings } from '@/data/cafeApi'
 import { getFileUrl } from '@/data/mediaCache'
 import type { CampaignData } from '@/data/records'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 import { fakeKeepAwake } from '@/platform/testing/fakeKeepAwake'
 import { fakeStatusBar } from '@/platform/testing/fakeStatusBar'
-import { fakeNavigation } from '@test/navigation'
-import { TableCampaings } from '@/table/TableCampaings'
+
 import { accessibleName } from '@test/accessibleName'
+import { fakeNavigation } from '@test/navigation'
 import { cafeRecord, campaignRecord } from '@test/records'
 
 jest.mock('@/data/cafeApi', () => ({ fetchCampaings: jest.fn() }))

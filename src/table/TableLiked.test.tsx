@@ -7,12 +7,13 @@ import {
   waitForElementToBeRemoved,
 } from '@testing-library/react-native'
 
+import { TableLiked } from '@/table/TableLiked'
 import { sendLike } from '@/data/cafeApi'
 import { setLiked } from '@/data/lastChanges'
 import { likedList, type LikedProduct } from '@/data/localLists'
-import { fakeNavigation } from '@test/navigation'
 import { setOpenType } from '@/state/binding'
-import { TableLiked } from '@/table/TableLiked'
+
+import { fakeNavigation } from '@test/navigation'
 import { cafeRecord, productRecord } from '@test/records'
 
 jest.mock('@/data/cafeApi', () => ({ sendLike: jest.fn(() => Promise.resolve()) }))

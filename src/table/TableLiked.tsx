@@ -1,10 +1,10 @@
 import { useState } from 'react'
 
-import { LikedScreen, type LikedOptions } from '@/cafe/LikedScreen'
-import { getCafeData } from '@/state/binding'
-import { color } from '@/ui/theme'
-import { useCafeStatusBar } from '@/widgets/useStatusBarOnFocus'
 import { shopOf, type ShopScreenProps } from '@/table/shopScreen'
+import { type LikedOptions, LikedScreen } from '@/cafe/LikedScreen'
+import { useCafeStatusBar } from '@/widgets/useStatusBarOnFocus'
+import { color } from '@/ui/theme'
+import { getCafeData } from '@/state/binding'
 
 const tablet: LikedOptions = {
   screenName: 'TableLiked',

@@ -1,11 +1,11 @@
 import { useState } from 'react'
 import { Modal, Pressable, StyleSheet, View } from 'react-native'
 
-import { ToastHost } from '@/platform/toast'
-import { reportTouch } from '@/platform/touches'
 import { AppText, AppTextInput } from '@/ui/AppText'
 import { getTexts } from '@/ui/texts'
 import { color, font, widthPercent } from '@/ui/theme'
+import { ToastHost } from '@/platform/toast'
+import { reportTouch } from '@/platform/touches'
 
 const codeLabel = 'Masa doğrulama kodu'
 

@@ -1,5 +1,5 @@
-import { type ProductOptions, ProductScreen } from '@/cafe/ProductScreen'
 import type { DrawnScreenProps } from '@/shell/navigation'
+import { type ProductOptions, ProductScreen } from '@/cafe/ProductScreen'
 import { useCafeStatusBar } from '@/widgets/useStatusBarOnFocus'
 
 const tablet: ProductOptions = {

@@ -1,17 +1,18 @@
 import AntDesign from '@expo/vector-icons/AntDesign'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
+import { TableSettings } from '@/table/TableSettings'
 import { fetchMenus, getMenuFilter, registerAgain } from '@/data/cafeApi'
 import type { CafeData, MenuData } from '@/data/records'
+import { color } from '@/ui/theme'
+import * as binding from '@/state/binding'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 import { fakeAppSettings } from '@/platform/testing/fakeAppSettings'
 import { fakeStorage } from '@/platform/testing/fakeKeyValue'
 import { fakeStatusBar } from '@/platform/testing/fakeStatusBar'
 import { fakeToast } from '@/platform/testing/fakeToast'
-import * as binding from '@/state/binding'
+
 import { fakeNavigation } from '@test/navigation'
-import { color } from '@/ui/theme'
-import { TableSettings } from '@/table/TableSettings'
 import { cafeRecord } from '@test/records'
 
 jest.mock('@/data/cafeApi', () => ({

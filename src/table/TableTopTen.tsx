@@ -1,6 +1,6 @@
-import { TopTenScreen, type TopTenOptions } from '@/cafe/TopTenScreen'
-import { useCafeStatusBar } from '@/widgets/useStatusBarOnFocus'
 import { shopOf, type ShopScreenProps } from '@/table/shopScreen'
+import { type TopTenOptions, TopTenScreen } from '@/cafe/TopTenScreen'
+import { useCafeStatusBar } from '@/widgets/useStatusBarOnFocus'
 
 const tablet: TopTenOptions = {
   screenName: 'TableTopTen',

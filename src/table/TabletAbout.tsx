@@ -1,9 +1,9 @@
 import { useState } from 'react'
 
-import { AboutScreen } from '@/cafe/AboutScreen'
-import { getTexts } from '@/ui/texts'
-import { useCafeStatusBar } from '@/widgets/useStatusBarOnFocus'
 import { shopOf, type ShopScreenProps } from '@/table/shopScreen'
+import { AboutScreen } from '@/cafe/AboutScreen'
+import { useCafeStatusBar } from '@/widgets/useStatusBarOnFocus'
+import { getTexts } from '@/ui/texts'
 
 /** The café's contact page, titled as the table's about screen. */
 export function TabletAbout(props: ShopScreenProps) {

@@ -1,5 +1,5 @@
-import type { CafeData } from '@/data/records'
 import type { AppNavigation, ScreenProps } from '@/shell/navigation'
+import type { CafeData } from '@/data/records'
 
 /** The table's screens of one café. */
 type ShopRoute =

@@ -1,9 +1,10 @@
 // A scanned table code registered over real HTTP with the reference back end's café servers.
-import * as api from '@/data/cafeApi'
 import { registerTable } from '@/table/tableRegistration'
+import * as api from '@/data/cafeApi'
+
+import { withNodeHttp } from '@test/nodeHttp'
 import { type RunningServer, startServer } from '@server/app'
 import { tablePayloads } from '@server/tables'
-import { withNodeHttp } from '@test/nodeHttp'
 
 withNodeHttp()
 

@@ -1,8 +1,8 @@
-import { cafeRecord } from '@test/records'
-
+import { parseQrPayload, registerTable } from '@/table/tableRegistration'
 import type { Registration } from '@/data/cafeApi'
 import type { CafeData, MenuData, QrPayload } from '@/data/records'
-import { parseQrPayload, registerTable } from '@/table/tableRegistration'
+
+import { cafeRecord } from '@test/records'
 
 const payload = {
   tableId: '12-masa-1',

@@ -1,7 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import type { ComponentType } from 'react'
 
+import type { ShopScreenProps } from '@/table/shopScreen'
+import { TableCafeBranches } from '@/table/TableCafeBranches'
+import { TableLiked } from '@/table/TableLiked'
+import { TabletAbout } from '@/table/TabletAbout'
+import { TableTopTen } from '@/table/TableTopTen'
 import { fetchCompanyBranchesList, fetchTopTenList } from '@/data/cafeApi'
+import { setOpenType } from '@/state/binding'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 import { fakeKeepAwake } from '@/platform/testing/fakeKeepAwake'
 import { fakeLinking } from '@/platform/testing/fakeLinking'
@@ -9,13 +15,8 @@ import { fakeLocation } from '@/platform/testing/fakeLocation'
 import { fakeOrientation } from '@/platform/testing/fakeOrientation'
 import { fakeStatusBar } from '@/platform/testing/fakeStatusBar'
 import { fakeWebPage } from '@/platform/testing/fakeWebPage'
+
 import { fakeNavigation } from '@test/navigation'
-import { setOpenType } from '@/state/binding'
-import type { ShopScreenProps } from '@/table/shopScreen'
-import { TableCafeBranches } from '@/table/TableCafeBranches'
-import { TableLiked } from '@/table/TableLiked'
-import { TableTopTen } from '@/table/TableTopTen'
-import { TabletAbout } from '@/table/TabletAbout'
 import { cafeRecord, productRecord } from '@test/records'
 
 // the lists the servers answer; a rejection stands for a request that failed

@@ -1,8 +1,8 @@
 import {
+  type StyleProp,
   StyleSheet,
   Text,
   TextInput,
-  type StyleProp,
   type TextInputProps,
   type TextProps,
   type TextStyle,

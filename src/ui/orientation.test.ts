@@ -1,5 +1,5 @@
-import type * as FakeOrientation from '@/platform/testing/fakeOrientation'
 import type * as Orientation from '@/ui/orientation'
+import type * as FakeOrientation from '@/platform/testing/fakeOrientation'
 
 let fakeOrientation: typeof FakeOrientation.fakeOrientation
 

@@ -1,8 +1,8 @@
 // Locks the display once, at load, from the orientation the device was started in. The app
 // never follows later rotations.
-import { orientationService, type DeviceOrientation } from '@/platform/orientation'
-import { getWindowSize } from '@/platform/window'
 import { orientationFromWindow, startLock } from '@/ui/sizing'
+import { type DeviceOrientation, orientationService } from '@/platform/orientation'
+import { getWindowSize } from '@/platform/window'
 
 const window = getWindowSize()
 let initialOrientation: DeviceOrientation = orientationFromWindow(window.width, window.height)

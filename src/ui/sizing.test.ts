@@ -3,8 +3,8 @@ import {
   scaleFont,
   scaleIcon,
   scaleToScreen,
-  startLock,
   type SizingContext,
+  startLock,
 } from '@/ui/sizing'
 
 const phone: SizingContext = {

@@ -1,7 +1,8 @@
-import { deployment } from '@test/buildSettings'
 import { setLanguage } from '@/social/languageScope'
-import { languageScope } from '@/state/languageScope'
 import { getTexts } from '@/ui/texts'
+import { languageScope } from '@/state/languageScope'
+
+import { deployment } from '@test/buildSettings'
 
 describe('text table', () => {
   it.each(['', 'tr', 'en', 'de'])('is Turkish with the current language %p', (lang) => {

@@ -1,5 +1,5 @@
-import { publisherLinks } from '@/config/configuration'
 import { getLanguage } from '@/state/languageScope'
+import { publisherLinks } from '@/config/configuration'
 
 const tr = {
   title: 'Zembrin',

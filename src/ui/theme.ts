@@ -1,7 +1,7 @@
-import { device } from '@/platform/device'
-import { getWindowSize, roundToNearestPixel } from '@/platform/window'
 import { getInitialOrientation } from '@/ui/orientation'
 import { scaleFont, scaleIcon, scaleToScreen, type SizingContext } from '@/ui/sizing'
+import { device } from '@/platform/device'
+import { getWindowSize, roundToNearestPixel } from '@/platform/window'
 
 export const color = {
   PRIMARY: '#514742',

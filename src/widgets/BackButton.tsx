@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { Pressable } from 'react-native'
 
-import { color as palette, font } from '@/ui/theme'
 import { labels } from '@/widgets/labels'
 import type { WidgetNavigation } from '@/widgets/navigation'
+import { color as palette, font } from '@/ui/theme'
 
 type Props = {
   navigation: Pick<WidgetNavigation, 'goBack'>

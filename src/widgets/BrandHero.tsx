@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native'
 
-import { Picture } from '@/platform/image'
 import { pictures } from '@/ui/pictures'
 import { color, heightPercent, widthPercent } from '@/ui/theme'
+import { Picture } from '@/platform/image'
 
 /** The app's logo over its illustration, half the screen high with rounded lower corners. */
 export function BrandHero({ logoLabel }: { logoLabel: string }) {

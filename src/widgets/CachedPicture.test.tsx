@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
 
+import { CachedPicture, type PictureOf } from '@/widgets/CachedPicture'
 import { getPath, setFileUrl } from '@/data/mediaCache'
+import { pictures } from '@/ui/pictures'
 import type { PictureSource } from '@/platform/image'
 import { fakeFiles } from '@/platform/testing/fakeFileSystem'
-import { pictures } from '@/ui/pictures'
-import { CachedPicture, type PictureOf } from '@/widgets/CachedPicture'
 
 // the cache's map lives for the test file: every test takes addresses of its own
 let serial = 0

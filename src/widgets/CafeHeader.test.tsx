@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native'
 import { StyleSheet, Text } from 'react-native'
 
+import { CafeHeader } from '@/widgets/CafeHeader'
 import { contrastRatio } from '@/ui/contrast'
 import { pictures } from '@/ui/pictures'
-import { CafeHeader } from '@/widgets/CafeHeader'
 
 import { cafeRecord } from '@test/records'
 

@@ -1,14 +1,14 @@
-import { useState, type ReactNode } from 'react'
+import { type ReactNode, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
-import { Picture } from '@/platform/image'
-import { readableColour } from '@/ui/contrast'
-import { color, widthPercent } from '@/ui/theme'
 import { BackButton } from '@/widgets/BackButton'
 import type { CafeLook } from '@/widgets/cafeLook'
 import { labels } from '@/widgets/labels'
 import type { WidgetNavigation } from '@/widgets/navigation'
 import { TickerTitle } from '@/widgets/TickerTitle'
+import { readableColour } from '@/ui/contrast'
+import { color, widthPercent } from '@/ui/theme'
+import { Picture } from '@/platform/image'
 
 type Props = {
   shop: CafeLook

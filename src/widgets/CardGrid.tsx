@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react'
 import { FlatList, StyleSheet } from 'react-native'
 
-import type { RecordId } from '@/state/repo'
+import { EmptyStateLine } from '@/widgets/EmptyStateLine'
 import { AppText } from '@/ui/AppText'
 import { color, font, widthPercent } from '@/ui/theme'
-import { EmptyStateLine } from '@/widgets/EmptyStateLine'
+import type { RecordId } from '@/state/repo'
 
 type Props<T extends { id: RecordId }> = {
   data: T[]

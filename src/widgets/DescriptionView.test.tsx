@@ -1,12 +1,12 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native'
 import { StyleSheet } from 'react-native'
 
+import { touchEndMessage } from '@/widgets/description/descriptionCall'
+import { DescriptionView } from '@/widgets/DescriptionView'
 import descriptionPage from '@/pages/descriptionPage'
 import { fakeLinking } from '@/platform/testing/fakeLinking'
 import { fakeWebPage } from '@/platform/testing/fakeWebPage'
 import { watchTouches } from '@/platform/touches'
-import { DescriptionView } from '@/widgets/DescriptionView'
-import { touchEndMessage } from '@/widgets/description/descriptionCall'
 
 const text = '<p>Bakır cezvede "gerçek" Türk kahvesi</p>'
 const call =

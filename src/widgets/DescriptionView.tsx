@@ -2,12 +2,12 @@ import { useEffect, useRef, useState } from 'react'
 import { StyleSheet } from 'react-native'
 
 import { descriptionScript, touchEndMessage } from '@/widgets/description/descriptionCall'
+import { labels } from '@/widgets/labels'
+import { color as palette } from '@/ui/theme'
 import { linking } from '@/platform/linking'
 import { log } from '@/platform/log'
 import { reportTouch } from '@/platform/touches'
 import { WebPage, type WebPageHandle, type WebPageNavigation } from '@/platform/webPage'
-import { color as palette } from '@/ui/theme'
-import { labels } from '@/widgets/labels'
 
 type Props = {
   /** The café's HTML text; an empty text shows nothing, the caller shows its empty line. */

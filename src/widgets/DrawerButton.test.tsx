@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native'
 import { DrawerActions } from '@react-navigation/native'
+import { fireEvent, render, screen } from '@testing-library/react-native'
 
 import { DrawerButton } from '@/widgets/DrawerButton'
 

@@ -2,9 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { DrawerActions } from '@react-navigation/native'
 import { Pressable, StyleSheet } from 'react-native'
 
-import { color as palette, font } from '@/ui/theme'
 import { labels } from '@/widgets/labels'
 import type { WidgetNavigation } from '@/widgets/navigation'
+import { color as palette, font } from '@/ui/theme'
 
 type Props = {
   navigation: Pick<WidgetNavigation, 'dispatch'>

@@ -1,10 +1,10 @@
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
+import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native'
 
+import { FailureNotice } from '@/widgets/FailureNotice'
+import { labels } from '@/widgets/labels'
 import { AppText } from '@/ui/AppText'
 import { readableColour } from '@/ui/contrast'
 import { color, font } from '@/ui/theme'
-import { FailureNotice } from '@/widgets/FailureNotice'
-import { labels } from '@/widgets/labels'
 
 type Props = {
   visible: boolean

@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native'
 
 import { AppText } from '@/ui/AppText'
-import { getTexts } from '@/ui/texts'
 import { readableColour } from '@/ui/contrast'
+import { getTexts } from '@/ui/texts'
 import { color, font } from '@/ui/theme'
 
 type Action = { label: string; onPress: () => void }

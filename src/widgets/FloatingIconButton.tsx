@@ -2,7 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign'
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import type { ComponentProps } from 'react'
-import { Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-native'
+import { Pressable, type StyleProp, StyleSheet, type TextStyle } from 'react-native'
 
 import { color } from '@/ui/theme'
 

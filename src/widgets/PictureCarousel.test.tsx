@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { ScrollView, StyleSheet } from 'react-native'
 
+import { PictureCarousel } from '@/widgets/PictureCarousel'
 import { getFileUrl } from '@/data/mediaCache'
 import { pictures } from '@/ui/pictures'
 import { widthPercent } from '@/ui/theme'
-import { PictureCarousel } from '@/widgets/PictureCarousel'
+
 import { glyph } from '@test/glyphs'
 import { cafeRecord } from '@test/records'
 

@@ -1,21 +1,21 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { useCallback, useEffect, useMemo, useRef } from 'react'
 import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Pressable,
   ScrollView,
   StyleSheet,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native'
 
-import { pictures } from '@/ui/pictures'
-import { pressedState } from '@/ui/accessibility'
-import { color, screenSize, widthPercent } from '@/ui/theme'
-import type { CafeLook } from '@/widgets/cafeLook'
 import { CachedPicture } from '@/widgets/CachedPicture'
+import type { CafeLook } from '@/widgets/cafeLook'
 import { advanceDelayMs, advanceOffset, pageInView } from '@/widgets/carouselPaging'
 import { labels } from '@/widgets/labels'
+import { pressedState } from '@/ui/accessibility'
+import { pictures } from '@/ui/pictures'
+import { color, screenSize, widthPercent } from '@/ui/theme'
 
 type Props = {
   /** Its `icon` lies behind the strip, showing while pictures load and when there are none. */

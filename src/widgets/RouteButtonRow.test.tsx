@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native'
 
-import { RouteButtonRow, type RouteButton } from '@/widgets/RouteButtonRow'
+import { type RouteButton, RouteButtonRow } from '@/widgets/RouteButtonRow'
+
 import { glyph } from '@test/glyphs'
 import { cafeRecord } from '@test/records'
 

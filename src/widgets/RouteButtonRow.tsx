@@ -1,13 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import type { ComponentProps } from 'react'
-import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native'
+import { Pressable, type StyleProp, StyleSheet, type TextStyle, View } from 'react-native'
 
-import type { CafeData } from '@/data/records'
 import type { RoutesAccepting } from '@/shell/navigation'
+import type { WidgetNavigation } from '@/widgets/navigation'
+import type { CafeData } from '@/data/records'
 import { AppText } from '@/ui/AppText'
 import { LARGE_CONTRAST, readableColour } from '@/ui/contrast'
 import { color } from '@/ui/theme'
-import type { WidgetNavigation } from '@/widgets/navigation'
 
 export type RouteButton = {
   /** The route that the button opens, with the row's café if it has one. */

@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native'
 import { useState } from 'react'
 import { Text } from 'react-native'
 
-import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 import { SCREEN_ERROR_EVENT, withScreenBoundary } from '@/widgets/ScreenBoundary'
+import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 
 // the product page's fault: a picture list that arrived as a text
 let images: unknown = 'https://kordon.example/a.png'

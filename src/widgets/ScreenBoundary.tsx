@@ -1,12 +1,12 @@
 import { type ComponentType, type ReactNode } from 'react'
-import { StyleSheet, View } from 'react-native'
 import { ErrorBoundary, type FallbackProps } from 'react-error-boundary'
+import { StyleSheet, View } from 'react-native'
 
-import { analytics } from '@/platform/analytics'
-import { log } from '@/platform/log'
+import { FailureNotice } from '@/widgets/FailureNotice'
 import { getTexts } from '@/ui/texts'
 import { color } from '@/ui/theme'
-import { FailureNotice } from '@/widgets/FailureNotice'
+import { analytics } from '@/platform/analytics'
+import { log } from '@/platform/log'
 
 type Props = {
   /** The name the fault is logged under. */

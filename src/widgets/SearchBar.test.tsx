@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native'
 import { StyleSheet } from 'react-native'
 
-import { openType } from '@/config/configProfiles'
-import { setOpenType } from '@/state/binding'
-import { widthPercent } from '@/ui/theme'
 import { SearchBar } from '@/widgets/SearchBar'
 import { searchBarSize } from '@/widgets/searchBarSize'
+import { widthPercent } from '@/ui/theme'
+import { setOpenType } from '@/state/binding'
+import { openType } from '@/config/configProfiles'
+
 import { glyph } from '@test/glyphs'
 
 beforeEach(() => {

@@ -2,13 +2,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { useEffect, useRef, useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 
-import { AppTextInput } from '@/ui/AppText'
-import { getOpenType } from '@/state/binding'
-import { getTexts } from '@/ui/texts'
-import { LARGE_CONTRAST, readableColour } from '@/ui/contrast'
-import { color as palette, widthPercent } from '@/ui/theme'
 import { labels } from '@/widgets/labels'
 import { searchBarSize } from '@/widgets/searchBarSize'
+import { AppTextInput } from '@/ui/AppText'
+import { LARGE_CONTRAST, readableColour } from '@/ui/contrast'
+import { getTexts } from '@/ui/texts'
+import { color as palette, widthPercent } from '@/ui/theme'
+import { getOpenType } from '@/state/binding'
 
 type Props = {
   /** Called with the text that stood `timeout` ms after the last keystroke. */

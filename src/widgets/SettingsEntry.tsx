@@ -3,9 +3,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import type { ComponentProps, ReactNode } from 'react'
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native'
 
+import { labels } from '@/widgets/labels'
 import { AppText } from '@/ui/AppText'
 import { color, font, getIconSize, widthPercent } from '@/ui/theme'
-import { labels } from '@/widgets/labels'
 
 export type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name']
 

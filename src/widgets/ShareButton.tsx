@@ -2,9 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { useState } from 'react'
 import { Pressable } from 'react-native'
 
-import { shareService } from '@/platform/share'
 import { getTexts } from '@/ui/texts'
 import { color } from '@/ui/theme'
+import { shareService } from '@/platform/share'
 
 type Props = { message: string; url: string; title?: string }
 

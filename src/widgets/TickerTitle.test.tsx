@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native'
 import { StyleSheet } from 'react-native'
 
-import { font } from '@/ui/theme'
 import { tickerRound } from '@/widgets/tickerMotion'
 import { TickerTitle } from '@/widgets/TickerTitle'
+import { font } from '@/ui/theme'
 
 describe('marquee', () => {
   it.each([

@@ -2,15 +2,15 @@ import { useEffect, useMemo, useState } from 'react'
 import {
   Animated,
   Easing,
+  type LayoutChangeEvent,
   Platform,
   ScrollView,
   StyleSheet,
-  type LayoutChangeEvent,
 } from 'react-native'
 
+import { tickerRound } from '@/widgets/tickerMotion'
 import { AppText } from '@/ui/AppText'
 import { color as palette, font } from '@/ui/theme'
-import { tickerRound } from '@/widgets/tickerMotion'
 
 type Props = {
   title?: string

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native'
 import { StyleSheet } from 'react-native'
 
-import { fakeWebPage } from '@/platform/testing/fakeWebPage'
-import { color } from '@/ui/theme'
 import { WebPageView } from '@/widgets/WebPageView'
+import { color } from '@/ui/theme'
+import { fakeWebPage } from '@/platform/testing/fakeWebPage'
 
 beforeEach(() => fakeWebPage.clear())
 

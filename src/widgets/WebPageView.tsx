@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native'
 
-import { WebPage, type WebPageSource } from '@/platform/webPage'
-import { color } from '@/ui/theme'
 import { labels } from '@/widgets/labels'
+import { color } from '@/ui/theme'
+import { WebPage, type WebPageSource } from '@/platform/webPage'
 
 export type WebPageViewProps = {
   /** The address to load, or with `type` set the text to show. */

@@ -1,5 +1,7 @@
 // One hook per list a café's server or the directory keeps, each on `useRemote`: loading,
 // failed with why, or answered, with a retry. Screens with rules of their own have theirs beside.
+import { sortByIndex } from '@/widgets/menu/menuTree'
+import { useRemote } from '@/remote/useRemote'
 import {
   fetchBranchesList,
   fetchCampaings,
@@ -9,8 +11,6 @@ import {
 } from '@/data/cafeApi'
 import type { CafeData, Position } from '@/data/records'
 import type { RecordId } from '@/state/repo'
-import { useRemote } from '@/remote/useRemote'
-import { sortByIndex } from '@/widgets/menu/menuTree'
 
 /** The café's ten most liked products, in the server's order. */
 export const useTopTen = (shop: CafeData) =>

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, renderAsync, screen } from '@testing-library/react-native'
 import { Text } from 'react-native'
 
-import { ScreenBoundary } from '@/widgets/ScreenBoundary'
 import { lazyScreen } from '@/widgets/lazyScreen'
+import { ScreenBoundary } from '@/widgets/ScreenBoundary'
 
 function Greeting({ name }: { name: string }) {
   return <Text>Merhaba {name}</Text>

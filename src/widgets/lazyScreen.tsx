@@ -1,10 +1,9 @@
 import type { ComponentType } from 'react'
 import { ActivityIndicator, StyleSheet, View } from 'react-native'
 
-import { lazyComponent, type LazyComponent } from '@/platform/lazy'
-
-import { color } from '@/ui/theme'
 import { labels } from '@/widgets/labels'
+import { color } from '@/ui/theme'
+import { type LazyComponent, lazyComponent } from '@/platform/lazy'
 
 /** A screen whose code comes in its own chunk, with a busy indicator in its place meanwhile. */
 export function lazyScreen<P extends object>(

@@ -1,4 +1,4 @@
-import { openType, type OpenType } from '@/config/configProfiles'
+import { type OpenType, openType } from '@/config/configProfiles'
 
 /** Measures in percent of the screen width. */
 export type SearchBarSize = { height: number; text: number; icon: number }

@@ -1,12 +1,12 @@
 // The phone's café page: its campaigns, menu and favourite mark, asked side by side so that a
 // silent server costs one time limit, and shown at once.
+import { type HeldMenu, loadMenu, sortByIndex } from '@/widgets/menu/menuTree'
+import { settle, useRemote } from '@/remote/useRemote'
 import { fetchCampaings, fetchMenus } from '@/data/cafeApi'
 import { favoriteList } from '@/data/localLists'
 import type { CafeData, CampaignData } from '@/data/records'
 import type { FailureReason } from '@/data/requestFailure'
 import { log } from '@/platform/log'
-import { settle, useRemote } from '@/remote/useRemote'
-import { loadMenu, sortByIndex, type HeldMenu } from '@/widgets/menu/menuTree'
 
 export type CafePageContent = {
   /** In their index order; none when they could not be had. */

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState } from 'react'
 
+import { type Remote, useRemote } from '@/remote/useRemote'
 import { fetchCafeList } from '@/data/cafeApi'
 import type { CafeData } from '@/data/records'
-import { location, type Coordinates, type PermissionRationale } from '@/platform/location'
+import { type Coordinates, location, type PermissionRationale } from '@/platform/location'
 import { log } from '@/platform/log'
-import { useRemote, type Remote } from '@/remote/useRemote'
 
 export const POSITION_TIMEOUT_MS = 5000
 

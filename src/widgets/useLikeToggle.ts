@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 
+import { labels } from '@/widgets/labels'
+import { toggleLike } from '@/widgets/likeToggle'
 import { likedList } from '@/data/localLists'
 import type { CafeData, ProductData } from '@/data/records'
 import { announcer } from '@/platform/announce'
 import { log } from '@/platform/log'
-import { labels } from '@/widgets/labels'
-import { toggleLike } from '@/widgets/likeToggle'
 
 /** The product's heart: read from the liked list on mount, flipped by `toggle`. */
 export function useLikeToggle(product: ProductData, shop: CafeData) {

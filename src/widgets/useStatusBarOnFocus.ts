@@ -1,7 +1,7 @@
 import { useEffect } from 'react'
 
-import { statusBar, type StatusBarContent } from '@/platform/statusBar'
 import type { AppNavigation } from '@/shell/navigation'
+import { statusBar, type StatusBarContent } from '@/platform/statusBar'
 
 /** The status bar's look, set again every time the screen comes into focus. */
 export function useStatusBarOnFocus(

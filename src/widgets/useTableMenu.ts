@@ -2,11 +2,11 @@
 // at every change of the bound café; what it has once it keeps for the screen's life.
 import { useRef } from 'react'
 
+import { type HeldMenu, loadMenu, sortByIndex } from '@/widgets/menu/menuTree'
+import { settle, useRemote } from '@/remote/useRemote'
 import { fetchCampaings, fetchMenus } from '@/data/cafeApi'
 import type { CafeData, CampaignData } from '@/data/records'
 import type { FailureReason } from '@/data/requestFailure'
-import { settle, useRemote } from '@/remote/useRemote'
-import { loadMenu, sortByIndex, type HeldMenu } from '@/widgets/menu/menuTree'
 
 export type TableMenu = {
   campaigns: CampaignData[]

@@ -2,9 +2,9 @@
 // optional text colour and an optional background colour. The text comes from the café's own
 // server, so it is sanitised here, in the page, before it is shown: rich text stays, anything
 // that could run or load active content goes.
-import DOMPurify, { type Config } from 'dompurify'
-
 import './page.css'
+
+import DOMPurify, { type Config } from 'dompurify'
 
 const config: Config & { RETURN_DOM_FRAGMENT: true } = {
   ALLOWED_TAGS: [

@@ -2,23 +2,23 @@
 // position; the page posts `{ id }` when a café's pin is tapped and `{ button: 'goRoute', ... }`
 // when the guest asks for the way to one. Every mark is drawn here, so markers and controls work
 // even when no tile loads.
+import 'leaflet/dist/leaflet.css'
+import './page.css'
+
 import {
-  control,
   Control,
+  control,
   divIcon,
   DomEvent,
+  type LatLng,
   latLng,
   latLngBounds,
   layerGroup,
   map as createMap,
+  type Marker,
   marker,
   tileLayer,
-  type LatLng,
-  type Marker,
 } from 'leaflet/dist/leaflet-src.esm.js'
-
-import 'leaflet/dist/leaflet.css'
-import './page.css'
 
 type PageWindow = Window & { ReactNativeWebView?: { postMessage(data: string): void } }
 

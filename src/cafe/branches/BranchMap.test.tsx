@@ -1,15 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { AppState, type AppStateStatus } from 'react-native'
 
+import type { ScreenProps } from '@/shell/navigation'
+import { NearestBranches } from '@/explore/NearestBranches'
 import { fetchBranchesList } from '@/data/cafeApi'
 import type { CafeData } from '@/data/records'
-import { NearestBranches } from '@/explore/NearestBranches'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 import { fakeDialog } from '@/platform/testing/fakeDialog'
 import { fakeLocation } from '@/platform/testing/fakeLocation'
 import { fakeMapsLink } from '@/platform/testing/fakeMapsLink'
 import { fakeWebPage } from '@/platform/testing/fakeWebPage'
-import type { ScreenProps } from '@/shell/navigation'
+
 import { cafeRecord } from '@test/records'
 
 jest.mock('@/data/cafeApi', () => ({

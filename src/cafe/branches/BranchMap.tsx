@@ -1,32 +1,32 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react'
-import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native'
+import { AppState, type AppStateStatus, StyleSheet, View } from 'react-native'
 
-import type { CafeData } from '@/data/records'
+import type { AppNavigation, CafeRoute } from '@/shell/navigation'
 import { mapPageWithTiles } from '@/cafe/branches/mapPageText'
 import { setKafeScript, setUserScript } from '@/cafe/branches/mapScripts'
 import { findCafe, readPageMessage } from '@/cafe/branches/pageMessages'
+import { CafeHeader } from '@/widgets/CafeHeader'
+import type { CafeLook } from '@/widgets/cafeLook'
+import { type BranchList, useBranches } from '@/widgets/cafeResources'
+import { FailureNotice } from '@/widgets/FailureNotice'
+import { labels } from '@/widgets/labels'
+import type { CafeData } from '@/data/records'
+import { lockToPortrait } from '@/ui/orientation'
+import { getTexts } from '@/ui/texts'
+import { color, screenSize } from '@/ui/theme'
+import { mapTilesUrl } from '@/config/configuration'
 import { analytics } from '@/platform/analytics'
 import { confirm } from '@/platform/dialog'
 import {
-  location,
   type Coordinates,
+  location,
   type PositionOptions,
   type PositionWatch,
   type WatchOptions,
 } from '@/platform/location'
+import { log } from '@/platform/log'
 import { openMapsLink } from '@/platform/mapsLink'
 import { WebPage, type WebPageHandle } from '@/platform/webPage'
-import { log } from '@/platform/log'
-import { mapTilesUrl } from '@/config/configuration'
-import type { AppNavigation, CafeRoute } from '@/shell/navigation'
-import { lockToPortrait } from '@/ui/orientation'
-import { getTexts } from '@/ui/texts'
-import { color, screenSize } from '@/ui/theme'
-import { CafeHeader } from '@/widgets/CafeHeader'
-import { labels } from '@/widgets/labels'
-import { FailureNotice } from '@/widgets/FailureNotice'
-import type { CafeLook } from '@/widgets/cafeLook'
-import { useBranches, type BranchList } from '@/widgets/cafeResources'
 
 export type BranchMapProps = {
   navigation: AppNavigation

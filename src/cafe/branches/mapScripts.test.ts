@@ -1,4 +1,5 @@
 import { pageCafe, setKafeScript, setUserScript } from '@/cafe/branches/mapScripts'
+
 import { cafeRecord } from '@test/records'
 
 describe('setUser', () => {

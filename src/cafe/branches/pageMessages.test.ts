@@ -1,4 +1,5 @@
 import { findCafe, readPageMessage } from '@/cafe/branches/pageMessages'
+
 import { cafeRecord } from '@test/records'
 
 const route = (fields: object) => JSON.stringify({ button: 'goRoute', ...fields })

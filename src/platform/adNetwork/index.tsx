@@ -1,3 +1,3 @@
 // Types only; Metro picks index.native.tsx or index.web.tsx.
-export type * from './types'
 export { adNetwork } from './index.native'
+export type * from './types'

@@ -1,6 +1,5 @@
-import { Platform } from 'react-native'
-
 import type { DownloadOptions } from 'expo-file-system'
+import { Platform } from 'react-native'
 
 import type * as Adapter from '@/platform/fileSystem'
 import { pathOfUri, uriOfPath } from '@/platform/fileSystem/fileUri'

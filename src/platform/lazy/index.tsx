@@ -1,4 +1,4 @@
-import { createElement, Suspense, use, useEffect, type ComponentType, type ReactNode } from 'react'
+import { type ComponentType, createElement, type ReactNode, Suspense, use, useEffect } from 'react'
 
 export type LazyComponent<P> = ((props: P) => ReactNode) & {
   /** Fetches the code now; the first showing then draws at once. */

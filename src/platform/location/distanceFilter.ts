@@ -1,5 +1,4 @@
 import { distanceKm } from './greatCircle'
-
 import type { Coordinates } from './types'
 
 /** Whether a watched position has moved far enough from the last one reported to be reported. */

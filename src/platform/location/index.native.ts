@@ -5,6 +5,7 @@ import { PermissionsAndroid, Platform } from 'react-native'
 
 import { log } from '@/platform/log'
 import { withinTime } from '@/platform/timeLimit'
+
 import type {
   Coordinates,
   LocationService,

@@ -1,4 +1,5 @@
 // Types only; Metro picks index.native.ts or index.web.ts.
+export { location } from './index.native'
 export type {
   Coordinates,
   LocationService,
@@ -8,4 +9,3 @@ export type {
   PositionWatch,
   WatchOptions,
 } from './types'
-export { location } from './index.native'

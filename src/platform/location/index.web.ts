@@ -1,7 +1,8 @@
 // Web twin of index.native.ts: the browser's own geolocation. Browsers show no rationale, have
 // no location-settings dialog and filter no distance, so the watch filters here.
-import { movedEnough } from './distanceFilter'
 import { withinTime } from '@/platform/timeLimit'
+
+import { movedEnough } from './distanceFilter'
 import type { Coordinates, LocationService, PermissionAnswer, PositionOptions } from './types'
 
 export type {

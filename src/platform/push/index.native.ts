@@ -2,9 +2,9 @@
 import { Platform } from 'react-native'
 import {
   LogLevel,
-  OneSignal,
   type NotificationClickEvent,
   type NotificationWillDisplayEvent,
+  OneSignal,
   type PushSubscriptionChangedState,
 } from 'react-native-onesignal'
 

@@ -1,8 +1,8 @@
 // The native adapter over a recording stand-in for the OneSignal client.
 import { Platform } from 'react-native'
 
-import type { PushService } from '@/platform/push/types'
 import { pushMessageOf } from '@/platform/push/pushMessage'
+import type { PushService } from '@/platform/push/types'
 
 const mockCalls: string[] = []
 const mockListeners = new Map<string, (event: unknown) => void>()

@@ -1,6 +1,7 @@
 // The web build's stand-in for a secure store, over an in-memory localStorage.
 import type * as Binding from '@/state/binding'
 import { fakeStorage } from '@/platform/testing/fakeKeyValue'
+
 import { cafeRecord } from '@test/records'
 
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore/index.web'))

@@ -1,3 +1,3 @@
 // Types only; Metro picks index.native.ts or index.web.ts.
-export type { ServiceWorkerService } from './types'
 export { serviceWorker } from './index.native'
+export type { ServiceWorkerService } from './types'

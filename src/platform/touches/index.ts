@@ -1,3 +1,3 @@
 // Types only; Metro picks index.native.ts or index.web.ts.
-export type { TouchHandlers } from './signal'
 export { reportListenerCount, reportTouch, watchTouches } from './index.native'
+export type { TouchHandlers } from './signal'

@@ -1,15 +1,15 @@
 import { useMemo } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 
-import { getFileUrl } from '@/data/mediaCache'
-import type { CafeData } from '@/data/records'
-import { Picture } from '@/platform/image'
 import type { CardRecord } from '@/table/showcase/sequence'
 import { showcaseLabels } from '@/table/showcase/showcaseLabels'
+import { DescriptionView } from '@/widgets/DescriptionView'
+import { getFileUrl } from '@/data/mediaCache'
+import type { CafeData } from '@/data/records'
 import { AppText } from '@/ui/AppText'
 import { readableColour } from '@/ui/contrast'
 import { font, fontsize, screenSize } from '@/ui/theme'
-import { DescriptionView } from '@/widgets/DescriptionView'
+import { Picture } from '@/platform/image'
 
 type Props = {
   card: CardRecord | null

@@ -2,15 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { Image } from 'expo-image'
 import { createRef } from 'react'
 
+import { type ShowcaseHandle, ZelFullFitAds } from '@/table/showcase/ZelFullFitAds'
+import { SCREEN_ERROR_EVENT } from '@/widgets/ScreenBoundary'
 import { getPath } from '@/data/mediaCache'
 import type { CampaignData, ProductData, ScreensaverData } from '@/data/records'
+import { setOpenType } from '@/state/binding'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 import { fakeFiles } from '@/platform/testing/fakeFileSystem'
 import { fakeVideo } from '@/platform/testing/fakeVideo'
 import { fakeWebPage } from '@/platform/testing/fakeWebPage'
-import { setOpenType } from '@/state/binding'
-import { ZelFullFitAds, type ShowcaseHandle } from '@/table/showcase/ZelFullFitAds'
-import { SCREEN_ERROR_EVENT } from '@/widgets/ScreenBoundary'
+
 import { cafeRecord, campaignRecord, productRecord, screensaverRecord } from '@test/records'
 
 const IDLE = 3000

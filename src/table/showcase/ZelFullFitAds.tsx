@@ -1,39 +1,39 @@
 // The idle showcase of a bound table: after the café's idle time it plays the café's showcase
 // items over every screen. The root mounts it after the navigator and forwards every touch.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
-import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react'
-import { AppState, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native'
+import { type Ref, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react'
 import { ErrorBoundary } from 'react-error-boundary'
+import { AppState, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native'
 
-import { getCampaings, getShowcaseItems } from '@/data/cafeApi'
-import { getFileUrl, setFileUrl } from '@/data/mediaCache'
-import type { CafeData, ScreensaverData } from '@/data/records'
-import { analytics } from '@/platform/analytics'
-import { Picture } from '@/platform/image'
-import { VideoClip } from '@/platform/video'
-import { getOnClickTimeout } from '@/state/binding'
-import { useBinding } from '@/state/useBinding'
 import {
   currentItem,
+  type DetailArgs,
   hasDetailButton,
   initialState,
   isImage,
   isVideo,
   mediaExtension,
-  type DetailArgs,
   type ShowcaseEvent,
 } from '@/table/showcase/sequence'
 import { ShowcaseCard } from '@/table/showcase/ShowcaseCard'
-import { logScreenError } from '@/widgets/ScreenBoundary'
 import { showcaseLabels } from '@/table/showcase/showcaseLabels'
 import {
   createShowcaseRunner,
   defaultLimits,
-  systemClock,
   type ShowcaseRunner,
   type ShowcaseServices,
+  systemClock,
 } from '@/table/showcase/showcaseRunner'
+import { logScreenError } from '@/widgets/ScreenBoundary'
+import { getCampaings, getShowcaseItems } from '@/data/cafeApi'
+import { getFileUrl, setFileUrl } from '@/data/mediaCache'
+import type { CafeData, ScreensaverData } from '@/data/records'
 import { color, screenSize } from '@/ui/theme'
+import { getOnClickTimeout } from '@/state/binding'
+import { useBinding } from '@/state/useBinding'
+import { analytics } from '@/platform/analytics'
+import { Picture } from '@/platform/image'
+import { VideoClip } from '@/platform/video'
 
 export type ShowcaseHandle = { onTouchStart(): void; onTouchEnd(): void }
 

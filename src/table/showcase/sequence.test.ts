@@ -1,10 +1,11 @@
-import type { CafeData, ScreensaverData } from '@/data/records'
 import { currentItem, hasDetailButton, type ShowcaseState } from '@/table/showcase/sequence'
 import {
   createShowcaseRunner,
-  systemClock,
   type ShowcaseRunner,
+  systemClock,
 } from '@/table/showcase/showcaseRunner'
+import type { CafeData, ScreensaverData } from '@/data/records'
+
 import { cafeRecord, campaignRecord, productRecord, screensaverRecord } from '@test/records'
 
 const MINUTE = 60_000

@@ -1,16 +1,16 @@
 // Runs the sequencing's effects: keeps the one timer, loads the café, fetches media, opens the
 // detail screen. Everything outside (clock, requests, cache, navigation) is handed in.
-import type { CafeData, CampaignData, ScreensaverData } from '@/data/records'
-import { log } from '@/platform/log'
 import {
-  initialState,
-  transition,
   type DetailArgs,
+  initialState,
   type Limits,
   type ShowcaseEffect,
   type ShowcaseEvent,
   type ShowcaseState,
+  transition,
 } from '@/table/showcase/sequence'
+import type { CafeData, CampaignData, ScreensaverData } from '@/data/records'
+import { log } from '@/platform/log'
 
 export type TimerHandle = unknown
 

@@ -2,20 +2,21 @@
 // the binding and after a refresh from the settings.
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
+import { menuFigures, refreshTimeText } from '@/table/status/statusTexts'
+import { registerTable } from '@/table/tableRegistration'
+import { TableSettings } from '@/table/TableSettings'
 import * as api from '@/data/cafeApi'
 import { setFileUrl } from '@/data/mediaCache'
 import type { CafeData } from '@/data/records'
+import * as binding from '@/state/binding'
 import { fakeConnectivity } from '@/platform/testing/fakeConnectivity'
 import { fakeFiles } from '@/platform/testing/fakeFileSystem'
 import { fakeToast } from '@/platform/testing/fakeToast'
-import * as binding from '@/state/binding'
-import { TableSettings } from '@/table/TableSettings'
-import { registerTable } from '@/table/tableRegistration'
-import { menuFigures, refreshTimeText } from '@/table/status/statusTexts'
-import { type RunningServer, startServer } from '@server/app'
-import { tablePayloads } from '@server/tables'
+
 import { fakeNavigation } from '@test/navigation'
 import { withNodeHttp } from '@test/nodeHttp'
+import { type RunningServer, startServer } from '@server/app'
+import { tablePayloads } from '@server/tables'
 
 withNodeHttp()
 

@@ -1,10 +1,11 @@
 // The status panel's count of the failures the tablet caught and survived since start.
 import { act, render, screen } from '@testing-library/react-native'
 
-import * as api from '@/data/cafeApi'
-import { log } from '@/platform/log'
-import * as scope from '@/state/binding'
 import { TableStatus } from '@/table/status/TableStatus'
+import * as api from '@/data/cafeApi'
+import * as scope from '@/state/binding'
+import { log } from '@/platform/log'
+
 import { cafeRecord } from '@test/records'
 
 const caughtRow = () => screen.getByLabelText(/^Yakalanan hata: /)

@@ -3,17 +3,12 @@
 import { useEffect, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
-import configuration from '@/config/configuration'
-import type { CafeData } from '@/data/records'
-import { connectivity } from '@/platform/connectivity'
-import { device } from '@/platform/device'
-import { useBinding } from '@/state/useBinding'
 import {
+  type CacheFigures,
   mediaCache,
   menuSize,
-  showcaseFiles,
-  type CacheFigures,
   type ShowcaseFile,
+  showcaseFiles,
 } from '@/table/status/statusFigures'
 import {
   kindTexts,
@@ -23,10 +18,15 @@ import {
   statusTexts as texts,
 } from '@/table/status/statusTexts'
 import { useCaughtFailures } from '@/table/status/useCaughtFailures'
-import { AppText } from '@/ui/AppText'
-import { color, font, widthPercent } from '@/ui/theme'
 import { useShowcaseItems } from '@/widgets/cafeResources'
 import { lastOutcome, useRemote } from '@/remote/useRemote'
+import type { CafeData } from '@/data/records'
+import { AppText } from '@/ui/AppText'
+import { color, font, widthPercent } from '@/ui/theme'
+import { useBinding } from '@/state/useBinding'
+import configuration from '@/config/configuration'
+import { connectivity } from '@/platform/connectivity'
+import { device } from '@/platform/device'
 
 type Loaded<T> = { state: 'loading' } | { state: 'done'; value: T }
 

@@ -1,11 +1,12 @@
 // The failures a tablet survives most often: each keeps its fallback and is counted for the panel.
+import { mediaCache } from '@/table/status/statusFigures'
+import { registerTable } from '@/table/tableRegistration'
+import { refreshCafeData } from '@/cafe/cafeSettingsActions'
 import { getFileUrl, setFileUrl } from '@/data/mediaCache'
 import { baseRequest } from '@/data/signedRequest'
 import { fileSystem } from '@/platform/fileSystem'
 import { log } from '@/platform/log'
-import { mediaCache } from '@/table/status/statusFigures'
-import { registerTable } from '@/table/tableRegistration'
-import { refreshCafeData } from '@/cafe/cafeSettingsActions'
+
 import { withNodeHttp } from '@test/nodeHttp'
 import { cafeRecord } from '@test/records'
 

@@ -1,10 +1,10 @@
 // What the staff's status panel reads about the bound café, apart from the screen: the stored
 // menu's size, the media cache, and the showcase items with whether each file is cached.
-import { isCached, mediaCacheFigures, type CacheFigures } from '@/data/mediaCache'
-import type { CafeData, ScreensaverData } from '@/data/records'
-import { log } from '@/platform/log'
-import type { RecordId } from '@/state/repo'
 import { isImage, isVideo, mediaExtension } from '@/table/showcase/sequence'
+import { type CacheFigures, isCached, mediaCacheFigures } from '@/data/mediaCache'
+import type { CafeData, ScreensaverData } from '@/data/records'
+import type { RecordId } from '@/state/repo'
+import { log } from '@/platform/log'
 
 export type ShowcaseKind = 'image' | 'video' | 'product' | 'campaign'
 

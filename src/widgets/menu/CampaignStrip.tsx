@@ -1,12 +1,12 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native'
 
+import { CachedPicture } from '@/widgets/CachedPicture'
+import type { MenuSizes } from '@/widgets/menu/menuSizes'
 import type { CampaignData } from '@/data/records'
-import type { PictureSource } from '@/platform/image'
 import { AppText } from '@/ui/AppText'
 import { readableColour } from '@/ui/contrast'
 import { color, font, widthPercent } from '@/ui/theme'
-import { CachedPicture } from '@/widgets/CachedPicture'
-import type { MenuSizes } from '@/widgets/menu/menuSizes'
+import type { PictureSource } from '@/platform/image'
 
 type Props = {
   campaigns: readonly CampaignData[]

@@ -1,17 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { FlatList, Pressable, StyleSheet, View } from 'react-native'
 
-import type { CategoryData } from '@/data/records'
-import { isSelected, type MenuView } from '@/widgets/menu/menuTree'
-import { Picture, type PictureSource } from '@/platform/image'
-import { AppText } from '@/ui/AppText'
-import { pictures } from '@/ui/pictures'
-import { currentState } from '@/ui/accessibility'
-import { LARGE_CONTRAST, readableColour } from '@/ui/contrast'
-import { color as palette, font, widthPercent } from '@/ui/theme'
 import { CachedPicture } from '@/widgets/CachedPicture'
 import { menuLabels } from '@/widgets/menu/menuLabels'
 import type { MenuSizes } from '@/widgets/menu/menuSizes'
+import { isSelected, type MenuView } from '@/widgets/menu/menuTree'
+import type { CategoryData } from '@/data/records'
+import { currentState } from '@/ui/accessibility'
+import { AppText } from '@/ui/AppText'
+import { LARGE_CONTRAST, readableColour } from '@/ui/contrast'
+import { pictures } from '@/ui/pictures'
+import { color as palette, font, widthPercent } from '@/ui/theme'
+import { Picture, type PictureSource } from '@/platform/image'
 
 type Props = {
   view: MenuView

@@ -1,21 +1,21 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native'
+import { FlatList, type ListRenderItem, StyleSheet } from 'react-native'
 
-import type { CampaignData, CategoryData, ProductData } from '@/data/records'
-import {
-  chooseCategory,
-  oneLevelUp,
-  searchMenu,
-  type HeldMenu,
-  type MenuView,
-} from '@/widgets/menu/menuTree'
-import type { PictureSource } from '@/platform/image'
-import { getTexts } from '@/ui/texts'
 import { EmptyStateLine } from '@/widgets/EmptyStateLine'
 import { FailureNotice } from '@/widgets/FailureNotice'
 import { MenuListHeader } from '@/widgets/menu/MenuListHeader'
 import type { MenuSizes } from '@/widgets/menu/menuSizes'
+import {
+  chooseCategory,
+  type HeldMenu,
+  type MenuView,
+  oneLevelUp,
+  searchMenu,
+} from '@/widgets/menu/menuTree'
 import { ProductRow } from '@/widgets/menu/ProductRow'
+import type { CampaignData, CategoryData, ProductData } from '@/data/records'
+import { getTexts } from '@/ui/texts'
+import type { PictureSource } from '@/platform/image'
 
 type Props = {
   /** The menu held since its load; none before it. */

@@ -1,15 +1,15 @@
 import { StyleSheet, View } from 'react-native'
 
-import type { CampaignData, CategoryData } from '@/data/records'
-import type { MenuView } from '@/widgets/menu/menuTree'
-import type { PictureSource } from '@/platform/image'
-import { AppText } from '@/ui/AppText'
-import type { Texts } from '@/ui/texts'
-import { color as palette, font, widthPercent } from '@/ui/theme'
-import { SearchBar } from '@/widgets/SearchBar'
 import { CampaignStrip } from '@/widgets/menu/CampaignStrip'
 import { CategoryStrip } from '@/widgets/menu/CategoryStrip'
 import type { MenuSizes } from '@/widgets/menu/menuSizes'
+import type { MenuView } from '@/widgets/menu/menuTree'
+import { SearchBar } from '@/widgets/SearchBar'
+import type { CampaignData, CategoryData } from '@/data/records'
+import { AppText } from '@/ui/AppText'
+import type { Texts } from '@/ui/texts'
+import { color as palette, font, widthPercent } from '@/ui/theme'
+import type { PictureSource } from '@/platform/image'
 
 // the search speaks 200 ms after the last keystroke, from one letter on
 const SEARCH_TIMEOUT = 200

@@ -2,11 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { memo } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 
+import { CachedPicture } from '@/widgets/CachedPicture'
 import type { ProductData } from '@/data/records'
-import type { PictureSource } from '@/platform/image'
 import { AppText } from '@/ui/AppText'
 import { color, font, widthPercent } from '@/ui/theme'
-import { CachedPicture } from '@/widgets/CachedPicture'
+import type { PictureSource } from '@/platform/image'
 
 type Props = {
   product: ProductData

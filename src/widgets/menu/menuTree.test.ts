@@ -1,21 +1,21 @@
-import { categoryRecord, productRecord } from '@test/records'
-
-import type { MenuData } from '@/data/records'
-import type { RecordId } from '@/state/repo'
 import {
   chooseCategory,
   emptyView,
   hasSubCategories,
+  type HeldMenu,
   isSelected,
   loadMenu,
+  type MenuView,
   oneLevelUp,
   searchMenu,
   sortByIndex,
   subCategories,
   topLevelView,
-  type HeldMenu,
-  type MenuView,
 } from '@/widgets/menu/menuTree'
+import type { MenuData } from '@/data/records'
+import type { RecordId } from '@/state/repo'
+
+import { categoryRecord, productRecord } from '@test/records'
 
 const category = (id: RecordId, parent: RecordId, title: string, index = 1) =>
   categoryRecord({ id, category: parent, title, index })

@@ -2,7 +2,7 @@
 // café page and the tablet's table menu. Everything works on the menu held since its load.
 import type { CategoryData, MenuData, ProductData } from '@/data/records'
 import { createSearchIndex, type SearchIndex } from '@/data/searchFold'
-import { sameId, type RecordId } from '@/state/repo'
+import { type RecordId, sameId } from '@/state/repo'
 
 /** A menu as loaded: both lists in menu order, product titles folded for search. */
 export type HeldMenu = {

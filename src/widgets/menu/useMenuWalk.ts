@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react'
 
-import { emptyView, topLevelView, type HeldMenu, type MenuView } from '@/widgets/menu/menuTree'
+import { emptyView, type HeldMenu, type MenuView, topLevelView } from '@/widgets/menu/menuTree'
 
 /**
  * The view of a held menu as the guest walks and searches it, back at the top level whenever
