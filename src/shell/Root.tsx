@@ -7,7 +7,7 @@ import { ErrorBoundary } from 'react-error-boundary'
 import { StyleSheet, View } from 'react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
-import { refreshCafeData, storedBinding } from '@/shell/cafeBinding'
+import { applyBindingToPush, storedBinding } from '@/shell/cafeBinding'
 import { findLinkRecursively, normaliseLink } from '@/shell/deepLink'
 import { createNavigatorHandle, openRoute } from '@/shell/navigation'
 import { Navigator } from '@/shell/Navigator'
@@ -109,7 +109,7 @@ function App() {
 
   useEffect(() => {
     if (followedFrom.current === null || cafeSets === followedFrom.current) return
-    refreshCafeData()
+    applyBindingToPush()
       .then((bound) => mounted.current && setCafe(bound))
       .catch(log.caught('binding push'))
   }, [cafeSets])
@@ -166,7 +166,7 @@ function App() {
       const bound = getCafeData() != null || (await storedBinding())
       // the main page may have published the binding meanwhile; the refresh it caused then stands
       if (!mounted.current || bindingScope.version(CAFE_DATA_KEY) !== published) return
-      refreshCafeData(bound)
+      applyBindingToPush(bound)
         .then((known) => mounted.current && setCafe(known))
         .catch(log.caught('binding push'))
     }

@@ -1,4 +1,4 @@
-import { applyBindingToNotifications, refreshCafeData } from '@/shell/cafeBinding'
+import { applyBindingToNotifications, applyBindingToPush } from '@/shell/cafeBinding'
 import { getNotification } from '@/social/notificationSettings'
 import { setOpenType } from '@/state/binding'
 import { fakePush } from '@/platform/testing/fakePush'
@@ -17,7 +17,7 @@ describe('push behaviour follows the binding', () => {
     ],
   ])('%s', async (_, record, expected) => {
     setOpenType(record ? 'table' : 'explore', record)
-    await expect(refreshCafeData()).resolves.toBe(record != null)
+    await expect(applyBindingToPush()).resolves.toBe(record != null)
     expect(await getNotification()).toBe(expected.notification)
     expect(fakePush.tags().general).toBe(expected.general)
     expect(fakePush.subscriptions()).toEqual(expected.subscriptions)
@@ -25,7 +25,7 @@ describe('push behaviour follows the binding', () => {
 
   it('unbinding turns notifications back on but leaves the subscription off', async () => {
     setOpenType('table', cafeRecord())
-    await refreshCafeData()
+    await applyBindingToPush()
     setOpenType('reset')
     await expect(applyBindingToNotifications()).resolves.toBe(false)
     expect(await getNotification()).toBe(true)

@@ -29,7 +29,7 @@ export async function applyBindingToNotifications(bound = getCafeData() != null)
  * Turns the push subscription off while bound; the notification package turns it on at start.
  * Answers whether a café is bound.
  */
-export async function refreshCafeData(bound = getCafeData() != null): Promise<boolean> {
+export async function applyBindingToPush(bound = getCafeData() != null): Promise<boolean> {
   await applyBindingToNotifications(bound)
   if (bound) setSubscription(false)
   return bound
