@@ -73,7 +73,4 @@ export async function fetchItemList({ lang }: { lang: string }): Promise<Categor
 
 /** The same categories, none on any failure. */
 export const getItemList = (query: { lang: string }): Promise<Category[]> =>
-  fetchItemList(query).catch((error: unknown) => {
-    log.failure('about server', error)
-    return []
-  })
+  fetchItemList(query).catch(log.caught('about server', []))

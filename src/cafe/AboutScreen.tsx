@@ -16,6 +16,7 @@ import { getLinkMode } from '@/state/binding'
 import { analytics } from '@/platform/analytics'
 import { useKeepAwake } from '@/platform/keepAwake'
 import { linking } from '@/platform/linking'
+import { log } from '@/platform/log'
 
 /** How each road shows a café's contact page. */
 export type AboutOptions = {
@@ -75,8 +76,9 @@ export function AboutScreen({ navigation, shop, options }: Props) {
       navigation.navigate('WebView', params)
     } else if (plan.kind === 'system') {
       // a failure means no app takes the address: try the next one, or leave it
-      void linking.openURL(plan.url).catch(() => {
+      void linking.openURL(plan.url).catch((error: unknown) => {
         if (plan.fallback) follow(plan.fallback)
+        else log.failure('contact link', error)
       })
     }
   }

@@ -102,10 +102,7 @@ export function CafeSettingsScreen({ navigation, options }: Props) {
     refreshes.current += 1
     setLoading(true)
     refreshBoundCafe()
-      .catch((error: unknown) => {
-        log.failure('café refresh', error)
-        return 'fail' as const
-      })
+      .catch(log.caught('café refresh', 'fail' as const))
       .then((outcome) => {
         showToast(i18n.refresh[outcome])
         refreshes.current -= 1

@@ -8,7 +8,8 @@ import * as wire from '@test/wireAnswers'
 
 jest.mock('@/data/signedRequest', () => {
   const cafeRequest = jest.fn()
-  // the calls that take any failure alike go through the same request, as in the module
+  // the calls that take any failure alike go through the same request, as in the module, where
+  // the drop is logged: the fake has no logger to tell
   const baseRequest = (...input: unknown[]) =>
     (cafeRequest(...input) as Promise<unknown>).catch(() => undefined)
   return { cafeRequest, baseRequest }
@@ -162,6 +163,7 @@ describe('each call goes to its path, with its type, body and server', () => {
     ],
   ])('%s', async (_name, run, path, type, body, server) => {
     serve({})
+    // only where the call went is looked at here, not how it ended
     await run().catch(() => undefined)
     expect(request).toHaveBeenCalledTimes(1)
     expect(request).toHaveBeenCalledWith(path, type, body, server)

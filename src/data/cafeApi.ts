@@ -135,10 +135,7 @@ export const fetchCampaings = (record: CafeData): Promise<CampaignData[]> =>
 
 /** The campaigns, none on a failure: for the showcase, which plays whatever it has. */
 export const getCampaings = (record: CafeData): Promise<CampaignData[]> =>
-  fetchCampaings(record).catch((error: unknown) => {
-    log.failure('showcase campaigns', error)
-    return []
-  })
+  fetchCampaings(record).catch(log.caught('showcase campaigns', []))
 
 /** The ten most liked products, in the server's order. */
 export const fetchTopTenList = (record: CafeData): Promise<ProductData[]> =>
@@ -155,10 +152,7 @@ export const fetchShowcaseItems = (record: CafeData): Promise<ScreensaverData[]>
 
 /** The showcase items, none on a failure: for the showcase, which plays whatever it has. */
 export const getShowcaseItems = (record: CafeData): Promise<ScreensaverData[]> =>
-  fetchShowcaseItems(record).catch((error: unknown) => {
-    log.failure('showcase items', error)
-    return []
-  })
+  fetchShowcaseItems(record).catch(log.caught('showcase items', []))
 
 type Located = { latitude: number; longitude: number }
 

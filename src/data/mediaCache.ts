@@ -81,10 +81,7 @@ export async function setFileUrl(address: string, extension = ''): Promise<void>
   if (!address || typeof address !== 'string' || localCopies.get(address)) return
   const path = getPath(address, extension)
   const local = (await prepareOnce(address, path, getLegacyPath(address, extension)))
-    ? await fileSystem.localAddress(path).catch((error: unknown) => {
-        log.failure('media cache', error)
-        return ''
-      })
+    ? await fileSystem.localAddress(path).catch(log.caught('media cache', ''))
     : ''
   if (local) failedAt.delete(address)
   else failedAt.set(address, Date.now())
@@ -135,8 +132,5 @@ export async function mediaCacheFigures(): Promise<CacheFigures> {
 /** Whether the address's file is in the cache, without fetching it. */
 export async function isCached(address: string, extension = ''): Promise<boolean> {
   if (!address || typeof address !== 'string') return false
-  return fileSystem.exists(getPath(address, extension)).catch((error: unknown) => {
-    log.failure('media cache', error)
-    return false
-  })
+  return fileSystem.exists(getPath(address, extension)).catch(log.caught('media cache', false))
 }

@@ -2,13 +2,13 @@ import { useEffect, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { readShownMode, type ShownMode } from '@/shell/mainPageMode'
-import type { ScreenProps } from '@/shell/navigation'
+import type { AppNavigation, ScreenProps } from '@/shell/navigation'
 import { UsageSelection } from '@/shell/UsageSelection'
 import { lazyScreen } from '@/widgets/lazyScreen'
 import type { CafeData } from '@/data/records'
 import { color } from '@/ui/theme'
 import { bindingScope, CAFE_DATA_KEY, OPEN_TYPE_KEY, setOpenType } from '@/state/binding'
-import { useBinding } from '@/state/useBinding'
+import { FollowBinding } from '@/state/useBinding'
 import { type OpenType, openType as modes } from '@/config/configuration'
 import { analytics } from '@/platform/analytics'
 import { launchScreen } from '@/platform/launchScreen'
@@ -37,8 +37,6 @@ type Following = { from: number; refresh: () => void }
 
 export function MainPage({ navigation }: ScreenProps<'MainPage'>) {
   const [state, setState] = useState<State>({ openType: '', cafeData: null, refreshedCount: 0 })
-  const { version } = useBinding()
-  const sets = version.openType + version.cafeData
   // set once the page has written the binding it read; each later set refreshes it
   const following = useRef<Following | null>(null)
 
@@ -46,10 +44,7 @@ export function MainPage({ navigation }: ScreenProps<'MainPage'>) {
     let open = true
 
     const refreshOpenType = async (): Promise<ShownMode> => {
-      const shown = await readShownMode().catch((error: unknown) => {
-        log.failure('stored binding', error)
-        return unreadable
-      })
+      const shown = await readShownMode().catch(log.caught('stored binding', unreadable))
       if (open) setState((before) => ({ ...shown, refreshedCount: before.refreshedCount + 1 }))
       await wait(SETTLE_MS)
       return shown
@@ -82,11 +77,20 @@ export function MainPage({ navigation }: ScreenProps<'MainPage'>) {
     }
   }, [])
 
-  useEffect(() => {
+  const onSets = (sets: number) => {
     const follow = following.current
     if (follow && sets !== follow.from) follow.refresh()
-  }, [sets])
+  }
 
+  return (
+    <>
+      <Road navigation={navigation} state={state} />
+      <FollowBinding of="both" onSets={onSets} />
+    </>
+  )
+}
+
+function Road({ navigation, state }: { navigation: AppNavigation; state: State }) {
   switch (state.openType) {
     case modes.reset:
       return <UsageSelection navigation={navigation} />

@@ -22,7 +22,7 @@ import { pictures } from '@/ui/pictures'
 import { color } from '@/ui/theme'
 import { bindingScope, CAFE_DATA_KEY, getCafeData, getStartup } from '@/state/binding'
 import { write as writeDeepLink } from '@/state/deepLinkScope'
-import { useBinding } from '@/state/useBinding'
+import { FollowBinding } from '@/state/useBinding'
 import configuration from '@/config/configuration'
 import { analytics } from '@/platform/analytics'
 import { connectivity } from '@/platform/connectivity'
@@ -91,7 +91,6 @@ function App() {
   const mounted = useRef(false)
   // the café's sets counted when the start read the binding; each later one is followed
   const followedFrom = useRef<number | null>(null)
-  const cafeSets = useBinding().version.cafeData
   const onTouchStart = useCallback(() => showcase.current?.onTouchStart(), [])
   const onTouchEnd = useCallback(() => showcase.current?.onTouchEnd(), [])
   const openDetail = useCallback<OpenDetail>(
@@ -107,12 +106,12 @@ function App() {
     [onTouchStart, onTouchEnd],
   )
 
-  useEffect(() => {
-    if (followedFrom.current === null || cafeSets === followedFrom.current) return
+  const onCafeSets = (sets: number) => {
+    if (followedFrom.current === null || sets === followedFrom.current) return
     applyBindingToPush()
       .then((bound) => mounted.current && setCafe(bound))
       .catch(log.caught('binding push'))
-  }, [cafeSets])
+  }
 
   useEffect(() => {
     mounted.current = true
@@ -148,10 +147,7 @@ function App() {
     }
 
     const start = async () => {
-      const startup = await getStartup().catch((error: unknown) => {
-        log.failure('stored settings', error)
-        return true
-      })
+      const startup = await getStartup().catch(log.caught('stored settings', true))
       if (!mounted.current) return
       // not waited for; a start link opens its own screen beside it
       if (startup) startupConfig().catch(log.caught('introduction'))
@@ -188,6 +184,7 @@ function App() {
         </Optional>
       )}
       {!internet && <NoInternetPanel />}
+      <FollowBinding of="cafeData" onSets={onCafeSets} />
       <StatusBarBand />
       <Navigator handle={navigator} onReady={navigatorReady.resolve} />
       <Optional>

@@ -58,7 +58,4 @@ export async function fetchNotificationList(
 
 /** The same list, empty on any failure: for the unread poll, which asks again later. */
 export const getNotificationList = (query?: NotificationQuery): Promise<NotificationRecord[]> =>
-  fetchNotificationList(query).catch((error: unknown) => {
-    log.failure('notification server', error)
-    return []
-  })
+  fetchNotificationList(query).catch(log.caught('notification server', []))

@@ -19,7 +19,7 @@ export type StoredMode = OpenType | ''
 
 export type StoredBinding = { openType: StoredMode; cafeData: CafeData | null }
 
-type AppSettings = { startup: boolean; openType: StoredMode; cafeData: CafeData | null }
+type AppSettings = StoredBinding & { startup: boolean }
 
 type Password = NonNullable<CafeData['password']>
 
@@ -179,15 +179,13 @@ export function storeBinding(mode: StoredMode, next: CafeData | null): Promise<v
   return saveCafe(next, { openType: mode })
 }
 
-type LiveValues = { openType: StoredMode; cafeData: CafeData | null }
-
 export const OPEN_TYPE_KEY = 'openType'
 export const CAFE_DATA_KEY = 'cafeData'
 
-const live = scopeOf<LiveValues>('openType', { openType: '', cafeData: null })
+const live = scopeOf<StoredBinding>('openType', { openType: '', cafeData: null })
 
 /** The live copy, to read and to listen to; only this module sets it. */
-export const bindingScope: ScopeReader<LiveValues> = live
+export const bindingScope: ScopeReader<StoredBinding> = live
 
 /**
  * Shows a binding without writing the device: the start shows what it read from there. The café

@@ -3,7 +3,7 @@ import { useEffect } from 'react'
 import { Text } from 'react-native'
 
 import { bindingScope, setCafeData, setOpenType } from '@/state/binding'
-import { useBinding } from '@/state/useBinding'
+import { FollowBinding, useBinding } from '@/state/useBinding'
 
 import { cafeRecord } from '@test/records'
 
@@ -43,5 +43,32 @@ describe('useBinding', () => {
     const { unmount } = render(<Shown onCafeSet={() => {}} />)
     unmount()
     expect(removed.mock.calls).toEqual(added.mock.calls)
+  })
+})
+
+describe('FollowBinding', () => {
+  it.each([
+    // setOpenType sets the café and then the mode, drawn once
+    ['cafeData', [0, 1, 2, 3]],
+    ['both', [0, 1, 2, 4]],
+  ] as const)('counts the sets of %s, and its parent is not drawn again', (of, expected) => {
+    const before = {
+      cafe: bindingScope.version('cafeData'),
+      mode: bindingScope.version('openType'),
+    }
+    const start = of === 'both' ? before.cafe + before.mode : before.cafe
+    const seen: number[] = []
+    const drawn = jest.fn()
+    function Parent() {
+      drawn()
+      return <FollowBinding of={of} onSets={(sets) => seen.push(sets - start)} />
+    }
+    render(<Parent />)
+    const record = cafeRecord({ title: 'Kordon Alsancak' })
+    act(() => setCafeData(record))
+    act(() => setCafeData(record))
+    act(() => setOpenType('table', record))
+    expect(seen).toEqual(expected)
+    expect(drawn).toHaveBeenCalledTimes(1)
   })
 })

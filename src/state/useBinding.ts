@@ -1,3 +1,5 @@
+import { useEffect, useRef } from 'react'
+
 import type { CafeData } from '@/data/records'
 import { bindingScope, CAFE_DATA_KEY, OPEN_TYPE_KEY } from '@/state/binding'
 import { useScope } from '@/state/useScope'
@@ -23,4 +25,28 @@ export function useBinding(): LiveBinding {
       cafeData: bindingScope.version(CAFE_DATA_KEY),
     },
   }
+}
+
+type FollowProps = {
+  /** Which sets count: the café's alone, or the mode's as well. */
+  of: 'cafeData' | 'both'
+  /** Called with the count of those sets at mount and after every later set. */
+  onSets: (sets: number) => void
+}
+
+/**
+ * Follows the live binding and draws nothing: a parent that only acts on a change, and shows
+ * nothing of it, is not drawn again at every set.
+ */
+export function FollowBinding({ of, onSets }: FollowProps): null {
+  const { version } = useBinding()
+  const sets = of === 'both' ? version.openType + version.cafeData : version.cafeData
+  const latest = useRef(onSets)
+  useEffect(() => {
+    latest.current = onSets
+  })
+  useEffect(() => {
+    latest.current(sets)
+  }, [sets])
+  return null
 }

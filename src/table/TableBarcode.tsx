@@ -95,10 +95,7 @@ export function TableBarcode({ navigation }: ScreenProps<'TableBarcode'>) {
     started.current = scan.id
     // a screen closed meanwhile applies no result, so it commits nothing either
     registerTable(scan.text, registration)
-      .catch((error: unknown) => {
-        log.failure('table registration', error)
-        return { addResult: false } as const
-      })
+      .catch(log.caught('table registration', { addResult: false } as const))
       .then((result) => {
         waiting.current = false
         setState(applied(result))

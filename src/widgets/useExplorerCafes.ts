@@ -40,7 +40,7 @@ export function useExplorerCafes(rationale: PermissionRationale): ExplorerCafes 
       .then((found) => {
         if (open) setPosition(found)
       })
-      .catch(log.caught('useExplorerCafes'))
+      .catch(log.caught('device position'))
     return () => {
       open = false
     }

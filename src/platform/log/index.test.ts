@@ -1,7 +1,7 @@
 import { log } from '@/platform/log'
 
 describe('log', () => {
-  it('counts each caught failure and keeps the newest with where it happened', async () => {
+  it('counts each caught failure, answers its fallback, and keeps the newest with where', async () => {
     const before = log.count()
     const seen: number[] = []
     const unsubscribe = log.subscribe((count) => seen.push(count))
@@ -9,18 +9,21 @@ describe('log', () => {
     await expect(Promise.reject(new Error('down')).catch(log.caught('menu'))).resolves.toBe(
       undefined,
     )
+    await expect(Promise.reject(new Error('down')).catch(log.caught('list', []))).resolves.toEqual(
+      [],
+    )
     log.failure('showcase', 'stalled')
     unsubscribe()
     log.failure('after', 'ignored by the listener')
 
-    expect(log.count()).toBe(before + 3)
-    expect(seen).toEqual([before + 1, before + 2])
+    expect(log.count()).toBe(before + 4)
+    expect(seen).toEqual([before + 1, before + 2, before + 3])
     expect(
       log
         .recent()
-        .slice(-3)
+        .slice(-4)
         .map((failure) => failure.where),
-    ).toEqual(['menu', 'showcase', 'after'])
+    ).toEqual(['menu', 'list', 'showcase', 'after'])
   })
 
   it('keeps only the last twenty failures', () => {

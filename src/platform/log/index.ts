@@ -22,16 +22,20 @@ function record(where: string, error: unknown): void {
   for (const listener of [...listeners]) listener(count)
 }
 
+function caught(where: string): (error: unknown) => undefined
+function caught<T>(where: string, fallback: T): (error: unknown) => T
+function caught<T>(where: string, fallback?: T) {
+  return (error: unknown): T | undefined => {
+    record(where, error)
+    return fallback
+  }
+}
+
 export const log = {
   /** Notes a failure that was caught and survived, with where it happened. */
   failure: record,
-  /** A `.catch` handler that notes the failure and answers `undefined`. */
-  caught:
-    (where: string) =>
-    (error: unknown): undefined => {
-      record(where, error)
-      return undefined
-    },
+  /** A `.catch` handler that notes the failure and answers `fallback` (`undefined` without one). */
+  caught,
   /** How many failures were caught since start. */
   count: (): number => count,
   /** The last few caught failures, newest last. */

@@ -60,11 +60,7 @@ export const push: PushService = {
   },
   sendTag: (key, value) => OneSignal.User.addTag(key, value),
   sendTags: (tags) => OneSignal.User.addTags(tags),
-  getTags: () =>
-    OneSignal.User.getTags().catch((error: unknown) => {
-      log.failure('push tags', error)
-      return {}
-    }),
+  getTags: () => OneSignal.User.getTags().catch(log.caught('push tags', {})),
   setSubscription: (on) =>
     on ? OneSignal.User.pushSubscription.optIn() : OneSignal.User.pushSubscription.optOut(),
   async getPermissionSubscriptionState() {

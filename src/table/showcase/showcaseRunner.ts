@@ -76,10 +76,7 @@ export function createShowcaseRunner(
         const { load, cafe, idleTime } = effect
         services
           .loadCafe(cafe)
-          .catch((error: unknown) => {
-            log.failure('showcase load', error)
-            return { campaigns: [], items: [] }
-          })
+          .catch(log.caught('showcase load', { campaigns: [], items: [] }))
           .then(({ campaigns, items }) =>
             dispatch({ type: 'loaded', load, cafe, idleTime, campaigns, items }),
           )

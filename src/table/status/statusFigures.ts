@@ -38,7 +38,4 @@ export function showcaseFiles(items: readonly ScreensaverData[]): Promise<Showca
 }
 
 export const mediaCache = (): Promise<CacheFigures | null> =>
-  mediaCacheFigures().catch((error: unknown) => {
-    log.failure('status media cache', error)
-    return null
-  })
+  mediaCacheFigures().catch(log.caught('status media cache', null))
