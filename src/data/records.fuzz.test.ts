@@ -10,6 +10,8 @@ import {
   type CategoryData,
   menuFrom,
   type ProductData,
+  productFrom,
+  productThroughSchema,
   routeNamesFrom,
   screensaversFrom,
   settingsFrom,
@@ -296,6 +298,41 @@ describe('answers of any shape become records of their types', () => {
       const settings = settingsFrom(answer)
       expect([typeof settings.OpenBrowser, typeof settings.ZelAds]).toEqual(['boolean', 'boolean'])
     }))
+})
+
+describe('a product read without the schema', () => {
+  // each field of its usual type most of the time, anything at all now and then
+  const usually = <T>(usual: fc.Arbitrary<T>) =>
+    fc.oneof({ weight: 4, arbitrary: usual }, { weight: 1, arbitrary: json })
+  const anId = usually(fc.oneof(fc.string(), fc.integer(), fc.double()))
+  const addresses = usually(fc.array(usually(fc.oneof(fc.constant(''), fc.webUrl()))))
+  const likely = fc.record(
+    {
+      productId: anId,
+      parentId: anId,
+      price: usually(
+        fc.record(
+          {
+            value: usually(fc.oneof(fc.string(), fc.double(), fc.constant(0))),
+            unit: usually(fc.string()),
+          },
+          { requiredKeys: [] },
+        ),
+      ),
+      photoUrls: addresses,
+      screenSaverPhotoUrls: addresses,
+      detail: usually(fc.string()),
+      index: usually(fc.oneof(fc.integer(), fc.double())),
+      title: usually(fc.string()),
+      iconUrl: usually(fc.webUrl()),
+    },
+    { requiredKeys: ['productId'] },
+  )
+
+  it('gives the record the schema gives, whatever the answer holds', () =>
+    holds(fc.oneof(likely, wireProduct), (answer) =>
+      expect(productFrom(answer)).toEqual(productThroughSchema(answer)),
+    ))
 })
 
 describe('stored records of any shape read back as records or as nothing', () => {

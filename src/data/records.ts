@@ -146,11 +146,15 @@ export function coordinateOf(point: unknown): Coordinate {
   return coordinate
 }
 
-export function priceText(price: unknown): string {
-  const { value, unit } = v.parse(schema.wirePrice, price)
+function priceOf(value: string | number, unit: string): string {
   if (String(value).trim() === '') return ''
   if (Number(value) === 0) return ''
   return `${value} ${unit}`
+}
+
+export function priceText(price: unknown): string {
+  const { value, unit } = v.parse(schema.wirePrice, price)
+  return priceOf(value, unit)
 }
 
 type Contact = Pick<
@@ -237,7 +241,46 @@ export function categoryFrom(answer: unknown): CategoryData {
   }
 }
 
-export function productFrom(answer: unknown): ProductData {
+const isPlainId = (value: unknown): value is string | number =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
+
+const addressesIn = (value: unknown): string[] =>
+  Array.isArray(value)
+    ? value.filter((item): item is string => typeof item === 'string' && item !== '')
+    : []
+
+/**
+ * A product answer whose every field already has its type, read without the schema: a menu holds
+ * thousands of them, and the schema's reading of each field is most of the time to its first row.
+ * Anything else is left to the schema. Both give the same record.
+ */
+function plainProductFrom(answer: unknown): ProductData | null {
+  if (!schema.isObject(answer)) return null
+  const { productId, price, parentId, detail, index, title, iconUrl } = answer
+  if (!isPlainId(productId) || !isPlainId(parentId)) return null
+  if (typeof detail !== 'string' || typeof title !== 'string' || typeof iconUrl !== 'string')
+    return null
+  if (typeof index !== 'number' || !Number.isFinite(index)) return null
+  if (!schema.isObject(price) || !isPlainId(price.value) || typeof price.unit !== 'string')
+    return null
+  return {
+    id: productId,
+    price: priceOf(price.value, price.unit),
+    category: parentId,
+    images: addressesIn(answer.photoUrls),
+    screenSavers: addressesIn(answer.screenSaverPhotoUrls),
+    description: detail,
+    index,
+    title,
+    icon: iconUrl,
+  }
+}
+
+export const productFrom = (answer: unknown): ProductData =>
+  plainProductFrom(answer) ?? productThroughSchema(answer)
+
+/** The schema's reading of a product answer, whatever it holds. */
+export function productThroughSchema(answer: unknown): ProductData {
   const data = read(schema.wireProduct, answer)
   return {
     id: data.productId,

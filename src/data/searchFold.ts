@@ -38,21 +38,39 @@ export type SearchIndex<T> = {
   filter(search: string): T[]
 }
 
+// a keystroke that comes before the folding is done folds the rest at once
+const whenIdle: (work: (deadline?: { timeRemaining(): number }) => void) => void =
+  typeof requestIdleCallback === 'function'
+    ? (work) => requestIdleCallback(work)
+    : (work) => setTimeout(work, 0)
+
+// titles folded in one idle slice at most, so that a keystroke never waits long behind one
+const TITLES_PER_SLICE = 200
+
 /**
- * Folds every title once, when the list is loaded, so that a keystroke folds only the search
- * text; menus hold thousands of products.
+ * Folds every title once, so that a keystroke folds only the search text; menus hold thousands
+ * of products. The folding runs in the idle time after the list is loaded, a slice at a time,
+ * so that neither the list's first drawing nor a frame waits for it.
  */
 export function createSearchIndex<T>(
   items: readonly T[],
   titleOf: (item: T) => string | null | undefined,
 ): SearchIndex<T> {
+  const folded: string[] = []
   // a record from a server may lack its title; it then matches only the empty search
-  const folded = items.map((item) => toEngCharsFromTr(titleOf(item) ?? ''))
+  const foldNext = () => folded.push(toEngCharsFromTr(titleOf(items[folded.length]!) ?? ''))
+  const foldAhead = (deadline?: { timeRemaining(): number }) => {
+    const end = Math.min(items.length, folded.length + TITLES_PER_SLICE)
+    while (folded.length < end && (deadline?.timeRemaining() ?? 1) > 0) foldNext()
+    if (folded.length < items.length) whenIdle(foldAhead)
+  }
+  if (items.length > 0) whenIdle(foldAhead)
   return {
     items,
     filter(search) {
       const wanted = toEngCharsFromTr(search)
       if (wanted === '') return [...items]
+      while (folded.length < items.length) foldNext()
       return items.filter((_, at) => folded[at]!.includes(wanted))
     },
   }

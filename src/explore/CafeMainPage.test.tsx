@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
 import type { ScreenProps } from '@/shell/navigation'
 import { CafeMainPage } from '@/explore/CafeMainPage'
+import { askCafePage } from '@/widgets/useCafePage'
 import { fetchCampaings, fetchMenus } from '@/data/cafeApi'
 import { getFavorite, setFavorite } from '@/data/lastChanges'
 import { favoriteList } from '@/data/localLists'
@@ -199,6 +200,33 @@ describe('opening the café page', () => {
       expect(shownCards()).toEqual(['İçecekler', 'Tatlılar'])
     },
   )
+
+  it('takes the menu asked at the tap that opened it, and asks again at a retry', async () => {
+    menuRequest.mockRejectedValue(new Error('down'))
+    askCafePage(shop)
+    await showLoadedPage()
+    expect(menuRequest).toHaveBeenCalledTimes(1)
+    expect(campaignsRequest).toHaveBeenCalledTimes(1)
+
+    menuRequest.mockResolvedValue(menu)
+    press('Tekrar dene')
+    await act(() => jest.advanceTimersByTimeAsync(0))
+    expect(menuRequest).toHaveBeenCalledTimes(2)
+    expect(shownCards()).toEqual(['İçecekler', 'Tatlılar'])
+  })
+
+  it('asks afresh when what was asked at a tap is for another café or long past', async () => {
+    askCafePage(cafeRecord({ id: 12, title: 'Kordon Kahve Evi Konak' }))
+    await showLoadedPage()
+    expect(menuRequest.mock.calls).toEqual([[expect.objectContaining({ id: 12 })], [shop]])
+    screen.unmount()
+
+    menuRequest.mockClear()
+    askCafePage(shop)
+    await act(() => jest.advanceTimersByTimeAsync(10_000))
+    await showLoadedPage()
+    expect(menuRequest.mock.calls).toEqual([[shop], [shop]])
+  })
 
   it('shows the menu with the notice when only the campaigns failed', async () => {
     campaignsRequest.mockRejectedValue(new Error('down'))

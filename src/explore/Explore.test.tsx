@@ -16,7 +16,11 @@ import { glyph } from '@test/glyphs'
 import { cafeRecord } from '@test/records'
 
 // the list the server answers; a rejection stands for a request that failed
-jest.mock('@/data/cafeApi', () => ({ fetchCafeList: jest.fn() }))
+jest.mock('@/data/cafeApi', () => ({
+  fetchCafeList: jest.fn(),
+  fetchCampaings: jest.fn(() => new Promise(() => {})),
+  fetchMenus: jest.fn(() => new Promise(() => {})),
+}))
 const fetchCafeList = jest.mocked(cafeApi.fetchCafeList)
 
 const here: Coordinates = { latitude: 38.4372, longitude: 27.1418 }
@@ -272,6 +276,9 @@ describe('explorer rows and buttons', () => {
     const { navigation } = await showExplore()
     fireEvent.press(screen.getByRole('button', { name: 'Kordon Kahve Evi Konak, 2.18 km' }))
     expect(navigation.navigate.mock.calls).toEqual([['CafeMainPage', { shop: konak }]])
+    // its menu and campaigns are asked at the tap, while the page is still to be drawn
+    expect(jest.mocked(cafeApi.fetchMenus).mock.calls).toEqual([[konak]])
+    expect(jest.mocked(cafeApi.fetchCampaings).mock.calls).toEqual([[konak]])
   })
 
   it('alternates white and grey rows', async () => {

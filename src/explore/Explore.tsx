@@ -4,10 +4,12 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native'
 
 import type { AppNavigation } from '@/shell/navigation'
 import { distanceLabel, rowColorName } from '@/explore/exploreList'
+import { preloadCafePage } from '@/explore/routes'
 import { DrawerButton } from '@/widgets/DrawerButton'
 import { EmptyStateLine } from '@/widgets/EmptyStateLine'
 import { type RouteButton, RouteButtonRow } from '@/widgets/RouteButtonRow'
 import { SearchBar } from '@/widgets/SearchBar'
+import { askCafePage } from '@/widgets/useCafePage'
 import { useExplorerCafes } from '@/widgets/useExplorerCafes'
 import { useStatusBarOnFocus } from '@/widgets/useStatusBarOnFocus'
 import ZeladsContainer from '@/ads/ZeladsContainer'
@@ -50,6 +52,12 @@ export function Explore({ navigation }: { navigation: AppNavigation }) {
   }, [])
 
   useStatusBarOnFocus(navigation, color.WHITE, 'dark')
+
+  // a guest who sees cafés is about to open one
+  const listed = list.length > 0
+  useEffect(() => {
+    if (listed) preloadCafePage().catch(log.caught('café page preload'))
+  }, [listed])
 
   const [routes] = useState<RouteButton[]>(() => {
     const iconSize = getIconSize(3.5)
@@ -105,7 +113,10 @@ export function Explore({ navigation }: { navigation: AppNavigation }) {
           <CafeRow
             cafe={item}
             position={index}
-            onPress={() => navigation.navigate('CafeMainPage', { shop: item })}
+            onPress={() => {
+              askCafePage(item)
+              navigation.navigate('CafeMainPage', { shop: item })
+            }}
           />
         )}
       />

@@ -3,6 +3,13 @@
 import type { Screens } from '@/shell/navigation'
 import { lazyScreen } from '@/widgets/lazyScreen'
 
+const cafeMainPage = lazyScreen(() =>
+  import('@/explore/CafeMainPage').then((screen) => screen.CafeMainPage),
+)
+
+/** The café page's code, fetched while the explorer shows its list, before a café is tapped. */
+export const preloadCafePage = () => cafeMainPage.preload()
+
 export const exploreScreens: Screens = {
   WebView: lazyScreen(() => import('@/explore/WebView').then((screen) => screen.WebView)),
   NearestBranches: lazyScreen(() =>
@@ -11,9 +18,7 @@ export const exploreScreens: Screens = {
   CafeBranches: lazyScreen(() =>
     import('@/explore/CafeBranches').then((screen) => screen.CafeBranches),
   ),
-  CafeMainPage: lazyScreen(() =>
-    import('@/explore/CafeMainPage').then((screen) => screen.CafeMainPage),
-  ),
+  CafeMainPage: cafeMainPage,
   Product: lazyScreen(() => import('@/explore/Product').then((screen) => screen.Product)),
   Campaing: lazyScreen(() => import('@/explore/Campaing').then((screen) => screen.Campaing)),
   TopTen: lazyScreen(() => import('@/explore/TopTen').then((screen) => screen.TopTen)),
