@@ -322,6 +322,23 @@ describe('searching the menu', () => {
     expect(shownProducts()).toHaveLength(4)
   })
 
+  it('keeps a row mounted from the whole menu to a search and back, showing each time its product', async () => {
+    await showLoadedPage()
+    const rows = () =>
+      screen
+        .getAllByRole('button')
+        .filter((button) => productTitles.includes(String(button.props.accessibilityLabel)))
+    const [first] = rows()
+    expect(shownProducts()).toEqual(['Dibek Kahvesi', 'Demlik Çay', 'Limonata', 'Künefe'])
+
+    await typeSearch('kün')
+    expect(shownProducts()).toEqual(['Künefe'])
+    expect(rows()[0]).toBe(first)
+    press('Aramayı temizle')
+    expect(shownProducts()).toEqual(['Dibek Kahvesi', 'Demlik Çay', 'Limonata', 'Künefe'])
+    expect(rows()[0]).toBe(first)
+  })
+
   it('says so when nothing matches', async () => {
     await showLoadedPage()
     await typeSearch('pizza')

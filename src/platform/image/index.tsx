@@ -25,6 +25,7 @@ export function Picture({
   accessibilityLabel,
   headers,
   blurRadius,
+  recyclingKey,
   onLoad,
   onError,
   onLayout,
@@ -43,6 +44,7 @@ export function Picture({
       contentFit={fit}
       style={style}
       blurRadius={blurRadius}
+      recyclingKey={recyclingKey}
       onLoad={onLoad && (() => onLoad())}
       onError={onError && (() => onError())}
       onLayout={onLayout && (() => onLayout())}

@@ -16,6 +16,9 @@ export type PictureProps = {
   /** Sent with a remote picture's request (not by a browser to another origin). */
   headers?: Record<string, string>
   blurRadius?: number
+  /** A view that shows another thing (a list's row given another product) clears at once when
+   * this changes, rather than keeping the last picture until the new one loads. */
+  recyclingKey?: string
   onLoad?: () => void
   /** The picture could not be loaded or shown. */
   onError?: () => void

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react'
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native'
 
 import { EmptyStateLine } from '@/widgets/EmptyStateLine'
@@ -70,21 +70,17 @@ export function MenuList({
     [walk],
   )
   const onBack = useCallback(() => walk(oneLevelUp), [walk])
-  const onSearch = useCallback((text: string) => walk((held) => searchMenu(held, text)), [walk])
+  // the rows of a search are drawn in slices that a keystroke can interrupt
+  const onSearch = useCallback(
+    (text: string) => startTransition(() => walk((held) => searchMenu(held, text))),
+    [walk],
+  )
   const openProduct = useCallback((product: ProductData) => latest.current.onProduct(product), [])
 
-  // a row keeps its key from one search to the next, so that React moves it instead of
-  // building it anew; a product listed twice gets a second key of its own
-  const keys = useMemo(() => {
-    const seen = new Map<string, number>()
-    return view.products.map((product) => {
-      const id = String(product.id)
-      const count = seen.get(id) ?? 0
-      seen.set(id, count + 1)
-      return count === 0 ? id : `${id}#${count}`
-    })
-  }, [view.products])
-  const keyOf = useCallback((_: ProductData, index: number) => keys[index] ?? String(index), [keys])
+  // a row is keyed by its place, so that a search or the way back to the whole menu gives the
+  // mounted rows other products to show instead of unmounting a few screens of rows and
+  // building as many anew in one frame
+  const keyOf = useCallback((_: ProductData, index: number) => String(index), [])
   const renderItem = useCallback<ListRenderItem<ProductData>>(
     ({ item, index }) => (
       <ProductRow

@@ -17,7 +17,10 @@ type Props = {
   onPress: (product: ProductData) => void
 }
 
-/** Memoised: a search re-renders only the rows whose product or shade changed. */
+/**
+ * Memoised: a search re-renders only the rows whose product or shade changed. A row stays
+ * mounted when its place shows another product, so its picture clears at once.
+ */
 export const ProductRow = memo(function ProductRow({
   product,
   position,
@@ -42,6 +45,7 @@ export const ProductRow = memo(function ProductRow({
           address={product.icon}
           pictureOf={pictureOf}
           fit="cover"
+          recyclingKey={product.icon}
           style={styles.fill}
         />
       </View>
