@@ -9,8 +9,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { applyBindingToPush, storedBinding } from '@/shell/cafeBinding'
 import { findLinkRecursively, normaliseLink } from '@/shell/deepLink'
+import { MainPageHost } from '@/shell/MainPage'
 import { createNavigatorHandle, openRoute } from '@/shell/navigation'
-import { Navigator } from '@/shell/Navigator'
+import { NavigatorFrame } from '@/shell/NavigatorFrame'
 import { NoInternetPanel } from '@/shell/NoInternetPanel'
 import { runStartup } from '@/shell/startup'
 import { StatusBarBand } from '@/shell/StatusBarBand'
@@ -186,7 +187,13 @@ function App() {
       {!internet && <NoInternetPanel />}
       <FollowBinding of="cafeData" onSets={onCafeSets} />
       <StatusBarBand />
-      <Navigator handle={navigator} onReady={navigatorReady.resolve} />
+      <MainPageHost>
+        <NavigatorFrame
+          handle={navigator}
+          ready={navigatorReady.promise}
+          onReady={navigatorReady.resolve}
+        />
+      </MainPageHost>
       <Optional>
         <ZelFullFitAds ref={showcase} openDetail={openDetail} />
       </Optional>
