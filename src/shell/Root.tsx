@@ -13,7 +13,7 @@ import { MainPageHost } from '@/shell/MainPage'
 import { createNavigatorHandle, openRoute } from '@/shell/navigation'
 import { NavigatorFrame } from '@/shell/NavigatorFrame'
 import { NoInternetPanel } from '@/shell/NoInternetPanel'
-import { runStartup } from '@/shell/startup'
+import { fetchServerSettings, runStartup } from '@/shell/startup'
 import { StatusBarBand } from '@/shell/StatusBarBand'
 import type { OpenDetail, ShowcaseHandle } from '@/table/showcase/ZelFullFitAds'
 import { getIntroStatus } from '@/intro/introRecord'
@@ -136,6 +136,7 @@ function App() {
     statusBar.set({ backgroundColor: color.WHITE, content: 'dark' })
     // the no-internet panel must have its picture when the network is gone
     prefetchPicture(pictures.nointernet)
+    navigatorReady.promise.then(fetchServerSettings).catch(log.caught('server configuration'))
 
     // the first-run introduction, once the navigator can take it: the fonts delay its mount
     const startupConfig = async () => {
@@ -194,9 +195,12 @@ function App() {
           onReady={navigatorReady.resolve}
         />
       </MainPageHost>
-      <Optional>
-        <ZelFullFitAds ref={showcase} openDetail={openDetail} />
-      </Optional>
+      {/* only a bound table has a showcase: elsewhere its chunk is never fetched */}
+      {cafe === true && (
+        <Optional>
+          <ZelFullFitAds ref={showcase} openDetail={openDetail} />
+        </Optional>
+      )}
       {/* last, so that a notice lies above every screen */}
       <ToastHost />
     </View>
