@@ -21,6 +21,11 @@ const TableCafeMainPage = lazyScreen(() =>
   import('@/table/TableCafeMainPage').then((road) => road.TableCafeMainPage),
 )
 
+const roads: Partial<Record<OpenType | '', { preload: () => Promise<unknown> }>> = {
+  [modes.explore]: Explore,
+  [modes.table]: TableCafeMainPage,
+}
+
 /** The main page holds still this long after a refresh, so the new screen can settle. */
 export const SETTLE_MS = 500
 
@@ -135,6 +140,9 @@ export function FirstMainPage({
   useEffect(() => {
     setDrawnFirst(state.openType === modes.reset)
     if (state.openType) onDrawn()
+    // the road's chunk comes beside the navigator's, not after it
+    const road = roads[state.openType]
+    road?.preload().catch(log.caught('main page road'))
   }, [state.openType, setDrawnFirst, onDrawn])
   switch (state.openType) {
     case '':
