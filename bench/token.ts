@@ -1,6 +1,7 @@
 // Tokens per second: the app's own token code against Node's OpenSSL-backed crypto doing the
 // same key derivation and encryption. Run: npm run bench:token
 import { randomBytes } from 'node:crypto'
+import { cbc } from '@noble/ciphers/aes.js'
 
 import { tokenOf } from '@/data/token'
 
@@ -28,12 +29,12 @@ function rate(make: (salt: Uint8Array) => string): number {
 const nodeToken = (salt: Uint8Array) => opensslEncrypt(plaintext, passphraseOf(publicKey), salt)
 
 const salt = randomBytes(8)
-if (tokenOf(plaintext, publicKey, salt) !== nodeToken(salt)) {
+if (tokenOf(plaintext, publicKey, salt, cbc) !== nodeToken(salt)) {
   console.error('the two implementations disagree')
   process.exit(1)
 }
 
-const ours = rate((s) => tokenOf(plaintext, publicKey, s))
+const ours = rate((s) => tokenOf(plaintext, publicKey, s, cbc))
 const node = rate(nodeToken)
 const format = (n: number) => Math.round(n).toLocaleString('en-US').padStart(10)
 console.log(`token ours (@noble):     ${format(ours)} tokens/s`)

@@ -2,6 +2,10 @@
 // libraries that cannot load under Jest.
 import 'react-native-gesture-handler/jestSetup'
 
+import { DrawerActions } from '@react-navigation/native'
+
+import { setDrawerToggle } from '@/widgets/drawerToggle'
+
 jest.mock('expo-constants', () => {
   const { deployment } =
     jest.requireActual<typeof import('@test/buildSettings')>('@test/buildSettings')
@@ -71,3 +75,6 @@ jest.mock('@/platform/touches', () => jest.requireActual('@/platform/testing/fak
 jest.mock('@/platform/serviceWorker', () =>
   jest.requireActual('@/platform/testing/fakeServiceWorker'),
 )
+
+// the navigator's chunk hands the drawer button its toggle as it loads; a screen drawn alone has it
+setDrawerToggle(DrawerActions.toggleDrawer)

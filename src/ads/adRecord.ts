@@ -1,6 +1,21 @@
 // The ad server's answer to an ad request, read field by field: a field of the wrong type takes
 // its default, so a view never meets an object where it expects a size.
-import * as v from 'valibot'
+import {
+  fallback,
+  finite,
+  type InferOutput,
+  minValue,
+  nonEmpty,
+  number,
+  object,
+  optional,
+  pipe,
+  safeParse,
+  string,
+  transform,
+  trim,
+  union,
+} from 'valibot'
 
 export type Ad = {
   /** Empty when the server sent none: such an ad is not shown. */
@@ -15,36 +30,36 @@ export type Ad = {
 
 export type AdRecord = { ads?: Ad; sessionKey: string }
 
-const finite = v.pipe(v.number(), v.finite())
-const numericText = v.pipe(v.string(), v.trim(), v.nonEmpty(), v.transform(Number), finite)
-const measure = v.union([finite, numericText])
+const finiteNumber = pipe(number(), finite())
+const numericText = pipe(string(), trim(), nonEmpty(), transform(Number), finiteNumber)
+const measure = union([finiteNumber, numericText])
 
-const size = v.fallback(v.optional(v.pipe(measure, v.minValue(1))), undefined)
+const size = fallback(optional(pipe(measure, minValue(1))), undefined)
 
-const adSchema = v.object({
-  id: v.fallback(v.union([v.pipe(v.string(), v.nonEmpty()), finite]), ''),
-  code: v.fallback(v.string(), ''),
+const adSchema = object({
+  id: fallback(union([pipe(string(), nonEmpty()), finiteNumber]), ''),
+  code: fallback(string(), ''),
   width: size,
   height: size,
   // a part of a second still holds the ad for that second
-  duration: v.fallback(v.pipe(measure, v.transform(Math.ceil)), 0),
+  duration: fallback(pipe(measure, transform(Math.ceil)), 0),
 })
 
-const recordSchema = v.object({
-  ads: v.fallback(v.optional(adSchema), undefined),
-  sessionKey: v.fallback(v.union([v.string(), v.pipe(finite, v.transform(String))]), ''),
+const recordSchema = object({
+  ads: fallback(optional(adSchema), undefined),
+  sessionKey: fallback(union([string(), pipe(finiteNumber, transform(String))]), ''),
 })
 
 /** The ad record of a reply's `data`, or nothing when `data` is no record at all. */
 export function readAdRecord(data: unknown): AdRecord | undefined {
   if (Array.isArray(data)) return undefined
-  const parsed = v.safeParse(recordSchema, data)
+  const parsed = safeParse(recordSchema, data)
   if (!parsed.success) return undefined
   const { ads, sessionKey } = parsed.output
   return ads ? { ads: withoutUnset(ads), sessionKey } : { sessionKey }
 }
 
-function withoutUnset(ad: v.InferOutput<typeof adSchema>): Ad {
+function withoutUnset(ad: InferOutput<typeof adSchema>): Ad {
   const { width, height, ...rest } = ad
   return {
     ...rest,

@@ -1,6 +1,6 @@
 // The two small records the package keeps on the device: the last position fix and whether a
 // container has ever asked for the first-run mark.
-import * as v from 'valibot'
+import { finite, number, object, pipe, safeParse } from 'valibot'
 
 import { repo } from '@/state/appRepo'
 import { createSettingsRecord } from '@/state/settingsRecord'
@@ -8,9 +8,9 @@ import { log } from '@/platform/log'
 
 export type AdCoordinate = { latitude: number; longitude: number }
 
-const coordinateSchema = v.object({
-  latitude: v.pipe(v.number(), v.finite()),
-  longitude: v.pipe(v.number(), v.finite()),
+const coordinateSchema = object({
+  latitude: pipe(number(), finite()),
+  longitude: pipe(number(), finite()),
 })
 
 // a null default lets the stored position object pass the record's kind check
@@ -26,7 +26,7 @@ const firstRunRecord = createSettingsRecord<{ initial: boolean }>(repo, 'zelads_
 
 /** The stored position, or the empty text before the first fix (or for unreadable data). */
 export async function getCoordinate(): Promise<AdCoordinate | ''> {
-  const parsed = v.safeParse(coordinateSchema, await positionRecord.read('coordinate'))
+  const parsed = safeParse(coordinateSchema, await positionRecord.read('coordinate'))
   return parsed.success
     ? { latitude: parsed.output.latitude, longitude: parsed.output.longitude }
     : ''

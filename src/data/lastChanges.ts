@@ -1,5 +1,5 @@
 // Signals that a favourite café or a liked product was marked or unmarked somewhere.
-import * as v from 'valibot'
+import { fallback, object, optional, parse } from 'valibot'
 
 import { flag, text } from '@/data/schemas'
 import { scopeOf } from '@/state/scope'
@@ -16,11 +16,11 @@ export const lastChangesScope = scopeOf<{ favorite: Change; liked: Change }>('la
 })
 
 // a signal is set from ids that came from servers: an id sent as a number is signalled as text
-const change = v.object({ id: text, value: flag, shopId: v.fallback(v.optional(text), undefined) })
+const change = object({ id: text, value: flag, shopId: fallback(optional(text), undefined) })
 
 /** Whatever was set, as a signal the lists can compare. */
 export function changeOf(value: unknown): Change {
-  const { shopId, ...read } = v.parse(
+  const { shopId, ...read } = parse(
     change,
     typeof value === 'object' && value !== null ? value : {},
   )

@@ -2,7 +2,7 @@
 // from the servers' field names (wire.ts) to them. Every mapper takes whatever arrived: the
 // schemas (schemas.ts) give each field of the wrong type its default, and a list keeps the
 // elements it can read.
-import * as v from 'valibot'
+import { type GenericSchema, type InferOutput, parse, safeParse } from 'valibot'
 
 import * as schema from '@/data/schemas'
 import type { RecordId } from '@/state/repo'
@@ -103,8 +103,8 @@ function defined<T extends object>(record: T): T {
 }
 
 /** Reads an element by its schema; anything but an object reads as an object of defaults. */
-function read<S extends v.GenericSchema>(elementSchema: S, data: unknown): v.InferOutput<S> {
-  return v.parse(elementSchema, schema.isObject(data) ? data : {})
+function read<S extends GenericSchema>(elementSchema: S, data: unknown): InferOutput<S> {
+  return parse(elementSchema, schema.isObject(data) ? data : {})
 }
 
 /** An element with an id of its own; one without cannot be shown, marked or found again. */
@@ -135,7 +135,7 @@ export function listOf<R>(
 
 /** A position within the globe's ranges, or null. GeoJSON order is [longitude, latitude]. */
 export function readCoordinate(point: unknown): Coordinate | null {
-  const parsed = v.safeParse(schema.wirePoint, point)
+  const parsed = safeParse(schema.wirePoint, point)
   return parsed.success ? parsed.output.coordinates : null
 }
 
@@ -153,7 +153,7 @@ function priceOf(value: string | number, unit: string): string {
 }
 
 export function priceText(price: unknown): string {
-  const { value, unit } = v.parse(schema.wirePrice, price)
+  const { value, unit } = parse(schema.wirePrice, price)
   return priceOf(value, unit)
 }
 
@@ -350,7 +350,7 @@ export const branchesOf = (answer: unknown, point: 'coordinate' | 'location'): C
   listOf(answer, 'branchId', (element) => readBranch(element, point))
 
 /** The menu filter: route names only. */
-export const routeNamesFrom = (answer: unknown): string[] => v.parse(schema.texts, answer)
+export const routeNamesFrom = (answer: unknown): string[] => parse(schema.texts, answer)
 
 export const settingsFrom = (answer: unknown) => read(schema.wireSettings, answer)
 
@@ -371,7 +371,7 @@ export function storedProductFrom(stored: unknown): ProductData {
 /** A stored café record, or null when it is not one (no id of its own). */
 export function storedCafeFrom(stored: unknown): CafeData | null {
   if (!hasId(stored, 'id')) return null
-  const parsed = v.safeParse(schema.storedCafe, stored)
+  const parsed = safeParse(schema.storedCafe, stored)
   if (!parsed.success) return null
   const { menu, ...cafe } = parsed.output
   const storedMenu = menu === undefined ? null : storedMenuFrom(menu)

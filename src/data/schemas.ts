@@ -1,39 +1,58 @@
 // The shapes that outside data must have before it becomes a record: every server answer and every
 // stored record passes through one of these. A field of the wrong type takes its default, so a
 // screen or a helper never meets a number where it expects a text.
-import * as v from 'valibot'
+import {
+  array,
+  boolean,
+  fallback,
+  finite,
+  type GenericSchema,
+  isoTimestamp,
+  maxValue,
+  minLength,
+  minValue,
+  nonEmpty,
+  number as numeric,
+  object,
+  optional,
+  pipe,
+  record,
+  safeParse,
+  string,
+  transform,
+  trim,
+  union,
+  unknown,
+} from 'valibot'
 
 /** A plain JSON object, not null and not a list. */
 export const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
 
-const finiteNumber = v.pipe(v.number(), v.finite())
+const finiteNumber = pipe(numeric(), finite())
 
 /** A text; a number becomes its text, anything else the empty text. */
-export const text = v.fallback(v.union([v.string(), v.pipe(finiteNumber, v.transform(String))]), '')
+export const text = fallback(union([string(), pipe(finiteNumber, transform(String))]), '')
 
 /** A picture or media address: only a text is one. */
-export const address = v.fallback(v.string(), '')
+export const address = fallback(string(), '')
 
 /** A number; a text that reads as one becomes it, anything else 0. */
-export const number = v.fallback(
-  v.union([
-    finiteNumber,
-    v.pipe(v.string(), v.trim(), v.nonEmpty(), v.transform(Number), finiteNumber),
-  ]),
+export const number = fallback(
+  union([finiteNumber, pipe(string(), trim(), nonEmpty(), transform(Number), finiteNumber)]),
   0,
 )
 
-export const flag = v.fallback(v.boolean(), false)
+export const flag = fallback(boolean(), false)
 
 /** Servers send ids as texts or numbers; anything else is no id. */
-export const id = v.fallback(v.union([v.string(), finiteNumber]), '')
+export const id = fallback(union([string(), finiteNumber]), '')
 
 /** A list of addresses: each element judged alone, anything but a non-empty text dropped. */
-export const addresses = v.fallback(
-  v.pipe(
-    v.array(v.unknown()),
-    v.transform((list) =>
+export const addresses = fallback(
+  pipe(
+    array(unknown()),
+    transform((list) =>
       list.filter((item): item is string => typeof item === 'string' && item !== ''),
     ),
   ),
@@ -41,10 +60,10 @@ export const addresses = v.fallback(
 )
 
 /** A list of texts (names), numbers taken as their text, anything else dropped. */
-export const texts = v.fallback(
-  v.pipe(
-    v.array(v.unknown()),
-    v.transform((list) =>
+export const texts = fallback(
+  pipe(
+    array(unknown()),
+    transform((list) =>
       list.flatMap((item) =>
         typeof item === 'string' || (typeof item === 'number' && Number.isFinite(item))
           ? [String(item)]
@@ -56,46 +75,46 @@ export const texts = v.fallback(
 )
 
 /** Language code → text; an entry that is not text is left out. */
-export const textMap = v.fallback(
-  v.pipe(
-    v.record(v.string(), v.unknown()),
-    v.transform((map) =>
+export const textMap = fallback(
+  pipe(
+    record(string(), unknown()),
+    transform((map) =>
       Object.fromEntries(Object.entries(map).filter(([, value]) => typeof value === 'string')),
     ),
   ),
   {},
-) as v.GenericSchema<unknown, Record<string, string>>
+) as GenericSchema<unknown, Record<string, string>>
 
 /** A list whose elements are judged one by one: an element that does not fit is dropped. */
-export function listOf<T>(schema: v.GenericSchema<unknown, T>) {
-  return v.pipe(
-    v.array(v.unknown()),
-    v.transform((elements) =>
+export function listOf<T>(schema: GenericSchema<unknown, T>) {
+  return pipe(
+    array(unknown()),
+    transform((elements) =>
       elements.flatMap((element) => {
-        const parsed = v.safeParse(schema, element)
+        const parsed = safeParse(schema, element)
         return parsed.success ? [parsed.output] : []
       }),
     ),
   )
 }
 
-export const password = v.fallback(v.optional(v.union([v.string(), finiteNumber])), undefined)
+export const password = fallback(optional(union([string(), finiteNumber])), undefined)
 
-const latitude = v.pipe(finiteNumber, v.minValue(-90), v.maxValue(90))
-const longitude = v.pipe(finiteNumber, v.minValue(-180), v.maxValue(180))
+const latitude = pipe(finiteNumber, minValue(-90), maxValue(90))
+const longitude = pipe(finiteNumber, minValue(-180), maxValue(180))
 
 /** GeoJSON order, [longitude, latitude]; no default: a branch without a place is no branch. */
-export const wirePoint = v.object({
-  coordinates: v.pipe(
-    v.array(v.unknown()),
-    v.minLength(2),
-    v.transform(([lon, lat]) => ({ lon, lat })),
-    v.object({ lon: longitude, lat: latitude }),
+export const wirePoint = object({
+  coordinates: pipe(
+    array(unknown()),
+    minLength(2),
+    transform(([lon, lat]) => ({ lon, lat })),
+    object({ lon: longitude, lat: latitude }),
   ),
 })
 
 /** A stored café's position; one that cannot be read is no reason to lose the café. */
-export const coordinate = v.fallback(v.object({ lat: latitude, lon: longitude }), {
+export const coordinate = fallback(object({ lat: latitude, lon: longitude }), {
   lat: 0,
   lon: 0,
 })
@@ -114,31 +133,31 @@ const contact = {
   fontColor: text,
 }
 
-export const wireRegistration = v.object({
+export const wireRegistration = object({
   ...contact,
   branchId: id,
   officialColor: text,
   iconUrl: address,
-  location: v.fallback(v.optional(v.unknown()), undefined),
+  location: fallback(optional(unknown()), undefined),
   accountId: text,
   awakeTime: number,
   password,
   table: text,
 })
 
-export const wireBranch = v.object({
+export const wireBranch = object({
   ...contact,
   branchId: id,
   color: text,
   icon: address,
-  coordinate: v.fallback(v.optional(v.unknown()), undefined),
-  location: v.fallback(v.optional(v.unknown()), undefined),
+  coordinate: fallback(optional(unknown()), undefined),
+  location: fallback(optional(unknown()), undefined),
   serverUrl: text,
   company: text,
   onClickTimeout: number,
 })
 
-export const wireCategory = v.object({
+export const wireCategory = object({
   categoryId: id,
   parentId: id,
   index: number,
@@ -146,15 +165,15 @@ export const wireCategory = v.object({
   iconUrl: address,
 })
 
-export const wirePrice = v.fallback(
-  v.object({
-    value: v.fallback(v.union([v.string(), finiteNumber]), ''),
+export const wirePrice = fallback(
+  object({
+    value: fallback(union([string(), finiteNumber]), ''),
     unit: text,
   }),
   { value: '', unit: '' },
 )
 
-export const wireProduct = v.object({
+export const wireProduct = object({
   productId: id,
   price: wirePrice,
   parentId: id,
@@ -166,7 +185,7 @@ export const wireProduct = v.object({
   iconUrl: address,
 })
 
-export const wireCampaign = v.object({
+export const wireCampaign = object({
   campaignId: id,
   iconUrl: address,
   title: text,
@@ -176,7 +195,7 @@ export const wireCampaign = v.object({
   screenSaverPhotoUrls: addresses,
 })
 
-export const wireScreensaver = v.object({
+export const wireScreensaver = object({
   screensaverId: id,
   type: text,
   index: number,
@@ -187,11 +206,11 @@ export const wireScreensaver = v.object({
   mediaUrl: address,
 })
 
-export const wireSettings = v.object({ OpenBrowser: flag, ZelAds: flag })
+export const wireSettings = object({ OpenBrowser: flag, ZelAds: flag })
 
 // the records as the device stores them, in the app's own field names
 
-export const storedCategory = v.object({
+export const storedCategory = object({
   id,
   category: id,
   index: number,
@@ -199,40 +218,40 @@ export const storedCategory = v.object({
   icon: address,
 })
 
-export const storedProduct = v.object({
+export const storedProduct = object({
   id,
   price: text,
   category: id,
   images: addresses,
-  screenSavers: v.fallback(v.optional(addresses), undefined),
+  screenSavers: fallback(optional(addresses), undefined),
   description: text,
   index: number,
   title: text,
   icon: address,
 })
 
-export const qrPayload = v.object({
+export const qrPayload = object({
   // kept as the server wrote it: it is sent back as it came
-  tableId: v.union([v.pipe(v.string(), v.nonEmpty()), finiteNumber]),
-  serverUrl: v.pipe(v.string(), v.nonEmpty()),
+  tableId: union([pipe(string(), nonEmpty()), finiteNumber]),
+  serverUrl: pipe(string(), nonEmpty()),
   password: text,
 })
 
-export const storedCafe = v.object({
+export const storedCafe = object({
   ...contact,
   id,
   color: text,
   icon: address,
-  distance: v.fallback(v.union([finiteNumber, v.string()]), ''),
+  distance: fallback(union([finiteNumber, string()]), ''),
   coordinate,
   serverUrl: text,
   company: text,
   onClickTimeout: number,
   password,
-  table: v.fallback(v.optional(text), undefined),
-  qrJson: v.fallback(v.optional(qrPayload), undefined),
-  menu: v.fallback(v.optional(v.unknown()), undefined),
-  leftMenu: v.fallback(v.optional(texts), undefined),
-  linkMode: v.fallback(v.optional(v.boolean()), undefined),
-  refreshedAt: v.fallback(v.optional(v.pipe(v.string(), v.isoTimestamp())), undefined),
+  table: fallback(optional(text), undefined),
+  qrJson: fallback(optional(qrPayload), undefined),
+  menu: fallback(optional(unknown()), undefined),
+  leftMenu: fallback(optional(texts), undefined),
+  linkMode: fallback(optional(boolean()), undefined),
+  refreshedAt: fallback(optional(pipe(string(), isoTimestamp())), undefined),
 })

@@ -27,10 +27,10 @@ function opensslEncrypt(text: string, passphrase: string, salt: number[]): strin
   return Buffer.concat([Buffer.from('Salted__'), Buffer.from(salt), bytes]).toString('base64')
 }
 
-function withSalt(salt: number[], run: () => void) {
+async function withSalt(salt: number[], run: () => Promise<void>) {
   const spy = jest.spyOn(random, 'bytes').mockImplementation(() => Uint8Array.from(salt))
   try {
-    run()
+    await run()
   } finally {
     spy.mockRestore()
   }
@@ -56,17 +56,19 @@ describe('md5', () => {
 describe('tokens', () => {
   const passphrase = md5(publicKey)
 
-  it('are what openssl enc writes for the same salt, byte for byte', () => {
+  it('are what openssl enc writes for the same salt, byte for byte', async () => {
     const text = '{"expire":"2026-12-23T10:00:20.000Z","type":"api.menu"}'
     const salt = [1, 2, 3, 4, 250, 251, 252, 253]
-    withSalt(salt, () => {
-      expect(encrypt(text, publicKey, privateKey)).toBe(opensslEncrypt(text, passphrase, salt))
+    await withSalt(salt, async () => {
+      expect(await encrypt(text, publicKey, privateKey)).toBe(
+        opensslEncrypt(text, passphrase, salt),
+      )
     })
   })
 
-  it('decrypt with openssl to the exact plaintext, expiring about 20 s after sending', () => {
+  it('decrypt with openssl to the exact plaintext, expiring about 20 s after sending', async () => {
     const sentAt = Date.now()
-    const { public: sentKey, token } = signedHeaders(config.integrationApp, 'api.menu', 20000)
+    const { public: sentKey, token } = await signedHeaders(config.integrationApp, 'api.menu', 20000)
     expect(sentKey).toBe(publicKey)
 
     const plaintext = opensslDecrypt(token, passphrase)
@@ -78,11 +80,11 @@ describe('tokens', () => {
     expect(expire - sentAt).toBeLessThan(22000)
   })
 
-  it('differ when made in the same millisecond, and both decrypt to the same text', () => {
+  it('differ when made in the same millisecond, and both decrypt to the same text', async () => {
     jest.useFakeTimers({ now: new Date('2026-12-23T10:00:00.000Z') })
     try {
-      const first = signedHeaders(config.integrationApp, 'api.topten', 20000).token
-      const second = signedHeaders(config.integrationApp, 'api.topten', 20000).token
+      const first = (await signedHeaders(config.integrationApp, 'api.topten', 20000)).token
+      const second = (await signedHeaders(config.integrationApp, 'api.topten', 20000)).token
       expect(first).not.toBe(second)
       const expected = '{"expire":"2026-12-23T10:00:20.000Z","type":"api.topten"}'
       expect(opensslDecrypt(first, passphrase)).toBe(expected)
@@ -92,19 +94,21 @@ describe('tokens', () => {
     }
   })
 
-  it('do not depend on the private key', () => {
-    withSalt([9, 9, 9, 9, 9, 9, 9, 9], () => {
+  it('do not depend on the private key', async () => {
+    await withSalt([9, 9, 9, 9, 9, 9, 9, 9], async () => {
       const text = '{"expire":"x","type":"api.like"}'
-      expect(encrypt(text, publicKey, privateKey)).toBe(encrypt(text, publicKey, md5('other')))
+      expect(await encrypt(text, publicKey, privateKey)).toBe(
+        await encrypt(text, publicKey, md5('other')),
+      )
     })
   })
 
-  it('fail to decrypt under a passphrase other than the public key digest', () => {
+  it('fail to decrypt under a passphrase other than the public key digest', async () => {
     // under a wrong key about one salt in 256 still ends in valid padding and decrypts to noise:
     // this salt does not, so the outcome is no matter of chance
     const text = '{"expire":"x","type":"y"}'
-    withSalt([1, 2, 3, 4, 5, 6, 7, 8], () => {
-      const token = encrypt(text, publicKey, privateKey)
+    await withSalt([1, 2, 3, 4, 5, 6, 7, 8], async () => {
+      const token = await encrypt(text, publicKey, privateKey)
       expect(opensslDecrypt(token, md5(publicKey))).toBe(text)
       expect(() => opensslDecrypt(token, md5(privateKey))).toThrow()
     })

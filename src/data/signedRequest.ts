@@ -16,12 +16,16 @@ export type KeyPair = { publicKey: string; privateKey: string }
 
 export type PostResponse<T = unknown> = { status: number; headers: Headers; data: T }
 
+// the cipher comes in a chunk of its own at the first request, off the first screen's path
+const cipher = () => import('@noble/ciphers/aes.js').then((aes) => aes.cbc)
+
 /**
  * The token of `text`. The servers derive the cipher's vector from the passphrase, so the
  * private key is accepted for the callers' sake but cannot change the token.
  */
-export function encrypt(text: string, publicKey: string, _privateKey?: string): string {
-  return tokenOf(text, publicKey, random.bytes(8))
+export async function encrypt(text: string, publicKey: string, _privateKey?: string) {
+  const cbc = await cipher()
+  return tokenOf(text, publicKey, random.bytes(8), cbc)
 }
 
 export function getUTCTime(offset = 0): string {
@@ -29,10 +33,11 @@ export function getUTCTime(offset = 0): string {
 }
 
 /** The `public` and `token` headers of one request of the given type. */
-export function signedHeaders(keys: KeyPair, type: string, lifetimeMs: number) {
+export async function signedHeaders(keys: KeyPair, type: string, lifetimeMs: number) {
   // the servers expect exactly these two fields, in this order
   const plaintext = JSON.stringify({ expire: getUTCTime(lifetimeMs), type })
-  return { public: keys.publicKey, token: encrypt(plaintext, keys.publicKey, keys.privateKey) }
+  const token = await encrypt(plaintext, keys.publicKey, keys.privateKey)
+  return { public: keys.publicKey, token }
 }
 
 /**
@@ -74,7 +79,7 @@ export async function cafeRequest<T = unknown>(
   baseAddress?: string,
 ): Promise<WireAnswer<T>> {
   const { integrationApp } = config
-  const headers = signedHeaders(integrationApp, type, integrationApp.tokenTimeout)
+  const headers = await signedHeaders(integrationApp, type, integrationApp.tokenTimeout)
   const response = await post<unknown>(baseAddress ?? integrationApp.url, path, headers, {
     ...body,
   })

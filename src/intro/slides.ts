@@ -1,5 +1,5 @@
 // The slides of the publisher's slide server, fetched once per process.
-import * as v from 'valibot'
+import { array, fallback, number, object, parse, safeParse, unknown } from 'valibot'
 
 import { options } from '@/intro/options'
 import { textMap } from '@/data/schemas'
@@ -12,16 +12,16 @@ export const SLIDES_PATH = '/zelintro/items'
 const SLIDES_TYPE = 'zelintro.items'
 
 // an item without its `content` cannot become a slide: the whole answer counts as malformed
-const itemSchema = v.object({
-  content: v.object({
+const itemSchema = object({
+  content: object({
     title: textMap,
     text: textMap,
     iconUrl: textMap,
-    index: v.fallback(v.number(), 0),
+    index: fallback(number(), 0),
   }),
 })
 
-const answerSchema = v.fallback(v.object({ data: v.fallback(v.array(v.unknown()), []) }), {
+const answerSchema = fallback(object({ data: fallback(array(unknown()), []) }), {
   data: [],
 })
 
@@ -38,7 +38,7 @@ export function getNameByLang(
 export function slidesOf(items: readonly unknown[], lang: string): Slide[] | undefined {
   const slides: Slide[] = []
   for (const item of items) {
-    const parsed = v.safeParse(itemSchema, item)
+    const parsed = safeParse(itemSchema, item)
     if (!parsed.success) return undefined
     const { content } = parsed.output
     slides.push({
@@ -54,11 +54,11 @@ export function slidesOf(items: readonly unknown[], lang: string): Slide[] | und
 async function requestItems(): Promise<unknown[]> {
   try {
     const keys = { publicKey: options.publicKey, privateKey: options.privateKey }
-    const headers = signedHeaders(keys, SLIDES_TYPE, options.timeout)
+    const headers = await signedHeaders(keys, SLIDES_TYPE, options.timeout)
     const response = await post(options.zelServerUrl, SLIDES_PATH, headers, {
       introKey: options.introKey,
     })
-    return v.parse(answerSchema, response.data).data
+    return parse(answerSchema, response.data).data
   } catch (error) {
     // no connection, the time limit or an error status: no slides for this process
     log.failure('intro slides', error)

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
-import { MainPage } from '@/shell/MainPage'
+import { MainPage, MainPageHost } from '@/shell/MainPage'
 import type { ScreenProps } from '@/shell/navigation'
 import * as cafeApi from '@/data/cafeApi'
 import * as binding from '@/state/binding'
@@ -38,8 +38,16 @@ const navigation = {
 } as unknown as ScreenProps<'MainPage'>['navigation']
 const route: ScreenProps<'MainPage'>['route'] = { key: 'main', name: 'MainPage' }
 
+// the host reads the state; the navigator's page draws it
+const drawMainPage = () =>
+  render(
+    <MainPageHost>
+      <MainPage navigation={navigation} route={route} />
+    </MainPageHost>,
+  )
+
 async function showMainPage() {
-  const view = render(<MainPage navigation={navigation} route={route} />)
+  const view = drawMainPage()
   await act(() => jest.advanceTimersByTimeAsync(500))
   return view
 }
@@ -57,7 +65,7 @@ afterEach(() => jest.useRealTimers())
 
 describe('main page start', () => {
   it('shows the usage selection on a fresh installation and ends the launch screen after it settles', async () => {
-    render(<MainPage navigation={navigation} route={route} />)
+    drawMainPage()
     await act(() => jest.advanceTimersByTimeAsync(0))
     expect(screen.queryByRole('button', { name: 'Keşfet' })).toBeTruthy()
     expect(fakeLaunchScreen.hideCount()).toBe(0)

@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from 'react'
+import { createContext, type ReactNode, use, useEffect, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { readShownMode, type ShownMode } from '@/shell/mainPageMode'
 import type { AppNavigation, ScreenProps } from '@/shell/navigation'
-import { UsageSelection } from '@/shell/UsageSelection'
-import { lazyScreen } from '@/widgets/lazyScreen'
+import { type ShopNavigation, UsageSelection } from '@/shell/UsageSelection'
+import { lazyScreen, ScreenBusy } from '@/widgets/lazyScreen'
 import type { CafeData } from '@/data/records'
 import { color } from '@/ui/theme'
 import { bindingScope, CAFE_DATA_KEY, OPEN_TYPE_KEY, setOpenType } from '@/state/binding'
@@ -21,10 +21,19 @@ const TableCafeMainPage = lazyScreen(() =>
   import('@/table/TableCafeMainPage').then((road) => road.TableCafeMainPage),
 )
 
+const roads: Partial<Record<OpenType | '', { preload: () => Promise<unknown> }>> = {
+  [modes.explore]: Explore,
+  [modes.table]: TableCafeMainPage,
+}
+
 /** The main page holds still this long after a refresh, so the new screen can settle. */
 export const SETTLE_MS = 500
 
-type State = { openType: OpenType | ''; cafeData: CafeData | null; refreshedCount: number }
+export type MainPageState = {
+  openType: OpenType | ''
+  cafeData: CafeData | null
+  refreshedCount: number
+}
 
 const unreadable: ShownMode = { openType: modes.reset, cafeData: null }
 
@@ -35,8 +44,33 @@ const setsSoFar = () => bindingScope.version(OPEN_TYPE_KEY) + bindingScope.versi
 
 type Following = { from: number; refresh: () => void }
 
-export function MainPage({ navigation }: ScreenProps<'MainPage'>) {
-  const [state, setState] = useState<State>({ openType: '', cafeData: null, refreshedCount: 0 })
+type Shown = {
+  state: MainPageState
+  /** Whether the usage selection drawn before the navigator awaits its copy in the navigator. */
+  drawnFirst: boolean
+  setDrawnFirst: (drawn: boolean) => void
+}
+
+const ShownContext = createContext<Shown | null>(null)
+
+function useShown(): Shown {
+  const shown = use(ShownContext)
+  if (!shown) throw new Error('the main page is drawn outside its host')
+  return shown
+}
+
+/**
+ * What the main page shows, read at start and at every change of the binding. It stands above
+ * the navigator, so that the page drawn before the navigator's chunk comes and the one drawn in
+ * it show the same state, read once.
+ */
+export function MainPageHost({ children }: { children: ReactNode }) {
+  const [state, setState] = useState<MainPageState>({
+    openType: '',
+    cafeData: null,
+    refreshedCount: 0,
+  })
+  const [drawnFirst, setDrawnFirst] = useState(false)
   // set once the page has written the binding it read; each later set refreshes it
   const following = useRef<Following | null>(null)
 
@@ -83,17 +117,59 @@ export function MainPage({ navigation }: ScreenProps<'MainPage'>) {
   }
 
   return (
-    <>
-      <Road navigation={navigation} state={state} />
+    <ShownContext value={{ state, drawnFirst, setDrawnFirst }}>
+      {children}
       <FollowBinding of="both" onSets={onSets} />
-    </>
+    </ShownContext>
   )
 }
 
-function Road({ navigation, state }: { navigation: AppNavigation; state: State }) {
+/**
+ * The main page before the navigator: the usage selection as the navigator's page will draw it,
+ * or the busy indicator that a road's chunk shows until the navigator draws the road. `onDrawn`
+ * is called once the page knows what to show and has drawn it.
+ */
+export function FirstMainPage({
+  navigation,
+  onDrawn,
+}: {
+  navigation: ShopNavigation
+  onDrawn: () => void
+}) {
+  const { state, setDrawnFirst } = useShown()
+  useEffect(() => {
+    setDrawnFirst(state.openType === modes.reset)
+    if (state.openType) onDrawn()
+    // the road's chunk comes beside the navigator's, not after it
+    const road = roads[state.openType]
+    road?.preload().catch(log.caught('main page road'))
+  }, [state.openType, setDrawnFirst, onDrawn])
   switch (state.openType) {
+    case '':
+      return <View style={styles.empty} />
     case modes.reset:
       return <UsageSelection navigation={navigation} />
+    default:
+      return <ScreenBusy />
+  }
+}
+
+export function MainPage({ navigation }: ScreenProps<'MainPage'>) {
+  const { state, drawnFirst, setDrawnFirst } = useShown()
+  // the usage selection drawn before the navigator goes on here: it has been counted already
+  const [continued, setContinued] = useState(drawnFirst)
+  useEffect(() => setDrawnFirst(false), [setDrawnFirst])
+  // once the page has shown anything else, a later usage selection is a new showing
+  if (continued && state.openType !== modes.reset) setContinued(false)
+  return <Road navigation={navigation} state={state} continued={continued} />
+}
+
+type RoadProps = { navigation: AppNavigation; state: MainPageState; continued: boolean }
+
+function Road({ navigation, state, continued }: RoadProps) {
+  switch (state.openType) {
+    case modes.reset:
+      return <UsageSelection navigation={navigation} continued={continued} />
     case modes.explore:
       return <Explore navigation={navigation} />
     // a new table menu at every refresh, built from the record read anew

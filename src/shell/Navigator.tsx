@@ -1,5 +1,5 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer'
-import { NavigationContainer } from '@react-navigation/native'
+import { DrawerActions, NavigationContainer } from '@react-navigation/native'
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
 
 import { DrawerContent } from '@/shell/DrawerContent'
@@ -15,6 +15,7 @@ import {
 import { UsageSelection } from '@/shell/UsageSelection'
 import { exploreScreens } from '@/explore/routes'
 import { tableScreens } from '@/table/routes'
+import { setDrawerToggle } from '@/widgets/drawerToggle'
 import { lazyScreen } from '@/widgets/lazyScreen'
 import { withScreenBoundary } from '@/widgets/ScreenBoundary'
 import { INTRO_ROUTE } from '@/intro/route'
@@ -33,6 +34,9 @@ const screens: Screens = {
   // a start shows the introduction at most once: its code comes in a chunk of its own
   [INTRO_ROUTE]: lazyScreen(() => import('@/intro/Intro').then((intro) => intro.Intro)),
 }
+
+// the screens' drawer buttons take the action from here, so that their chunks carry none of this
+setDrawerToggle(DrawerActions.toggleDrawer)
 
 const Stack = createNativeStackNavigator<StackParams>()
 const Drawer = createDrawerNavigator<DrawerParams>()

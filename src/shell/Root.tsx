@@ -9,10 +9,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { applyBindingToPush, storedBinding } from '@/shell/cafeBinding'
 import { findLinkRecursively, normaliseLink } from '@/shell/deepLink'
+import { MainPageHost } from '@/shell/MainPage'
 import { createNavigatorHandle, openRoute } from '@/shell/navigation'
-import { Navigator } from '@/shell/Navigator'
+import { NavigatorFrame } from '@/shell/NavigatorFrame'
 import { NoInternetPanel } from '@/shell/NoInternetPanel'
-import { runStartup } from '@/shell/startup'
+import { fetchServerSettings, runStartup } from '@/shell/startup'
 import { StatusBarBand } from '@/shell/StatusBarBand'
 import type { OpenDetail, ShowcaseHandle } from '@/table/showcase/ZelFullFitAds'
 import { getIntroStatus } from '@/intro/introRecord'
@@ -135,6 +136,7 @@ function App() {
     statusBar.set({ backgroundColor: color.WHITE, content: 'dark' })
     // the no-internet panel must have its picture when the network is gone
     prefetchPicture(pictures.nointernet)
+    navigatorReady.promise.then(fetchServerSettings).catch(log.caught('server configuration'))
 
     // the first-run introduction, once the navigator can take it: the fonts delay its mount
     const startupConfig = async () => {
@@ -186,10 +188,19 @@ function App() {
       {!internet && <NoInternetPanel />}
       <FollowBinding of="cafeData" onSets={onCafeSets} />
       <StatusBarBand />
-      <Navigator handle={navigator} onReady={navigatorReady.resolve} />
-      <Optional>
-        <ZelFullFitAds ref={showcase} openDetail={openDetail} />
-      </Optional>
+      <MainPageHost>
+        <NavigatorFrame
+          handle={navigator}
+          ready={navigatorReady.promise}
+          onReady={navigatorReady.resolve}
+        />
+      </MainPageHost>
+      {/* only a bound table has a showcase: elsewhere its chunk is never fetched */}
+      {cafe === true && (
+        <Optional>
+          <ZelFullFitAds ref={showcase} openDetail={openDetail} />
+        </Optional>
+      )}
       {/* last, so that a notice lies above every screen */}
       <ToastHost />
     </View>

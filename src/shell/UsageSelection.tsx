@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 
-import type { AppNavigation } from '@/shell/navigation'
 import { BrandHero } from '@/widgets/BrandHero'
 import { guardedNavigation } from '@/widgets/guardedNavigation'
 import ZeladsContainer from '@/ads/ZeladsContainer'
@@ -18,14 +17,24 @@ import { orientationService } from '@/platform/orientation'
 import { statusBar } from '@/platform/statusBar'
 import { showToast } from '@/platform/toast'
 
-export function UsageSelection({ navigation }: { navigation: AppNavigation }) {
+/** What the usage selection asks of a navigator: the main page's before the navigator comes. */
+export type ShopNavigation = Parameters<typeof guardedNavigation>[0]
+
+type Props = {
+  navigation: ShopNavigation
+  /** The same showing as the one drawn before the navigator came: counted once. */
+  continued?: boolean
+}
+
+export function UsageSelection({ navigation, continued = false }: Props) {
   const [i18n] = useState(getTexts)
+  const [counted] = useState(continued)
 
   useEffect(() => {
-    analytics.logScreenView('UsageSelection')
+    if (!counted) analytics.logScreenView('UsageSelection')
     void orientationService.lockToPortrait().catch(log.caught('portrait lock'))
     statusBar.set({ backgroundColor: color.WHITE, content: 'dark' })
-  }, [])
+  }, [counted])
 
   const openShop = () => guardedNavigation(navigation).navigate('ShopRegister')
 

@@ -1,11 +1,10 @@
 // The navigator's shape: a drawer whose one route is the stack of every screen, and the one list
 // of the parameters each screen of the stack is opened with.
-import {
-  createNavigationContainerRef,
-  type NavigationContainerRefWithCurrent,
-  type NavigationHelpers,
-  type NavigatorScreenParams,
-  type RouteProp,
+import type {
+  NavigationContainerRef,
+  NavigationHelpers,
+  NavigatorScreenParams,
+  RouteProp,
 } from '@react-navigation/native'
 import type {
   NativeStackNavigationProp,
@@ -135,9 +134,24 @@ export type DrawerNavigation = Pick<NavigationHelpers<DrawerParams>, 'navigate' 
 /** A screen of the stack with its parameters, as the drawer's route is opened with it. */
 export type StackTarget = NavigatorScreenParams<StackParams>
 
-export type NavigatorHandle = NavigationContainerRefWithCurrent<DrawerParams>
+/**
+ * The navigator as the root reaches it: its container once mounted. Made without React
+ * Navigation's code, which comes in the navigator's own chunk after the first screen.
+ */
+export type NavigatorHandle = {
+  current: NavigationContainerRef<DrawerParams> | null
+  isReady(): boolean
+  navigate(route: typeof STACK, target: StackTarget): void
+}
 
-export const createNavigatorHandle = (): NavigatorHandle => createNavigationContainerRef()
+export function createNavigatorHandle(): NavigatorHandle {
+  const handle: NavigatorHandle = {
+    current: null,
+    isReady: () => handle.current?.isReady() ?? false,
+    navigate: (route, target) => handle.current?.navigate(route, target),
+  }
+  return handle
+}
 
 /** Opens a screen of the stack from outside it (the root, the drawer, the showcase). */
 export function openRoute<R extends RouteName>(

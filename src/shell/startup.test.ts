@@ -1,6 +1,6 @@
 import { LogBox } from 'react-native'
 
-import { platformWarnings, runStartup } from '@/shell/startup'
+import { fetchServerSettings, platformWarnings, runStartup } from '@/shell/startup'
 import { LANG, languageScope } from '@/social/languageScope'
 import { options as aboutOptions } from '@/about'
 import { options as introOptions } from '@/intro'
@@ -23,6 +23,9 @@ describe('one-time start-up', () => {
 
     runStartup()
     runStartup()
+    // asked once the navigator is up
+    expect(cafeApi.getConfiguration).not.toHaveBeenCalled()
+    fetchServerSettings()
 
     expect(ignored).toHaveBeenCalledTimes(1)
     expect(ignored.mock.calls[0]?.[0]).toHaveLength(16)

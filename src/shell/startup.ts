@@ -57,9 +57,6 @@ export function runStartup(): void {
 
   // every text gets Open Sans and ignores the system font scale through AppText
 
-  // not waited for: a failed request merges the defaults, both false
-  void getConfiguration().then(setServerConfiguration).catch(log.caught('server configuration'))
-
   analytics.setCollectionEnabled(true)
 
   const { admob, zelads } = configuration
@@ -97,4 +94,13 @@ export function runStartup(): void {
     color: { PRIMARY: color.PRIMARY, LIGHT_PRIMARY: color.LIGHT_PRIMARY },
     isBound: () => getCafeData() != null,
   }).catch(log.caught('notification set-up'))
+}
+
+/**
+ * The global settings, asked once the navigator is up: only later screens read them, and their
+ * request's cipher would otherwise be fetched before the first screen.
+ */
+export function fetchServerSettings(): void {
+  // not waited for: a failed request merges the defaults, both false
+  getConfiguration().then(setServerConfiguration).catch(log.caught('server configuration'))
 }

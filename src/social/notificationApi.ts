@@ -1,6 +1,6 @@
 // The notification server's one call, signed under the package's own key pair. Its answers are
 // outside input: each record is judged alone, a field of the wrong type takes its default.
-import * as v from 'valibot'
+import { fallback, type InferOutput, object, safeParse, string } from 'valibot'
 
 import { options } from '@/social/options'
 import { isObject } from '@/data/schemas'
@@ -10,9 +10,9 @@ import { log } from '@/platform/log'
 export const NOTIFICATION_PATH = '/notification/unread'
 export const NOTIFICATION_TYPE = 'notification.unread'
 
-const textField = v.fallback(v.string(), '')
+const textField = fallback(string(), '')
 
-const NotificationSchema = v.object({
+const NotificationSchema = object({
   title: textField,
   message: textField,
   /** Opened by the detail action; may be empty. */
@@ -23,7 +23,7 @@ const NotificationSchema = v.object({
   createdDate: textField,
 })
 
-export type NotificationRecord = v.InferOutput<typeof NotificationSchema>
+export type NotificationRecord = InferOutput<typeof NotificationSchema>
 
 export type NotificationQuery = { lang?: string | null; createdDate?: string | null }
 
@@ -33,7 +33,7 @@ export function notificationsOf(data: unknown): NotificationRecord[] {
   return data.flatMap((element: unknown) => {
     // a list is an object too, but never a record
     if (Array.isArray(element)) return []
-    const parsed = v.safeParse(NotificationSchema, element)
+    const parsed = safeParse(NotificationSchema, element)
     return parsed.success ? [parsed.output] : []
   })
 }
@@ -50,7 +50,7 @@ export async function fetchNotificationList(
   if (query.lang != null) body.lang = query.lang
   if (query.createdDate != null) body.createdDate = query.createdDate
   const { publicKey, privateKey, tokenTimeout, zelServerUrl } = options
-  const headers = signedHeaders({ publicKey, privateKey }, NOTIFICATION_TYPE, tokenTimeout)
+  const headers = await signedHeaders({ publicKey, privateKey }, NOTIFICATION_TYPE, tokenTimeout)
   const response = await post<unknown>(zelServerUrl, NOTIFICATION_PATH, headers, body)
   if (!isObject(response.data)) throw new Error('the notification answer is not an object')
   return notificationsOf(response.data.data)

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
-import { DrawerActions } from '@react-navigation/native'
 import { Pressable, StyleSheet } from 'react-native'
 
+import { drawerToggle } from '@/widgets/drawerToggle'
 import { labels } from '@/widgets/labels'
 import type { WidgetNavigation } from '@/widgets/navigation'
 import { color as palette, font } from '@/ui/theme'
@@ -24,7 +24,10 @@ export function DrawerButton({
       accessibilityLabel={labels.drawer}
       hitSlop={8}
       style={styles.button}
-      onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+      onPress={() => {
+        const action = drawerToggle()
+        if (action) navigation.dispatch(action)
+      }}
     >
       <MaterialIcons name="menu" size={size} color={color} />
     </Pressable>

@@ -9,10 +9,11 @@ import { type LazyComponent, lazyComponent } from '@/platform/lazy'
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): LazyComponent<P> {
-  return lazyComponent(load, <Busy />)
+  return lazyComponent(load, <ScreenBusy />)
 }
 
-function Busy() {
+/** What a lazy screen shows while its chunk comes. */
+export function ScreenBusy() {
   return (
     <View style={styles.busy}>
       <ActivityIndicator
