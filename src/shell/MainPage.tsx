@@ -6,6 +6,7 @@ import type { AppNavigation, ScreenProps } from '@/shell/navigation'
 import { UsageSelection } from '@/shell/UsageSelection'
 import { lazyScreen } from '@/widgets/lazyScreen'
 import type { CafeData } from '@/data/records'
+import { PortraitColumn } from '@/ui/PortraitColumn'
 import { color } from '@/ui/theme'
 import { bindingScope, CAFE_DATA_KEY, OPEN_TYPE_KEY, setOpenType } from '@/state/binding'
 import { FollowBinding } from '@/state/useBinding'
@@ -93,9 +94,17 @@ export function MainPage({ navigation }: ScreenProps<'MainPage'>) {
 function Road({ navigation, state }: { navigation: AppNavigation; state: State }) {
   switch (state.openType) {
     case modes.reset:
-      return <UsageSelection navigation={navigation} />
+      return (
+        <PortraitColumn>
+          <UsageSelection navigation={navigation} />
+        </PortraitColumn>
+      )
     case modes.explore:
-      return <Explore navigation={navigation} />
+      return (
+        <PortraitColumn>
+          <Explore navigation={navigation} />
+        </PortraitColumn>
+      )
     // a new table menu at every refresh, built from the record read anew
     case modes.table:
       return (
