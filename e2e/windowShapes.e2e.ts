@@ -1,5 +1,6 @@
 // Every screen of both roads, and the showcase's items, in a phone's window, an upright tablet's
 // and a landscape one's: no control lies under another, and what the screen is for is in view.
+import path from 'node:path'
 import { expect, type Page, test } from '@playwright/test'
 
 import { branches } from '@server/fixtures'
@@ -54,6 +55,14 @@ const tableTest = withCamera([{ text: goztepe.code, seconds: 0.5 }])
 tableTest.use({ permissions: ['camera', 'geolocation'] })
 const showcaseTest = withCamera([{ text: pasaport.code, seconds: 0.5 }])
 
+/** With WINDOW_SHOTS naming a folder, the screen in view is kept there as a picture. */
+async function keepShot(page: Page, screen: string) {
+  const folder = process.env.WINDOW_SHOTS
+  if (!folder) return
+  const { width, height } = page.viewportSize()!
+  await page.screenshot({ path: path.join(folder, `${screen}-${width}x${height}.png`) })
+}
+
 // no tile server is reachable here, and the map works without one
 async function noTiles(page: Page) {
   await page.context().route('https://tile.openstreetmap.org/**', (route) => route.abort())
@@ -85,6 +94,7 @@ for (const shape of shapes) {
         ['the search field', page.getByRole('searchbox', { name: 'Ara' })],
         ['the nearest café', row],
       ])
+      await keepShot(page, 'explorer')
 
       await throughDrawer(page, 'Sevdiğim Ürünler', () =>
         expectFits(page, 'liked', [['the title', heading(page, 'Sevdiğim Ürünler')]]),
@@ -144,6 +154,7 @@ for (const shape of shapes) {
         ['the first product', await firstProduct(page)],
         ['the top ten button', button(page, 'Top 10')],
       ])
+      await keepShot(page, 'table-menu')
 
       await (await firstProduct(page)).click()
       await expectFits(page, 'table product', [
