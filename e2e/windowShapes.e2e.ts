@@ -1,5 +1,5 @@
-// Every screen of both roads, and the showcase's items, in a phone's window, an upright tablet's
-// and a landscape one's: no control lies under another, and what the screen is for is in view.
+// Every screen of both roads, and the showcase's items, in windows from the smallest phone's to a
+// desktop's: no control lies under another, and what the screen is for is in view.
 import path from 'node:path'
 import { expect, type Page, test } from '@playwright/test'
 
@@ -10,10 +10,13 @@ import { withCamera } from './support/fakeCamera'
 import { bindTablet, fixtureTable } from './support/tableBinding'
 import { expectFits } from './support/windowFit'
 
+// a phone, the smallest phone, an upright tablet, a landscape one and a desktop window
 const shapes = [
   { width: 411, height: 823 },
+  { width: 320, height: 568 },
   { width: 800, height: 1280 },
   { width: 1280, height: 800 },
+  { width: 1920, height: 1080 },
 ]
 
 const alsancak = branches.find(({ branch }) => branch.branchId === 11)!
