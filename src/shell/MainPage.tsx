@@ -6,6 +6,7 @@ import type { AppNavigation, ScreenProps } from '@/shell/navigation'
 import { type ShopNavigation, UsageSelection } from '@/shell/UsageSelection'
 import { lazyScreen, ScreenBusy } from '@/widgets/lazyScreen'
 import type { CafeData } from '@/data/records'
+import { PortraitColumn } from '@/ui/PortraitColumn'
 import { color } from '@/ui/theme'
 import { bindingScope, CAFE_DATA_KEY, OPEN_TYPE_KEY, setOpenType } from '@/state/binding'
 import { FollowBinding } from '@/state/useBinding'
@@ -148,7 +149,11 @@ export function FirstMainPage({
     case '':
       return <View style={styles.empty} />
     case modes.reset:
-      return <UsageSelection navigation={navigation} />
+      return (
+        <PortraitColumn>
+          <UsageSelection navigation={navigation} />
+        </PortraitColumn>
+      )
     default:
       return <ScreenBusy />
   }
@@ -169,9 +174,17 @@ type RoadProps = { navigation: AppNavigation; state: MainPageState; continued: b
 function Road({ navigation, state, continued }: RoadProps) {
   switch (state.openType) {
     case modes.reset:
-      return <UsageSelection navigation={navigation} continued={continued} />
+      return (
+        <PortraitColumn>
+          <UsageSelection navigation={navigation} continued={continued} />
+        </PortraitColumn>
+      )
     case modes.explore:
-      return <Explore navigation={navigation} />
+      return (
+        <PortraitColumn>
+          <Explore navigation={navigation} />
+        </PortraitColumn>
+      )
     // a new table menu at every refresh, built from the record read anew
     case modes.table:
       return (

@@ -14,16 +14,17 @@ import {
 } from '@/shell/navigation'
 import { UsageSelection } from '@/shell/UsageSelection'
 import { exploreScreens } from '@/explore/routes'
-import { tableScreens } from '@/table/routes'
+import { portraitTableRoutes, tableScreens } from '@/table/routes'
 import { setDrawerToggle } from '@/widgets/drawerToggle'
 import { lazyScreen } from '@/widgets/lazyScreen'
 import { withScreenBoundary } from '@/widgets/ScreenBoundary'
 import { INTRO_ROUTE } from '@/intro/route'
+import { appLayout } from '@/ui/layout'
+import { inPortraitColumn } from '@/ui/PortraitColumn'
 import { color } from '@/ui/theme'
 import { appName } from '@/config/appName'
 import type { LazyComponent } from '@/platform/lazy'
 import { log } from '@/platform/log'
-import { getWindowSize } from '@/platform/window'
 
 // every screen of the app; each road keeps its own list
 const screens: Screens = {
@@ -38,12 +39,23 @@ const screens: Screens = {
 // the screens' drawer buttons take the action from here, so that their chunks carry none of this
 setDrawerToggle(DrawerActions.toggleDrawer)
 
+// the screens that lock to portrait: the phone's road, the usage selection and the registration
+const upright = new Set<string>([
+  'UsageSelection',
+  ...Object.keys(exploreScreens),
+  ...portraitTableRoutes,
+])
+
 const Stack = createNativeStackNavigator<StackParams>()
 const Drawer = createDrawerNavigator<DrawerParams>()
 
 // one screen's fault shows a notice in that screen's place, never a blank app
 const stackScreens = eachScreen(screens, (name, screen) => (
-  <Stack.Screen key={name} name={name} component={withScreenBoundary(name, screen)} />
+  <Stack.Screen
+    key={name}
+    name={name}
+    component={withScreenBoundary(name, upright.has(name) ? inPortraitColumn(screen) : screen)}
+  />
 ))
 
 // a while after the first screen, the other screens' chunks come one after another, so that a
@@ -75,8 +87,8 @@ function StackScreens() {
   )
 }
 
-// taken once, at start: a later rotation keeps the drawer's width
-const drawerWidth = (getWindowSize().width * 2) / 3
+// taken once, at start, of the column its entries are sized for: a later rotation keeps it
+const drawerWidth = (appLayout.column.width * 2) / 3
 
 const renderDrawer = (props: DrawerContentComponentProps) => <DrawerContent {...props} />
 

@@ -3,6 +3,9 @@
 import type { Screens } from '@/shell/navigation'
 import { lazyScreen } from '@/widgets/lazyScreen'
 
+/** The registration's screens lock to portrait; the table's own lay out for the window. */
+export const portraitTableRoutes = ['ShopRegister', 'TableBarcode'] as const
+
 export const tableScreens: Screens = {
   ShopRegister: lazyScreen(() =>
     import('@/table/ShopRegister').then((screen) => screen.ShopRegister),

@@ -1,10 +1,10 @@
 // Locks the display once, at load, from the orientation the device was started in. The app
 // never follows later rotations.
+import { appLayout } from '@/ui/layout'
 import { orientationFromWindow, startLock } from '@/ui/sizing'
 import { type DeviceOrientation, orientationService } from '@/platform/orientation'
-import { getWindowSize } from '@/platform/window'
 
-const window = getWindowSize()
+const { window } = appLayout
 let initialOrientation: DeviceOrientation = orientationFromWindow(window.width, window.height)
 
 export const getInitialOrientation = () => initialOrientation

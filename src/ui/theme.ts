@@ -1,7 +1,8 @@
+import { appLayout } from '@/ui/layout'
 import { getInitialOrientation } from '@/ui/orientation'
 import { scaleFont, scaleIcon, scaleToScreen, type SizingContext } from '@/ui/sizing'
 import { device } from '@/platform/device'
-import { getWindowSize, roundToNearestPixel } from '@/platform/window'
+import { roundToNearestPixel } from '@/platform/window'
 
 export const color = {
   PRIMARY: '#514742',
@@ -49,27 +50,28 @@ export const color = {
 
 export type ColorName = keyof typeof color
 
-// measured once: a later portrait lock by a screen changes the display, not these sizes
-const window = getWindowSize()
+// every share of the width is taken of the portrait column, and in a column narrower than the
+// window the texts follow its width as on a phone held upright
+const frame = appLayout.column
 const sizing = (): SizingContext => ({
-  width: window.width,
-  height: window.height,
-  orientation: getInitialOrientation(),
+  width: frame.width,
+  height: frame.height,
+  orientation: appLayout.columned ? 'PORTRAIT' : getInitialOrientation(),
   platform: device.platform,
   isPad: device.isPad,
 })
 
 export const fontsize = (size: number) => scaleFont(size, sizing())
 
-export const screenSize = (x: number) => scaleToScreen(x, window.width)
+export const screenSize = (x: number) => scaleToScreen(x, frame.width)
 
 export const getIconSize = (percent: number) => scaleIcon(percent, sizing())
 
-/** p % of the window width, on the nearest physical pixel. */
-export const widthPercent = (p: number) => roundToNearestPixel((window.width * p) / 100)
+/** p % of the column's width, on the nearest physical pixel. */
+export const widthPercent = (p: number) => roundToNearestPixel((frame.width * p) / 100)
 
 /** p % of the window height, on the nearest physical pixel. */
-export const heightPercent = (p: number) => roundToNearestPixel((window.height * p) / 100)
+export const heightPercent = (p: number) => roundToNearestPixel((frame.height * p) / 100)
 
 export const font = {
   FONT_SIZE_XXSMALL: fontsize(9),

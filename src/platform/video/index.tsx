@@ -1,6 +1,7 @@
 // One video view for every platform: expo-video plays on iOS, Android and web.
 import { useVideoPlayer, VideoView } from 'expo-video'
 import { useEffect, useRef } from 'react'
+import { StyleSheet, View } from 'react-native'
 
 import { startPlayback } from './playback'
 import type { VideoClipProps } from './types'
@@ -43,17 +44,22 @@ export function VideoClip({
     return () => subscriptions.forEach((subscription) => subscription.remove())
   }, [player])
 
+  // the web's video element keeps its own size under offsets alone: it fills a box given its place
   return (
-    <VideoView
-      ref={view}
-      player={player}
-      style={style}
-      accessibilityLabel={accessibilityLabel}
-      contentFit="cover"
-      nativeControls={false}
-      allowsPictureInPicture={false}
-      fullscreenOptions={{ enable: false }}
-      playsInline
-    />
+    <View style={style}>
+      <VideoView
+        ref={view}
+        player={player}
+        style={styles.fill}
+        accessibilityLabel={accessibilityLabel}
+        contentFit="cover"
+        nativeControls={false}
+        allowsPictureInPicture={false}
+        fullscreenOptions={{ enable: false }}
+        playsInline
+      />
+    </View>
   )
 }
+
+const styles = StyleSheet.create({ fill: { width: '100%', height: '100%' } })

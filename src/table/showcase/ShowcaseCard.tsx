@@ -89,7 +89,13 @@ const styles = StyleSheet.create({
   card: { flex: 1, flexDirection: 'row' },
   half: { height: '100%' },
   panel: { paddingTop: screenSize(60), paddingHorizontal: screenSize(16) },
-  heading: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
+  // a price without room beside the title's longest word goes under it, never past the edge
+  heading: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'baseline',
+    justifyContent: 'space-between',
+  },
   title: { flex: 1, fontSize: fontsize(22), fontWeight: font.FONT_WEIGHT_BOLD },
   price: { marginLeft: screenSize(10), fontSize: fontsize(20), fontWeight: font.FONT_WEIGHT_BOLD },
   summary: { marginTop: screenSize(10), fontSize: fontsize(15) },

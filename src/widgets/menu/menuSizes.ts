@@ -1,6 +1,10 @@
-// Measures of the menu's cards and rows, in percent of the window width. The phone's come with
-// its page. A tablet stands in landscape, where the fonts grow with the window's height, so its
-// cards take about 5/8 of the phone's shares of the (wider) width to hold the same text.
+// Measures of the menu's cards and rows, in percent of the column's width. The phone's come with
+// its page. A tablet started in landscape on iOS or Android has its fonts grow with the window's
+// height, so its cards take about 5/8 of the phone's shares of the (wider) width to hold the same
+// text; where the shares and the fonts come from one side (an upright start, or the web's
+// column), the phone's shares hold it.
+import { appLayout } from '@/ui/layout'
+
 export type MenuSizes = {
   campaignCard: { width: number; height: number }
   campaignIcon: number
@@ -21,7 +25,7 @@ export const phoneMenuSizes: MenuSizes = {
   productIcon: 12,
 }
 
-export const tableMenuSizes: MenuSizes = {
+const landscapeMenuSizes: MenuSizes = {
   campaignCard: { width: 22, height: 26 },
   campaignIcon: 8,
   summaryLines: 2,
@@ -30,3 +34,6 @@ export const tableMenuSizes: MenuSizes = {
   backButton: 7.5,
   productIcon: 7.5,
 }
+
+export const tableMenuSizes: MenuSizes =
+  appLayout.column.width > appLayout.column.height ? landscapeMenuSizes : phoneMenuSizes
