@@ -11,14 +11,13 @@ export type Slide = { title: string; text: string; url: string; Index: number }
 export const SLIDES_PATH = '/zelintro/items'
 const SLIDES_TYPE = 'zelintro.items'
 
-// an item without its `content` cannot become a slide: the whole answer counts as malformed
+const position = v.fallback(v.optional(v.pipe(v.number(), v.finite())), undefined)
+
+// an item without its `content` cannot become a slide: the whole answer counts as malformed;
+// servers put the sort position inside `content` or beside it
 const itemSchema = v.object({
-  content: v.object({
-    title: textMap,
-    text: textMap,
-    iconUrl: textMap,
-    index: v.fallback(v.number(), 0),
-  }),
+  content: v.object({ title: textMap, text: textMap, iconUrl: textMap, index: position }),
+  index: position,
 })
 
 const answerSchema = v.fallback(v.object({ data: v.fallback(v.array(v.unknown()), []) }), {
@@ -40,12 +39,12 @@ export function slidesOf(items: readonly unknown[], lang: string): Slide[] | und
   for (const item of items) {
     const parsed = v.safeParse(itemSchema, item)
     if (!parsed.success) return undefined
-    const { content } = parsed.output
+    const { content, index } = parsed.output
     slides.push({
       title: getNameByLang({ name: content.title }, lang),
       text: getNameByLang({ name: content.text }, lang),
       url: getNameByLang({ name: content.iconUrl }, lang),
-      Index: content.index,
+      Index: content.index ?? index ?? 0,
     })
   }
   return slides.sort((a, b) => a.Index - b.Index)
