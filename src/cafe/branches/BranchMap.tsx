@@ -49,7 +49,6 @@ export type BranchMapProps = {
   fallbackPosition?: Coordinates
 }
 
-
 const oneShot: PositionOptions = {
   highAccuracy: false,
   timeout: 20000,
@@ -115,6 +114,15 @@ export function BranchMap(props: BranchMapProps) {
 
   const sendUser = (current: Session) => {
     if (current.user) send(setUserScript(current.user.latitude, current.user.longitude))
+  }
+
+  /** The location is off: the branches are asked from the fallback, and the guest told once. */
+  const locationOff = (fallback: Coordinates) => {
+    setAsked((before) => before ?? fallback)
+    const current = session.current
+    if (!current || current.toldLocationOff) return
+    current.toldLocationOff = true
+    showToast(i18n.kafebul.locationOff)
   }
 
   useEffect(() => {
@@ -187,15 +195,6 @@ export function BranchMap(props: BranchMapProps) {
     sendUser(current)
     // the one-shot and the first watched position may both come before the list
     setAsked((before) => before ?? position)
-  }
-
-  /** The location is off: the branches are asked from the fallback, and the guest told once. */
-  const locationOff = (fallback: Coordinates) => {
-    setAsked((before) => before ?? fallback)
-    const current = session.current
-    if (!current || current.toldLocationOff) return
-    current.toldLocationOff = true
-    showToast(i18n.kafebul.locationOff)
   }
 
   const retry = () => {
