@@ -15,6 +15,24 @@ const { bundledSettings, parseEnvFile, readDeploymentSettings, selectProfile } =
 
 const applicationId = 'zel.app.zembrin'
 
+const locationText = 'Yakınınızdaki kafeleri gösterebilmek için konumunuz kullanılır.'
+
+// what the app asks for, and what no library may bring in behind it
+const androidPermissions = [
+  'android.permission.CAMERA',
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.INTERNET',
+]
+const androidBlockedPermissions = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.ACCESS_BACKGROUND_LOCATION',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+]
+
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const profile = selectProfile(process.env.ZEMBRIN_PROFILE)
   const fallback = parseEnvFile(readFileSync(join(projectRoot, '.env.example'), 'utf8'))
@@ -45,6 +63,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     },
     android: {
       package: applicationId,
+      permissions: androidPermissions,
+      blockedPermissions: androidBlockedPermissions,
       // the theme's LIGHT_PRIMARY behind the drawn cup
       adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#b67386' },
       intentFilters: [
@@ -78,8 +98,11 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       [
         'expo-location',
         {
-          locationWhenInUsePermission:
-            'Yakınınızdaki kafeleri gösterebilmek için konumunuz kullanılır.',
+          locationWhenInUsePermission: locationText,
+          // never asked; the texts stand in Turkish should iOS ever show them
+          locationAlwaysAndWhenInUsePermission: locationText,
+          locationAlwaysPermission: locationText,
+          motionUsagePermission: false,
           isIosBackgroundLocationEnabled: false,
           isAndroidBackgroundLocationEnabled: false,
         },
@@ -92,7 +115,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
           recordAudioAndroid: false,
         },
       ],
-      'expo-secure-store',
+      // the table secrets need no Face ID
+      ['expo-secure-store', { faceIDPermission: false }],
       [
         'react-native-google-mobile-ads',
         {
@@ -105,8 +129,15 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       './plugins/withMainComponentName',
       './plugins/withLinkQueries',
       // the push service's app id reaches the client at start (extra); the plugin takes no id, only
-      // the APNs environment, and adds the iOS service extension for pictures in notifications
-      ['onesignal-expo-plugin', { mode: profile === 'production' ? 'production' : 'development' }],
+      // the APNs environment, and adds the iOS service extension for pictures in notifications and
+      // Android's status-bar icon (`npm run pictures` draws it)
+      [
+        'onesignal-expo-plugin',
+        {
+          mode: profile === 'production' ? 'production' : 'development',
+          smallIcons: ['./assets/notification-icon.png'],
+        },
+      ],
       ...(firebase ? ['@react-native-firebase/app'] : []),
     ],
     extra,

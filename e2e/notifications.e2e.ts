@@ -67,7 +67,9 @@ test('the drawer opens the list of cards, and a card with a link opens its page'
   await explore(page)
   await openNotifications(page)
   await expect(card(page, withLink)).toBeVisible()
-  await expect(card(page, withoutLink)).toBeVisible()
+  // a card without a link opens nothing, so it is no button
+  await expect(page.getByText(withoutLink, { exact: true })).toBeVisible()
+  await expect(card(page, withoutLink)).toHaveCount(0)
   // the hostile record's title is text on its card, and nothing of it ran
   await expect(page.getByText(hostileTitle, { exact: true })).toBeVisible()
   expect(

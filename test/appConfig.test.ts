@@ -1,4 +1,5 @@
 import { spawnSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 
 import { exampleValues } from '@test/buildSettings'
@@ -71,5 +72,75 @@ describe('app config', () => {
         (production as Record<string, string>)[`ZEMBRIN_${name}_PRIVATE_KEY`],
       )
     }
+  })
+
+  describe('the native projects', () => {
+    // one prebuild's worth of configuration for the tests below
+    let introspected: ReturnType<typeof expoConfig>
+    beforeAll(() => {
+      introspected = expoConfig({}, 'introspect')
+    })
+    const manifest = () => introspected._internal.modResults.android.manifest.manifest
+    const infoPlist = () => introspected._internal.modResults.ios.infoPlist
+
+    it('ask Android for the camera, the location, notifications and the internet, and no more', () => {
+      const entries: { $: Record<string, string> }[] = manifest()['uses-permission']
+      const asked = entries.filter((entry) => entry.$['tools:node'] !== 'remove')
+      const removed = entries.filter((entry) => entry.$['tools:node'] === 'remove')
+      expect(asked.map((entry) => entry.$['android:name']).sort()).toEqual(
+        [
+          'android.permission.ACCESS_COARSE_LOCATION',
+          'android.permission.ACCESS_FINE_LOCATION',
+          'android.permission.CAMERA',
+          'android.permission.INTERNET',
+          'android.permission.POST_NOTIFICATIONS',
+          // the push client's, for notifications that buzz
+          'android.permission.VIBRATE',
+        ].sort(),
+      )
+      // a library's own manifest cannot bring these in either
+      expect(removed.map((entry) => entry.$['android:name'])).toEqual(
+        expect.arrayContaining([
+          'android.permission.RECORD_AUDIO',
+          'android.permission.ACCESS_BACKGROUND_LOCATION',
+        ]),
+      )
+    })
+
+    it('give iOS its usage texts in Turkish, and no microphone or background location', () => {
+      const plist: Record<string, unknown> = infoPlist()
+      expect(plist.NSCameraUsageDescription).toBe(
+        'Masanın karekodunu okutabilmek için kamera kullanılır.',
+      )
+      expect(plist.NSLocationWhenInUseUsageDescription).toBe(
+        'Yakınınızdaki kafeleri gösterebilmek için konumunuz kullanılır.',
+      )
+      const usageTexts = Object.entries(plist).filter(([key]) => key.endsWith('UsageDescription'))
+      for (const [key, text] of usageTexts) {
+        expect([key, text]).toEqual([key, expect.not.stringMatching(/Allow|\$\(PRODUCT_NAME\)/)])
+      }
+      expect(plist.NSMicrophoneUsageDescription).toBeUndefined()
+      expect(plist.UIBackgroundModes).not.toContain('location')
+    })
+
+    it("carry the push service's notification extension for iOS", () => {
+      const { appExtensions } = introspected.extra.eas.build.experimental.ios
+      expect(appExtensions).toContainEqual(
+        expect.objectContaining({
+          targetName: 'OneSignalNotificationServiceExtension',
+          bundleIdentifier: 'zel.app.zembrin.OneSignalNotificationServiceExtension',
+        }),
+      )
+    })
+
+    it("draw Android's notification icon from the picture script's file", () => {
+      const plugin = (introspected.plugins as unknown[]).find(
+        (entry): entry is [string, { smallIcons: string[] }] =>
+          Array.isArray(entry) && entry[0] === 'onesignal-expo-plugin',
+      )
+      expect(plugin?.[1].smallIcons).toEqual(['./assets/notification-icon.png'])
+      // scripts/pictures/outputs.test.ts holds it to white on transparent
+      expect(existsSync(join(projectRoot, 'assets/notification-icon.png'))).toBe(true)
+    })
   })
 })

@@ -22,6 +22,8 @@ export type MarkColors = { cup: Rgb; letter: Rgb; steam: Rgb; saucer: Rgb }
 export const onRose: MarkColors = { cup: white, letter: brown, steam: white, saucer: white }
 /** Brown cup, white letter, rose steam: the mark alone on white. */
 export const onWhite: MarkColors = { cup: brown, letter: white, steam: rose, saucer: brown }
+/** All white: a silhouette whose gaps alone draw the parts. */
+export const silhouette: MarkColors = { cup: white, letter: white, steam: white, saucer: white }
 
 type Unit = (x: number, y: number) => Point
 
@@ -119,5 +121,12 @@ export function adaptiveIcon(size: number) {
   const layer = new Layer(size, size)
   layer.fill(circle(size / 2, size / 2, size * 0.3), mix(rose, white, 0.12))
   drawMark(layer, size / 2, size / 2, size * 0.6, onRose)
+  return layer
+}
+
+/** Android's notification icon: the mark as a white silhouette, for the system uses only its alpha. */
+export function notificationIcon(size: number) {
+  const layer = new Layer(size, size)
+  drawMark(layer, size / 2, size / 2, size, silhouette)
   return layer
 }

@@ -50,6 +50,25 @@ describe('packaged pictures', () => {
   })
 })
 
+describe("Android's notification icon", () => {
+  it('is white on transparent: the system draws it from its alpha alone', () => {
+    const icon = outputs.find((output) => output.file === 'assets/notification-icon.png')!
+    const bytes = icon.draw(icon.width, icon.height).bytes()
+    let clear = 0
+    let painted = 0
+    for (let at = 0; at < bytes.length; at += 4) {
+      if (bytes[at + 3] === 0) {
+        clear++
+        continue
+      }
+      painted++
+      expect([bytes[at], bytes[at + 1], bytes[at + 2]]).toEqual([255, 255, 255])
+    }
+    expect(clear).toBeGreaterThan(0)
+    expect(painted).toBeGreaterThan(0)
+  })
+})
+
 describe('picture colours', () => {
   it.each(Object.entries(theme))('%s is the theme colour of that name', (name, value) => {
     expect(color[name as keyof typeof color]).toBe(value)

@@ -6,7 +6,7 @@ import { cafepeople } from './guests'
 import { iconmagza, nointernet } from './icons'
 import type { Layer } from './layer'
 import { bounding, home, kafeicon, mylocation, navigate } from './mapMarks'
-import { adaptiveIcon, appIcon, logo, logo2 } from './mark'
+import { adaptiveIcon, appIcon, logo, logo2, notificationIcon } from './mark'
 import { rose } from './palette'
 import { hatafoto, parventlogo } from './publisher'
 import { selectarraow } from './selectArrow'
@@ -41,6 +41,13 @@ export const outputs: readonly Output[] = [
   { file: 'assets/adaptive-icon.png', width: 1024, height: 1024, draw: (w) => adaptiveIcon(w) },
   { file: 'assets/splash-icon.png', width: 400, height: 400, draw: (w) => logo(w) },
   { file: 'assets/favicon.png', width: 48, height: 48, draw: (w) => logo(w, true) },
+  // Android's status bar: the plugin scales it down for each density
+  {
+    file: 'assets/notification-icon.png',
+    width: 96,
+    height: 96,
+    draw: (w) => notificationIcon(w),
+  },
   // the web app manifest's icons, served from public/ as they are
   { file: 'public/icons/icon-192.png', width: 192, height: 192, draw: appIcon, opaque: rose },
   { file: 'public/icons/icon-512.png', width: 512, height: 512, draw: appIcon, opaque: rose },

@@ -9,7 +9,7 @@ import {
 } from 'react'
 
 import { AdModal } from '@/ads/AdModal'
-import type { AdRecord } from '@/ads/adRecord'
+import { type AdRecord, isShowable } from '@/ads/adRecord'
 import { getApi, requestAd } from '@/ads/adsApi'
 import { useCountdown } from '@/ads/useCountdown'
 import { log } from '@/platform/log'
@@ -43,8 +43,9 @@ export function ZelTransition({ initial, onClose, getInfoVisible, ref }: Props) 
     inFlight.current ??= requestAd(getApi, true)
       .then((answer) => {
         if (!mounted.current) return
-        if (answer) {
-          reset(answer.ads?.duration ?? 0)
+        // a record with nothing to show is no ad: the page goes on to its banner
+        if (answer && isShowable(answer.ads)) {
+          reset(answer.ads.duration)
           setRecord(answer)
           setVisible(true)
           latest.current.getInfoVisible?.(true)

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
-import { Text } from 'react-native'
+import { Modal, Text } from 'react-native'
 
+import { TAP_WINDOW_MS } from '@/ads/AdPage'
 import { setInitial } from '@/ads/adsRecords'
 import { enableScope, setEnable, setPageEnable } from '@/ads/enableScope'
 import { config } from '@/ads/options'
-import { PAGE_LOAD_LIMIT_MS } from '@/ads/useCountdown'
+import { AD_HOLD_LIMIT_S, PAGE_LOAD_LIMIT_MS } from '@/ads/useCountdown'
 import ZeladsContainer from '@/ads/ZeladsContainer'
 import { fakeAdNetwork } from '@/platform/testing/fakeAdNetwork'
 import { fakeStorage } from '@/platform/testing/fakeKeyValue'
@@ -66,6 +67,8 @@ beforeEach(() => {
 })
 
 afterEach(async () => {
+  // a network ad left pending would keep the network busy for the next test
+  fakeAdNetwork.ads().forEach((ad) => ad.emit({ type: 'closed' }))
   await act(async () => {
     setEnable(false)
     await jest.advanceTimersByTimeAsync(5000)
@@ -163,24 +166,47 @@ describe('full-screen ad', () => {
     expect(queryClose()).toBeNull()
   })
 
-  it('shows the close mark on a page error, and counts on at the next end of loading', async () => {
+  it('lets the user close an ad whose page failed, and shows the mark only then', async () => {
     showPage()
     await pass()
     act(() => adPage().props.onLoadEnd?.())
     await pass(1000)
+    expect(closeButton()).toBeBusy()
     act(() => adPage().props.onError?.('net::ERR_FAILED'))
     expect(closeButton()).not.toBeBusy()
-    await pass(2000)
-    fireEvent.press(closeButton())
-    expect(screen.getByText('2')).toBeOnTheScreen()
-    act(() => adPage().props.onLoadEnd?.())
-    await pass(2000)
+    expect(screen.queryByText('2')).toBeNull()
     fireEvent.press(closeButton())
     await pass()
     expect(queryClose()).toBeNull()
   })
 
-  it('reports each tap and sends links to the browser', async () => {
+  it.each([
+    ['the close button', () => fireEvent.press(closeButton())],
+    ['the back button', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
+  ])(
+    `holds a long ad at most ${AD_HOLD_LIMIT_S} s, after which %s closes it`,
+    async (_case, close) => {
+      fakeAdServer.reply('/ads/get', {
+        json: {
+          status: true,
+          data: { ...transitionAd, ads: { ...transitionAd.ads, duration: 600 } },
+        },
+      })
+      showPage()
+      await pass()
+      expect(screen.getByText(String(AD_HOLD_LIMIT_S))).toBeOnTheScreen()
+      await pass(AD_HOLD_LIMIT_S * 1000 - 1000)
+      close()
+      expect(closeButton()).toBeBusy()
+      await pass(1000)
+      expect(closeButton()).not.toBeBusy()
+      close()
+      await pass()
+      expect(queryClose()).toBeNull()
+    },
+  )
+
+  it('reports each click message, and no other message', async () => {
     showPage()
     await pass()
     const page = adPage()
@@ -189,16 +215,33 @@ describe('full-screen ad', () => {
     )
     expect(page.props.profile).toBe('ad')
     act(() => page.props.onMessage?.('clicked'))
+    act(() => page.props.onMessage?.('hello'))
     act(() => page.props.onMessage?.('clicked'))
     await pass()
     expect(fakeAdServer.calls('/ads/click').map((call) => call.body.sessionKey)).toEqual([
       'oturum-1',
       'oturum-1',
     ])
+  })
+
+  // what happened before the page asked to go, whether it went to the browser
+  it.each([
+    ['a touch on the ad just before', true, ['touch', 0]],
+    ['a touch that has just ended', true, ['touchEnd', TAP_WINDOW_MS]],
+    ['no touch at all', false, []],
+    ['a touch long before', false, ['touch', TAP_WINDOW_MS + 1]],
+  ] as const)('after %s, a link goes to the browser: %s', async (_case, opens, before) => {
+    showPage()
+    await pass()
+    const [kind, wait] = before
+    if (kind === 'touch') fireEvent(screen.getByTestId('ad-page'), 'touchStart')
+    if (kind === 'touchEnd') fireEvent(screen.getByTestId('ad-page'), 'touchEnd')
+    if (wait !== undefined) await pass(wait)
+    const page = adPage()
     expect(page.props.onShouldStartLoad?.({ url: 'https://kahve.test/kampanya' })).toBe(false)
     expect(page.props.onShouldStartLoad?.({ url: 'about:blank' })).toBe(true)
     await pass()
-    expect(fakeLinking.opened()).toEqual(['https://kahve.test/kampanya'])
+    expect(fakeLinking.opened()).toEqual(opens ? ['https://kahve.test/kampanya'] : [])
   })
 })
 
@@ -224,6 +267,18 @@ describe('banner', () => {
     expect(queryClose()).toBeNull()
     expect(fakeAdNetwork.latest()).toMatchObject({ kind: 'interstitial', unitId: 'ara-birim' })
     expect(screen.getByTestId('network-banner')).toBeOnTheScreen()
+  })
+
+  it.each([
+    ['an ad without an id', { ...transitionAd, ads: { ...transitionAd.ads, id: undefined } }],
+    ['a record without an ad', { sessionKey: 'oturum-1' }],
+  ])('takes %s for no ad: the banner shows and the network is asked', async (_case, data) => {
+    fakeAdServer.reply('/ads/get', { json: { status: true, data } })
+    fakeAdServer.reply('/ads/get', { json: { status: true, data: bannerAd } }, 'Banner')
+    showPage()
+    await pass()
+    expect(fakeAdNetwork.latest()).toMatchObject({ kind: 'interstitial' })
+    expect(screen.getByLabelText('Reklam')).toHaveStyle({ height: 50 })
   })
 
   it('follows the page switches', async () => {

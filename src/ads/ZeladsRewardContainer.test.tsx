@@ -4,6 +4,7 @@ import { Text } from 'react-native'
 
 import { config } from '@/ads/options'
 import ZeladsRewardContainer, { type ZeladsRewardHandle } from '@/ads/ZeladsRewardContainer'
+import { ZelReward, type ZelRewardHandle } from '@/ads/ZelReward'
 import { fakeAdNetwork } from '@/platform/testing/fakeAdNetwork'
 import { fakeStorage } from '@/platform/testing/fakeKeyValue'
 import { fakeWebPage } from '@/platform/testing/fakeWebPage'
@@ -81,5 +82,55 @@ describe('reward frame', () => {
     })
     await pass()
     expect(result).toBe('ok')
+  })
+})
+
+describe('reward view', () => {
+  function showView() {
+    const handle = createRef<ZelRewardHandle>()
+    const view = render(<ZelReward ref={handle} />)
+    const results: string[] = []
+    const ask = () =>
+      act(() => {
+        handle.current?.refresh().then((answer) => results.push(answer))
+      })
+    return { view, results, ask }
+  }
+
+  it.each([
+    ['an ad without an id', { ...transitionAd, ads: { ...transitionAd.ads, id: undefined } }],
+    ['a record without an ad', { sessionKey: 'oturum-1' }],
+    ['no record', undefined],
+  ])('says "fail" for %s', async (_case, data) => {
+    fakeAdServer.reply('/ads/get', { json: { status: true, data } }, 'Reward')
+    const { results, ask } = showView()
+    ask()
+    await pass()
+    expect(results).toEqual(['fail'])
+    expect(screen.queryByRole('button', { name: 'Reklamı kapat' })).toBeNull()
+  })
+
+  it('gives a second ask the answer of the first', async () => {
+    fakeAdServer.reply('/ads/get', { json: { status: true, data: transitionAd } }, 'Reward')
+    const { results, ask } = showView()
+    ask()
+    ask()
+    await pass()
+    act(() => fakeWebPage.fireLoadEnd())
+    await pass(3000)
+    fireEvent.press(screen.getByRole('button', { name: 'Reklamı kapat' }))
+    await pass()
+    expect(results).toEqual(['ok', 'ok'])
+    expect(fakeAdServer.calls('/ads/get')).toHaveLength(1)
+  })
+
+  it('says "fail" when it goes before the ad was sat out', async () => {
+    fakeAdServer.reply('/ads/get', { json: { status: true, data: transitionAd } }, 'Reward')
+    const { view, results, ask } = showView()
+    ask()
+    await pass()
+    view.unmount()
+    await pass()
+    expect(results).toEqual(['fail'])
   })
 })

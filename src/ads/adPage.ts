@@ -4,9 +4,11 @@ import type { Size } from '@/ads/fittedSize'
 
 export const CLICK_MESSAGE = 'clicked'
 
-// capture, so that markup which stops a click's propagation still reports it
+// capture, so that markup which stops a click's propagation still reports it; a click the
+// markup makes up by itself is no tap
 const clickScript =
-  '<script>document.addEventListener("click", function () {' +
+  '<script>document.addEventListener("click", function (event) {' +
+  ' if (!event.isTrusted) return;' +
   ' if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage("clicked");' +
   ' }, true);</script>'
 

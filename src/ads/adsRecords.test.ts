@@ -29,6 +29,14 @@ describe('first-run record', () => {
     expect(await second.getInitial()).toBe(true)
     expect(second.getInitialSync()).toBe(true)
   })
+
+  it('answers false to only one of two containers that ask at once', async () => {
+    const run = freshRun()
+    const answers = await Promise.all([run.getInitial(), run.getInitial()])
+    expect([...answers].sort()).toEqual([false, true])
+    await settle()
+    expect(await freshRun().getInitial()).toBe(true)
+  })
 })
 
 describe('position record', () => {

@@ -39,12 +39,18 @@ export function setCoordinate(coordinate: AdCoordinate): Promise<void> {
 // what this run has read or written of the first-run mark
 let known: boolean | undefined
 
-/** False exactly once per installation: the first call marks the installation. */
+/**
+ * False exactly once per installation: the first call marks the installation. Calls that meet
+ * while the record is read share the one reading, so only the first of them hears false.
+ */
 export async function getInitial(): Promise<boolean> {
-  const { initial } = await firstRunRecord.load()
-  known = initial
-  if (!initial) setInitial(true)
-  return initial
+  if (known === undefined) {
+    const { initial } = await firstRunRecord.load()
+    known ??= initial
+  }
+  const answer = known
+  if (!answer) setInitial(true)
+  return answer
 }
 
 /** True only once the record has been read in this run and holds true. */

@@ -22,4 +22,25 @@ describe('fitted size of an ad', () => {
       height: 341,
     })
   })
+
+  // window, margin (35, plus the status bar on Android), ad size, fitted size
+  it.each([
+    ['a 360-dp Android phone', 360, 640, 59, 320, 50, 301, 50],
+    ['a 360-dp Android phone, taller banner', 360, 640, 59, 320, 100, 301, 100],
+    ['a 360-dp iPhone', 360, 640, 35, 320, 50, 320, 50],
+    ['a 320-dp phone, banner as wide as the window', 320, 568, 59, 320, 50, 261, 50],
+    ['an Android tablet, leaderboard', 768, 1024, 59, 728, 90, 709, 90],
+    ['an Android tablet in landscape, leaderboard', 1280, 800, 59, 728, 90, 728, 90],
+    ['a phone, banner wider than the window', 360, 640, 59, 728, 90, 301, 44.5],
+    ['a phone, a sliver of an ad', 360, 640, 59, 1000, 50, 301, 18],
+  ])(
+    'a banner on %s keeps a height above 0',
+    (_case, W, H, margin, width, height, fittedWidth, fittedHeight) => {
+      const size = fittedSize({ width, height }, { width: W, height: H }, margin)
+      expect(size.width).toBeCloseTo(fittedWidth, 1)
+      expect(size.height).toBeCloseTo(fittedHeight, 1)
+      expect(size.width).toBeGreaterThan(0)
+      expect(size.height).toBeGreaterThan(0)
+    },
+  )
 })

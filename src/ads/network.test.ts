@@ -2,6 +2,7 @@ import {
   interstitial,
   isInterstitialVisible,
   isRewardVisible,
+  NETWORK_ANSWER_LIMIT_MS,
   reward,
   setInterstitialShowable,
   VISIBLE_WINDOW_MS,
@@ -71,6 +72,22 @@ describe('network interstitial', () => {
     const result = interstitial()
     fakeAdNetwork.latest().emit({ type: 'loaded' })
     await expect(result).resolves.toBe('fail')
+  })
+
+  it('lets go of a network that never answers, so that the next request may ask', async () => {
+    const first = interstitial()
+    const silent = fakeAdNetwork.latest()
+    await jest.advanceTimersByTimeAsync(NETWORK_ANSWER_LIMIT_MS)
+    await expect(first).resolves.toBe('fail')
+    expect(silent.released).toBe(true)
+    const second = interstitial()
+    expect(fakeAdNetwork.ads()).toHaveLength(2)
+    fakeAdNetwork.latest().emit({ type: 'loaded' })
+    fakeAdNetwork.latest().emit({ type: 'opened' })
+    await expect(second).resolves.toBe('ok')
+    // the late answer of the ad let go is not shown
+    silent.emit({ type: 'loaded' })
+    expect(silent.shows).toBe(0)
   })
 
   it.each([

@@ -5,6 +5,8 @@ import { adNetwork, type FullScreenAd, type FullScreenEvent } from '@/platform/a
 import { log } from '@/platform/log'
 
 export const VISIBLE_WINDOW_MS = 4000
+/** A network that has not answered a request by then is let go, so that later ones may ask. */
+export const NETWORK_ANSWER_LIMIT_MS = 30000
 
 export type InterstitialResult = 'ok' | 'fail'
 export type RewardResult = 'ok' | 'fail' | 'closed'
@@ -49,18 +51,27 @@ function runAd<R>(
   setFree(false)
   return new Promise<R>((resolve) => {
     let settled = false
+    let given = false
     const done = (result: R) => {
       if (settled) return
       settled = true
       resolve(result)
     }
     const ad = adNetwork.createFullScreenAd(kind, unitId, (event) => {
+      if (given) return
+      clearTimeout(limit)
       if (event.type === 'loaded') onLoaded(ad, done)
       const result = settle(event)
       if (result !== undefined) done(result)
       if (event.type === 'closed' || event.type === 'error') ad.release()
       setFree(true)
     })
+    const limit = setTimeout(() => {
+      given = true
+      ad.release()
+      setFree(true)
+      done('fail' as R)
+    }, NETWORK_ANSWER_LIMIT_MS)
     ad.load()
   })
 }

@@ -3,6 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react'
 /** Past this, a page that has not finished loading counts as loaded, so the ad can be closed. */
 export const PAGE_LOAD_LIMIT_MS = 10000
 
+/** No ad holds the user longer than this, whatever its duration or its page's loading. */
+export const AD_HOLD_LIMIT_S = 30
+
 /**
  * The seconds an ad must stay before it can be closed. `holding` is true while closing is held
  * back; the count starts at each end of the page's loading and goes on from the seconds left.
@@ -13,6 +16,7 @@ export function useCountdown() {
   const left = useRef(0)
   const tick = useRef<ReturnType<typeof setInterval> | undefined>(undefined)
   const loadLimit = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
+  const holdLimit = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
 
   const stop = useCallback(() => {
     clearInterval(tick.current)
@@ -23,6 +27,15 @@ export function useCountdown() {
     stop()
     setHolding(false)
   }, [stop])
+
+  // the close mark shows only once closing works: no second is left
+  const open = useCallback(() => {
+    clearTimeout(loadLimit.current)
+    clearTimeout(holdLimit.current)
+    left.current = 0
+    setTimer(0)
+    release()
+  }, [release])
 
   const run = useCallback(() => {
     clearTimeout(loadLimit.current)
@@ -42,18 +55,21 @@ export function useCountdown() {
   const reset = useCallback(
     (seconds: number) => {
       stop()
-      left.current = seconds
-      setTimer(seconds)
+      left.current = Math.min(seconds, AD_HOLD_LIMIT_S)
+      setTimer(left.current)
       setHolding(true)
       clearTimeout(loadLimit.current)
       loadLimit.current = setTimeout(run, PAGE_LOAD_LIMIT_MS)
+      clearTimeout(holdLimit.current)
+      holdLimit.current = setTimeout(open, AD_HOLD_LIMIT_S * 1000)
     },
-    [run, stop],
+    [open, run, stop],
   )
 
   const end = useCallback(() => {
     stop()
     clearTimeout(loadLimit.current)
+    clearTimeout(holdLimit.current)
   }, [stop])
 
   useEffect(() => end, [end])
@@ -66,8 +82,8 @@ export function useCountdown() {
     reset,
     /** The page's loading has ended. */
     loaded: run,
-    /** The page failed: the count stops and the close mark shows. */
-    failed: release,
+    /** The page failed: there is nothing left to sit out, so the ad may be closed at once. */
+    failed: open,
     end,
   }
 }

@@ -22,6 +22,9 @@ type Props = { navigation: AppNavigation; shop: CafeData; options: CafeBranchesO
 export function CafeBranchesScreen({ navigation, shop, options }: Props) {
   const company = shop.company
   const list = useMemo<BranchList>(() => ({ kind: 'company', company }), [company])
+  const { lat, lon } = shop.coordinate
+  // without the guest's position the branches are asked from the café itself
+  const fallbackPosition = useMemo(() => ({ latitude: lat, longitude: lon }), [lat, lon])
 
   const map = (
     <BranchMap
@@ -32,6 +35,7 @@ export function CafeBranchesScreen({ navigation, shop, options }: Props) {
       list={list}
       cafeRoute={options.cafeRoute}
       pullUp={100}
+      fallbackPosition={fallbackPosition}
     />
   )
   return options.adsFrame ? <ZeladsContainer page="CafeBranches">{map}</ZeladsContainer> : map

@@ -50,12 +50,14 @@ describe('contact rows', () => {
 })
 
 describe('where a press leads', () => {
-  const whatsapp = `whatsapp://send?text=${encoded}&phone=+90 232 123 45 67`
-  const sms = `sms://+90 232 123 45 67/?body=${encoded}`
-  const maps = 'https://www.google.com/maps/search/?api=1&query=Atatürk Cad. 5, Alsancak İzmir'
+  const number = '%2B90%20232%20123%2045%2067'
+  const whatsapp = `whatsapp://send?text=${encoded}&phone=${number}`
+  const sms = `sms://${number}/?body=${encoded}`
+  const maps =
+    'https://www.google.com/maps/search/?api=1&query=Atat%C3%BCrk%20Cad.%205%2C%20Alsancak%20%C4%B0zmir'
 
   it.each<[ContactChannel, boolean, unknown]>([
-    ['telephone', false, { kind: 'system', url: 'tel://+90 232 123 45 67' }],
+    ['telephone', false, { kind: 'system', url: `tel://${number}` }],
     ['telephone', true, { kind: 'none' }],
     ['whatsapp', false, { kind: 'system', url: whatsapp, fallback: { kind: 'system', url: sms } }],
     ['whatsapp', true, { kind: 'none' }],
@@ -97,7 +99,37 @@ describe('where a press leads', () => {
   it('encodes the message so that nothing in it ends the link early', () => {
     const plan = contactPlan('whatsapp', social, false, 'a&phone=1 #b?')
     expect(plan).toMatchObject({
-      url: 'whatsapp://send?text=a%26phone%3D1%20%23b%3F&phone=+90 232 123 45 67',
+      url: 'whatsapp://send?text=a%26phone%3D1%20%23b%3F&phone=%2B90%20232%20123%2045%2067',
     })
+  })
+
+  // the address as the café wrote it, and what the maps search reads back from the link
+  it.each([
+    ['Kordon & Alsancak #2'],
+    ['Kıbrıs Şehitleri Cad. No:12/A, Alsancak'],
+    ['Gül Sok. ?kat=2 %50'],
+    ['  Çınarlı Mah. 1.  '],
+  ])('puts the address %p whole into the maps search', (address) => {
+    const plan = contactPlan('address', { ...social, address }, false, message)
+    const url = new URL((plan as { url: string }).url)
+    expect(url.searchParams.get('query')).toBe(address.trim())
+    expect(url.hash).toBe('')
+  })
+
+  it.each([
+    ['+90 232 123 45 67', '+90 232 123 45 67'],
+    ['+902321234567', '+902321234567'],
+    ['0 (232) 123-45-67', '0 (232) 123-45-67'],
+  ])('hands the number %p whole to WhatsApp and SMS', (contactPhone, heard) => {
+    const plan = contactPlan('whatsapp', { ...social, contactPhone }, false, message)
+    const whatsapp = new URL((plan as { url: string }).url)
+    expect(whatsapp.searchParams.get('phone')).toBe(heard)
+    const tel = contactPlan('telephone', { ...social, contactPhone }, false, message)
+    expect(decodeURIComponent((tel as { url: string }).url)).toBe(`tel://${heard}`)
+  })
+
+  it('keeps the "@" of an e-mail address readable', () => {
+    const plan = contactPlan('email', { ...social, email: 'a+b@kordon.example' }, false, message)
+    expect(plan).toEqual({ kind: 'system', url: 'mailto:a%2Bb@kordon.example' })
   })
 })

@@ -58,8 +58,8 @@ const webLink = (url: string, linkMode: boolean): LinkPlan =>
   linkMode ? { kind: 'inApp', url } : { kind: 'system', url }
 
 /**
- * The field values go into the links as the café wrote them; only our own message, which holds
- * blanks, is percent-encoded.
+ * Every value goes into its link percent-encoded as one address component, so that an "&" or a
+ * "#" in an address cannot end the link early and a "+" in a number is not read as a blank.
  */
 export function contactPlan(
   channel: ContactChannel,
@@ -67,9 +67,9 @@ export function contactPlan(
   linkMode: boolean,
   message: string,
 ): LinkPlan {
-  const value = valueOf(shop, channel)
-  const phone = shop.contactPhone ?? ''
-  const text = encodeURIComponent(message)
+  const value = component(valueOf(shop, channel))
+  const phone = component(shop.contactPhone ?? '')
+  const text = component(message)
   switch (channel) {
     case 'telephone':
       return linkMode ? none : { kind: 'system', url: `tel://${value}` }
@@ -93,8 +93,11 @@ export function contactPlan(
         fallback: webLink(`http://www.twitter.com/${value}`, linkMode),
       }
     case 'email':
-      return linkMode ? none : { kind: 'system', url: `mailto:${value}` }
+      // the address's own "@" stays readable to the mail app
+      return linkMode ? none : { kind: 'system', url: `mailto:${value.replace(/%40/g, '@')}` }
     case 'address':
       return webLink(`https://www.google.com/maps/search/?api=1&query=${value}`, linkMode)
   }
 }
+
+const component = (text: string): string => encodeURIComponent(text.trim())

@@ -161,8 +161,18 @@ describe('pressing a row, with link mode off and on', () => {
     [/^Facebook/, true, [], [inApp('https://www.facebook.com/n/?kordonkahve')]],
     [/^Instagram/, false, ['http://www.instagram.com/_u/kordon.kahve'], []],
     [/^Instagram/, true, [], [inApp('http://www.instagram.com/_u/kordon.kahve')]],
-    [/^Adres/, false, ['https://www.google.com/maps/search/?api=1&query=Alsancak İzmir'], []],
-    [/^Adres/, true, [], [inApp('https://www.google.com/maps/search/?api=1&query=Alsancak İzmir')]],
+    [
+      /^Adres/,
+      false,
+      ['https://www.google.com/maps/search/?api=1&query=Alsancak%20%C4%B0zmir'],
+      [],
+    ],
+    [
+      /^Adres/,
+      true,
+      [],
+      [inApp('https://www.google.com/maps/search/?api=1&query=Alsancak%20%C4%B0zmir')],
+    ],
   ])('%s with link mode %p', async (name, linkMode, opened, screens) => {
     setLinkMode(linkMode)
     const navigation = showAbout()

@@ -8,6 +8,7 @@ import type { CafeData } from '@/data/records'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 import { fakeLocation } from '@/platform/testing/fakeLocation'
 import { fakeOrientation } from '@/platform/testing/fakeOrientation'
+import { fakeToast } from '@/platform/testing/fakeToast'
 import { fakeWebPage } from '@/platform/testing/fakeWebPage'
 
 import { cafeRecord } from '@test/records'
@@ -28,6 +29,7 @@ beforeEach(() => {
   fakeWebPage.clear()
   fakeAnalytics.clear()
   fakeOrientation.clear()
+  fakeToast.clear()
   loadCompany.mockReset().mockResolvedValue([cafe, sibling])
 })
 
@@ -93,6 +95,46 @@ describe('company branches', () => {
     await showBranches({ shop: cafe })
     expect(fakeOrientation.locks()).toEqual(['portrait'])
     expect(fakeAnalytics.screenViews()).toEqual(['CafeBranches'])
+  })
+})
+
+describe('company branches without the location', () => {
+  const locationOff = 'Konumunuz kapalı; şubeler konumunuz olmadan gösteriliyor.'
+
+  it.each([
+    ['refused', () => fakeLocation.setPermission('denied')],
+    ['not asked', () => fakeLocation.setPermission('failed')],
+  ])(
+    'show when the permission is %s, asked from the café, and say so once',
+    async (_case, arrange) => {
+      arrange()
+      const navigation = await showBranches({ shop: cafe })
+      expect(navigation.goBack).not.toHaveBeenCalled()
+      expect(screen.getByTestId('web-page')).toBeTruthy()
+      expect(loadCompany).toHaveBeenCalledTimes(1)
+      expect(loadCompany).toHaveBeenCalledWith({ latitude: 38.42, longitude: 27.14 }, 'acc-7')
+      expect(fakeWebPage.injected().some((code) => code.startsWith('setKafe('))).toBe(true)
+      expect(fakeWebPage.injected().some((code) => code.startsWith('setUser('))).toBe(false)
+      expect(fakeToast.texts()).toEqual([locationOff])
+    },
+  )
+
+  it('show when the location finds no position, and say so once', async () => {
+    jest.useFakeTimers()
+    try {
+      fakeLocation.setPosition(null)
+      await showBranches({ shop: cafe })
+      expect(loadCompany).not.toHaveBeenCalled()
+      await act(() => jest.advanceTimersByTimeAsync(20000))
+      expect(loadCompany).toHaveBeenCalledWith({ latitude: 38.42, longitude: 27.14 }, 'acc-7')
+      expect(fakeToast.texts()).toEqual([locationOff])
+      // a position that comes later only moves the guest's marker
+      act(() => fakeLocation.report({ latitude: 38.43, longitude: 27.15 }))
+      expect(fakeWebPage.injected().at(-1)).toBe('setUser(38.43,27.15)')
+      expect(loadCompany).toHaveBeenCalledTimes(1)
+    } finally {
+      jest.useRealTimers()
+    }
   })
 })
 

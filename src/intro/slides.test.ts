@@ -1,4 +1,6 @@
 // The slide list against the reference back end, and its keep for the process.
+import { slidesOf } from '@/intro/slides'
+
 import { withNodeHttp } from '@test/nodeHttp'
 import { type RunningServer, startServer } from '@server/app'
 import type * as Intro from '@/intro'
@@ -128,5 +130,20 @@ describe('getNameByLang', () => {
     [null, 'tr', ''],
   ])('%j in %s is %j', (record, lang, expected) => {
     expect(freshIntro().getNameByLang(record, lang)).toBe(expected)
+  })
+})
+
+describe('slide order', () => {
+  const item = (title: string, content: object, beside: object = {}) => ({
+    content: { title: { tr: title }, text: { tr: '' }, iconUrl: { tr: '' }, ...content },
+    ...beside,
+  })
+
+  it.each([
+    ['inside the content', [item('b', { index: 2 }), item('a', { index: 1 })]],
+    ['beside the content', [item('b', {}, { index: 2 }), item('a', {}, { index: 1 })]],
+    ['both, the content first', [item('b', { index: 2 }, { index: 0 }), item('a', { index: 1 })]],
+  ])('reads the position %s', (_case, items) => {
+    expect(slidesOf(items, 'tr')?.map((slide) => slide.title)).toEqual(['a', 'b'])
   })
 })

@@ -1,5 +1,16 @@
 // The slides of the publisher's slide server, fetched once per process.
-import { array, fallback, number, object, parse, safeParse, unknown } from 'valibot'
+import {
+  array,
+  fallback,
+  finite,
+  number,
+  object,
+  optional,
+  parse,
+  pipe,
+  safeParse,
+  unknown,
+} from 'valibot'
 
 import { options } from '@/intro/options'
 import { textMap } from '@/data/schemas'
@@ -11,14 +22,13 @@ export type Slide = { title: string; text: string; url: string; Index: number }
 export const SLIDES_PATH = '/zelintro/items'
 const SLIDES_TYPE = 'zelintro.items'
 
-// an item without its `content` cannot become a slide: the whole answer counts as malformed
+const position = fallback(optional(pipe(number(), finite())), undefined)
+
+// an item without its `content` cannot become a slide: the whole answer counts as malformed;
+// servers put the sort position inside `content` or beside it
 const itemSchema = object({
-  content: object({
-    title: textMap,
-    text: textMap,
-    iconUrl: textMap,
-    index: fallback(number(), 0),
-  }),
+  content: object({ title: textMap, text: textMap, iconUrl: textMap, index: position }),
+  index: position,
 })
 
 const answerSchema = fallback(object({ data: fallback(array(unknown()), []) }), {
@@ -40,12 +50,12 @@ export function slidesOf(items: readonly unknown[], lang: string): Slide[] | und
   for (const item of items) {
     const parsed = safeParse(itemSchema, item)
     if (!parsed.success) return undefined
-    const { content } = parsed.output
+    const { content, index } = parsed.output
     slides.push({
       title: getNameByLang({ name: content.title }, lang),
       text: getNameByLang({ name: content.text }, lang),
       url: getNameByLang({ name: content.iconUrl }, lang),
-      Index: content.index,
+      Index: content.index ?? index ?? 0,
     })
   }
   return slides.sort((a, b) => a.Index - b.Index)

@@ -2,7 +2,11 @@ import { act, render } from '@testing-library/react-native'
 
 import Root from '@/shell/Root'
 import * as api from '@/social/notificationApi'
-import { getNotification, setLastNotificationDate } from '@/social/notificationSettings'
+import {
+  getNotification,
+  setLastNotificationDate,
+  setNotification,
+} from '@/social/notificationSettings'
 import { storeBinding } from '@/state/binding'
 import { fakePush } from '@/platform/testing/fakePush'
 
@@ -35,6 +39,16 @@ describe('the in-app alert and the binding', () => {
     expect(fakePush.tags().general).toBe('true')
   })
 
+  it("keeps a guest's off across a start", async () => {
+    await setNotification(false)
+    await start()
+    fakePush.emit('ids', { userId: 'kimlik' })
+    await act(() => jest.advanceTimersByTimeAsync(100))
+    await expect(getNotification()).resolves.toBe(false)
+    expect(fakePush.tags()).toMatchObject({ general: 'false', device: 'test-device-id' })
+    expect(fakePush.entries()).not.toContainEqual({ kind: 'subscription', on: true })
+  })
+
   it('is never drawn on a bound tablet, which ends unsubscribed with general false', async () => {
     await storeBinding('table', cafeRecord({ id: 11, title: 'Kordon Kahve Evi Alsancak' }))
     await start()
@@ -46,6 +60,5 @@ describe('the in-app alert and the binding', () => {
     expect(fakePush.tags().general).toBe('false')
     expect(fakePush.tags().device).toBeUndefined()
     expect(fakePush.subscriptions().at(-1)).toBe(false)
-    await expect(getNotification()).resolves.toBe(false)
   })
 })

@@ -62,7 +62,8 @@ describe('root start', () => {
     expect(fakePush.subscriptions()).toEqual([false])
     await act(async () => setOpenType('reset'))
     expect(fakePush.tags().general).toBe('true')
-    expect(fakePush.subscriptions()).toEqual([false])
+    // the guest's choice is on: the subscription comes back with it
+    expect(fakePush.subscriptions()).toEqual([false, true])
   })
 
   it('opens the web page screen on the address of the start link', async () => {

@@ -1,35 +1,63 @@
-import { applyBindingToNotifications, applyBindingToPush } from '@/shell/cafeBinding'
-import { getNotification } from '@/social/notificationSettings'
+import { applyBindingToPush } from '@/shell/cafeBinding'
+import { config } from '@/social/config'
+import { getNotification, setNotification } from '@/social/notificationSettings'
 import { setOpenType } from '@/state/binding'
 import { fakePush } from '@/platform/testing/fakePush'
 
 import { cafeRecord } from '@test/records'
 
+type Cafe = ReturnType<typeof cafeRecord> | null
+
+beforeAll(() =>
+  config({
+    zelServerUrl: 'https://social.test',
+    publicKey: 'a'.repeat(32),
+    privateKey: 'b'.repeat(32),
+    logo: 7,
+    lang: 'tr',
+    oneSignalAppId: '00000000-0000-4000-8000-000000000000',
+  }),
+)
 beforeEach(() => fakePush.clear())
 
-describe('push behaviour follows the binding', () => {
+const subscribed = () =>
+  fakePush
+    .entries()
+    .flatMap((entry) =>
+      entry.kind === 'subscription'
+        ? [entry.on]
+        : entry.kind === 'initialise'
+          ? [entry.subscribed]
+          : [],
+    )
+
+describe('push behaviour follows the binding and the guest', () => {
+  // the guest's switch, the binding, and what the push service hears
   it.each([
-    ['no café bound', null, { notification: true, general: 'true', subscriptions: [] }],
-    [
-      'a café bound',
-      cafeRecord(),
-      { notification: false, general: 'false', subscriptions: [false] },
-    ],
-  ])('%s', async (_, record, expected) => {
+    ['a phone whose guest keeps notifications on', true, null, true],
+    ['a phone whose guest turned them off', false, null, false],
+    ['a bound tablet', true, cafeRecord(), false],
+    ['a bound tablet, whatever the stored switch', false, cafeRecord(), false],
+  ] as const)('%s', async (_case, choice, record: Cafe, on) => {
+    await setNotification(choice)
     setOpenType(record ? 'table' : 'explore', record)
     await expect(applyBindingToPush()).resolves.toBe(record != null)
-    expect(await getNotification()).toBe(expected.notification)
-    expect(fakePush.tags().general).toBe(expected.general)
-    expect(fakePush.subscriptions()).toEqual(expected.subscriptions)
+    expect(fakePush.tags().general).toBe(String(on))
+    expect(subscribed().at(-1)).toBe(on)
+    // the binding never writes the guest's choice
+    await expect(getNotification()).resolves.toBe(choice)
   })
 
-  it('unbinding turns notifications back on but leaves the subscription off', async () => {
+  it.each([
+    ['on', true],
+    ['off', false],
+  ])('unbinding turns the subscription back to the guest choice (%s)', async (_case, choice) => {
+    await setNotification(choice)
     setOpenType('table', cafeRecord())
     await applyBindingToPush()
     setOpenType('reset')
-    await expect(applyBindingToNotifications()).resolves.toBe(false)
-    expect(await getNotification()).toBe(true)
-    expect(fakePush.tags().general).toBe('true')
-    expect(fakePush.subscriptions()).toEqual([false])
+    await expect(applyBindingToPush()).resolves.toBe(false)
+    expect(subscribed().slice(-2)).toEqual([false, choice])
+    expect(fakePush.tags().general).toBe(String(choice))
   })
 })

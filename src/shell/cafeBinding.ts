@@ -1,7 +1,8 @@
 // Keeps the push behaviour in line with the binding: a tablet on a café table gets no
-// notifications.
-import { setNotification } from '@/social/notificationSettings'
-import { sendGeneralNotification, setSubscription } from '@/social/pushClient'
+// notifications; a phone gets them as its guest chose.
+import { followSubscription } from '@/social/config'
+import { getNotification } from '@/social/notificationSettings'
+import { sendGeneralNotification } from '@/social/pushClient'
 import { getCafeData, readStoredBinding } from '@/state/binding'
 import { openType as modes } from '@/config/configuration'
 import { log } from '@/platform/log'
@@ -17,20 +18,15 @@ export async function storedBinding(): Promise<boolean> {
   }
 }
 
-/** Whether a café is bound; the notification switch and the `general` tag follow it. */
-export async function applyBindingToNotifications(bound = getCafeData() != null): Promise<boolean> {
-  // a failed write leaves the switch changed in memory; the tag still goes out
-  await setNotification(!bound).catch(log.caught('notification switch'))
-  sendGeneralNotification(!bound)
-  return bound
-}
-
 /**
- * Turns the push subscription off while bound; the notification package turns it on at start.
+ * The subscription and the `general` tag follow the binding and the guest's own switch, which
+ * the binding never changes: off while a café is bound, the guest's choice otherwise (so an
+ * unbinding turns them back on when the choice is on). The first call sets the push client up.
  * Answers whether a café is bound.
  */
 export async function applyBindingToPush(bound = getCafeData() != null): Promise<boolean> {
-  await applyBindingToNotifications(bound)
-  if (bound) setSubscription(false)
+  const on = !bound && (await getNotification().catch(log.caught('notification switch', true)))
+  followSubscription(on)
+  sendGeneralNotification(on)
   return bound
 }

@@ -14,6 +14,7 @@ type Props = {
   message: string
   date: string
   image: string
+  /** Called only for a card with a link. */
   onpress: () => void
   urlDescription: string
 }
@@ -29,11 +30,14 @@ export function NotificationCard({
 }: Props) {
   const { PRIMARY, LIGHT_PRIMARY } = options.color
   const logo = options.logo
+  // a card without a link has nothing to open
+  const opens = hasLink(url)
   return (
     <Pressable
       // named by the texts it shows, title first
-      accessibilityRole="button"
-      onPress={onpress}
+      accessibilityRole={opens ? 'button' : undefined}
+      disabled={!opens}
+      onPress={opens ? onpress : undefined}
       style={[styles.card, { borderColor: LIGHT_PRIMARY }]}
     >
       <View style={[styles.strip, { backgroundColor: PRIMARY }]}>
@@ -66,9 +70,7 @@ export function NotificationCard({
         </AppText>
         <View style={styles.bottom}>
           <AppText style={[styles.small, { color: PRIMARY }]}>{ageOf(date, getLanguage())}</AppText>
-          {url !== '' && (
-            <AppText style={[styles.small, { color: PRIMARY }]}>{urlDescription}</AppText>
-          )}
+          {opens && <AppText style={[styles.small, { color: PRIMARY }]}>{urlDescription}</AppText>}
         </View>
       </View>
     </Pressable>
@@ -91,3 +93,6 @@ const styles = StyleSheet.create({
   bottom: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
   small: { fontSize: 12 },
 })
+
+/** Whether a notification has an address to open; blank text is none. */
+export const hasLink = (url: string): boolean => url.trim() !== ''

@@ -84,4 +84,17 @@ describe('a push', () => {
     await settle()
     expect(screen.queryByText('Bağlantısız')).toBeNull()
   })
+
+  it.each([
+    ['no link', {}],
+    ['an empty link', { url: '' }],
+    ['a blank link', { url: '   ' }],
+  ])('with %s offers nothing to open', async (_case, additionalData) => {
+    const openDetail = jest.fn()
+    render(<ZelSocialAlert openDetail={openDetail} />)
+    await settle()
+    act(() => fakePush.emit('opened', { notification: { title: 'Duyuru', additionalData } }))
+    expect(screen.getByText('Duyuru')).toBeTruthy()
+    expect(screen.queryByRole('button', { name: 'Git' })).toBeNull()
+  })
 })

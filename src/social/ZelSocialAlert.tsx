@@ -6,6 +6,7 @@ import { AppState, StyleSheet, View } from 'react-native'
 import { AlertBox, AlertButton } from '@/social/AlertBox'
 import { AlertController, type AlertData } from '@/social/alertController'
 import { LANG, languageScope } from '@/social/languageScope'
+import { hasLink } from '@/social/NotificationCard'
 import { getLanguage, getSocialTexts, options } from '@/social/options'
 import PushEvents, { sendLang } from '@/social/pushClient'
 import { startupTagging } from '@/social/startupTagging'
@@ -57,7 +58,7 @@ export function ZelSocialAlert({ openDetail }: Props) {
   const detail = () => {
     const url = notificationData?.Url ?? ''
     close()
-    openDetail(url)
+    if (hasLink(url)) openDetail(url)
   }
 
   if (!notificationVisible || !notificationData) return null
@@ -76,7 +77,7 @@ export function ZelSocialAlert({ openDetail }: Props) {
         </View>
       }
       leftButton={
-        Url !== '' ? <AlertButton title={i18n.alertbox.show} onPress={detail} /> : undefined
+        hasLink(Url) ? <AlertButton title={i18n.alertbox.show} onPress={detail} /> : undefined
       }
     />
   )

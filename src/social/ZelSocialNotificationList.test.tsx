@@ -49,16 +49,22 @@ describe('the notification list', () => {
     act(() => setLang('tr'))
   })
 
-  it('offers "Devamını Oku..." only with a link, and a tap hands over the link, empty or not', async () => {
-    listMock.mockResolvedValue([withLink, withoutLink])
+  it('offers "Devamını Oku..." only with a link, and only a card with one opens', async () => {
+    listMock.mockResolvedValue([
+      withLink,
+      withoutLink,
+      { ...withoutLink, title: 'Boş', link: '  ' },
+    ])
     const openDetail = jest.fn()
     render(<ZelSocialNotificationList openDetail={openDetail} />)
     await act(() => Promise.resolve())
     expect(screen.getAllByText('Devamını Oku...')).toHaveLength(1)
-    expect(screen.getAllByText('3 saat')).toHaveLength(2)
-    fireEvent.press(screen.getByRole('button', { name: 'Bağlantısız' }))
-    fireEvent.press(screen.getByRole('button', { name: 'Bağlantılı' }))
-    expect(openDetail.mock.calls).toEqual([[''], ['https://kafe.test/oku']])
+    expect(screen.getAllByText('3 saat')).toHaveLength(3)
+    expect(screen.queryByRole('button', { name: /Bağlantısız/ })).toBeNull()
+    fireEvent.press(screen.getByText('Bağlantısız'))
+    fireEvent.press(screen.getByText('Boş'))
+    fireEvent.press(screen.getByRole('button', { name: /Bağlantılı/ }))
+    expect(openDetail.mock.calls).toEqual([['https://kafe.test/oku']])
     // the cards follow a language change without asking again
     act(() => setLang('en'))
     expect(screen.getAllByText('Read More ...')).toHaveLength(1)

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native'
 
+import { followSubscription } from '@/social/config'
 import { getNotification, setNotification } from '@/social/notificationSettings'
 import { sendGeneralNotification } from '@/social/pushClient'
 import { useSocialTexts } from '@/social/useSocialTexts'
@@ -26,7 +27,10 @@ type Props = {
 const RED = '#e74c3c'
 const GREEN = '#2ecc71'
 
-/** The user's notification switch: stored, then sent as the push tag `general`. */
+/**
+ * The guest's notification switch (drawn in explore mode only): stored, then sent as the push tag
+ * `general` and as the subscription.
+ */
 export function ZelSocialNotificationSettingsItem({
   titleStyle,
   iconStyle,
@@ -37,6 +41,7 @@ export function ZelSocialNotificationSettingsItem({
   const [notificationSwitchValue, setNotificationSwitchValue] = useState(true)
   const shown = useRef(true)
   const mounted = useRef(true)
+  const saving = useRef(false)
 
   useEffect(() => {
     mounted.current = true
@@ -52,13 +57,20 @@ export function ZelSocialNotificationSettingsItem({
     }
   }, [])
 
+  // the stored value is the one the poll reads: the switch shows and sends only what was saved
   const toggle = async () => {
-    const next = !shown.current
-    shown.current = next
-    // a failed write leaves the switch changed in memory, and so it is shown and sent
-    await setNotification(next).catch(log.caught('notification switch'))
-    if (mounted.current) setNotificationSwitchValue(next)
-    sendGeneralNotification(next)
+    if (saving.current) return
+    saving.current = true
+    try {
+      const next = !shown.current
+      await setNotification(next)
+      shown.current = next
+      if (mounted.current) setNotificationSwitchValue(next)
+      sendGeneralNotification(next)
+      followSubscription(next)
+    } finally {
+      saving.current = false
+    }
   }
 
   const title = i18n.settings.changeNotificationStatus

@@ -1,4 +1,4 @@
-import { config } from '@/social/config'
+import { config, followSubscription } from '@/social/config'
 import { LANG, languageScope } from '@/social/languageScope'
 import {
   getLastNotificationDate,
@@ -20,7 +20,7 @@ const given = {
 beforeEach(() => fakePush.clear())
 
 describe('config', () => {
-  it('keeps the built-in colours and token lifetime when none are given, and sets up the push client', async () => {
+  it('keeps the built-in colours and token lifetime when none are given', async () => {
     await config(given)
     expect(options).toMatchObject({
       zelServerUrl: 'https://social.test',
@@ -31,7 +31,18 @@ describe('config', () => {
       locales: {},
     })
     expect(defaultColors).toEqual({ PRIMARY: '#2D2F83', LIGHT_PRIMARY: '#b9c9d8' })
-    expect(fakePush.entries()).toEqual([{ kind: 'initialise', appId: given.oneSignalAppId }])
+    // the push client waits for the binding
+    expect(fakePush.entries()).toEqual([])
+  })
+
+  it('sets the push client up at the first subscription it is told, and follows the later ones', async () => {
+    await config(given)
+    followSubscription(false)
+    followSubscription(true)
+    expect(fakePush.entries()).toEqual([
+      { kind: 'initialise', appId: given.oneSignalAppId, subscribed: false },
+      { kind: 'subscription', on: true },
+    ])
   })
 
   it('takes the colours, lifetime and tables it is given', async () => {

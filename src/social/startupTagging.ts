@@ -1,5 +1,9 @@
 // Marks the device at the push service each time the client reports its push identity.
-import { getStartupOnesignal, setStartupOnesignal } from '@/social/notificationSettings'
+import {
+  getNotification,
+  getStartupOnesignal,
+  setStartupOnesignal,
+} from '@/social/notificationSettings'
 import { getLanguage } from '@/social/options'
 import { sendDevice, sendGeneralNotification, sendLang } from '@/social/pushClient'
 import { device } from '@/platform/device'
@@ -15,8 +19,9 @@ export async function startupTagging(): Promise<void> {
   if (!(await getStartupOnesignal())) return
   const id = await device.getUniqueId()
   sendDevice(id)
-  // the binding may have been read before this report: `general` must not undo its false
-  sendGeneralNotification(!isBound())
+  // the binding may have been read before this report: `general` must not undo its false, nor
+  // the guest's own off
+  sendGeneralNotification(!isBound() && (await getNotification()))
   sendLang(getLanguage())
   await setStartupOnesignal()
 }

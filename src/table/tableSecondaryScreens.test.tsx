@@ -163,7 +163,9 @@ describe('the table about screen', () => {
     await act(async () => {})
     fireEvent.press(screen.getByRole('button', { name: 'Adres: Kıbrıs Şehitleri Cad. 5' }))
     expect(navigation.navigate).toHaveBeenCalledWith('WebView', {
-      url: expect.stringContaining('/maps/search/?api=1&query=Kıbrıs Şehitleri Cad. 5'),
+      url: expect.stringContaining(
+        `/maps/search/?api=1&query=${encodeURIComponent('Kıbrıs Şehitleri Cad. 5')}`,
+      ),
       shareDisable: true,
       backroundColor: '#7A3E1D',
       logoDisable: true,

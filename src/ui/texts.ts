@@ -75,6 +75,8 @@ const tr = {
     permissionNeutralBtn: 'Daha Sonra',
     permissionNegativeBtn: 'İptal',
     permissionPositiveBtn: 'Tamam',
+    locationOff: 'Konumunuz kapalı; şubeler konumunuz olmadan gösteriliyor.',
+    locationNeeded: 'En yakın kafeleri bulabilmek için konum izni gerekiyor.',
   },
   campaing: {
     descriptionTitle: 'Kampanya Detayları',

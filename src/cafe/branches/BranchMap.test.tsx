@@ -9,6 +9,7 @@ import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 import { fakeDialog } from '@/platform/testing/fakeDialog'
 import { fakeLocation } from '@/platform/testing/fakeLocation'
 import { fakeMapsLink } from '@/platform/testing/fakeMapsLink'
+import { fakeToast } from '@/platform/testing/fakeToast'
 import { fakeWebPage } from '@/platform/testing/fakeWebPage'
 
 import { cafeRecord } from '@test/records'
@@ -43,6 +44,7 @@ beforeEach(() => {
   fakeWebPage.clear()
   fakeDialog.clear()
   fakeMapsLink.clear()
+  fakeToast.clear()
   fakeAnalytics.clear()
   loadBranches.mockReset().mockResolvedValue([kordon, alsancak])
   appStateListeners = []
@@ -108,11 +110,12 @@ describe('permission', () => {
     expect(screen.getByText('En Yakın')).toBeTruthy()
   })
 
-  it('denied closes the screen without a map', async () => {
+  it('denied closes the screen without a map, and says why', async () => {
     fakeLocation.setPermission('denied')
     const { navigation } = await showMap()
     expect(navigation.goBack).toHaveBeenCalledTimes(1)
     expect(mapShown()).toBe(false)
+    expect(fakeToast.texts()).toEqual(['En yakın kafeleri bulabilmek için konum izni gerekiyor.'])
   })
 
   it('that could not be asked leaves the screen open without a map', async () => {

@@ -26,6 +26,7 @@ import {
 } from '@/platform/location'
 import { log } from '@/platform/log'
 import { openMapsLink } from '@/platform/mapsLink'
+import { showToast } from '@/platform/toast'
 import { WebPage, type WebPageHandle } from '@/platform/webPage'
 
 export type BranchMapProps = {
@@ -41,6 +42,11 @@ export type BranchMapProps = {
   cafeRoute: CafeRoute
   /** How far the map reaches up under the header's band, in `screenSize` units. */
   pullUp: number
+  /**
+   * Where the branches are asked from while the user's position is unknown. A map with one shows
+   * its branches without the location; one without closes when the location is refused.
+   */
+  fallbackPosition?: Coordinates
 }
 
 const oneShot: PositionOptions = {
@@ -69,6 +75,8 @@ type Session = {
   kafeList: CafeData[]
   watch?: PositionWatch
   appState: AppStateStatus
+  /** Whether the guest has been told that the location is off. */
+  toldLocationOff: boolean
 }
 
 /** The branch map: a header over the map page, fed with the user's position and the branches. */
@@ -108,11 +116,21 @@ export function BranchMap(props: BranchMapProps) {
     if (current.user) send(setUserScript(current.user.latitude, current.user.longitude))
   }
 
+  /** The location is off: the branches are asked from the fallback, and the guest told once. */
+  const locationOff = (fallback: Coordinates) => {
+    setAsked((before) => before ?? fallback)
+    const current = session.current
+    if (!current || current.toldLocationOff) return
+    current.toldLocationOff = true
+    showToast(i18n.kafebul.locationOff)
+  }
+
   useEffect(() => {
     const current: Session = {
       closed: false,
       kafeList: [],
       appState: 'inactive',
+      toldLocationOff: false,
     }
     session.current = current
     analytics.logScreenView(screenName)
@@ -129,9 +147,20 @@ export function BranchMap(props: BranchMapProps) {
       })
       .then((answer) => {
         if (current.closed) return
-        if (answer === 'granted') setIsPermission(true)
+        if (answer === 'granted') {
+          setIsPermission(true)
+          return
+        }
+        const { fallbackPosition } = latest.current
+        if (fallbackPosition) {
+          // the position only centres the map: the branches show without it
+          setIsPermission(true)
+          locationOff(fallbackPosition)
+        } else if (answer === 'denied') {
+          showToast(texts.locationNeeded)
+          latest.current.navigation.goBack()
+        }
         // a request that could not be made leaves the screen open without a map
-        else if (answer === 'denied') latest.current.navigation.goBack()
       })
       .catch(log.caught('location permission'))
 
@@ -170,14 +199,22 @@ export function BranchMap(props: BranchMapProps) {
 
   const retry = () => {
     const current = session.current
-    if (!current || current.closed || !current.user) return
-    setAsked(current.user)
+    const from = current?.user ?? latest.current.fallbackPosition
+    if (!current || current.closed || !from) return
+    setAsked(from)
     branches.retry()
   }
 
   const onLoad = () => {
     // the watch that starts at the page's load end brings the position as well
-    location.getCurrentPosition(oneShot).then(onPosition, log.caught('first position'))
+    location.getCurrentPosition(oneShot).then(onPosition, (error: unknown) => {
+      log.failure('first position', error)
+      const { fallbackPosition } = latest.current
+      const current = session.current
+      if (fallbackPosition && current && !current.closed && !current.user) {
+        locationOff(fallbackPosition)
+      }
+    })
   }
 
   const onLoadEnd = () => {

@@ -45,18 +45,21 @@ function attach<K extends PushEventKind>(kind: K, listener: PushListener<K>): Ha
 }
 
 export const push: PushService = {
-  initialise(appId) {
+  initialise(appId, { subscribed }) {
     OneSignal.initialize(appId)
-    // Android asks at once; iOS asks when it registers, last
-    if (Platform.OS !== 'ios') askPermission()
+    // Android asks at once; iOS asks when it registers, last; a device that takes no
+    // notifications (a café's table) is never asked
+    const ask = subscribed ? Platform.OS : null
+    if (ask === 'android') askPermission()
     OneSignal.Debug.setLogLevel(LogLevel.Verbose)
     OneSignal.Debug.setAlertLevel(LogLevel.None)
     OneSignal.InAppMessages.setPaused(false)
     // a notification arriving in the foreground is shown by the system unless a listener calls
     // preventDefault, which ours never do
     OneSignal.Location.setShared(true)
-    OneSignal.User.pushSubscription.optIn()
-    if (Platform.OS === 'ios') askPermission()
+    if (subscribed) OneSignal.User.pushSubscription.optIn()
+    else OneSignal.User.pushSubscription.optOut()
+    if (ask === 'ios') askPermission()
   },
   sendTag: (key, value) => OneSignal.User.addTag(key, value),
   sendTags: (tags) => OneSignal.User.addTags(tags),

@@ -69,21 +69,15 @@ beforeEach(() => {
 })
 
 describe('set-up of the push client', () => {
+  const steps = ['setLogLevel(6)', 'setAlertLevel(0)', 'setPaused(false)', 'setShared(true)']
   it.each([
-    ['android', ['initialize(app)', 'requestPermission(false)']],
-    ['ios', ['initialize(app)']],
-  ] as const)('runs the steps in order on %s', (os, first) => {
-    adapter(os).initialise('app')
-    const rest = [
-      'setLogLevel(6)',
-      'setAlertLevel(0)',
-      'setPaused(false)',
-      'setShared(true)',
-      'optIn()',
-    ]
-    expect(mockCalls).toEqual(
-      os === 'ios' ? [...first, ...rest, 'requestPermission(false)'] : [...first, ...rest],
-    )
+    ['android', true, ['initialize(app)', 'requestPermission(false)', ...steps, 'optIn()']],
+    ['ios', true, ['initialize(app)', ...steps, 'optIn()', 'requestPermission(false)']],
+    ['android', false, ['initialize(app)', ...steps, 'optOut()']],
+    ['ios', false, ['initialize(app)', ...steps, 'optOut()']],
+  ] as const)('runs the steps in order on %s, subscribed: %s', (os, subscribed, calls) => {
+    adapter(os).initialise('app', { subscribed })
+    expect(mockCalls).toEqual(calls)
   })
 })
 

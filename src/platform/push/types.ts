@@ -26,10 +26,11 @@ export type PushListener<K extends PushEventKind> = (event: PushEvents[K]) => vo
 
 export type PushService = {
   /**
-   * Sets the client up for this app: the permission prompt, log levels, in-app messages running,
-   * foreground notifications shown by the system, location shared, subscription on.
+   * Sets the client up for this app: log levels, in-app messages running, foreground
+   * notifications shown by the system, location shared. Subscribed, it asks for the permission
+   * and opts in; otherwise it opts out and asks nothing.
    */
-  initialise(appId: string): void
+  initialise(appId: string, mode: { subscribed: boolean }): void
   /** Marks the device at the push service; the service keeps tag values as text. */
   sendTag(key: string, value: string): void
   sendTags(tags: Record<string, string>): void
@@ -44,6 +45,6 @@ export type PushService = {
 }
 
 export type PushEntry =
-  | { kind: 'initialise'; appId: string }
+  | { kind: 'initialise'; appId: string; subscribed: boolean }
   | { kind: 'tag'; key: string; value: string }
   | { kind: 'subscription'; on: boolean }

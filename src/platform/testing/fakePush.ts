@@ -15,7 +15,7 @@ const listeners: { [K in PushEventKind]: Set<PushListener<K>> } = {
 let storedTags: Record<string, string> = {}
 
 export const push: PushService = {
-  initialise: (appId) => void log.push({ kind: 'initialise', appId }),
+  initialise: (appId, { subscribed }) => void log.push({ kind: 'initialise', appId, subscribed }),
   sendTag: (key, value) => {
     storedTags[key] = value
     log.push({ kind: 'tag', key, value })

@@ -301,6 +301,21 @@ describe('edge cases', () => {
     expect(hasDetailButton(show.state())).toBe(button)
   })
 
+  // the picture's links, and what its go-detail button opens
+  it.each([
+    ['a product on the menu and a campaign', { product: 1012, campaing: 504 }, 'Cappuccino'],
+    ['a gone product and a campaign', { product: 9999, campaing: 504 }, 'Gün Batımı'],
+    ['a gone product alone', { product: 9999 }, null],
+  ])('go-detail on a picture linked to %s', async (_case, links, title) => {
+    const show = showcase({ items: [image(1, 5000, links), image(2)] })
+    await show.bind()
+    await show.wait(MINUTE)
+    show.send({ type: 'goDetail' })
+    expect(show.opened.map((open) => (open.item as { title: string }).title)).toEqual(
+      title === null ? [] : [title],
+    )
+  })
+
   it('closing returns to the idle time and starts again at the first item', async () => {
     const show = showcase({ items: [image(1), image(2), image(3)] })
     await show.bind()

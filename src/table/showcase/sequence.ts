@@ -151,9 +151,10 @@ export function detailTarget(state: ShowcaseState): CardRecord | null {
   const item = currentItem(state)
   if (!item || !state.cafe) return null
   if (isCard(item)) return state.card
+  // a product that has left the menu gives way to the item's campaign
   if (!isEmptyId(item.product)) {
     const record = state.cafe.menu?.products.find((product) => sameId(product.id, item.product))
-    return record ? { kind: 'product', record } : null
+    if (record) return { kind: 'product', record }
   }
   if (!isEmptyId(item.campaing)) {
     const record = state.campaigns.find((campaign) => sameId(campaign.id, item.campaing))

@@ -1,0 +1,37 @@
+// The EAS build profiles: each carries a configuration profile and names the settings its build
+// takes from the EAS environment of the same name.
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+
+import { readDeploymentSettings, selectProfile, settingNames } from '@/config/deploymentSettings'
+
+import { exampleValues } from '@test/buildSettings'
+
+type BuildProfile = { environment: string; env: Record<string, string | null> }
+
+const eas = JSON.parse(readFileSync(join(__dirname, '..', 'eas.json'), 'utf8')) as {
+  build: Record<string, BuildProfile>
+}
+
+describe('EAS build profiles', () => {
+  it('are development, preview and production, each with its own EAS environment', () => {
+    expect(Object.keys(eas.build).sort()).toEqual(['development', 'preview', 'production'])
+    for (const [name, profile] of Object.entries(eas.build)) expect(profile.environment).toBe(name)
+  })
+
+  it.each([
+    ['development', 'development'],
+    ['preview', 'production'],
+    ['production', 'production'],
+  ])('%s builds the %s configuration from the settings it names', (name, configuration) => {
+    const { env } = eas.build[name]!
+    expect(selectProfile(env.ZEMBRIN_PROFILE ?? undefined)).toBe(configuration)
+    const named = Object.keys(env).filter((key) => key !== 'ZEMBRIN_PROFILE')
+    expect(settingNames).toEqual(expect.arrayContaining(named))
+    // the EAS environment fills in each named setting; nothing else reaches the build
+    const given = Object.fromEntries(named.map((key) => [key, exampleValues[key]]))
+    expect(() =>
+      readDeploymentSettings(given, selectProfile(configuration), exampleValues),
+    ).not.toThrow()
+  })
+})
