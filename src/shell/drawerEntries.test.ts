@@ -32,11 +32,12 @@ describe('drawer entries', () => {
     ],
     ['table mode narrowed to two routes', true, ['TableTopTen', 'Settings'], ['Top 10', 'Ayarlar']],
     [
-      'table mode without Settings',
+      'table mode with a filter that leaves out Settings, which stays for the staff',
       true,
       ['TableCampaings', 'TableLiked', 'TabletAbout'],
-      ['Kampanyalar', 'Sevdiğim Ürünler', 'Hakkımızda'],
+      ['Kampanyalar', 'Sevdiğim Ürünler', 'Hakkımızda', 'Ayarlar'],
     ],
+    ['table mode with a filter of one unknown route', true, ['Yok'], ['Ayarlar']],
   ])('%s', (_, bound, leftMenu, expected) => {
     expect(titles(leftMenu, bound)).toEqual(expected)
   })

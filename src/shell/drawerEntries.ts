@@ -92,7 +92,10 @@ export function drawerEntries({ cafe, leftMenu }: DrawerState, texts: Texts): Dr
       ? { title: side.settings, route: 'Settings', action: { kind: 'passwordDialog' } }
       : open(side.settings, 'Settings', true),
   ]
+  // the filter never hides the way to the table settings: staff must always reach them
   return entries.filter(
-    (entry): entry is DrawerEntry => entry !== false && isAllowed(leftMenu, entry.route),
+    (entry): entry is DrawerEntry =>
+      entry !== false &&
+      (entry.action.kind === 'passwordDialog' || isAllowed(leftMenu, entry.route)),
   )
 }

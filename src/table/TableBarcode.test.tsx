@@ -105,6 +105,18 @@ describe('the card shows one view after another', () => {
     expect(navigation.reset).not.toHaveBeenCalled()
   })
 
+  it('an answer without a table password says so and binds nothing', async () => {
+    const { password: _none, ...withoutPassword } = registered
+    requestForAdd.mockResolvedValueOnce({ status: true, data: withoutPassword })
+    const { navigation } = show()
+    await scan(goodCode)
+    expect(screen.getByRole('alert')).toHaveTextContent(/doğrulama kodu göndermedi/)
+    expect(rescanButton()).toBeOnTheScreen()
+    expect((await stored()).openType).toBe('')
+    expect(binding.getOpenType()).toBe('reset')
+    expect(navigation.popToTop).not.toHaveBeenCalled()
+  })
+
   it('a code that is not JSON fails; a tap scans again and a good code then binds', async () => {
     const { navigation } = show()
     await scan('MASA 12/1')

@@ -96,6 +96,8 @@ const tr = {
     cameraAskAgain: 'İzin iste',
     cameraUnavailable: 'Kamera açılamadı',
     cameraRetry: 'Tekrar dene',
+    noPassword:
+      'Kafe sunucusu bu masa için doğrulama kodu göndermedi; masa bağlanmadı. Kafe yönetimine başvurunuz.',
   },
   confirm: {
     title: 'Masa Doğrulama',
