@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process'
 import { join } from 'node:path'
 
-import { exampleValues, secureValues } from '@test/buildSettings'
+import { secureValues } from '@test/buildSettings'
 
 const projectRoot = join(__dirname, '..')
 

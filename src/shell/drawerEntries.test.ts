@@ -79,7 +79,6 @@ describe('drawer state', () => {
       cafeName: 'Zembrin',
       cafeIcon: 7,
       color: '#514742',
-      tableCode: undefined,
       tableTitle: '',
       leftMenu: [],
     })
@@ -88,7 +87,6 @@ describe('drawer state', () => {
       icon: 'http://127.0.0.1:8787/media/icon.png',
       color: '#0a4d68',
       fontColor: '#fefefe',
-      password: 7305,
       table: 'Masa 4',
       leftMenu: ['Settings'],
     })
@@ -99,7 +97,6 @@ describe('drawer state', () => {
       color: '#0a4d68',
       fontColor: '#fefefe',
       cafeData: record,
-      tableCode: 7305,
       tableTitle: 'Masa 4',
       leftMenu: ['Settings'],
     })

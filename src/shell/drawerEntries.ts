@@ -11,8 +11,6 @@ export type DrawerState = {
   color: string
   fontColor: string
   cafeData: CafeData | null
-  /** The table password; absent when the café server sent none, which nothing matches. */
-  tableCode: string | number | undefined
   tableTitle: string
   leftMenu: readonly string[]
 }
@@ -28,7 +26,6 @@ export function drawerStateOf(record: CafeData | null, app: Defaults): DrawerSta
       color: app.color,
       fontColor: app.fontColor,
       cafeData: null,
-      tableCode: undefined,
       tableTitle: '',
       leftMenu: [],
     }
@@ -40,7 +37,6 @@ export function drawerStateOf(record: CafeData | null, app: Defaults): DrawerSta
     color: record.color,
     fontColor: record.fontColor,
     cafeData: record,
-    tableCode: record.password,
     tableTitle: record.table ?? '',
     leftMenu: record.leftMenu ?? [],
   }

@@ -196,12 +196,16 @@ describe('committing the binding', () => {
   it('stores table mode with the registered café, its scanned payload and its menu', async () => {
     show()
     await scan(goodCode)
+    // the passwords go to the secure store alone
+    const { password: _secret, ...shown } = registered
+    const qrJson = { ...payload, password: '' }
     expect(await stored()).toEqual({
       openType: 'table',
-      cafeData: { ...registered, menu, refreshedAt: expect.any(String) },
+      cafeData: { ...shown, qrJson, menu, refreshedAt: expect.any(String) },
     })
     expect(binding.getOpenType()).toBe('table')
-    expect(binding.getCafeData()?.qrJson).toEqual(payload)
+    expect(binding.getCafeData()?.qrJson).toEqual(qrJson)
+    expect(await binding.checkTableCode('2290')).toEqual({ opened: true })
   })
 
   it('binds with an empty menu when the menu could not be fetched', async () => {
@@ -235,9 +239,11 @@ describe('a commit whose record write fails', () => {
     await scan(goodCode)
 
     expect(rescanButton()).toBeOnTheScreen()
-    expect(await stored()).toEqual({ openType: 'table', cafeData: before })
+    const { password: _secret, ...shown } = before
+    expect(await stored()).toEqual({ openType: 'table', cafeData: shown })
     expect(fakeStorage.get(settingsKey)).toBe(storedText)
-    expect(binding.getCafeData()).toBe(before)
+    expect(binding.getCafeData()).toEqual(shown)
+    expect(await binding.checkTableCode('4821')).toEqual({ opened: true })
     expect(navigation.popToTop).not.toHaveBeenCalled()
   })
 

@@ -105,6 +105,7 @@ const tr = {
     cancel: 'İptal',
     okay: 'Tamam',
     invalid: 'Masa doğrulama kodunu yanlış girdiniz.',
+    tooMany: 'Çok fazla hatalı deneme. {n} saniye sonra tekrar deneyiniz.',
   },
   storage: {
     fail: 'Kaydedilemedi, tekrar deneyiniz.',

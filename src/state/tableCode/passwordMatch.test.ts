@@ -1,7 +1,8 @@
-import { passwordMatches } from '@/table/passwordMatch'
+import { codeKeeper as nativeKeeper } from '@/state/tableCode/index.native'
+import { codeKeeper as webKeeper } from '@/state/tableCode/index.web'
+import { passwordMatches } from '@/state/tableCode/passwordMatch'
 
-describe('table password comparison', () => {
-  it.each([
+const cases = [
     ['the same text', 'çınar55', 'çınar55', true],
     ['the text with another letter', 'çınar55', 'çinar55', false],
     ['the text in other capitals', 'Havuz-12', 'havuz-12', false],
@@ -20,7 +21,21 @@ describe('table password comparison', () => {
     ['a null password, against an empty field', null, '', false],
     ['an empty password, against an empty field', '', '', true],
     ['an empty password, against a typed text', '', ' ', false],
-  ])('%s', (_, stored, typed, expected) => {
+] as const
+
+describe('table password comparison', () => {
+  it.each(cases)('%s', (_, stored, typed, expected) => {
     expect(passwordMatches(stored, typed)).toBe(expected)
+  })
+})
+
+describe.each([
+  ['kept as it is (native)', nativeKeeper],
+  ['kept as its hash (web)', webKeeper],
+])('a sealed table password, %s', (_, keeper) => {
+  it.each(cases)('%s', async (_case, stored, typed, expected) => {
+    const sealed = stored === null || stored === undefined ? stored : await keeper.seal(stored)
+    expect(keeper.isSealed(sealed)).toBe(sealed !== null && sealed !== undefined)
+    await expect(keeper.matches(sealed, typed)).resolves.toBe(expected)
   })
 })
