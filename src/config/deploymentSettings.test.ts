@@ -90,18 +90,20 @@ describe('build settings', () => {
     },
   )
 
-  it.each(['ZEMBRIN_DIRECTORY_URL', 'ZEMBRIN_ADS_URL', 'ZEMBRIN_CONTACT_URL', 'ZEMBRIN_MAP_TILES_URL'])(
-    'refuses a plain http %s in production and lets development take it',
-    (name) => {
-      const plain = `http://zembrin.test/{z}/{x}/{y}.png`
-      expect(() => production({ ...secureValues, [name]: plain })).toThrow(
-        `${name} must be an https address in production`,
-      )
-      expect(() =>
-        readDeploymentSettings({ ...secureValues, [name]: plain }, 'development', exampleValues),
-      ).not.toThrow()
-    },
-  )
+  it.each([
+    'ZEMBRIN_DIRECTORY_URL',
+    'ZEMBRIN_ADS_URL',
+    'ZEMBRIN_CONTACT_URL',
+    'ZEMBRIN_MAP_TILES_URL',
+  ])('refuses a plain http %s in production and lets development take it', (name) => {
+    const plain = `http://zembrin.test/{z}/{x}/{y}.png`
+    expect(() => production({ ...secureValues, [name]: plain })).toThrow(
+      `${name} must be an https address in production`,
+    )
+    expect(() =>
+      readDeploymentSettings({ ...secureValues, [name]: plain }, 'development', exampleValues),
+    ).not.toThrow()
+  })
 
   it('selects the development profile unless told otherwise', () => {
     expect(selectProfile(undefined)).toBe('development')

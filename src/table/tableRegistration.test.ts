@@ -74,7 +74,10 @@ describe('reading the scanned text', () => {
     ['a tableId that is a list', JSON.stringify({ ...payload, tableId: [12] })],
     ['a serverUrl that is an object', JSON.stringify({ ...payload, serverUrl: { url: 'x' } })],
     ['a password that is an object', JSON.stringify({ ...payload, password: { pin: 1 } })],
-    ['a serverUrl that is a script', JSON.stringify({ ...payload, serverUrl: 'javascript:alert(1)' })],
+    [
+      'a serverUrl that is a script',
+      JSON.stringify({ ...payload, serverUrl: 'javascript:alert(1)' }),
+    ],
     ['a serverUrl of a file', JSON.stringify({ ...payload, serverUrl: 'file:///etc/passwd' })],
     ['a serverUrl of another app', JSON.stringify({ ...payload, serverUrl: 'intent://kafe' })],
     ['a serverUrl without a host', JSON.stringify({ ...payload, serverUrl: 'http://' })],
@@ -145,14 +148,17 @@ describe('registering a scanned table', () => {
   it.each([
     ['no password', registered({ password: undefined })],
     ['an empty password', registered({ password: '' })],
-  ])('refuses an answer with %s, binding nothing, so staff are never locked out', async (_, data) => {
-    const api = services(() => Promise.resolve({ status: true, data }))
-    await expect(registerTable(text, api)).resolves.toEqual({
-      addResult: false,
-      reason: 'noPassword',
-    })
-    expect(api.fetchMenus).not.toHaveBeenCalled()
-  })
+  ])(
+    'refuses an answer with %s, binding nothing, so staff are never locked out',
+    async (_, data) => {
+      const api = services(() => Promise.resolve({ status: true, data }))
+      await expect(registerTable(text, api)).resolves.toEqual({
+        addResult: false,
+        reason: 'noPassword',
+      })
+      expect(api.fetchMenus).not.toHaveBeenCalled()
+    },
+  )
 
   it('fails when the menu call itself throws', async () => {
     const api = services(

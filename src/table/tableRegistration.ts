@@ -6,8 +6,7 @@ import { log } from '@/platform/log'
 
 /** `noPassword`: the café server sent no table password, so staff could never open the settings. */
 export type RegistrationResult =
-  | { addResult: true; cafeData: CafeData }
-  | { addResult: false; reason?: 'noPassword' }
+  { addResult: true; cafeData: CafeData } | { addResult: false; reason?: 'noPassword' }
 
 const hasPassword = ({ password }: CafeData) =>
   typeof password === 'number' || (typeof password === 'string' && password !== '')
