@@ -9,6 +9,7 @@ import { WebPageView } from '@/widgets/WebPageView'
 import ZeladsContainer from '@/ads/ZeladsContainer'
 import { pictures } from '@/ui/pictures'
 import { color, widthPercent } from '@/ui/theme'
+import { getLinkMode } from '@/state/binding'
 import { CONFIGURATION, configurationScope, getOpenBrowser } from '@/state/configurationScope'
 import { deepLinkScope, URL as DEEP_LINK } from '@/state/deepLinkScope'
 import { analytics } from '@/platform/analytics'
@@ -25,6 +26,8 @@ export function WebView({ navigation, route }: ScreenProps<'WebView'>) {
   // true until the page's first load has ended
   const [isWebEnd, setIsWebEnd] = useState(true)
   const handedOut = useRef(false)
+  // a bound table in link mode keeps its guests inside the app: no way out from here
+  const [linkMode] = useState(getLinkMode)
 
   useEffect(() => {
     analytics.logScreenView('WebView')
@@ -44,11 +47,11 @@ export function WebView({ navigation, route }: ScreenProps<'WebView'>) {
 
   // the server may ask for every address in the external browser
   useEffect(() => {
-    if (!browserOpen || handedOut.current) return
+    if (linkMode || !browserOpen || handedOut.current) return
     handedOut.current = true
     openOutside(url)
     if (navigation.canGoBack()) navigation.goBack()
-  }, [browserOpen, url, navigation])
+  }, [linkMode, browserOpen, url, navigation])
 
   return (
     <ZeladsContainer page="WebView">
@@ -62,12 +65,12 @@ export function WebView({ navigation, route }: ScreenProps<'WebView'>) {
           )}
         </View>
         <View style={[styles.side, styles.right]}>
-          {!params.shareDisable && <ShareButton message={url} url={url} />}
+          {!params.shareDisable && !linkMode && <ShareButton message={url} url={url} />}
         </View>
       </View>
       <View style={styles.page}>
         <WebPageView key={url} url={url} onLoadEnd={() => setIsWebEnd(false)} />
-        {!isWebEnd && (
+        {!isWebEnd && !linkMode && (
           <FloatingIconButton
             iconName="web"
             iconSize={40}
