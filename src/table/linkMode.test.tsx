@@ -4,7 +4,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
 import type { ScreenProps, WebViewParams } from '@/shell/navigation'
 import { WebView } from '@/explore/WebView'
-import type { ShopScreenProps } from '@/table/shopScreen'
 import { TableCafeBranches } from '@/table/TableCafeBranches'
 import { TabletAbout } from '@/table/TabletAbout'
 import { DescriptionView } from '@/widgets/DescriptionView'
