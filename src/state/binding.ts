@@ -243,6 +243,15 @@ export function storeBinding(mode: StoredMode, next: CafeData | null): Promise<v
   return saveCafe(next, { openType: mode })
 }
 
+/**
+ * Link mode as the device holds it, for a screen that may open before the start has shown the
+ * binding (a start link's page).
+ */
+export async function readLinkMode(): Promise<boolean> {
+  await prepare()
+  return (await record.read('openType')) === modes.table && cafe?.linkMode === true
+}
+
 /** What the password dialog hears: opened, or refused with the wait before the next try. */
 export type CodeCheck = { opened: true } | { opened: false; waitMs: number }
 
