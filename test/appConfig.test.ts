@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 
-import { exampleValues } from '@test/buildSettings'
+import { secureValues } from '@test/buildSettings'
 
 const projectRoot = join(__dirname, '..')
 
@@ -17,7 +17,7 @@ function expoConfig(env: Record<string, string>, type = 'public') {
   return JSON.parse(run.stdout)
 }
 
-const production = { ...exampleValues, ZEMBRIN_PROFILE: 'production' }
+const production = { ...secureValues, ZEMBRIN_PROFILE: 'production' }
 
 describe('app config', () => {
   it('names the app and puts the deep-link hosts into both native shells', () => {

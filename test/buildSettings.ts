@@ -9,3 +9,11 @@ export const exampleValues = parseEnvFile(
 )
 
 export const deployment = readDeploymentSettings({}, 'development', exampleValues)
+
+/** The example values with every server address on https, as a production build needs them. */
+export const secureValues = Object.fromEntries(
+  Object.entries(exampleValues).map(([name, value]) => [
+    name,
+    value.replace(/^http:\/\/127\.0\.0\.1:8787/, 'https://zembrin.test'),
+  ]),
+)

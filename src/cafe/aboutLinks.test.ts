@@ -49,6 +49,16 @@ describe('contact rows', () => {
   })
 })
 
+const channels: ContactChannel[] = [
+  'telephone',
+  'whatsapp',
+  'facebook',
+  'instagram',
+  'twitter',
+  'email',
+  'address',
+]
+
 describe('where a press leads', () => {
   const number = '%2B90%20232%20123%2045%2067'
   const whatsapp = `whatsapp://send?text=${encoded}&phone=${number}`
@@ -74,21 +84,18 @@ describe('where a press leads', () => {
         fallback: { kind: 'system', url: 'http://www.twitter.com/kordon_kahve' },
       },
     ],
-    [
-      'twitter',
-      true,
-      {
-        kind: 'system',
-        url: 'twitter://user?screen_name=kordon_kahve',
-        fallback: { kind: 'inApp', url: 'http://www.twitter.com/kordon_kahve' },
-      },
-    ],
+    ['twitter', true, { kind: 'inApp', url: 'https://www.twitter.com/kordon_kahve' }],
     ['email', false, { kind: 'system', url: 'mailto:merhaba@kordon.example' }],
     ['email', true, { kind: 'none' }],
     ['address', false, { kind: 'system', url: maps }],
     ['address', true, { kind: 'inApp', url: maps }],
   ])('%s with link mode %p', (channel, linkMode, plan) => {
     expect(contactPlan(channel, social, linkMode, message)).toEqual(plan)
+  })
+
+  it.each(channels)('%s with link mode on never plans a hand-over to the system', (channel) => {
+    const plan = JSON.stringify(contactPlan(channel, social, true, message))
+    expect(plan).not.toContain('"system"')
   })
 
   it('sends WhatsApp and SMS to the telephone number, not to the WhatsApp field', () => {

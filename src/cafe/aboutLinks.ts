@@ -87,11 +87,14 @@ export function contactPlan(
     case 'instagram':
       return webLink(`http://www.instagram.com/_u/${value}`, linkMode)
     case 'twitter':
-      return {
-        kind: 'system',
-        url: `twitter://user?screen_name=${value}`,
-        fallback: webLink(`http://www.twitter.com/${value}`, linkMode),
-      }
+      // the app's own scheme would leave the app: link mode takes the web page
+      return linkMode
+        ? { kind: 'inApp', url: `https://www.twitter.com/${value}` }
+        : {
+            kind: 'system',
+            url: `twitter://user?screen_name=${value}`,
+            fallback: { kind: 'system', url: `http://www.twitter.com/${value}` },
+          }
     case 'email':
       // the address's own "@" stays readable to the mail app
       return linkMode ? none : { kind: 'system', url: `mailto:${value.replace(/%40/g, '@')}` }

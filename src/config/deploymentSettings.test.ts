@@ -5,10 +5,10 @@ import {
   settingNames,
 } from '@/config/deploymentSettings'
 
-import { exampleValues } from '@test/buildSettings'
+import { exampleValues, secureValues } from '@test/buildSettings'
 
 const production = (env: Record<string, string | undefined>) =>
-  readDeploymentSettings(env, 'production', exampleValues)
+  readDeploymentSettings(env, 'production', secureValues)
 
 describe('build settings', () => {
   it('lets a development build run on the example values alone', () => {
@@ -36,14 +36,14 @@ describe('build settings', () => {
   })
 
   it('fails a production build on missing values, naming each of them', () => {
-    const env = { ...exampleValues, ZEMBRIN_SOCIAL_PRIVATE_KEY: '', ZEMBRIN_CONTACT_URL: undefined }
+    const env = { ...secureValues, ZEMBRIN_SOCIAL_PRIVATE_KEY: '', ZEMBRIN_CONTACT_URL: undefined }
     expect(() => production(env)).toThrow(
       /ZEMBRIN_SOCIAL_PRIVATE_KEY is not set\n\s+ZEMBRIN_CONTACT_URL is not set$/,
     )
   })
 
   it('lets a production build take only the published test ad units from the example file', () => {
-    const { ZEMBRIN_ADMOB_TEST_BANNER, ZEMBRIN_ADMOB_TEST_INTERSTITIAL, ...env } = exampleValues
+    const { ZEMBRIN_ADMOB_TEST_BANNER, ZEMBRIN_ADMOB_TEST_INTERSTITIAL, ...env } = secureValues
     expect(production(env).testAdUnits).toEqual({
       banner: ZEMBRIN_ADMOB_TEST_BANNER,
       interstitial: ZEMBRIN_ADMOB_TEST_INTERSTITIAL,
@@ -67,13 +67,13 @@ describe('build settings', () => {
       'an AdMob application id',
     ],
   ])('refuses %s = %p', (name, value, expected) => {
-    expect(() => production({ ...exampleValues, [name]: value })).toThrow(
+    expect(() => production({ ...secureValues, [name]: value })).toThrow(
       `${name} must be ${expected}`,
     )
   })
 
   it('takes the map tiles from the default unless a template is set, in either profile', () => {
-    const { ZEMBRIN_MAP_TILES_URL: _example, ...withoutTiles } = exampleValues
+    const { ZEMBRIN_MAP_TILES_URL: _example, ...withoutTiles } = secureValues
     expect(production(withoutTiles).mapTilesUrl).toBe(
       'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
     )
@@ -84,11 +84,26 @@ describe('build settings', () => {
   it.each(['https://harita.zembrin.test/tiles.png', 'file:///{z}/{x}/{y}.png'])(
     'refuses the tile template %p',
     (value) => {
-      expect(() => production({ ...exampleValues, ZEMBRIN_MAP_TILES_URL: value })).toThrow(
+      expect(() => production({ ...secureValues, ZEMBRIN_MAP_TILES_URL: value })).toThrow(
         'ZEMBRIN_MAP_TILES_URL must be an http(s) address with {z}, {x} and {y}',
       )
     },
   )
+
+  it.each([
+    'ZEMBRIN_DIRECTORY_URL',
+    'ZEMBRIN_ADS_URL',
+    'ZEMBRIN_CONTACT_URL',
+    'ZEMBRIN_MAP_TILES_URL',
+  ])('refuses a plain http %s in production and lets development take it', (name) => {
+    const plain = `http://zembrin.test/{z}/{x}/{y}.png`
+    expect(() => production({ ...secureValues, [name]: plain })).toThrow(
+      `${name} must be an https address in production`,
+    )
+    expect(() =>
+      readDeploymentSettings({ ...secureValues, [name]: plain }, 'development', exampleValues),
+    ).not.toThrow()
+  })
 
   it('selects the development profile unless told otherwise', () => {
     expect(selectProfile(undefined)).toBe('development')

@@ -103,6 +103,11 @@ const expected: Record<Kind, string> = {
   tiles: 'an http(s) address with {z}, {x} and {y}',
 }
 
+// a production build talks to its servers over TLS alone; development may use a local http one
+const addressKinds: readonly Kind[] = ['url', 'tiles']
+const insecure = (profile: ProfileName, kind: Kind, value: string) =>
+  profile === 'production' && addressKinds.includes(kind) && !value.startsWith('https://')
+
 function splitHosts(value: string): string[] {
   return value
     .split(',')
@@ -148,6 +153,8 @@ export function readDeploymentSettings(
       problems.push(`${name} is not set`)
     } else if (!checks[kinds[name]](value)) {
       problems.push(`${name} must be ${expected[kinds[name]]}`)
+    } else if (insecure(profile, kinds[name], value)) {
+      problems.push(`${name} must be an https address in production`)
     } else {
       values[name] = value
     }
@@ -158,6 +165,8 @@ export function readDeploymentSettings(
     const value = given || optionalDefaults[name]
     if (!checks[optionalKinds[name]](value)) {
       problems.push(`${name} must be ${expected[optionalKinds[name]]}`)
+    } else if (insecure(profile, optionalKinds[name], value)) {
+      problems.push(`${name} must be an https address in production`)
     }
     optional[name] = value
   }

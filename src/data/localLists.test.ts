@@ -6,7 +6,7 @@ import {
   type LikedProduct,
 } from '@/data/localLists'
 import type { CafeData } from '@/data/records'
-import { storedCafeFrom } from '@/data/records'
+import { cafeReference, storedCafeFrom } from '@/data/records'
 import { createSingleFlight } from '@/data/singleFlight'
 import { Repo } from '@/state/repo'
 import { fakeStorage, keyValueStore } from '@/platform/testing/fakeKeyValue'
@@ -220,5 +220,57 @@ describe('records read back from the device', () => {
     const list = createLikedList(new Repo(keyValueStore), 'liked')
     const shown = await list.list()
     expect(shown).toEqual([expect.objectContaining({ id: 1, title: '5', shop: cafe })])
+  })
+})
+
+describe('the café of a like', () => {
+  const likedKey = 'zembrin.collection.liked'
+  const menu = { categories: [], products: [{ id: 9, title: 'Menüdeki Sahlep' }] }
+  const bound = cafeRecord({
+    id: 'konak',
+    title: 'Kordon Konak',
+    serverUrl: 'http://127.0.0.1:8787/cafes/konak',
+    password: '4821',
+    table: 'Masa 3',
+    qrJson: { tableId: 'masa-3', serverUrl: 'http://127.0.0.1:8787/cafes/konak', password: '4821' },
+    menu: menu as never,
+    leftMenu: ['Settings'],
+    linkMode: true,
+    refreshedAt: '2026-12-25T18:00:00.000Z',
+  })
+  const reference = cafeReference(bound)
+  const storedText = () => fakeStorage.get(likedKey) ?? ''
+
+  it('is stored as its reference: what draws and reopens it, without secrets, menu or settings', async () => {
+    const list = createLikedList(new Repo(keyValueStore), 'liked')
+    expect((await list.insert(liked(7, bound)))?.shop).toEqual(reference)
+    expect(storedText()).not.toMatch(/4821|Menüdeki|Masa 3|masa-3|linkMode|leftMenu/)
+    expect((await list.list())[0]?.shop).toEqual(reference)
+    expect(reference).toMatchObject({
+      id: 'konak',
+      title: 'Kordon Konak',
+      serverUrl: 'http://127.0.0.1:8787/cafes/konak',
+      color: bound.color,
+      fontColor: bound.fontColor,
+      icon: bound.icon,
+    })
+  })
+
+  it('of an earlier version is cleaned when read, and written back without the secrets', async () => {
+    const earlier = [
+      { ...liked(7, bound), id: '["konak",7]' },
+      { ...liked(8, cafeRecord()), id: '["branch-1",8]' },
+    ]
+    fakeStorage.set(likedKey, JSON.stringify(earlier))
+    const list = createLikedList(new Repo(keyValueStore), 'liked')
+    const shown = await list.list()
+    expect(shown.map((like) => like.shop)).toEqual([reference, cafeReference(cafeRecord())])
+    expect(storedText()).not.toMatch(/4821|Menüdeki|Masa 3/)
+    // kept under their own ids, in their own order
+    expect(JSON.parse(storedText()).map((like: { id: string }) => like.id)).toEqual([
+      '["konak",7]',
+      '["branch-1",8]',
+    ])
+    expect(await list.exists(7, 'konak')).toBe(true)
   })
 })

@@ -1,10 +1,17 @@
 // The guest's favourite cafés and liked products, kept on the device. Open lists learn of a
 // change through the `lastchanges` signals (lastChanges.ts), which the marking screens set.
-import { type CafeData, type ProductData, storedCafeFrom, storedProductFrom } from '@/data/records'
+import {
+  type CafeData,
+  cafeReference,
+  holdsMoreThanReference,
+  type ProductData,
+  storedCafeFrom,
+  storedProductFrom,
+} from '@/data/records'
 import { repo } from '@/state/appRepo'
 import { type Identified, type RecordId, type Repo, sameId } from '@/state/repo'
 
-/** A liked product with the café it belongs to. */
+/** A liked product with the café it belongs to, as its reference (`cafeReference`). */
 export type LikedProduct = ProductData & { shop: CafeData }
 
 /** What finds a record: its id, and for a liked product the café's id as well. */
@@ -91,8 +98,9 @@ export function createLikedList(repository: Repo, name: string): LikedList {
       // a like stored before keeps its place and its stored id
       const before = await find(record.id, record.shop?.id)
       const id = before?.id ?? likedRecordId(record.shop?.id ?? '', record.id)
-      await collection.upsert({ ...record, id })
-      return record
+      const liked = { ...record, shop: cafeReference(record.shop) }
+      await collection.upsert({ ...liked, id })
+      return liked
     },
     async remove(productId, shopId) {
       const stored = await find(productId, shopId)
@@ -101,12 +109,19 @@ export function createLikedList(repository: Repo, name: string): LikedList {
       return removed && asProduct(removed)
     },
     exists: async (productId, shopId) => (await find(productId, shopId)) !== null,
-    // read back through the schema: a damaged like is left out, the rest shown
-    list: async () =>
-      (await collection.list()).flatMap((stored) => {
+    // read back through the schema: a damaged like is left out, the rest shown; a like that
+    // still holds its café's secrets or menu is written back with the reference alone
+    async list() {
+      const likes: Identified<LikedProduct>[] = []
+      for (const stored of await collection.list()) {
         const liked = storedLikedFrom(asProduct(stored))
-        return liked ? [liked as Identified<LikedProduct>] : []
-      }),
+        if (!liked) continue
+        if (stored.shop && holdsMoreThanReference(stored.shop))
+          await collection.upsert({ ...stored, shop: liked.shop })
+        likes.push(liked as Identified<LikedProduct>)
+      }
+      return likes
+    },
     keyOf: (record) => [record.id, record.shop?.id],
   }
 }
@@ -120,5 +135,5 @@ export function storedLikedFrom(stored: unknown): LikedProduct | null {
   const shop = storedCafeFrom((stored as { shop?: unknown }).shop)
   if (!shop) return null
   const product = storedProductFrom(stored)
-  return product.id === '' ? null : { ...product, shop }
+  return product.id === '' ? null : { ...product, shop: cafeReference(shop) }
 }

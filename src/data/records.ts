@@ -171,6 +171,28 @@ type Contact = Pick<
   | 'images'
 >
 
+const referenceFields = new Set([
+  'id',
+  'title',
+  'address',
+  'about',
+  'contactPhone',
+  'whatsapp',
+  'facebook',
+  'instagram',
+  'twitter',
+  'email',
+  'images',
+  'color',
+  'fontColor',
+  'icon',
+  'distance',
+  'coordinate',
+  'serverUrl',
+  'company',
+  'onClickTimeout',
+])
+
 const contactOf = (data: Contact): Contact => ({
   title: data.title,
   address: data.address,
@@ -183,6 +205,30 @@ const contactOf = (data: Contact): Contact => ({
   email: data.email,
   images: data.images,
 })
+
+/**
+ * The café as a like or a detail screen carries it: what draws it and reopens it, as a branch of
+ * the directory has it. Never the table's passwords, its menu or its settings, which stay with
+ * the binding.
+ */
+export function cafeReference(cafe: CafeData): CafeData {
+  return {
+    id: cafe.id,
+    ...contactOf(cafe),
+    color: cafe.color,
+    fontColor: cafe.fontColor,
+    icon: cafe.icon,
+    distance: cafe.distance,
+    coordinate: cafe.coordinate,
+    serverUrl: cafe.serverUrl,
+    company: cafe.company,
+    onClickTimeout: cafe.onClickTimeout,
+  }
+}
+
+/** Whether a stored café holds more than its reference: a like an earlier version saved. */
+export const holdsMoreThanReference = (stored: object): boolean =>
+  Object.keys(stored).some((key) => !referenceFields.has(key))
 
 /** The café record of a table registration; throws when the answer lacks the location. */
 export function cafeFromRegistration(answer: unknown, qrJson: QrPayload): CafeData {

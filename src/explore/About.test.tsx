@@ -202,29 +202,31 @@ describe('when the system cannot open a link', () => {
     expect(fakeLinking.refused()).toEqual([`whatsapp://send?text=${message}&phone=02321234567`])
   })
 
-  it.each([
-    [false, ['http://www.twitter.com/kordon_kahve'], 0],
-    [true, [], 1],
-  ])(
-    'opens Twitter on the web when its app is missing (link mode %p)',
-    async (linkMode, opened, inApp) => {
-      fakeLinking.refuse('twitter:')
-      setLinkMode(linkMode)
-      const navigation = showAbout()
-      fireEvent.press(row(/^Twitter/))
-      await waitFor(() => expect(fakeLinking.refused()).toHaveLength(1))
-      await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(inApp))
-      expect(fakeLinking.opened()).toEqual(opened)
-      if (inApp) {
-        expect(navigation.navigate).toHaveBeenCalledWith('WebView', {
-          url: 'http://www.twitter.com/kordon_kahve',
-          shareDisable: true,
-          backroundColor: '#1a5276',
-          logoDisable: true,
-        })
-      }
-    },
-  )
+  it('opens Twitter on the web when its app is missing', async () => {
+    fakeLinking.refuse('twitter:')
+    const navigation = showAbout()
+    fireEvent.press(row(/^Twitter/))
+    await waitFor(() => expect(fakeLinking.refused()).toHaveLength(1))
+    await waitFor(() =>
+      expect(fakeLinking.opened()).toEqual(['http://www.twitter.com/kordon_kahve']),
+    )
+    expect(navigation.navigate).not.toHaveBeenCalled()
+  })
+
+  it('with link mode on, opens Twitter in the app’s page without trying its app', async () => {
+    setLinkMode(true)
+    const navigation = showAbout()
+    fireEvent.press(row(/^Twitter/))
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(1))
+    expect(navigation.navigate).toHaveBeenCalledWith('WebView', {
+      url: 'https://www.twitter.com/kordon_kahve',
+      shareDisable: true,
+      backroundColor: '#1a5276',
+      logoDisable: true,
+    })
+    expect(fakeLinking.opened()).toEqual([])
+    expect(fakeLinking.refused()).toEqual([])
+  })
 
   it('opens the Twitter app when it is there', async () => {
     const navigation = showAbout()

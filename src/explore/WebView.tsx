@@ -5,10 +5,13 @@ import type { ScreenProps } from '@/shell/navigation'
 import { BackButton } from '@/widgets/BackButton'
 import { FloatingIconButton } from '@/widgets/FloatingIconButton'
 import { ShareButton } from '@/widgets/ShareButton'
+import { hostOf } from '@/widgets/webAddress'
 import { WebPageView } from '@/widgets/WebPageView'
 import ZeladsContainer from '@/ads/ZeladsContainer'
+import { AppText } from '@/ui/AppText'
 import { pictures } from '@/ui/pictures'
-import { color, widthPercent } from '@/ui/theme'
+import { color, font, widthPercent } from '@/ui/theme'
+import { getLinkMode, readLinkMode } from '@/state/binding'
 import { CONFIGURATION, configurationScope, getOpenBrowser } from '@/state/configurationScope'
 import { deepLinkScope, URL as DEEP_LINK } from '@/state/deepLinkScope'
 import { analytics } from '@/platform/analytics'
@@ -25,6 +28,10 @@ export function WebView({ navigation, route }: ScreenProps<'WebView'>) {
   // true until the page's first load has ended
   const [isWebEnd, setIsWebEnd] = useState(true)
   const handedOut = useRef(false)
+  // a bound table in link mode keeps its guests inside the app: no way out from here. Unknown
+  // (null) until the device is read, since a start link's page may open before the binding shows
+  const [linkMode, setLinkMode] = useState<boolean | null>(() => getLinkMode() || null)
+  const free = linkMode === false
 
   useEffect(() => {
     analytics.logScreenView('WebView')
@@ -44,12 +51,23 @@ export function WebView({ navigation, route }: ScreenProps<'WebView'>) {
 
   // the server may ask for every address in the external browser
   useEffect(() => {
-    if (!browserOpen || handedOut.current) return
+    if (!free || !browserOpen || handedOut.current) return
     handedOut.current = true
     openOutside(url)
     if (navigation.canGoBack()) navigation.goBack()
-  }, [browserOpen, url, navigation])
+  }, [free, browserOpen, url, navigation])
 
+  useEffect(() => {
+    let open = true
+    readLinkMode()
+      .then((held) => open && setLinkMode(held || getLinkMode()))
+      .catch(log.caught('link mode'))
+    return () => {
+      open = false
+    }
+  }, [])
+
+  const host = hostOf(url)
   return (
     <ZeladsContainer page="WebView">
       <View style={[styles.bar, { backgroundColor: params.backroundColor ?? color.PRIMARY }]}>
@@ -60,14 +78,17 @@ export function WebView({ navigation, route }: ScreenProps<'WebView'>) {
           {!params.logoDisable && (
             <Picture source={pictures.logo} style={styles.logo} fit="contain" />
           )}
+          <AppText numberOfLines={1} style={styles.host} accessibilityLabel={`Adres: ${host}`}>
+            {host}
+          </AppText>
         </View>
         <View style={[styles.side, styles.right]}>
-          {!params.shareDisable && <ShareButton message={url} url={url} />}
+          {!params.shareDisable && free && <ShareButton message={url} url={url} />}
         </View>
       </View>
       <View style={styles.page}>
         <WebPageView key={url} url={url} onLoadEnd={() => setIsWebEnd(false)} />
-        {!isWebEnd && (
+        {!isWebEnd && free && (
           <FloatingIconButton
             iconName="web"
             iconSize={40}
@@ -91,5 +112,6 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end' },
   centre: { flex: 3, alignItems: 'center' },
   logo: { width: 25, height: 25 },
+  host: { color: color.WHITE, fontSize: font.FONT_SIZE_SMALL },
   page: { flex: 1 },
 })

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
 import { DrawerContent } from '@/shell/DrawerContent'
 import type { CafeData } from '@/data/records'
-import { setOpenType } from '@/state/binding'
+import { bind, refresh, setOpenType } from '@/state/binding'
 import { fakeToast } from '@/platform/testing/fakeToast'
 
 import { cafeRecord } from '@test/records'
@@ -80,41 +80,48 @@ describe('table password dialog', () => {
       leftMenu: [],
       ...fields,
     })
+  const withoutPassword = ({ password: _secret, ...shown }: CafeData) => shown
 
   const dialogTitle = () => screen.queryByRole('header', { name: 'Masa Doğrulama' })
   const codeField = () => screen.getByLabelText('Masa doğrulama kodu')
 
-  function askWith(code: string) {
+  async function askWith(code: string) {
     fireEvent.changeText(codeField(), code)
-    fireEvent.press(screen.getByRole('button', { name: 'Tamam' }))
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tamam' })))
   }
 
-  function openDialog(record: CafeData) {
-    setOpenType('table', record)
+  async function openDialog(record: CafeData) {
+    await act(() => bind(record))
     const navigation = showDrawer()
     fireEvent.press(screen.getByRole('menuitem', { name: 'Ayarlar' }))
     return navigation
   }
 
-  beforeEach(() => fakeToast.clear())
+  const invalid = 'Masa doğrulama kodunu yanlış girdiniz.'
+  const tooMany = (seconds: number) =>
+    `Çok fazla hatalı deneme. ${seconds} saniye sonra tekrar deneyiniz.`
 
-  it('asks for the code of the named table in a masked field', () => {
-    const navigation = openDialog(table())
+  beforeEach(() => fakeToast.clear())
+  afterEach(() => jest.restoreAllMocks())
+
+  it('asks for the code of the named table in a masked field', async () => {
+    const navigation = await openDialog(table())
     expect(dialogTitle()).toBeTruthy()
     expect(screen.getByText('Lütfen masa doğrulama kodunuzu giriniz. - Masa 1')).toBeTruthy()
     expect(codeField().props.secureTextEntry).toBe(true)
     expect(navigation.navigate).not.toHaveBeenCalled()
   })
 
-  it('opens the table settings with the café on the right code, closing dialog and drawer', () => {
+  it('opens the table settings with the café on the right code, closing dialog and drawer', async () => {
     const record = table()
-    const navigation = openDialog(record)
-    askWith('4821')
+    const navigation = await openDialog(record)
+    await askWith('4821')
     expect(dialogTitle()).toBeNull()
     expect(navigation.dispatch).toHaveBeenCalledWith(DrawerActions.closeDrawer())
+    // the café goes on without its password
     expect(navigation.navigate).toHaveBeenCalledWith('Stack', {
       screen: 'TableSettings',
-      params: { shop: record },
+      params: { shop: withoutPassword(record) },
     })
     expect(fakeToast.texts()).toEqual([])
 
@@ -123,18 +130,18 @@ describe('table password dialog', () => {
     expect(codeField().props.value).toBe('')
   })
 
-  it('keeps the dialog and the typed code and shows the notice on a wrong letter', () => {
-    const navigation = openDialog(table({ password: 'çınar55' }))
-    askWith('cınar55')
-    expect(fakeToast.texts()).toEqual(['Masa doğrulama kodunu yanlış girdiniz.'])
+  it('keeps the dialog and the typed code and shows the notice on a wrong letter', async () => {
+    const navigation = await openDialog(table({ password: 'çınar55' }))
+    await askWith('cınar55')
+    expect(fakeToast.texts()).toEqual([invalid])
     expect(dialogTitle()).toBeTruthy()
     expect(codeField().props.value).toBe('cınar55')
     expect(navigation.navigate).not.toHaveBeenCalled()
     expect(navigation.dispatch).not.toHaveBeenCalled()
   })
 
-  it('forgets the typed code on cancel', () => {
-    const navigation = openDialog(table())
+  it('forgets the typed code on cancel', async () => {
+    const navigation = await openDialog(table())
     fireEvent.changeText(codeField(), '48')
     fireEvent.press(screen.getByRole('button', { name: 'İptal' }))
     expect(dialogTitle()).toBeNull()
@@ -145,23 +152,40 @@ describe('table password dialog', () => {
 
   it.each([
     ['a numeric password, typed with a leading zero', table({ password: 7305 }), '07305', true],
-    ['an absent password, against an empty field', table({ password: undefined }), '', false],
     ['an empty password, against an empty field', table({ password: '' }), '', true],
-  ])('compares %s', (_, record, typed, opens) => {
-    const navigation = openDialog(record)
-    askWith(typed)
+    ['a numeric password, typed as another number', table({ password: 7305 }), '7306', false],
+  ])('compares %s', async (_, record, typed, opens) => {
+    const navigation = await openDialog(record)
+    await askWith(typed)
     expect(navigation.navigate).toHaveBeenCalledTimes(opens ? 1 : 0)
-    expect(fakeToast.texts()).toEqual(opens ? [] : ['Masa doğrulama kodunu yanlış girdiniz.'])
+    expect(fakeToast.texts()).toEqual(opens ? [] : [invalid])
   })
 
-  it('compares with a password a refresh brought at once, and empties the code', () => {
-    const navigation = openDialog(table())
+  it('compares with a password a refresh brought at once, and empties the code', async () => {
+    const navigation = await openDialog(table())
     fireEvent.changeText(codeField(), '4821')
-    act(() => setOpenType('table', table({ password: '5148' })))
+    await act(() => refresh(table({ password: '5148' })))
     expect(codeField().props.value).toBe('')
-    askWith('4821')
+    await askWith('4821')
     expect(navigation.navigate).not.toHaveBeenCalled()
-    askWith('5148')
+    await askWith('5148')
+    expect(navigation.navigate).toHaveBeenCalledTimes(1)
+  })
+
+  it('refuses every try for a wait after five wrong codes, and says how long', async () => {
+    let now = Date.parse('2026-12-25T18:00:00Z')
+    jest.spyOn(Date, 'now').mockImplementation(() => now)
+    const navigation = await openDialog(table())
+    for (let i = 0; i < 5; i++) await askWith('0000')
+    expect(fakeToast.texts()).toEqual([invalid, invalid, invalid, invalid, tooMany(30)])
+
+    now += 12_000
+    await askWith('4821')
+    expect(fakeToast.texts().at(-1)).toBe(tooMany(18))
+    expect(navigation.navigate).not.toHaveBeenCalled()
+
+    now += 18_000
+    await askWith('4821')
     expect(navigation.navigate).toHaveBeenCalledTimes(1)
   })
 })

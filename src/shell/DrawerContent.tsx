@@ -1,6 +1,6 @@
 import { type DrawerContentComponentProps, DrawerStatusContext } from '@react-navigation/drawer'
 import { DrawerActions } from '@react-navigation/native'
-import { useContext, useState } from 'react'
+import { useContext, useEffect, useRef, useState } from 'react'
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import {
@@ -10,7 +10,6 @@ import {
   drawerStateOf,
 } from '@/shell/drawerEntries'
 import { type DrawerNavigation, STACK } from '@/shell/navigation'
-import { passwordMatches } from '@/table/passwordMatch'
 import { TablePasswordDialog } from '@/table/TablePasswordDialog'
 import type { CafeData } from '@/data/records'
 import { AppText } from '@/ui/AppText'
@@ -18,8 +17,10 @@ import { readableColour } from '@/ui/contrast'
 import { pictures } from '@/ui/pictures'
 import { getTexts } from '@/ui/texts'
 import { color, font, widthPercent } from '@/ui/theme'
+import { checkTableCode, type CodeCheck } from '@/state/binding'
 import { useBinding } from '@/state/useBinding'
 import { Picture } from '@/platform/image'
+import { log } from '@/platform/log'
 import { showToast } from '@/platform/toast'
 
 const appDrawer = {
@@ -52,6 +53,10 @@ export function DrawerContent(props: DrawerContentComponentProps) {
     setConfirmCode('')
   }
   const { state } = shown
+  const versionNow = useRef(shown.version)
+  useEffect(() => {
+    versionNow.current = shown.version
+  }, [shown.version])
 
   const open = (entry: DrawerEntry) => {
     const { action } = entry
@@ -69,16 +74,34 @@ export function DrawerContent(props: DrawerContentComponentProps) {
     setConfirmVisible(false)
   }
 
+  // one comparison at a time: a second press while the hash runs is dropped
+  const checking = useRef(false)
   const okayConfirm = () => {
-    if (!passwordMatches(state.tableCode, confirmCode)) {
-      showToast(i18n.confirm.invalid)
-      return
-    }
-    setConfirmCode('')
-    setConfirmVisible(false)
-    navigation.dispatch(DrawerActions.closeDrawer())
-    navigation.navigate(STACK, { screen: 'TableSettings', params: { shop: state.cafeData } })
+    if (checking.current) return
+    checking.current = true
+    const version = shown.version
+    checkTableCode(confirmCode)
+      .catch(log.caught('table code', { opened: false, waitMs: 0 } satisfies CodeCheck))
+      .then((check) => {
+        checking.current = false
+        if (!check.opened) {
+          showToast(refusal(check.waitMs))
+          return
+        }
+        // a café bound anew while the code was compared asks for its own code
+        if (version !== versionNow.current) return
+        setConfirmCode('')
+        setConfirmVisible(false)
+        navigation.dispatch(DrawerActions.closeDrawer())
+        navigation.navigate(STACK, { screen: 'TableSettings', params: { shop: state.cafeData } })
+      })
+      .catch(log.caught('table code'))
   }
+
+  const refusal = (waitMs: number) =>
+    waitMs > 0
+      ? i18n.confirm.tooMany.replace('{n}', String(Math.ceil(waitMs / 1000)))
+      : i18n.confirm.invalid
 
   // the café's text colour in the shade that reads on its own colour
   const ink = readableColour(state.fontColor, state.color)

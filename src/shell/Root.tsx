@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { applyBindingToPush, storedBinding } from '@/shell/cafeBinding'
-import { findLinkRecursively, normaliseLink } from '@/shell/deepLink'
+import { findLinkRecursively, startLinkAddress } from '@/shell/deepLink'
 import { MainPageHost } from '@/shell/MainPage'
 import { createNavigatorHandle, openRoute } from '@/shell/navigation'
 import { NavigatorFrame } from '@/shell/NavigatorFrame'
@@ -119,8 +119,9 @@ function App() {
     let stopWatching = () => {}
 
     const deepLinkNavigate = async (link: string) => {
-      if (!link) return
-      const url = normaliseLink(link)
+      // a start link names a web page; any other scheme would hand the tablet to another app
+      const url = startLinkAddress(link)
+      if (url === null) return
       writeDeepLink(url)
       await navigatorReady.promise
       openRoute(navigator, 'WebView', { url })

@@ -1,4 +1,9 @@
-import { findLinkRecursively, normaliseLink, queryParameter } from '@/shell/deepLink'
+import {
+  findLinkRecursively,
+  normaliseLink,
+  queryParameter,
+  startLinkAddress,
+} from '@/shell/deepLink'
 
 const hosts = ['zembrin.example.com', 'links.zembrin.example.com']
 const encoded = (url: string) => encodeURIComponent(url)
@@ -147,5 +152,23 @@ describe('normaliseLink', () => {
     ],
   ])('%s', (_, link, expected) => {
     expect(normaliseLink(link)).toBe(expected)
+  })
+})
+
+describe('the address a start link opens', () => {
+  it.each([
+    ['a web address', 'https://cafe.example.org/a', 'https://cafe.example.org/a'],
+    ['a plain http address', 'http://cafe.example.org', 'http://cafe.example.org'],
+    ['one that lost its colon', 'https//cafe.example.org', 'https://cafe.example.org'],
+    ['a script', 'javascript:alert(document.cookie)', null],
+    ['a script hidden behind http in its text', 'javascript:fetch("http://x")', null],
+    ['a data page', 'data:text/html,<h1>Giriş</h1>', null],
+    ['a local file', 'file:///sdcard/a.html', null],
+    ['another app', 'intent://scan/#Intent;scheme=zxing;end', null],
+    ['a telephone number', 'tel:+902321234567', null],
+    ['a web scheme without a host', 'https:///yol', null],
+    ['nothing', '', null],
+  ])('%s: %p', (_, link, expected) => {
+    expect(startLinkAddress(link)).toBe(expected)
   })
 })

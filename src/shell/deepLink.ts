@@ -60,3 +60,10 @@ export function normaliseLink(link: string): string {
   text = text.includes('http') ? text.replace(APP_SCHEME, '') : text.replace(APP_SCHEME, 'http://')
   return text.replace('%2F', '/')
 }
+
+/** The address a start link opens in the app's web page: only a web address, else nothing. */
+export function startLinkAddress(link: string): string | null {
+  if (!link) return null
+  const url = normaliseLink(link.trim())
+  return /^https?:\/\/[^\s/?#]+/i.test(url) ? url : null
+}

@@ -32,11 +32,12 @@ describe('drawer entries', () => {
     ],
     ['table mode narrowed to two routes', true, ['TableTopTen', 'Settings'], ['Top 10', 'Ayarlar']],
     [
-      'table mode without Settings',
+      'table mode with a filter that leaves out Settings, which stays for the staff',
       true,
       ['TableCampaings', 'TableLiked', 'TabletAbout'],
-      ['Kampanyalar', 'Sevdiğim Ürünler', 'Hakkımızda'],
+      ['Kampanyalar', 'Sevdiğim Ürünler', 'Hakkımızda', 'Ayarlar'],
     ],
+    ['table mode with a filter of one unknown route', true, ['Yok'], ['Ayarlar']],
   ])('%s', (_, bound, leftMenu, expected) => {
     expect(titles(leftMenu, bound)).toEqual(expected)
   })
@@ -78,7 +79,6 @@ describe('drawer state', () => {
       cafeName: 'Zembrin',
       cafeIcon: 7,
       color: '#514742',
-      tableCode: undefined,
       tableTitle: '',
       leftMenu: [],
     })
@@ -87,7 +87,6 @@ describe('drawer state', () => {
       icon: 'http://127.0.0.1:8787/media/icon.png',
       color: '#0a4d68',
       fontColor: '#fefefe',
-      password: 7305,
       table: 'Masa 4',
       leftMenu: ['Settings'],
     })
@@ -98,7 +97,6 @@ describe('drawer state', () => {
       color: '#0a4d68',
       fontColor: '#fefefe',
       cafeData: record,
-      tableCode: 7305,
       tableTitle: 'Masa 4',
       leftMenu: ['Settings'],
     })

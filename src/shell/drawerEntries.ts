@@ -11,8 +11,6 @@ export type DrawerState = {
   color: string
   fontColor: string
   cafeData: CafeData | null
-  /** The table password; absent when the café server sent none, which nothing matches. */
-  tableCode: string | number | undefined
   tableTitle: string
   leftMenu: readonly string[]
 }
@@ -28,7 +26,6 @@ export function drawerStateOf(record: CafeData | null, app: Defaults): DrawerSta
       color: app.color,
       fontColor: app.fontColor,
       cafeData: null,
-      tableCode: undefined,
       tableTitle: '',
       leftMenu: [],
     }
@@ -40,7 +37,6 @@ export function drawerStateOf(record: CafeData | null, app: Defaults): DrawerSta
     color: record.color,
     fontColor: record.fontColor,
     cafeData: record,
-    tableCode: record.password,
     tableTitle: record.table ?? '',
     leftMenu: record.leftMenu ?? [],
   }
@@ -92,7 +88,10 @@ export function drawerEntries({ cafe, leftMenu }: DrawerState, texts: Texts): Dr
       ? { title: side.settings, route: 'Settings', action: { kind: 'passwordDialog' } }
       : open(side.settings, 'Settings', true),
   ]
+  // the filter never hides the way to the table settings: staff must always reach them
   return entries.filter(
-    (entry): entry is DrawerEntry => entry !== false && isAllowed(leftMenu, entry.route),
+    (entry): entry is DrawerEntry =>
+      entry !== false &&
+      (entry.action.kind === 'passwordDialog' || isAllowed(leftMenu, entry.route)),
   )
 }

@@ -20,7 +20,15 @@ function startApp() {
 
 const SETTINGS_KEY = 'zembrin.collection.settings'
 const SECRETS_KEY = 'zembrin.tableSecrets'
-const keptSecrets = () => JSON.parse(fakeSecureStore.get(SECRETS_KEY) ?? 'null')
+const savedSettings = () => JSON.parse(fakeStorage.get(SETTINGS_KEY) ?? '[]')[0]
+/** The secrets under the key the stored record names. */
+const keptSecrets = () =>
+  JSON.parse(fakeSecureStore.get(savedSettings()?.secretKey || SECRETS_KEY) ?? 'null')
+/** The record as the app hands it out: no password, the printed one emptied. */
+const shown = ({ password: _secret, ...rest }: CafeData): CafeData =>
+  rest.qrJson ? { ...rest, qrJson: { ...rest.qrJson, password: '' } } : rest
+const opens = async (binding: typeof Binding, typed: string) =>
+  (await binding.checkTableCode(typed)).opened
 
 const qrJson = {
   tableId: '13-masa-1',
@@ -59,51 +67,58 @@ describe('settings record of the app', () => {
 
 describe('the table password', () => {
   it.each([
-    ['a text', 'Havuz-12'],
-    ['a number', 7305],
-    ['a text of digits with a leading zero', '0458'],
-    ['an empty text', ''],
-  ])('comes back as %s after a restart, and only from the secure store', async (_, password) => {
-    await startApp().storeCafe(cafeRecord({ password, table: 'Masa 1' }))
-    expect(JSON.parse(fakeStorage.get(SETTINGS_KEY)!)[0].cafeData).not.toHaveProperty('password')
-    expect(keptSecrets()).toStrictEqual({ password })
+    ['a text', 'Havuz-12', 'Havuz-12'],
+    ['a number', 7305, '07305'],
+    ['a text of digits with a leading zero', '0458', '0458'],
+    ['an empty text', '', ''],
+  ])(
+    'opens as %s after a restart, and rests only in the secure store',
+    async (_, password, typed) => {
+      await startApp().storeCafe(cafeRecord({ password, table: 'Masa 1' }))
+      expect(savedSettings().cafeData).not.toHaveProperty('password')
+      expect(keptSecrets()).toStrictEqual({ password })
 
-    const cafe = (await startApp().readStoredBinding()).cafeData
-    expect(cafe?.password).toStrictEqual(password)
-    expect(cafe?.table).toBe('Masa 1')
-  })
+      const binding = startApp()
+      const cafe = (await binding.readStoredBinding()).cafeData
+      expect(cafe).not.toHaveProperty('password')
+      expect(cafe?.table).toBe('Masa 1')
+      expect(await opens(binding, typed)).toBe(true)
+      expect(await opens(binding, `${typed}1`)).toBe(false)
+    },
+  )
 
-  it('stays absent for a record without one, and a record without one removes the kept one', async () => {
+  it('keeps the password for a record of the same café without one, and drops it for another café', async () => {
     const first = startApp()
     await first.storeCafe(cafeRecord({ password: '4821' }))
-    await first.storeCafe(cafeRecord())
+    await first.storeCafe(cafeRecord({ title: 'Yeni ad' }))
+    expect(await opens(startApp(), '4821')).toBe(true)
+
+    await startApp().storeCafe(cafeRecord({ id: 'another' }))
     expect(fakeSecureStore.keys()).toEqual([])
-    expect((await startApp().readStoredBinding()).cafeData).not.toHaveProperty('password')
+    expect(await opens(startApp(), '4821')).toBe(false)
   })
 
-  it('never reaches the key-value store, nor does the copy in the QR payload', async () => {
+  it('never reaches the key-value store nor any record handed out, nor does the QR copy', async () => {
     const binding = startApp()
     await binding.storeMode('table')
     await binding.storeCafe(
       cafeRecord({ password: 'çınar55', qrJson: { ...qrJson, password: 'çınar55' } }),
     )
     const held = (await binding.readStoredBinding()).cafeData
+    expect(JSON.stringify(held)).not.toContain('çınar55')
     held!.linkMode = true
     await binding.storeMode('table')
-    await binding.storeMode('reset')
 
     expect(everythingStored().some((text) => text.includes('çınar55'))).toBe(false)
-    // the caller's change went out with the later writes; the password stayed with the record
-    const restarted = (await startApp().readStoredBinding()).cafeData
-    expect(restarted).toMatchObject({ linkMode: true, password: 'çınar55' })
-    expect(restarted?.qrJson).toEqual({ ...qrJson, password: 'çınar55' })
-  })
-
-  it('hands back the record it was given, password and all, within the process', async () => {
-    const binding = startApp()
-    const record = cafeRecord({ password: 1937 })
-    await binding.storeCafe(record)
-    expect((await binding.readStoredBinding()).cafeData).toBe(record)
+    expect(keptSecrets()).toEqual({ password: 'çınar55', qrPassword: 'çınar55' })
+    // the caller's change went out with the later write; the password stayed in the secure store
+    const restarted = startApp()
+    expect((await restarted.readStoredBinding()).cafeData).toMatchObject({ linkMode: true })
+    expect((await restarted.readStoredBinding()).cafeData?.qrJson).toEqual({
+      ...qrJson,
+      password: '',
+    })
+    expect(await opens(restarted, 'çınar55')).toBe(true)
   })
 
   it.each([
@@ -121,14 +136,23 @@ describe('the table password', () => {
       await firstRead(binding)
 
       expect(keptSecrets()).toEqual({ password: 6604, qrPassword: '7305' })
-      const [saved] = JSON.parse(fakeStorage.get(SETTINGS_KEY)!)
+      const saved = savedSettings()
       expect(saved).toMatchObject({ id: 'kept', openType: 'table' })
-      const { password: _printed, ...storedQr } = qrJson
-      expect(saved.cafeData).toEqual(cafeRecord({ table: 'Teras 1', qrJson: storedQr as never }))
-      expect((await binding.readStoredBinding()).cafeData).toEqual(legacy)
-      expect((await startApp().readStoredBinding()).cafeData).toEqual(legacy)
+      expect(saved.cafeData).toEqual(shown(legacy))
+      expect((await binding.readStoredBinding()).cafeData).toEqual(shown(legacy))
+      expect(await opens(startApp(), '6604')).toBe(true)
     },
   )
+
+  it('is read from the key an earlier version kept it under', async () => {
+    const record = cafeRecord({ table: 'Teras 1' })
+    fakeStorage.set(
+      SETTINGS_KEY,
+      JSON.stringify([{ id: 'kept', startup: true, openType: 'table', cafeData: record }]),
+    )
+    fakeSecureStore.set(SECRETS_KEY, JSON.stringify({ password: '3190' }))
+    expect(await opens(startApp(), '3190')).toBe(true)
+  })
 
   it('leaves an old record as it was when the secure store refuses the move', async () => {
     const legacy = { ...cafeRecord(), password: '4821' }
@@ -141,8 +165,60 @@ describe('the table password', () => {
     await expect(binding.readStoredBinding()).rejects.toThrow('keychain locked')
     expect(fakeStorage.get(SETTINGS_KEY)).toBe(text)
     // the next read tries again
-    expect((await binding.readStoredBinding()).cafeData?.password).toBe('4821')
+    expect((await binding.readStoredBinding()).cafeData).toEqual(shown(legacy))
     expect(keptSecrets()).toEqual({ password: '4821' })
+  })
+})
+
+describe('wrong codes', () => {
+  const minute = 60_000
+  const start = Date.parse('2026-12-25T18:00:00Z')
+
+  async function failTimes(binding: typeof Binding, count: number, at = start) {
+    const checks = []
+    for (let i = 0; i < count; i++) checks.push(await binding.checkTableCode('0000', at))
+    return checks
+  }
+
+  it('are free five times, then earn a wait that doubles, also across a restart', async () => {
+    const first = startApp()
+    await first.bind(cafeRecord({ password: '4821' }))
+    const checks = await failTimes(first, 5)
+    expect(checks.map((check) => !check.opened && check.waitMs)).toEqual([0, 0, 0, 0, 30_000])
+
+    const restarted = startApp()
+    expect(await restarted.checkTableCode('4821', start + 29_000)).toEqual({
+      opened: false,
+      waitMs: 1000,
+    })
+    // the sixth wrong code, once the wait is over
+    expect(await restarted.checkTableCode('0000', start + 30_000)).toEqual({
+      opened: false,
+      waitMs: minute,
+    })
+    expect(await restarted.checkTableCode('4821', start + 30_000 + minute)).toEqual({
+      opened: true,
+    })
+    // a right code forgives the wrong ones before it
+    expect(await restarted.checkTableCode('0000', start + 31 * minute)).toEqual({
+      opened: false,
+      waitMs: 0,
+    })
+  })
+
+  it('wait at most fifteen minutes, even with the clock set back', async () => {
+    const binding = startApp()
+    await binding.bind(cafeRecord({ password: '4821' }))
+    let at = start
+    for (let i = 0; i < 12; i++) {
+      const check = await binding.checkTableCode('0000', at)
+      at += check.opened ? 0 : check.waitMs
+    }
+    expect(await binding.checkTableCode('4821', at - 1)).toEqual({ opened: false, waitMs: 1 })
+    expect(await binding.checkTableCode('4821', start - 60 * minute)).toEqual({
+      opened: false,
+      waitMs: 15 * minute,
+    })
   })
 })
 
@@ -158,14 +234,16 @@ describe('a write that fails', () => {
     await binding.storeBinding('table', bornova)
     fakeStorage.failNextWith(new Error('disk full'), 'set')
     await expect(save(binding)).rejects.toThrow('disk full')
-    expect((await binding.readStoredBinding()).cafeData).toBe(bornova)
+    expect((await binding.readStoredBinding()).cafeData).toEqual(shown(bornova))
     expect(keptSecrets()).toEqual({ password: '1111' })
 
     // the next successful write saves what memory holds, not the café that failed
     await binding.storeMode('table')
-    const restarted = await startApp().readStoredBinding()
-    expect(restarted.openType).toBe('table')
-    expect(restarted.cafeData).toEqual(bornova)
+    const restarted = startApp()
+    expect((await restarted.readStoredBinding()).openType).toBe('table')
+    expect((await restarted.readStoredBinding()).cafeData).toEqual(shown(bornova))
+    expect(await opens(restarted, '1111')).toBe(true)
+    expect(await opens(restarted, '2222')).toBe(false)
   })
 
   it('of the binding on a fresh device leaves it fresh', async () => {
@@ -190,6 +268,14 @@ describe('the live copy', () => {
     )
     binding.setOpenType('table', cafeRecord({ title: 'Çınar' }))
     expect(calls).toEqual(['cafe Çınar', 'mode table'])
+  })
+
+  it('never holds a password, nor the printed one', () => {
+    const binding = startApp()
+    binding.setOpenType('table', cafeRecord({ password: '4821', qrJson }))
+    expect(binding.getCafeData()).not.toHaveProperty('password')
+    binding.setCafeData(cafeRecord({ password: 4821, qrJson }))
+    expect(JSON.stringify(binding.getCafeData())).not.toMatch(/4821|7305/)
   })
 
   it('empties the café record when a mode comes without one', () => {
@@ -240,7 +326,7 @@ describe('a change of the binding', () => {
 
   type Change = (binding: typeof Binding) => Promise<void>
 
-  it.each<[string, Change, string[], [string, CafeData | null], [string, CafeData]]>([
+  it.each<[string, Change, string[], [string, CafeData | null], [string, CafeData | null]]>([
     [
       'bind',
       (binding) => binding.bind(konak),
@@ -261,12 +347,9 @@ describe('a change of the binding', () => {
     [
       'reset',
       (binding) => binding.reset(),
-      [
-        'café none (device: reset, Kordon Alsancak)',
-        'mode reset with café none (device: reset, Kordon Alsancak)',
-      ],
+      ['café none (device: reset, no café)', 'mode reset with café none (device: reset, no café)'],
       ['reset', null],
-      ['reset', alsancak],
+      ['reset', null],
     ],
     [
       'chooseExplore',
@@ -288,10 +371,10 @@ describe('a change of the binding', () => {
       await change(binding)
       expect(heard).toEqual(calls)
       expect(binding.getOpenType()).toBe(liveMode)
-      expect(binding.getCafeData()).toBe(liveCafe)
+      expect(binding.getCafeData()).toEqual(liveCafe && shown(liveCafe))
       expect(await startApp().readStoredBinding()).toEqual({
         openType: storedMode,
-        cafeData: storedCafe,
+        cafeData: storedCafe && shown(storedCafe),
       })
     },
   )
@@ -309,9 +392,9 @@ describe('a change of the binding', () => {
       () => fakeSecureStore.failNextWith(diskFull, 'set'),
     ],
     [
-      'bind to a café without a password, the secure store',
+      'bind to a café without a password, the key-value store',
       (binding) => binding.bind(withoutPassword),
-      () => fakeSecureStore.failNextWith(diskFull, 'delete'),
+      () => fakeStorage.failNextWith(diskFull, 'set'),
     ],
     [
       'refresh, the key-value store',
@@ -343,10 +426,51 @@ describe('a change of the binding', () => {
     await expect(change(binding)).rejects.toThrow('disk full')
     expect(heard).toEqual([])
     expect(binding.getOpenType()).toBe('table')
-    expect(binding.getCafeData()).toBe(alsancak)
+    expect(binding.getCafeData()).toEqual(shown(alsancak))
     expect(fakeStorage.get(SETTINGS_KEY)).toBe(storedText)
     expect(keptSecrets()).toEqual({ password: '4821' })
-    expect(await binding.readStoredBinding()).toEqual({ openType: 'table', cafeData: alsancak })
-    expect(await startApp().readStoredBinding()).toEqual({ openType: 'table', cafeData: alsancak })
+    const held = { openType: 'table', cafeData: shown(alsancak) }
+    expect(await binding.readStoredBinding()).toEqual(held)
+    const restarted = startApp()
+    expect(await restarted.readStoredBinding()).toEqual(held)
+    expect(await opens(restarted, '4821')).toBe(true)
+  })
+
+  it('by reset takes the café’s secrets off the device with its record', async () => {
+    const binding = startApp()
+    await binding.bind(alsancak)
+    await binding.reset()
+    expect(fakeSecureStore.keys()).toEqual([])
+    expect(savedSettings().cafeData).toBeNull()
+    expect(await opens(startApp(), '4821')).toBe(false)
+  })
+
+  it('by a rebind stopped between its writes starts the old café with its own password', async () => {
+    const binding = startApp()
+    await binding.bind(alsancak)
+    // the new secret is written, then the stop comes before the record
+    fakeStorage.failNextWith(diskFull, 'set')
+    await expect(binding.bind(konak)).rejects.toThrow('disk full')
+
+    const restarted = startApp()
+    expect((await restarted.readStoredBinding()).cafeData?.title).toBe('Kordon Alsancak')
+    expect(await opens(restarted, '4821')).toBe(true)
+    expect(await opens(restarted, '2290')).toBe(false)
+    expect(fakeSecureStore.keys()).toHaveLength(1)
+  })
+
+  it('by a rebind stopped before the old secret is dropped starts the new café with its own', async () => {
+    const binding = startApp()
+    await binding.bind(alsancak)
+    fakeSecureStore.failNextWith(diskFull, 'delete')
+    await binding.bind(konak)
+    expect(fakeSecureStore.keys()).toHaveLength(2)
+
+    const restarted = startApp()
+    expect((await restarted.readStoredBinding()).cafeData?.title).toBe('Kordon Konak')
+    expect(await opens(restarted, '2290')).toBe(true)
+    expect(await opens(restarted, '4821')).toBe(false)
+    // the stray one goes at the next start
+    expect(fakeSecureStore.keys()).toHaveLength(1)
   })
 })

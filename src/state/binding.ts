@@ -3,13 +3,15 @@
 // `refresh`, which write the device first and then the live copy, so that a listener that reads
 // the device back finds the new values; a failed write changes neither copy. The `store…` and
 // `set…` writes touch one copy alone, for the start (which shows what it read, and keeps a fresh
-// menu filter for the next start) and for tests that set a device up. The table password is a
-// secret: it rests in the secure store, never in the key-value store, and only the record in
-// memory carries it; so does the copy printed in the QR payload.
+// menu filter for the next start) and for tests that set a device up. The table password and the
+// copy printed in the QR payload are secrets: they rest in the secure store (on web as a slow
+// hash), and no record this module hands out carries them; `checkTableCode` compares.
 import type { CafeData, QrPayload } from '@/data/records'
 import { repo } from '@/state/appRepo'
 import { scopeOf, type ScopeReader } from '@/state/scope'
 import { createSettingsRecord } from '@/state/settingsRecord'
+import { codeKeeper, type SealedCode } from '@/state/tableCode'
+import { type Attempts, blockedFor, failedOnce, noAttempts } from '@/state/tableCode/attempts'
 import { type OpenType, openType as modes } from '@/config/configProfiles'
 import { log } from '@/platform/log'
 import { deleteSecret, getSecret, setSecret } from '@/platform/secureStore'
@@ -19,32 +21,51 @@ export type StoredMode = OpenType | ''
 
 export type StoredBinding = { openType: StoredMode; cafeData: CafeData | null }
 
-type AppSettings = StoredBinding & { startup: boolean }
+type AppSettings = StoredBinding & {
+  startup: boolean
+  /**
+   * The secure store's key of the stored café's secrets; empty with a café, the key earlier
+   * versions used. A change of secrets goes to the other key and then the record names it, in
+   * the record's one write, so that a stop between the two leaves the old pair whole.
+   */
+  secretKey: string
+}
 
 type Password = NonNullable<CafeData['password']>
 
 // the secure store takes letters, digits, '.', '-' and '_' in its keys
 export const SECRETS_KEY = 'zembrin.tableSecrets'
+const secretKeys = [`${SECRETS_KEY}.a`, `${SECRETS_KEY}.b`] as const
 
 const record = createSettingsRecord<AppSettings>(repo, 'settings', {
   startup: true,
   openType: '',
   cafeData: null,
+  secretKey: '',
 })
+
+const tries = createSettingsRecord<Attempts>(repo, 'tableCodeTries', noAttempts)
 
 const isPassword = (value: unknown): value is Password =>
   typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
 
-/** The table password, and the same one as printed in the table's QR code. */
-type Secrets = { password?: Password; qrPassword?: string }
+/** The table password, and the same one as printed in the table's QR code, each sealed. */
+type Secrets = { password?: SealedCode; qrPassword?: SealedCode }
 
-/** As JSON, so that a password the café server sent as a number comes back as one. */
-function secretText(cafe: CafeData | null): string | null {
-  if (!cafe) return null
+/** The codes a record from a registration carries; a stored record carries none. */
+function codesOf(cafe: CafeData): { password?: Password; qrPassword?: string } {
+  const printed = cafe.qrJson?.password
+  return {
+    ...(isPassword(cafe.password) && { password: cafe.password }),
+    ...(typeof printed === 'string' && printed !== '' && { qrPassword: printed }),
+  }
+}
+
+async function seal(codes: { password?: Password; qrPassword?: string }): Promise<Secrets> {
   const secrets: Secrets = {}
-  if (isPassword(cafe.password)) secrets.password = cafe.password
-  if (typeof cafe.qrJson?.password === 'string') secrets.qrPassword = cafe.qrJson.password
-  return Object.keys(secrets).length > 0 ? JSON.stringify(secrets) : null
+  if (codes.password !== undefined) secrets.password = await codeKeeper.seal(codes.password)
+  if (codes.qrPassword !== undefined) secrets.qrPassword = await codeKeeper.seal(codes.qrPassword)
+  return secrets
 }
 
 function secretsFrom(text: string | null): Secrets {
@@ -54,8 +75,8 @@ function secretsFrom(text: string | null): Secrets {
     if (!value || typeof value !== 'object') return {}
     const { password, qrPassword } = value as Record<string, unknown>
     return {
-      ...(isPassword(password) && { password }),
-      ...(typeof qrPassword === 'string' && { qrPassword }),
+      ...(password != null && { password: password as SealedCode }),
+      ...(qrPassword != null && { qrPassword: qrPassword as SealedCode }),
     }
   } catch {
     // unreadable stored secrets count as none: staff bind the table again
@@ -63,57 +84,100 @@ function secretsFrom(text: string | null): Secrets {
   }
 }
 
-const holdsSecrets = (stored: CafeData) =>
-  'password' in stored || (stored.qrJson != null && 'password' in stored.qrJson)
+const secretText = (secrets: Secrets): string | null =>
+  Object.keys(secrets).length > 0 ? JSON.stringify(secrets) : null
 
-/** The record as the key-value store may hold it. */
-function withoutSecrets(cafe: CafeData | null): CafeData | null {
+const holdsSecrets = (stored: CafeData) =>
+  'password' in stored || Object.keys(codesOf(stored)).length > 0
+
+/** The record as the device and the screens hold it: the printed code emptied, no password. */
+function withoutSecrets(cafe: CafeData): CafeData
+function withoutSecrets(cafe: CafeData | null | undefined): CafeData | null
+function withoutSecrets(cafe: CafeData | null | undefined): CafeData | null {
   if (!cafe) return null
   const { password: _password, ...rest } = cafe
   if (!rest.qrJson) return rest
-  const { password: _printed, ...qrJson } = rest.qrJson
-  // stored without its password, which is put back when the record is read
-  return { ...rest, qrJson: qrJson as QrPayload }
+  const qrJson: QrPayload = { ...rest.qrJson, password: '' }
+  return { ...rest, qrJson }
 }
 
-function withSecrets(stored: CafeData, { password, qrPassword }: Secrets): CafeData {
-  const cafe = { ...stored }
-  if (password !== undefined) cafe.password = password
-  if (qrPassword !== undefined && cafe.qrJson)
-    cafe.qrJson = { ...cafe.qrJson, password: qrPassword }
-  return cafe
-}
+const sameCafe = (a: CafeData | null, b: CafeData | null) =>
+  a !== null && b !== null && String(a.id) === String(b.id) && a.serverUrl === b.serverUrl
 
-/** The bound café as the app holds it, passwords included; set once the device is read. */
+/** The bound café as the device holds it, without its secrets; set once the device is read. */
 let cafe: CafeData | null = null
-let keptSecret: string | null = null
-let secretTail: Promise<unknown> = Promise.resolve()
+let secrets: Secrets = {}
+let secretKey = ''
 
-/** Writes the secrets' text, or removes it, unless the secure store holds it already. */
-function keepSecret(text: string | null): Promise<void> {
-  const run = secretTail.then(async () => {
-    if (text === keptSecret) return
-    if (text === null) await deleteSecret(SECRETS_KEY)
-    else await setSecret(SECRETS_KEY, text)
-    keptSecret = text
-  })
-  // the caller hears of a failure through its run; the next write only waits for it
-  secretTail = run.catch(() => undefined)
+// a change of the record and its secrets runs after the one before it has ended
+let tail: Promise<unknown> = Promise.resolve()
+function inTurn<T>(task: () => Promise<T>): Promise<T> {
+  const run = tail.then(task)
+  // the caller hears of a failure through its run; the next change only waits for it
+  tail = run.catch(() => undefined)
   return run
+}
+
+const heldKey = (stored: CafeData | null, key: string) => (stored ? key || SECRETS_KEY : '')
+
+/**
+ * Writes new secrets under the key the record does not name, then the record with that key and
+ * the other changes in one write, then drops the old secrets. A failure leaves the old pair.
+ */
+async function writeTogether(next: Secrets, changes: Partial<AppSettings>): Promise<void> {
+  const text = secretText(next)
+  if (text === secretText(secrets)) {
+    await record.update(changes)
+    return
+  }
+  const key = text === null ? '' : secretKey === secretKeys[0] ? secretKeys[1] : secretKeys[0]
+  if (text !== null) await setSecret(key, text)
+  try {
+    await record.update({ ...changes, secretKey: key })
+  } catch (error) {
+    if (text !== null) await deleteSecret(key).catch(log.caught('secure store'))
+    throw error
+  }
+  const old = secretKey || SECRETS_KEY
+  secrets = next
+  secretKey = key
+  await deleteSecret(old).catch(log.caught('secure store'))
+}
+
+/** Keys that no record names: what a stop between a rebind's writes left behind. */
+async function dropStrays(): Promise<void> {
+  for (const key of [SECRETS_KEY, ...secretKeys]) {
+    if (key !== heldKey(cafe, secretKey)) await deleteSecret(key)
+  }
+}
+
+/** On web, a password an earlier version kept readable is sealed as its hash. */
+async function sealClearSecrets(): Promise<void> {
+  const clear = Object.entries(secrets).filter(([, code]) => !codeKeeper.isSealed(code))
+  if (clear.length === 0) return
+  const next: Secrets = { ...secrets }
+  for (const [name, code] of clear) {
+    if (isPassword(code)) next[name as keyof Secrets] = await codeKeeper.seal(code)
+  }
+  await writeTogether(next, {})
 }
 
 async function readDevice(): Promise<void> {
   const settings = await record.load()
-  keptSecret = await getSecret(SECRETS_KEY)
   const stored = settings.cafeData
+  secretKey = stored ? settings.secretKey : ''
+  const keptText = stored ? await getSecret(heldKey(stored, secretKey)) : null
+  secrets = secretsFrom(keptText)
   if (stored && holdsSecrets(stored)) {
     // an earlier version kept the passwords in the record: they move before the record is saved
-    await keepSecret(secretText(stored))
-    cafe = { ...stored }
-    await record.write('cafeData', withoutSecrets(stored))
+    await writeTogether(await seal(codesOf(stored)), { cafeData: withoutSecrets(stored) })
+    cafe = withoutSecrets(stored)
     return
   }
-  cafe = stored && withSecrets(stored, secretsFrom(keptSecret))
+  cafe = stored
+  // neither holds the start: later changes wait for them in turn
+  inTurn(dropStrays).catch(log.caught('secure store'))
+  inTurn(sealClearSecrets).catch(log.caught('table code'))
 }
 
 // every accessor waits for the first read, so the move of an old password happens in any mode
@@ -133,8 +197,8 @@ export async function getStartup(): Promise<boolean> {
 
 /**
  * The mode and the café as the device holds them, for the start before anything is shown; the
- * mode is empty when none was ever stored. The café is the held record itself: a caller's change
- * to it is saved with the next write.
+ * mode is empty when none was ever stored. The café is the held record itself, without its
+ * secrets: a caller's change to it is saved with the next write.
  */
 export async function readStoredBinding(): Promise<StoredBinding> {
   await prepare()
@@ -145,28 +209,28 @@ export async function readStoredBinding(): Promise<StoredBinding> {
 /** Saves the mode alone on the device, with the café it holds. */
 export async function storeMode(mode: StoredMode): Promise<void> {
   await prepare()
-  // a caller's change to the café record it holds reaches the device with this write
-  await keepSecret(secretText(cafe))
-  const settings = await record.load()
-  settings.cafeData = withoutSecrets(cafe)
-  await record.write('openType', mode)
+  await inTurn(async () => {
+    // a caller's change to the café record it holds reaches the device with this write
+    const settings = await record.load()
+    settings.cafeData = withoutSecrets(cafe)
+    await record.write('openType', mode)
+  })
 }
 
 /**
- * The café record saved with the other changes in one write, its passwords in the secure store;
- * the record in memory changes only once both are written. A failed write puts the kept
- * passwords back, so that the stored record never starts with another café's password.
+ * The café record saved with the other changes, its secrets in the secure store, as one change:
+ * a record that carries codes (a registration's) replaces the secrets, one without keeps those
+ * of the same café; another café, or none, takes its own or none.
  */
 async function saveCafe(next: CafeData | null, changes: Partial<AppSettings>): Promise<void> {
   await prepare()
-  await keepSecret(secretText(next))
-  try {
-    await record.update({ ...changes, cafeData: withoutSecrets(next) })
-  } catch (error) {
-    await keepSecret(secretText(cafe)).catch(log.caught('secure store'))
-    throw error
-  }
-  cafe = next
+  const sealed = next ? await seal(codesOf(next)) : {}
+  await inTurn(async () => {
+    const kept = sameCafe(next, cafe) ? { ...secrets, ...sealed } : sealed
+    const stored = withoutSecrets(next)
+    await writeTogether(kept, { ...changes, cafeData: stored })
+    cafe = stored
+  })
 }
 
 /** Saves the café record alone on the device, its passwords in the secure store. */
@@ -177,6 +241,38 @@ export function storeCafe(next: CafeData | null): Promise<void> {
 /** The mode and the café record in one write: a failure leaves the device as it was. */
 export function storeBinding(mode: StoredMode, next: CafeData | null): Promise<void> {
   return saveCafe(next, { openType: mode })
+}
+
+/**
+ * Link mode as the device holds it, for a screen that may open before the start has shown the
+ * binding (a start link's page).
+ */
+export async function readLinkMode(): Promise<boolean> {
+  await prepare()
+  return (await record.read('openType')) === modes.table && cafe?.linkMode === true
+}
+
+/** What the password dialog hears: opened, or refused with the wait before the next try. */
+export type CodeCheck = { opened: true } | { opened: false; waitMs: number }
+
+/**
+ * Compares the typed code with the bound café's table password. Failed tries are counted on the
+ * device, so that a restart does not reset the wait they earn; a try during the wait is refused
+ * without a comparison.
+ */
+export async function checkTableCode(typed: string, now = Date.now()): Promise<CodeCheck> {
+  await prepare()
+  const before = await tries.load()
+  const wait = blockedFor(before, now)
+  if (wait > 0) return { opened: false, waitMs: wait }
+  const opened = await tail.then(() => codeKeeper.matches(secrets.password, typed))
+  if (opened) {
+    await tries.update(noAttempts)
+    return { opened: true }
+  }
+  const after = failedOnce(before, now)
+  await tries.update(after)
+  return { opened: false, waitMs: blockedFor(after, now) }
 }
 
 export const OPEN_TYPE_KEY = 'openType'
@@ -192,12 +288,13 @@ export const bindingScope: ScopeReader<StoredBinding> = live
  * is set before the mode, so that listeners of the mode find it.
  */
 export function setOpenType(mode: OpenType, cafeData?: CafeData | null): void {
-  live.set(CAFE_DATA_KEY, cafeData ?? null)
+  live.set(CAFE_DATA_KEY, withoutSecrets(cafeData))
   live.set(OPEN_TYPE_KEY, mode)
 }
 
-/** Shows a café record without writing the device. */
-export const setCafeData = (cafeData?: CafeData | null) => live.set(CAFE_DATA_KEY, cafeData ?? null)
+/** Shows a café record without writing the device; never with its secrets. */
+export const setCafeData = (cafeData?: CafeData | null) =>
+  live.set(CAFE_DATA_KEY, withoutSecrets(cafeData))
 
 export const getOpenType = (): OpenType => live.get(OPEN_TYPE_KEY) || modes.reset
 
@@ -210,15 +307,17 @@ export const getOnClickTimeout = (): number => {
   return typeof timeout === 'number' && Number.isFinite(timeout) ? timeout : 0
 }
 
-/** Table mode with this café, mode and record in one write. */
+/** Table mode with this café, mode, record and secrets in one change. */
 export async function bind(cafeData: CafeData): Promise<void> {
   await storeBinding(modes.table, cafeData)
+  // staff bound the table, so the wrong codes before it are theirs to forget
+  await tries.update(noAttempts).catch(log.caught('table code tries'))
   setOpenType(modes.table, cafeData)
 }
 
-/** Back to the usage selection; the device keeps the café record. */
+/** Back to the usage selection; the café record leaves the device with its secrets. */
 export async function reset(): Promise<void> {
-  await storeMode(modes.reset)
+  await storeBinding(modes.reset, null)
   setOpenType(modes.reset)
 }
 

@@ -105,6 +105,18 @@ describe('the card shows one view after another', () => {
     expect(navigation.reset).not.toHaveBeenCalled()
   })
 
+  it('an answer without a table password says so and binds nothing', async () => {
+    const { password: _none, ...withoutPassword } = registered
+    requestForAdd.mockResolvedValueOnce({ status: true, data: withoutPassword })
+    const { navigation } = show()
+    await scan(goodCode)
+    expect(screen.getByRole('alert')).toHaveTextContent(/doğrulama kodu göndermedi/)
+    expect(rescanButton()).toBeOnTheScreen()
+    expect((await stored()).openType).toBe('')
+    expect(binding.getOpenType()).toBe('reset')
+    expect(navigation.popToTop).not.toHaveBeenCalled()
+  })
+
   it('a code that is not JSON fails; a tap scans again and a good code then binds', async () => {
     const { navigation } = show()
     await scan('MASA 12/1')
@@ -184,12 +196,16 @@ describe('committing the binding', () => {
   it('stores table mode with the registered café, its scanned payload and its menu', async () => {
     show()
     await scan(goodCode)
+    // the passwords go to the secure store alone
+    const { password: _secret, ...shown } = registered
+    const qrJson = { ...payload, password: '' }
     expect(await stored()).toEqual({
       openType: 'table',
-      cafeData: { ...registered, menu, refreshedAt: expect.any(String) },
+      cafeData: { ...shown, qrJson, menu, refreshedAt: expect.any(String) },
     })
     expect(binding.getOpenType()).toBe('table')
-    expect(binding.getCafeData()?.qrJson).toEqual(payload)
+    expect(binding.getCafeData()?.qrJson).toEqual(qrJson)
+    expect(await binding.checkTableCode('2290')).toEqual({ opened: true })
   })
 
   it('binds with an empty menu when the menu could not be fetched', async () => {
@@ -223,9 +239,11 @@ describe('a commit whose record write fails', () => {
     await scan(goodCode)
 
     expect(rescanButton()).toBeOnTheScreen()
-    expect(await stored()).toEqual({ openType: 'table', cafeData: before })
+    const { password: _secret, ...shown } = before
+    expect(await stored()).toEqual({ openType: 'table', cafeData: shown })
     expect(fakeStorage.get(settingsKey)).toBe(storedText)
-    expect(binding.getCafeData()).toBe(before)
+    expect(binding.getCafeData()).toEqual(shown)
+    expect(await binding.checkTableCode('4821')).toEqual({ opened: true })
     expect(navigation.popToTop).not.toHaveBeenCalled()
   })
 

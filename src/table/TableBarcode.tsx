@@ -31,6 +31,8 @@ type State = {
   waiting: boolean
   addResult: boolean
   cafeData: CafeData | null
+  /** Why the last registration failed, when the failure has a message of its own. */
+  refused: 'noPassword' | null
   /** The code whose registration is due or running. */
   scan: Scan | null
 }
@@ -46,6 +48,7 @@ const start: State = {
   waiting: false,
   addResult: false,
   cafeData: null,
+  refused: null,
   scan: null,
 }
 
@@ -54,6 +57,7 @@ const applied = (result: RegistrationResult): State => ({
   waiting: false,
   addResult: result.addResult,
   cafeData: result.addResult ? result.cafeData : null,
+  refused: (!result.addResult && result.reason) || null,
   scan: null,
 })
 
@@ -170,7 +174,7 @@ function CardView({ i18n, state, onCode, onRescan }: CardViewProps) {
   if (state.waiting) return <Status icon="download" tint={color.ORANGE} text={texts.waiting} />
   if (state.addResult)
     return <Status icon="check-circle" tint={color.EMERALD} text={texts.success} />
-  return (
+  const rescan = (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={texts.repeat}
@@ -179,6 +183,15 @@ function CardView({ i18n, state, onCode, onRescan }: CardViewProps) {
     >
       <Status icon="stop" tint={color.ALIZARIN} text={texts.repeat} />
     </Pressable>
+  )
+  if (state.refused !== 'noPassword') return rescan
+  return (
+    <View style={styles.fill}>
+      <AppText role="alert" style={styles.statusText}>
+        {texts.noPassword}
+      </AppText>
+      {rescan}
+    </View>
   )
 }
 

@@ -9,6 +9,7 @@ import * as binding from '@/state/binding'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 import { fakeAppSettings } from '@/platform/testing/fakeAppSettings'
 import { fakeStorage } from '@/platform/testing/fakeKeyValue'
+import { fakeSecureStore } from '@/platform/testing/fakeSecureStore'
 import { fakeStatusBar } from '@/platform/testing/fakeStatusBar'
 import { fakeToast } from '@/platform/testing/fakeToast'
 
@@ -175,11 +176,13 @@ describe('refresh entry', () => {
     expect(fakeToast.texts()).toEqual(['Kafe bilgileri güncellendi.'])
     expect(binding.getCafeData()).toMatchObject({
       title: 'Kordon Alsancak',
-      password: '9001',
       linkMode: true,
       menu: storedMenu,
     })
-    expect((await binding.readStoredBinding()).cafeData).toBe(binding.getCafeData())
+    expect(binding.getCafeData()).not.toHaveProperty('password')
+    expect((await binding.readStoredBinding()).cafeData).toEqual(binding.getCafeData())
+    // the next dialog compares with the new password
+    expect(await binding.checkTableCode('9001')).toEqual({ opened: true })
   })
 
   it('shows the failure notice when the record has nothing to register with', async () => {
@@ -210,14 +213,15 @@ describe('refresh entry', () => {
 })
 
 describe('reset entry', () => {
-  it('leaves table mode and returns to the main page alone, keeping the stored café', async () => {
+  it('leaves table mode and returns to the main page alone, the café and its secrets gone', async () => {
     const navigation = show(bound())
     fireEvent.press(screen.getByRole('button', { name: 'Uygulamayı Sıfırla' }))
     await settle()
     expect((await binding.readStoredBinding()).openType).toBe('reset')
     expect(binding.getOpenType()).toBe('reset')
     expect(binding.getCafeData()).toBeNull()
-    expect((await binding.readStoredBinding()).cafeData?.title).toBe('Kordon Kahve Evi Alsancak')
+    expect((await binding.readStoredBinding()).cafeData).toBeNull()
+    expect(fakeSecureStore.keys()).toEqual([])
     expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'MainPage' }] })
   })
 
@@ -233,7 +237,8 @@ describe('reset entry', () => {
     await answer()
     expect(binding.getCafeData()).toBeNull()
     expect(binding.getOpenType()).toBe('reset')
-    expect((await binding.readStoredBinding()).cafeData).toMatchObject({ title: 'Kordon Alsancak' })
+    // a refresh saved after the reset would have stored the café again
+    expect((await binding.readStoredBinding()).cafeData).toBeNull()
     expect(navigation.reset).toHaveBeenCalledTimes(1)
   })
 })

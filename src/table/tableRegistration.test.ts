@@ -74,6 +74,13 @@ describe('reading the scanned text', () => {
     ['a tableId that is a list', JSON.stringify({ ...payload, tableId: [12] })],
     ['a serverUrl that is an object', JSON.stringify({ ...payload, serverUrl: { url: 'x' } })],
     ['a password that is an object', JSON.stringify({ ...payload, password: { pin: 1 } })],
+    [
+      'a serverUrl that is a script',
+      JSON.stringify({ ...payload, serverUrl: 'javascript:alert(1)' }),
+    ],
+    ['a serverUrl of a file', JSON.stringify({ ...payload, serverUrl: 'file:///etc/passwd' })],
+    ['a serverUrl of another app', JSON.stringify({ ...payload, serverUrl: 'intent://kafe' })],
+    ['a serverUrl without a host', JSON.stringify({ ...payload, serverUrl: 'http://' })],
   ])('refuses %s', (_, scanned) => {
     expect(parseQrPayload(scanned)).toBeNull()
   })
@@ -137,6 +144,21 @@ describe('registering a scanned table', () => {
     await expect(registerTable(text, api)).resolves.toEqual({ addResult: false })
     expect(api.fetchMenus).not.toHaveBeenCalled()
   })
+
+  it.each([
+    ['no password', registered({ password: undefined })],
+    ['an empty password', registered({ password: '' })],
+  ])(
+    'refuses an answer with %s, binding nothing, so staff are never locked out',
+    async (_, data) => {
+      const api = services(() => Promise.resolve({ status: true, data }))
+      await expect(registerTable(text, api)).resolves.toEqual({
+        addResult: false,
+        reason: 'noPassword',
+      })
+      expect(api.fetchMenus).not.toHaveBeenCalled()
+    },
+  )
 
   it('fails when the menu call itself throws', async () => {
     const api = services(

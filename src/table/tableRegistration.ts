@@ -4,7 +4,12 @@ import type { Registration } from '@/data/cafeApi'
 import type { CafeData, MenuData, QrPayload } from '@/data/records'
 import { log } from '@/platform/log'
 
-export type RegistrationResult = { addResult: true; cafeData: CafeData } | { addResult: false }
+/** `noPassword`: the café server sent no table password, so staff could never open the settings. */
+export type RegistrationResult =
+  { addResult: true; cafeData: CafeData } | { addResult: false; reason?: 'noPassword' }
+
+const hasPassword = ({ password }: CafeData) =>
+  typeof password === 'number' || (typeof password === 'string' && password !== '')
 
 /** The café server calls a registration needs; the app passes those of `@/data/cafeApi`. */
 export type RegistrationServices = {
@@ -15,12 +20,16 @@ export type RegistrationServices = {
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== ''
 
+// a printed code naming another scheme (javascript:, file:, an app's own) is no café server
+const isServerUrl = (value: unknown): value is string =>
+  typeof value === 'string' && /^https?:\/\/[^\s/]+/i.test(value)
+
 // café servers number their tables: a number is sent back as the number it is
 const isTableId = (value: unknown): value is string | number =>
   isText(value) || (typeof value === 'number' && Number.isFinite(value))
 
 /**
- * The table's payload from the scanned text: a JSON object with a non-empty `serverUrl` text and a
+ * The table's payload from the scanned text: a JSON object with an http(s) `serverUrl` and a
  * `tableId` that is a non-empty text or a number. The printed password is optional; the café
  * server sends the one that counts.
  */
@@ -34,7 +43,7 @@ export function parseQrPayload(text: string): QrPayload | null {
   }
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return null
   const { tableId, serverUrl, password } = value as Record<string, unknown>
-  if (!isTableId(tableId) || !isText(serverUrl)) return null
+  if (!isTableId(tableId) || !isServerUrl(serverUrl)) return null
   if (password !== undefined && typeof password !== 'string' && typeof password !== 'number') {
     return null
   }
@@ -51,6 +60,7 @@ export async function registerTable(
   try {
     const registration = await services.requestForAdd(payload)
     if (!registration.status) return { addResult: false }
+    if (!hasPassword(registration.data)) return { addResult: false, reason: 'noPassword' }
     const menu = await services.fetchMenus(registration.data)
     // a menu that could not be fetched is not stored as an empty one: the table menu asks again
     if (!menu) return { addResult: true, cafeData: registration.data }

@@ -98,6 +98,8 @@ const tr = {
     cameraAskAgain: 'İzin iste',
     cameraUnavailable: 'Kamera açılamadı',
     cameraRetry: 'Tekrar dene',
+    noPassword:
+      'Kafe sunucusu bu masa için doğrulama kodu göndermedi; masa bağlanmadı. Kafe yönetimine başvurunuz.',
   },
   confirm: {
     title: 'Masa Doğrulama',
@@ -105,6 +107,7 @@ const tr = {
     cancel: 'İptal',
     okay: 'Tamam',
     invalid: 'Masa doğrulama kodunu yanlış girdiniz.',
+    tooMany: 'Çok fazla hatalı deneme. {n} saniye sonra tekrar deneyiniz.',
   },
   storage: {
     fail: 'Kaydedilemedi, tekrar deneyiniz.',

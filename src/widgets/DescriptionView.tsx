@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native'
 import { descriptionScript, touchEndMessage } from '@/widgets/description/descriptionCall'
 import { labels } from '@/widgets/labels'
 import { color as palette } from '@/ui/theme'
+import { getLinkMode } from '@/state/binding'
 import { linking } from '@/platform/linking'
 import { log } from '@/platform/log'
 import { reportTouch } from '@/platform/touches'
@@ -27,10 +28,10 @@ export const loadDescriptionPage = () =>
   import('@/pages/descriptionPage').then((page) => (source ??= { html: page.default }))
 
 // the page's own load (about:blank, or about:srcdoc on web) goes ahead; a link in the text opens
-// outside, so the description never leaves its place
+// outside, so the description never leaves its place, and in link mode it opens nothing
 function onShouldStartLoad({ url }: WebPageNavigation): boolean {
   if (/^about:/i.test(url)) return true
-  void linking.openURL(url).catch(log.caught('description link'))
+  if (!getLinkMode()) void linking.openURL(url).catch(log.caught('description link'))
   return false
 }
 

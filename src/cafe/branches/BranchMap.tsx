@@ -14,6 +14,7 @@ import type { CafeData } from '@/data/records'
 import { lockToPortrait } from '@/ui/orientation'
 import { getTexts } from '@/ui/texts'
 import { color, screenSize } from '@/ui/theme'
+import { getLinkMode } from '@/state/binding'
 import { mapTilesUrl } from '@/config/configuration'
 import { analytics } from '@/platform/analytics'
 import { confirm } from '@/platform/dialog'
@@ -233,6 +234,8 @@ export function BranchMap(props: BranchMapProps) {
       if (cafe) latest.current.navigation.push(latest.current.cafeRoute, { shop: cafe })
       return
     }
+    // link mode keeps guests inside the app: no hand-over to a maps app
+    if (getLinkMode()) return
     const texts = i18n.kafebul
     confirm({
       title: texts.openNavigateTitle,

@@ -5,6 +5,7 @@ import { fakeStorage } from '@/platform/testing/fakeKeyValue'
 import { cafeRecord } from '@test/records'
 
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore/index.web'))
+jest.mock('@/state/tableCode', () => jest.requireActual('@/state/tableCode/index.web'))
 
 const kept = new Map<string, string>()
 const memoryLocalStorage = {
@@ -23,6 +24,11 @@ function loadPage(): typeof Binding {
   return binding
 }
 
+/** Everything the browser holds, both stores. */
+const everything = () => [...kept.values(), ...fakeStorage.keys().map((k) => fakeStorage.get(k))]
+
+const qrJson = { tableId: 'masa-1', serverUrl: 'http://127.0.0.1:8787/cafes/1', password: '5512' }
+
 beforeEach(() => {
   kept.clear()
   fakeStorage.clear()
@@ -31,20 +37,50 @@ beforeEach(() => {
 afterAll(() => delete holder.localStorage)
 
 describe('table password on web', () => {
-  it('rests in localStorage under its own key, apart from the settings, across a reload', async () => {
-    await loadPage().storeCafe(cafeRecord({ password: 7305 }))
-    expect([...kept]).toEqual([['zembrin.secret.zembrin.tableSecrets', '{"password":7305}']])
-    expect(fakeStorage.get('zembrin.collection.settings')).not.toContain('7305')
-    expect((await loadPage().readStoredBinding()).cafeData?.password).toBe(7305)
+  it('rests as a salted hash in localStorage, never readable, and opens across a reload', async () => {
+    await loadPage().storeCafe(cafeRecord({ password: 7305, qrJson }))
+    expect([...kept.keys()]).toEqual(['zembrin.secret.zembrin.tableSecrets.a'])
+    expect(everything().join('\n')).not.toMatch(/7305|5512/)
+    const { password } = JSON.parse([...kept.values()][0]!)
+    expect(password).toMatchObject({ kdf: 'scrypt', numeric: true })
+    expect(password.salt).toMatch(/^[0-9a-f]{32}$/)
 
-    await loadPage().storeCafe(cafeRecord())
+    const page = loadPage()
+    expect(await page.checkTableCode('07305')).toEqual({ opened: true })
+    expect((await page.checkTableCode('7304')).opened).toBe(false)
+    // the printed copy guards nothing
+    expect((await page.checkTableCode('5512')).opened).toBe(false)
+
+    await loadPage().storeCafe(cafeRecord({ id: 'another' }))
     expect(kept.size).toBe(0)
+  })
+
+  it('salts each café apart: the same code hashes to another text', async () => {
+    const page = loadPage()
+    await page.storeCafe(cafeRecord({ password: '4821' }))
+    const first = [...kept.values()][0]
+    await page.storeCafe(cafeRecord({ id: 'another', password: '4821' }))
+    expect([...kept.values()]).toHaveLength(1)
+    expect([...kept.values()][0]).not.toBe(first)
+  })
+
+  it('seals a password an earlier version kept readable, when the page reads it', async () => {
+    fakeStorage.set(
+      'zembrin.collection.settings',
+      JSON.stringify([{ id: 'kept', startup: true, openType: 'table', cafeData: cafeRecord() }]),
+    )
+    kept.set('zembrin.secret.zembrin.tableSecrets', '{"password":"0458","qrPassword":"0458"}')
+    const page = loadPage()
+    expect(await page.checkTableCode('0458')).toEqual({ opened: true })
+    expect(everything().join('\n')).not.toContain('0458')
+    expect(await loadPage().checkTableCode('0458')).toEqual({ opened: true })
+    expect((await loadPage().checkTableCode('458')).opened).toBe(false)
   })
 
   it('reads as absent where there is no localStorage', async () => {
     delete holder.localStorage
     const binding = loadPage()
     await binding.storeCafe(cafeRecord({ password: '4821' }))
-    expect((await loadPage().readStoredBinding()).cafeData?.password).toBeUndefined()
+    expect((await loadPage().checkTableCode('4821')).opened).toBe(false)
   })
 })

@@ -208,11 +208,15 @@ describe('links followed in HTML text', () => {
 })
 
 describe('remote addresses', () => {
-  it('load in the frame under their own origin', () => {
+  it('load in the frame under their own origin, sandboxed: no top navigation, no pop-ups', () => {
     const frame = render({ source: { uri: 'https://kafe.test/hakkimizda' } })!
     expect(frame.getAttribute('src')).toBe('https://kafe.test/hakkimizda')
     expect(frame.hasAttribute('srcdoc')).toBe(false)
-    expect(frame.hasAttribute('sandbox')).toBe(false)
+    expect(frame.getAttribute('sandbox')?.split(' ').sort()).toEqual([
+      'allow-forms',
+      'allow-same-origin',
+      'allow-scripts',
+    ])
   })
 
   it.each([

@@ -1,7 +1,14 @@
 // The iframe behind the web twin, in plain DOM so that it renders under react-dom alone.
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react'
 
-import { documentSandbox, followLinkCode, planFrame, readFrameMessage, runCommand } from './bridge'
+import {
+  addressSandbox,
+  documentSandbox,
+  followLinkCode,
+  planFrame,
+  readFrameMessage,
+  runCommand,
+} from './bridge'
 import { createInjectionQueue, sourceKey } from './loading'
 import type { WebPageProps } from './types'
 
@@ -62,9 +69,12 @@ function Frame({ source, profile = 'page', title, ref, ...events }: WebFrameProp
     latest.current.onLoadEnd?.()
   }
   const allow = profile === 'ad' ? 'autoplay' : undefined
-  // a document of our own runs sandboxed; an address loads as it is
+  // a document of our own runs sandboxed without an origin; an address under its own, unable
+  // to take the app's window or open another
   const content =
-    plan.kind === 'document' ? { srcDoc: plan.srcDoc, sandbox: documentSandbox } : { src: plan.src }
+    plan.kind === 'document'
+      ? { srcDoc: plan.srcDoc, sandbox: documentSandbox }
+      : { src: plan.src, sandbox: addressSandbox(plan.src, globalThis.location?.origin) }
   return (
     <iframe
       ref={frame}

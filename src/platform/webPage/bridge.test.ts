@@ -1,4 +1,5 @@
 import {
+  addressSandbox,
   bridgeChannel,
   followLinkCode,
   frameDocument,
@@ -104,5 +105,26 @@ describe('commands to the frame', () => {
       'window.location.assign("https://kafe.test/\\");alert(1);(\\"")',
     )
     expect(followLinkCode('javascript:alert(1)')).toBeNull()
+  })
+})
+
+describe('the sandbox of a remote page', () => {
+  const app = 'https://masa.zembrin.test'
+  it.each([
+    ['another site', 'https://kafe.test/menu', 'allow-scripts allow-same-origin allow-forms'],
+    ['the app’s own origin', 'https://masa.zembrin.test/giris', 'allow-scripts allow-forms'],
+    [
+      'the app’s origin with its default port',
+      'https://MASA.zembrin.test:443/',
+      'allow-scripts allow-forms',
+    ],
+    [
+      'the app’s host on another scheme',
+      'http://masa.zembrin.test/',
+      'allow-scripts allow-same-origin allow-forms',
+    ],
+  ])('for %s keeps no top navigation and no pop-ups', (_, src, sandbox) => {
+    expect(addressSandbox(src, app)).toBe(sandbox)
+    expect(sandbox).not.toMatch(/allow-top-navigation|allow-popups/)
   })
 })

@@ -8,6 +8,25 @@ export const bridgeChannel = 'zembrin-web-page'
 /** Scripts only: with the app's origin as well, the text could reach into the app. */
 export const documentSandbox = 'allow-scripts'
 
+/**
+ * A remote page keeps its own origin, so that its cookies and storage work, and may run script
+ * and send its forms; it may neither move the app's own window nor open another. A page of the
+ * app's own origin gets no origin at all: with one it could lift its sandbox.
+ */
+export function addressSandbox(src: string, appOrigin: string | undefined): string {
+  const sameOrigin = appOrigin !== undefined && originOf(src) === appOrigin
+  return sameOrigin ? 'allow-scripts allow-forms' : 'allow-scripts allow-same-origin allow-forms'
+}
+
+function originOf(url: string): string | undefined {
+  try {
+    return new URL(url).origin
+  } catch {
+    // no address the frame could load under an origin of its own
+    return undefined
+  }
+}
+
 export type FrameMessage =
   { kind: 'ready' } | { kind: 'message'; data: string } | { kind: 'navigate'; url: string }
 

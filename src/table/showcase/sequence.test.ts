@@ -4,7 +4,7 @@ import {
   type ShowcaseRunner,
   systemClock,
 } from '@/table/showcase/showcaseRunner'
-import type { CafeData, ScreensaverData } from '@/data/records'
+import { type CafeData, cafeReference, type ScreensaverData } from '@/data/records'
 
 import { cafeRecord, campaignRecord, productRecord, screensaverRecord } from '@test/records'
 
@@ -181,8 +181,11 @@ describe('the transition table', () => {
     expect(show.shown()).toBeNull()
     expect(show.state().playIndex).toBe(0)
     expect(show.opened).toEqual([
-      { route: 'TableProduct', item: cappuccino, shop: show.state().cafe },
+      { route: 'TableProduct', item: cappuccino, shop: cafeReference(show.state().cafe!) },
     ])
+    // the product's heart stores what it is given: never the bound café's menu
+    expect(show.state().cafe).toHaveProperty('menu')
+    expect(show.opened[0]).not.toHaveProperty('shop.menu')
     // back after the item's time, on the next item
     await expectShownAfter(show, 5000, 2)
   })

@@ -2,7 +2,13 @@
 // the effects to run (the one timer, the café load, the media fetch, the detail screen). The
 // runner in showcaseRunner.ts performs the effects; nothing here touches a clock or the network.
 import type { RouteArgs } from '@/shell/navigation'
-import type { CafeData, CampaignData, ProductData, ScreensaverData } from '@/data/records'
+import {
+  type CafeData,
+  cafeReference,
+  type CampaignData,
+  type ProductData,
+  type ScreensaverData,
+} from '@/data/records'
 import { type RecordId, sameId } from '@/state/repo'
 
 export type CardRecord =
@@ -306,7 +312,8 @@ export function transition(
       const target = detailTarget(state)
       const hidden = restart({ ...state, screenOn: false, fetching: null })
       if (!target) return hidden
-      const shop = state.cafe
+      // the detail screen's heart stores the café it is given: its reference, never the binding
+      const shop = cafeReference(state.cafe)
       const detail: DetailArgs =
         target.kind === 'product'
           ? ['TableProduct', { item: target.record, shop }]

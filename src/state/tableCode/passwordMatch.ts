@@ -1,7 +1,7 @@
 // The table password check of the drawer's dialog.
 
 /** Plain decimal notation only: no spaces, signs of other bases, exponents or an empty field. */
-const decimal = /^-?\d+(\.\d+)?$/
+export const decimal = /^-?\d+(\.\d+)?$/
 
 /**
  * Whether the typed code opens the table settings: the same text, or, for a password the café
