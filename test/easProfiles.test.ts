@@ -5,7 +5,7 @@ import { join } from 'node:path'
 
 import { readDeploymentSettings, selectProfile, settingNames } from '@/config/deploymentSettings'
 
-import { exampleValues } from '@test/buildSettings'
+import { exampleValues, secureValues } from '@test/buildSettings'
 
 type BuildProfile = { environment: string; env: Record<string, string | null> }
 
@@ -28,10 +28,10 @@ describe('EAS build profiles', () => {
     expect(selectProfile(env.ZEMBRIN_PROFILE ?? undefined)).toBe(configuration)
     const named = Object.keys(env).filter((key) => key !== 'ZEMBRIN_PROFILE')
     expect(settingNames).toEqual(expect.arrayContaining(named))
-    // the EAS environment fills in each named setting; nothing else reaches the build
-    const given = Object.fromEntries(named.map((key) => [key, exampleValues[key]]))
-    expect(() =>
-      readDeploymentSettings(given, selectProfile(configuration), exampleValues),
-    ).not.toThrow()
+    // the EAS environment fills in each named setting; nothing else reaches the build, and a
+    // production build takes https addresses only
+    const values = configuration === 'production' ? secureValues : exampleValues
+    const given = Object.fromEntries(named.map((key) => [key, values[key]]))
+    expect(() => readDeploymentSettings(given, selectProfile(configuration), values)).not.toThrow()
   })
 })
