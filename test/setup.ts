@@ -1,7 +1,5 @@
 // Shared Jest set-up: the build settings, the platform adapters' fakes, and the native
 // libraries that cannot load under Jest.
-import 'react-native-gesture-handler/jestSetup'
-
 jest.mock('expo-constants', () => {
   const { deployment } =
     jest.requireActual<typeof import('@test/buildSettings')>('@test/buildSettings')
@@ -54,8 +52,6 @@ jest.mock('react-native-webview', () => ({
   default: () => null,
   WebView: () => null,
 }))
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'))
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'))
 jest.mock('@/platform/keepAwake', () => jest.requireActual('@/platform/testing/fakeKeepAwake'))
 jest.mock('@/platform/location', () => jest.requireActual('@/platform/testing/fakeLocation'))
 jest.mock('@/platform/mapsLink', () => jest.requireActual('@/platform/testing/fakeMapsLink'))

@@ -1,7 +1,7 @@
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer'
 import { NavigationContainer } from '@react-navigation/native'
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
 
+import { createSideDrawerNavigator, type DrawerContentProps } from '@/shell/drawer/drawerNavigator'
 import { DrawerContent } from '@/shell/DrawerContent'
 import { MainPage } from '@/shell/MainPage'
 import {
@@ -35,7 +35,7 @@ const screens: Screens = {
 }
 
 const Stack = createNativeStackNavigator<StackParams>()
-const Drawer = createDrawerNavigator<DrawerParams>()
+const Drawer = createSideDrawerNavigator<DrawerParams>()
 
 // one screen's fault shows a notice in that screen's place, never a blank app
 const stackScreens = eachScreen(screens, (name, screen) => (
@@ -74,7 +74,7 @@ function StackScreens() {
 // taken once, at start: a later rotation keeps the drawer's width
 const drawerWidth = (getWindowSize().width * 2) / 3
 
-const renderDrawer = (props: DrawerContentComponentProps) => <DrawerContent {...props} />
+const renderDrawer = (props: DrawerContentProps) => <DrawerContent {...props} />
 
 export function Navigator({ handle, onReady }: { handle: NavigatorHandle; onReady: () => void }) {
   return (
@@ -88,16 +88,9 @@ export function Navigator({ handle, onReady }: { handle: NavigatorHandle; onRead
     >
       <Drawer.Navigator
         drawerContent={renderDrawer}
-        screenOptions={{
-          headerShown: false,
-          drawerPosition: 'left',
-          drawerType: 'front',
-          // the drawer opens only through the menu button
-          swipeEnabled: false,
-          swipeEdgeWidth: 0,
-          drawerStyle: { width: drawerWidth, backgroundColor: color.PRIMARY },
-          overlayColor: color.WHITE_OPAC,
-        }}
+        drawerWidth={drawerWidth}
+        drawerColor={color.PRIMARY}
+        overlayColor={color.WHITE_OPAC}
       >
         <Drawer.Screen name={STACK} component={StackScreens} />
       </Drawer.Navigator>
