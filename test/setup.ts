@@ -47,6 +47,9 @@ jest.mock('@react-native-community/netinfo', () =>
 )
 jest.mock('@/platform/fileSystem', () => jest.requireActual('@/platform/testing/fakeFileSystem'))
 jest.mock('@/platform/webPage', () => jest.requireActual('@/platform/testing/fakeWebPage'))
+// Jest reads no packaged file: the tests take the pages the web build carries, which the pages'
+// build check keeps equal to the files
+jest.mock('@/pages/packagedPages', () => jest.requireActual('@/pages/packagedPages.web'))
 jest.mock('react-native-webview', () => ({
   __esModule: true,
   default: () => null,
