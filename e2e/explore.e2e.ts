@@ -136,7 +136,8 @@ test('the side drawer closes from the shade beside it and on Escape', async ({ p
   await expect(entry).toBeInViewport()
   await page.keyboard.press('Escape')
   await expect(entry).not.toBeInViewport()
-  await expect(menu).toBeVisible()
+  // the keyboard goes on from the button that opened it
+  await expect(menu).toBeFocused()
 })
 
 test.describe('with location refused', () => {

@@ -1,6 +1,7 @@
-import { type ReactNode, useEffect, useState } from 'react'
+import { type ReactNode, useEffect, useRef, useState } from 'react'
 import { Animated, Easing, Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native'
 
+import { moveFocus } from '@/shell/drawer/moveFocus'
 import { labels } from '@/widgets/labels'
 
 type Props = {
@@ -37,6 +38,9 @@ export function SideDrawer({ open, onClose, width, color, overlayColor, drawer, 
     return () => slide.stop()
   }, [open, progress])
 
+  const panel = useRef<View>(null)
+  useEffect(() => (open ? moveFocus(panel.current) : undefined), [open])
+
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] })
   return (
     <View style={styles.frame}>
@@ -58,6 +62,9 @@ export function SideDrawer({ open, onClose, width, color, overlayColor, drawer, 
         />
       </Animated.View>
       <Animated.View
+        ref={panel}
+        // focus can be put here, never reached by Tab
+        tabIndex={-1}
         style={[styles.drawer, { width, backgroundColor: color, transform: [{ translateX }] }]}
       >
         {drawer}
