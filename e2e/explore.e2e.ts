@@ -120,7 +120,7 @@ test('the menu button opens the side drawer over the explorer', async ({ page })
 test('the side drawer closes from the shade beside it and on Escape', async ({ page }) => {
   await openExplorer(page)
   const entry = page.getByRole('menuitem').first()
-  const menu = page.getByRole('button', { name: 'Menü' })
+  const menu = page.getByRole('button', { name: 'Menü', exact: true })
   const close = page.getByRole('button', { name: 'Menüyü kapat' })
   await expect(close).toHaveCount(0)
   await menu.click()
