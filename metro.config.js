@@ -1,14 +1,9 @@
-// Metro, as Expo sets it up, with smaller fonts everywhere and less code on web.
+// Metro, as Expo sets it up, with smaller fonts everywhere.
 const path = require('node:path')
 
 const { getDefaultConfig } = require('expo/metro-config')
 
 const config = getDefaultConfig(__dirname)
-
-// No screen animates with Reanimated: on web it comes in only through the gesture handler's
-// optional require, and the web drawer does not use it. The empty module makes that require
-// take its fallback. The native drawer does use it, so native builds keep it.
-const webless = new Set(['react-native-reanimated', 'react-native-worklets'])
 
 // The icon fonts as cut down to the glyphs the app uses (`npm run fonts`), on every platform.
 const iconFont =
@@ -19,7 +14,6 @@ const textFace = /^\.\/(OpenSans_\w+)\.ttf$/
 
 const resolveRequest = config.resolver.resolveRequest
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && webless.has(moduleName)) return { type: 'empty' }
   const face = textFace.exec(moduleName)
   if (face && context.originModulePath.includes(`${path.sep}@expo-google-fonts${path.sep}`)) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'assets/fonts', `${face[1]}.ttf`) }

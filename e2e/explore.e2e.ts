@@ -117,6 +117,29 @@ test('the menu button opens the side drawer over the explorer', async ({ page })
   await expectAccessible(page, 'side drawer')
 })
 
+test('the side drawer closes from the shade beside it and on Escape', async ({ page }) => {
+  await openExplorer(page)
+  const entry = page.getByRole('menuitem').first()
+  const menu = page.getByRole('button', { name: 'Menü', exact: true })
+  const close = page.getByRole('button', { name: 'Menüyü kapat' })
+  await expect(close).toHaveCount(0)
+  await menu.click()
+  await expect(entry).toBeInViewport()
+  // while it is open, readers reach only the drawer and its way out
+  await expect(menu).toHaveCount(0)
+  // the shade lies under the drawer too: a tap lands on its uncovered edge
+  const shade = (await close.boundingBox())!
+  await close.click({ position: { x: shade.width - 10, y: shade.height / 2 } })
+  await expect(entry).not.toBeInViewport()
+  await expect(close).toHaveCount(0)
+  await menu.click()
+  await expect(entry).toBeInViewport()
+  await page.keyboard.press('Escape')
+  await expect(entry).not.toBeInViewport()
+  // the keyboard goes on from the button that opened it
+  await expect(menu).toBeFocused()
+})
+
 test.describe('with location refused', () => {
   test('lists the branches without distances, in the server’s order', async ({ page }) => {
     await openExplorer(page)

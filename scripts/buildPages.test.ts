@@ -1,11 +1,14 @@
 /** @jest-environment node */
 import { readFileSync } from 'node:fs'
 
-import { buildPage, outputOf, pageNames } from './buildPages'
+import { buildPageFile, fileOutputOf, outputOf, pageModule, pageNames } from './buildPages'
 
-// the committed page texts are what the app ships; they must follow their sources
+// the committed page texts are what the app ships; they must follow their sources, and the file
+// that iOS and Android read must be the page the web build carries
 describe('packaged pages', () => {
-  it.each(pageNames)('%s is built from its current sources', (name) => {
-    expect(readFileSync(outputOf(name), 'utf8')).toBe(buildPage(name))
+  it.each(pageNames)('%s is built from its current sources, alike for every platform', (name) => {
+    const html = buildPageFile(name)
+    expect(readFileSync(fileOutputOf(name), 'utf8')).toBe(html)
+    expect(readFileSync(outputOf(name), 'utf8')).toBe(pageModule(name, html))
   })
 })

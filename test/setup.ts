@@ -1,7 +1,5 @@
 // Shared Jest set-up: the build settings, the platform adapters' fakes, and the native
 // libraries that cannot load under Jest.
-import 'react-native-gesture-handler/jestSetup'
-
 import { DrawerActions } from '@react-navigation/native'
 
 import { setDrawerToggle } from '@/widgets/drawerToggle'
@@ -53,13 +51,14 @@ jest.mock('@react-native-community/netinfo', () =>
 )
 jest.mock('@/platform/fileSystem', () => jest.requireActual('@/platform/testing/fakeFileSystem'))
 jest.mock('@/platform/webPage', () => jest.requireActual('@/platform/testing/fakeWebPage'))
+// Jest reads no packaged file: the tests take the pages the web build carries, which the pages'
+// build check keeps equal to the files
+jest.mock('@/pages/packagedPages', () => jest.requireActual('@/pages/packagedPages.web'))
 jest.mock('react-native-webview', () => ({
   __esModule: true,
   default: () => null,
   WebView: () => null,
 }))
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'))
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'))
 jest.mock('@/platform/keepAwake', () => jest.requireActual('@/platform/testing/fakeKeepAwake'))
 jest.mock('@/platform/location', () => jest.requireActual('@/platform/testing/fakeLocation'))
 jest.mock('@/platform/mapsLink', () => jest.requireActual('@/platform/testing/fakeMapsLink'))

@@ -1,7 +1,7 @@
-import { type DrawerContentComponentProps, DrawerStatusContext } from '@react-navigation/drawer'
 import { DrawerActions } from '@react-navigation/native'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
+import { type DrawerContentProps, DrawerStatusContext } from '@/shell/drawer/drawerNavigator'
 import { DrawerContent } from '@/shell/DrawerContent'
 import type { CafeData } from '@/data/records'
 import { bind, refresh, setOpenType } from '@/state/binding'
@@ -11,7 +11,7 @@ import { cafeRecord } from '@test/records'
 
 function showDrawer() {
   const navigation = { dispatch: jest.fn(), navigate: jest.fn() }
-  const props = { navigation } as unknown as DrawerContentComponentProps
+  const props = { navigation } as unknown as DrawerContentProps
   render(<DrawerContent {...props} />)
   return navigation
 }
@@ -192,7 +192,7 @@ describe('table password dialog', () => {
 
 describe('drawer content while the drawer is closed', () => {
   function showWith(status: 'open' | 'closed') {
-    const props = { navigation: { dispatch: jest.fn() } } as unknown as DrawerContentComponentProps
+    const props = { navigation: { dispatch: jest.fn() } } as unknown as DrawerContentProps
     render(
       <DrawerStatusContext.Provider value={status}>
         <DrawerContent {...props} />

@@ -1,8 +1,8 @@
-import { type DrawerContentComponentProps, DrawerStatusContext } from '@react-navigation/drawer'
 import { DrawerActions } from '@react-navigation/native'
 import { useContext, useEffect, useRef, useState } from 'react'
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
+import { type DrawerContentProps, DrawerStatusContext } from '@/shell/drawer/drawerNavigator'
 import {
   drawerEntries,
   type DrawerEntry,
@@ -32,7 +32,7 @@ const appDrawer = {
 
 const stateOf = (record: CafeData | null): DrawerState => drawerStateOf(record, appDrawer)
 
-export function DrawerContent(props: DrawerContentComponentProps) {
+export function DrawerContent(props: DrawerContentProps) {
   // the drawer's one route is the stack, whose screens and parameters the route map checks
   const navigation: DrawerNavigation = props.navigation
   const [i18n] = useState(getTexts)

@@ -1,7 +1,7 @@
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer'
 import { DrawerActions, NavigationContainer } from '@react-navigation/native'
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
 
+import { createSideDrawerNavigator, type DrawerContentProps } from '@/shell/drawer/drawerNavigator'
 import { DrawerContent } from '@/shell/DrawerContent'
 import { MainPage } from '@/shell/MainPage'
 import {
@@ -47,7 +47,7 @@ const upright = new Set<string>([
 ])
 
 const Stack = createNativeStackNavigator<StackParams>()
-const Drawer = createDrawerNavigator<DrawerParams>()
+const Drawer = createSideDrawerNavigator<DrawerParams>()
 
 // one screen's fault shows a notice in that screen's place, never a blank app
 const stackScreens = eachScreen(screens, (name, screen) => (
@@ -90,7 +90,7 @@ function StackScreens() {
 // taken once, at start, of the column its entries are sized for: a later rotation keeps it
 const drawerWidth = (appLayout.column.width * 2) / 3
 
-const renderDrawer = (props: DrawerContentComponentProps) => <DrawerContent {...props} />
+const renderDrawer = (props: DrawerContentProps) => <DrawerContent {...props} />
 
 export function Navigator({ handle, onReady }: { handle: NavigatorHandle; onReady: () => void }) {
   return (
@@ -104,16 +104,9 @@ export function Navigator({ handle, onReady }: { handle: NavigatorHandle; onRead
     >
       <Drawer.Navigator
         drawerContent={renderDrawer}
-        screenOptions={{
-          headerShown: false,
-          drawerPosition: 'left',
-          drawerType: 'front',
-          // the drawer opens only through the menu button
-          swipeEnabled: false,
-          swipeEdgeWidth: 0,
-          drawerStyle: { width: drawerWidth, backgroundColor: color.PRIMARY },
-          overlayColor: color.WHITE_OPAC,
-        }}
+        drawerWidth={drawerWidth}
+        drawerColor={color.PRIMARY}
+        overlayColor={color.WHITE_OPAC}
       >
         <Drawer.Screen name={STACK} component={StackScreens} />
       </Drawer.Navigator>

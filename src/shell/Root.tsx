@@ -28,7 +28,6 @@ import configuration from '@/config/configuration'
 import { analytics } from '@/platform/analytics'
 import { connectivity } from '@/platform/connectivity'
 import { declareFonts } from '@/platform/fontRules'
-import { GestureRoot } from '@/platform/gestures'
 import { prefetchPicture } from '@/platform/image'
 import { launchScreen } from '@/platform/launchScreen'
 import { lazyComponent } from '@/platform/lazy'
@@ -67,11 +66,11 @@ export default function Root() {
   // launch screen
   if (!fontsLoaded && fontError == null) return null
   return (
-    <GestureRoot style={styles.screen}>
+    <View style={styles.screen}>
       <SafeAreaProvider>
         <App />
       </SafeAreaProvider>
-    </GestureRoot>
+    </View>
   )
 }
 

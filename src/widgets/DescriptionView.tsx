@@ -5,6 +5,7 @@ import { descriptionScript, touchEndMessage } from '@/widgets/description/descri
 import { labels } from '@/widgets/labels'
 import { color as palette } from '@/ui/theme'
 import { getLinkMode } from '@/state/binding'
+import { descriptionPage } from '@/pages/packagedPages'
 import { linking } from '@/platform/linking'
 import { log } from '@/platform/log'
 import { reportTouch } from '@/platform/touches'
@@ -22,10 +23,10 @@ type Props = {
   background?: string
 }
 
-// the page comes in a chunk of its own when a description is first shown, then stays
+// the page comes (a chunk on web, a file on iOS and Android) when a description is first shown,
+// then stays
 let source: { html: string } | undefined
-export const loadDescriptionPage = () =>
-  import('@/pages/descriptionPage').then((page) => (source ??= { html: page.default }))
+export const loadDescriptionPage = () => descriptionPage().then((html) => (source ??= { html }))
 
 // the page's own load (about:blank, or about:srcdoc on web) goes ahead; a link in the text opens
 // outside, so the description never leaves its place, and in link mode it opens nothing

@@ -2,6 +2,7 @@
 export const labels = {
   back: 'Geri',
   drawer: 'Menü',
+  closeDrawer: 'Menüyü kapat',
   clearSearch: 'Aramayı temizle',
   loading: 'Yükleniyor',
   like: 'Beğen',

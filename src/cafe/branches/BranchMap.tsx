@@ -16,6 +16,7 @@ import { getTexts } from '@/ui/texts'
 import { color, screenSize } from '@/ui/theme'
 import { getLinkMode } from '@/state/binding'
 import { mapTilesUrl } from '@/config/configuration'
+import { mapPage } from '@/pages/packagedPages'
 import { analytics } from '@/platform/analytics'
 import { confirm } from '@/platform/dialog'
 import {
@@ -89,16 +90,15 @@ export function BranchMap(props: BranchMapProps) {
   const [asked, setAsked] = useState<Coordinates | null>(null)
   const branches = useBranches(props.list, asked)
   const found = branches.status === 'answered' ? branches.value : null
-  // the page's 170 kB come in a chunk of their own, when a map first opens
-  // the page's 170 kB come in a chunk of their own, when a map first opens; a chunk that cannot
-  // come goes to the screen's boundary, whose retry opens the map anew
+  // the page's 170 kB come when a map first opens (a chunk on web, a file on iOS and Android); a
+  // page that cannot come goes to the screen's boundary, whose retry opens the map anew
   const [html, setHtml] = useState<string | null>(null)
   const [pageFault, setPageFault] = useState<{ error: unknown } | null>(null)
   if (pageFault) throw pageFault.error
   useEffect(() => {
     let open = true
-    import('@/pages/mapPage')
-      .then((text) => open && setHtml(mapPageWithTiles(text.default, mapTilesUrl)))
+    mapPage()
+      .then((text) => open && setHtml(mapPageWithTiles(text, mapTilesUrl)))
       .catch((error: unknown) => open && setPageFault({ error }))
     return () => {
       open = false
