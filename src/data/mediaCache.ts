@@ -94,6 +94,15 @@ const waiting = (address: string) => {
   return failed !== undefined && Date.now() - failed < RETRY_AFTER_MS
 }
 
+/**
+ * As `setFileUrl`, but an address whose download failed a moment ago is not asked for again
+ * before the pause is over: for a caller that prepares the same file again and again.
+ */
+export async function prepareFileUrl(address: string, extension = ''): Promise<void> {
+  if (!address || typeof address !== 'string' || waiting(address)) return
+  await setFileUrl(address, extension)
+}
+
 /** The local copy when there is one, else the address itself; starts the download if needed. */
 export function getFileUrl(address: string, extension = '', defaultValue = ''): string {
   // only a text is an address, whatever a caller was handed
@@ -108,7 +117,8 @@ export function getFileUrl(address: string, extension = '', defaultValue = ''): 
  * once per process; after that the remote address is shown.
  */
 export async function dropFileUrl(address: string, extension = ''): Promise<void> {
-  if (!address || dropped.has(address)) return
+  // a view that showed the remote address has no copy to blame
+  if (!address || dropped.has(address) || !localCopies.get(address)) return
   dropped.add(address)
   localCopies.delete(address)
   failedAt.delete(address)
