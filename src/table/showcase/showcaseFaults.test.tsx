@@ -259,8 +259,8 @@ describe('videos always end', () => {
     // the picture keeps its turns, so the video never holds the screen for good
     const turns = run.shown.filter((id) => id === after.id).length
     const round = longest + after.time + (playback === 'stalls' ? RETRY_AFTER_MS : 0) + 2 * IDLE
-    expect(turns).toBeGreaterThanOrEqual(Math.floor(SPAN / round))
     expect(turns).toBeGreaterThan(0)
+    expect(turns).toBeGreaterThanOrEqual(Math.floor(SPAN / round))
     expect(run.mostTimers).toBeLessThanOrEqual(1)
   })
 })
