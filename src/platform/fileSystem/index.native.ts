@@ -42,6 +42,10 @@ export const fileSystem: FileSystem = {
     if (file.exists) file.delete()
   },
   localAddress: async (path) => (Platform.OS === 'ios' ? path : 'file://' + path),
+  // a file address holds nothing in memory
+  forget: async () => undefined,
+  // the system purges caches and reports a full disk on writing: the setting alone bounds it
+  room: async () => null,
   list: async () => {
     const folder = new Directory(mediaFolder())
     if (!folder.exists) return []

@@ -26,7 +26,7 @@ import {
 } from '@/table/showcase/showcaseRunner'
 import { logScreenError } from '@/widgets/ScreenBoundary'
 import { getCampaings, getShowcaseItems } from '@/data/cafeApi'
-import { dropFileUrl, getFileUrl, prepareFileUrl } from '@/data/mediaCache'
+import { dropFileUrl, getFileUrl, holdFileUrl, prepareFileUrl } from '@/data/mediaCache'
 import type { CafeData, ScreensaverData } from '@/data/records'
 import { color, screenSize } from '@/ui/theme'
 import { getOnClickTimeout } from '@/state/binding'
@@ -183,6 +183,8 @@ function ShowcaseItem(props: ItemProps) {
     () => (isVideo(item) ? getFileUrl(item.mediaUrl, '.mp4') : getFileUrl(item.mediaUrl)),
     [item],
   )
+  // the file on screen stays while it shows
+  useEffect(() => holdFileUrl(item.mediaUrl, mediaExtension(item) ?? ''), [item])
   if (isVideo(item)) {
     return (
       <VideoClip
