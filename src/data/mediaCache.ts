@@ -53,7 +53,9 @@ export function getLegacyPath(address: string, extension = ''): string {
 }
 
 /** Whether a whole file is at the path once done; a download that fails leaves nothing there. */
-async function prepare(address: string, path: string, legacyPath: string): Promise<boolean> {
+async function prepare(address: string, extension: string): Promise<boolean> {
+  const path = getPath(address, extension)
+  const legacyPath = getLegacyPath(address, extension)
   try {
     if (await fileSystem.exists(path)) {
       if (await fileSystem.check(path)) return true
@@ -76,13 +78,18 @@ async function prepare(address: string, path: string, legacyPath: string): Promi
   }
   // the old name may hold another address's picture: it is never shown, only cleared away
   if (legacyPath !== path) await fileSystem.remove(legacyPath).catch(log.caught('media cache'))
+  // new bytes, about to be shown, so the last to go: the files together may be over the cap
+  named.set(getFileName(address, extension), { address, extension })
+  shownAt.set(address, Date.now())
+  trimSoon()
   return true
 }
 
-function prepareOnce(address: string, path: string, legacyPath: string): Promise<boolean> {
+function prepareOnce(address: string, extension: string): Promise<boolean> {
+  const path = getPath(address, extension)
   let work = preparing.get(path)
   if (!work) {
-    work = prepare(address, path, legacyPath).finally(() => preparing.delete(path))
+    work = prepare(address, extension).finally(() => preparing.delete(path))
     preparing.set(path, work)
   }
   return work
@@ -91,9 +98,10 @@ function prepareOnce(address: string, path: string, legacyPath: string): Promise
 /** Makes sure a local copy exists and records it; never fails: a failure is recorded as none. */
 export async function setFileUrl(address: string, extension = ''): Promise<void> {
   if (!address || typeof address !== 'string' || localCopies.get(address)) return
-  const path = getPath(address, extension)
-  const local = (await prepareOnce(address, path, getLegacyPath(address, extension)))
-    ? await fileSystem.localAddress(path).catch(log.caught('media cache', ''))
+  const local = (await prepareOnce(address, extension))
+    ? await fileSystem
+        .localAddress(getPath(address, extension))
+        .catch(log.caught('media cache', ''))
     : ''
   if (local) failedAt.delete(address)
   else failedAt.set(address, Date.now())
@@ -103,7 +111,6 @@ export async function setFileUrl(address: string, extension = ''): Promise<void>
     named.set(getFileName(address, extension), { address, extension })
     // the copy is about to be shown: it is the last to go
     shownAt.set(address, Date.now())
-    trimSoon()
   }
 }
 

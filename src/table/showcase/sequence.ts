@@ -50,7 +50,7 @@ export type ShowcaseEvent =
   | { type: 'touchEnd' }
   | { type: 'timerFired' }
   | { type: 'mediaReady'; advance: number }
-  /** A picture loaded, failed or was laid out; a card was laid out or its first picture settled. */
+  /** A picture loaded or was laid out; a card was laid out or its first picture settled. */
   | { type: 'itemSettled'; repeat: number }
   /** `duration` in seconds, when the player knows it. */
   | { type: 'videoPlaying'; repeat: number; duration?: number }
@@ -309,13 +309,11 @@ function advance(state: ShowcaseState, context: TransitionContext): Transition {
 function fail(state: ShowcaseState, context: TransitionContext): Transition {
   const item = currentItem(state)
   if (!item) return unchanged(state)
-  const drop: ShowcaseEffect[] = mediaExtension(item) === null ? [] : [{ type: 'drop', item }]
-  const broken =
-    mediaExtension(item) === null || !item.mediaUrl
-      ? state.broken
-      : { ...state.broken, [item.mediaUrl]: context.now() }
-  const next = startTimer({ ...state, broken, playing: null }, 'advance', 0, context)
-  return { state: next.state, effects: [...drop, ...next.effects] }
+  const next = (broken: ShowcaseState['broken']) =>
+    startTimer({ ...state, broken, playing: null }, 'advance', 0, context)
+  if (mediaExtension(item) === null || !item.mediaUrl) return next(state.broken)
+  const { state: failed, effects } = next({ ...state.broken, [item.mediaUrl]: context.now() })
+  return { state: failed, effects: [{ type: 'drop', item }, ...effects] }
 }
 
 /** Watches a playing video: its stall limit, or the end of its play limit when that is sooner. */
