@@ -104,8 +104,8 @@ it(`runs ${ADVANCES} advances`, async () => {
     const id = shownId()?.split('-')[1]
     if (id === '2') {
       await act(async () => fakeVideo.end())
-      // the next item follows at once: a timer of 0
-      await act(() => jest.advanceTimersByTimeAsync(0))
+      // the next item follows after the floor
+      await act(() => jest.advanceTimersByTimeAsync(defaultLimits.floor))
     } else await act(() => jest.advanceTimersByTimeAsync(60_000))
     // a guest touches now and then
     if (repeat() % 97 === 0) act(() => handle.current?.onTouchEnd())
