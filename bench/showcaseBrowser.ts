@@ -1,5 +1,7 @@
 // The showcase in Chromium over the exported web build: a tablet of the "Pasaport Hızlı" café
-// (no idle time, items of 40 ms) plays at least 500 advances. Prints the JS heap after a forced
+// (no idle time, items of 40 ms) plays at least 500 advances. No item stays less than the
+// showcase's floor of a second, so the page runs on Playwright's clock, moved on faster than the
+// wall clock; the figure per second is per second of the page's time. Prints the JS heap after a forced
 // collection at the start and at the end, the media downloads against the distinct files, and
 // the downloads after a reload. Asserts nothing. Needs `npm run export:web` first and the ports
 // 8090 and 8787 (on a shared machine under the browser tests' lock).
@@ -11,6 +13,8 @@ import { unlistedBranches } from '@server/fixtures/showcase'
 import { boundTableRecord, withServers } from './common'
 
 const ADVANCES = Number(process.env.BENCH_ADVANCES ?? 500)
+// how far the page's clock moves at each look
+const STEP_MS = 250
 const WEB = 'http://127.0.0.1:8090'
 const BACK_END = 'http://127.0.0.1:8787'
 // no idle time, items of 40 ms
@@ -39,7 +43,9 @@ async function until(page: Page, count: number) {
       )
       throw new Error(`stuck at advance ${now} (${shown ?? 'nothing shown'})`)
     }
-    await page.waitForTimeout(100)
+    await page.clock.runFor(STEP_MS)
+    // the page's own work (downloads, decoding, rendering) keeps the wall clock
+    await page.waitForTimeout(20)
   }
 }
 
@@ -67,6 +73,7 @@ async function main() {
       return +(usedSize / 2 ** 20).toFixed(2)
     }
 
+    await page.clock.install()
     await page.goto(WEB)
     await page.evaluate(
       (cafeData) => {
@@ -80,9 +87,10 @@ async function main() {
     const warmUp = 10
     await until(page, warmUp)
     const heapStart = await heapMB()
-    const started = Date.now()
+    const pageTime = () => page.evaluate(() => Date.now())
+    const started = await pageTime()
     await until(page, warmUp + ADVANCES)
-    const seconds = (Date.now() - started) / 1000
+    const seconds = ((await pageTime()) - started) / 1000
     const advances = (await advance(page)) - warmUp
     const heapEnd = await heapMB()
     const downloads = media.filter((request) => request.kind === 'fetch')
@@ -97,7 +105,7 @@ async function main() {
       JSON.stringify(
         {
           advances,
-          'advances per second': +(advances / seconds).toFixed(1),
+          'advances per second of the page': +(advances / seconds).toFixed(2),
           'JS heap MB after GC, start': heapStart,
           'JS heap MB after GC, end': heapEnd,
           'media downloads': downloads.length,

@@ -5,7 +5,7 @@ import { act, render } from '@testing-library/react-native'
 import { createRef } from 'react'
 import { AppState } from 'react-native'
 
-import { createShowcaseRunner, systemClock } from '@/table/showcase/showcaseRunner'
+import { createShowcaseRunner, defaultLimits, systemClock } from '@/table/showcase/showcaseRunner'
 import { type ShowcaseHandle, ZelFullFitAds } from '@/table/showcase/ZelFullFitAds'
 import type { ScreensaverData } from '@/data/records'
 import { bindingScope, CAFE_DATA_KEY, setOpenType } from '@/state/binding'
@@ -104,8 +104,8 @@ it(`runs ${ADVANCES} advances`, async () => {
     const id = shownId()?.split('-')[1]
     if (id === '2') {
       await act(async () => fakeVideo.end())
-      // the next item follows at once: a timer of 0
-      await act(() => jest.advanceTimersByTimeAsync(0))
+      // the next item follows after the floor
+      await act(() => jest.advanceTimersByTimeAsync(defaultLimits.floor))
     } else await act(() => jest.advanceTimersByTimeAsync(60_000))
     // a guest touches now and then
     if (repeat() % 97 === 0) act(() => handle.current?.onTouchEnd())
@@ -161,9 +161,10 @@ it('runs the sequencing alone ten times as long', async () => {
       clock: systemClock,
       loadCafe: () => Promise.resolve({ campaigns, items }),
       fetchMedia: () => Promise.resolve(),
+      dropMedia: () => Promise.resolve(),
       open: () => undefined,
       random: Math.random,
-      limits: { mediaWait: 20_000, videoStart: 15_000 },
+      limits: defaultLimits,
     },
     'active',
     () => undefined,

@@ -1,7 +1,7 @@
 // The idle showcase on a bound tablet, on web: it starts after the café's idle time, plays
 // pictures, the video and cards, opens an item's product, closes, keeps a touched picture, hears
-// touches inside the password dialog and the description page, and is gone once the tablet is
-// reset.
+// touches inside the password dialog, the description page and the branch map, and is gone once
+// the tablet is reset.
 import { expect, type Locator, type Page } from '@playwright/test'
 
 import { SHOWCASE_IDLE_MS } from '@server/fixtures/showcase'
@@ -149,6 +149,33 @@ cameraTest(
     await expect(showing(page, 1701)).toBeVisible(soon)
   },
 )
+
+cameraTest.describe('with the location allowed', () => {
+  cameraTest.use({
+    geolocation: { latitude: 38.4237, longitude: 27.1428 },
+    permissions: ['camera', 'geolocation'],
+  })
+
+  cameraTest('panning the branch map holds the showcase back', async ({ page }) => {
+    await bound(page)
+    await button(page, 'Şubeler').click()
+    const map = page.frameLocator('iframe').first()
+    await expect(map.locator('.kafe .pin').first()).toBeVisible()
+    const box = (await page.locator('iframe').first().boundingBox())!
+    // a drag near the map's foot, away from the pins
+    const from = { x: box.x + box.width / 2, y: box.y + box.height - 30 }
+    for (let round = 0; round < 4; round++) {
+      await page.waitForTimeout(SHOWCASE_IDLE_MS / 2)
+      await page.mouse.move(from.x, from.y)
+      await page.mouse.down()
+      await page.mouse.move(from.x + 40, from.y - 10, { steps: 4 })
+      await page.mouse.up()
+    }
+    await expect(anyItem(page)).toHaveCount(0)
+    // left alone, the showcase comes over the map
+    await expect(showing(page, 1701)).toBeVisible(soon)
+  })
+})
 
 cameraTest('unbinding the tablet hides the showcase for good', async ({ page }) => {
   await bound(page)

@@ -11,6 +11,7 @@ import {
   maxValue,
   minLength,
   minValue,
+  nullable,
   nonEmpty,
   number as numeric,
   object,
@@ -41,6 +42,16 @@ export const address = fallback(string(), '')
 export const number = fallback(
   union([finiteNumber, pipe(string(), trim(), nonEmpty(), transform(Number), finiteNumber)]),
   0,
+)
+
+const notNegative = pipe(finiteNumber, minValue(0))
+
+/** Milliseconds as a number or a text that reads as one, not below 0; anything else is none. */
+export const idleTime = fallback(
+  nullable(
+    union([notNegative, pipe(string(), trim(), nonEmpty(), transform(Number), notNegative)]),
+  ),
+  null,
 )
 
 export const flag = fallback(boolean(), false)
@@ -140,7 +151,7 @@ export const wireRegistration = object({
   iconUrl: address,
   location: fallback(optional(unknown()), undefined),
   accountId: text,
-  awakeTime: number,
+  awakeTime: idleTime,
   password,
   table: text,
 })
@@ -154,7 +165,7 @@ export const wireBranch = object({
   location: fallback(optional(unknown()), undefined),
   serverUrl: text,
   company: text,
-  onClickTimeout: number,
+  onClickTimeout: idleTime,
 })
 
 export const wireCategory = object({
@@ -246,7 +257,7 @@ export const storedCafe = object({
   coordinate,
   serverUrl: text,
   company: text,
-  onClickTimeout: number,
+  onClickTimeout: idleTime,
   password,
   table: fallback(optional(text), undefined),
   qrJson: fallback(optional(qrPayload), undefined),
