@@ -207,4 +207,8 @@ function App() {
   )
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: color.CLOUDS } })
+const styles = StyleSheet.create({
+  // clipped: the toast's frame is a little wider than a narrow window, and a focus move could
+  // otherwise scroll the whole page sideways
+  screen: { flex: 1, overflow: 'hidden', backgroundColor: color.CLOUDS },
+})
