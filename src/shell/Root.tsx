@@ -12,6 +12,7 @@ import { findLinkRecursively, normaliseLink } from '@/shell/deepLink'
 import { createNavigatorHandle, openRoute } from '@/shell/navigation'
 import { Navigator } from '@/shell/Navigator'
 import { NoInternetPanel } from '@/shell/NoInternetPanel'
+import { useRefetchWhileBound } from '@/shell/periodicRefetch'
 import { runStartup } from '@/shell/startup'
 import { StatusBarBand } from '@/shell/StatusBarBand'
 import type { OpenDetail, ShowcaseHandle } from '@/table/showcase/ZelFullFitAds'
@@ -89,6 +90,7 @@ function App() {
   const [cafe, setCafe] = useState<boolean | undefined>(undefined)
   const showcase = useRef<ShowcaseHandle>(null)
   const mounted = useRef(false)
+  useRefetchWhileBound(cafe === true)
   // the café's sets counted when the start read the binding; each later one is followed
   const followedFrom = useRef<number | null>(null)
   const onTouchStart = useCallback(() => showcase.current?.onTouchStart(), [])
