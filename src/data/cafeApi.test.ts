@@ -83,8 +83,8 @@ describe('each call goes to its path, with its type, body and server', () => {
       'http://cafe.test/cafes/alsancak',
     ],
     [
-      'getCampaings',
-      () => api.getCampaings(shop),
+      'fetchCampaings',
+      () => api.fetchCampaings(shop),
       '/api/campaigns',
       'api.campaigns',
       { branchId: 'alsancak' },
@@ -179,23 +179,21 @@ describe('a failed request gives the default', () => {
       () => api.fetchCafeDataLeftMenu({ ...shop, id: 'failing' }),
       { ok: false },
     ],
-    ['getCampaings', () => api.getCampaings(shop), []],
     ['sendLike', () => api.sendLike(shop, 'p1', true), undefined],
-    ['getShowcaseItems', () => api.getShowcaseItems(shop), []],
     ['getConfiguration', () => api.getConfiguration(), { OpenBrowser: false, ZelAds: false }],
   ])('%s', async (_name, run, fallback) => {
     serve({})
     await expect(run()).resolves.toEqual(fallback)
   })
 
-  it('and so does an answer of the wrong shape', async () => {
+  it('and so does an answer of the wrong shape, which a list call tells as unreadable', async () => {
     serve({
       '/api/campaigns': { not: 'a list' },
       '/api/screensavers': 'text',
       '/api/settings': null,
     })
-    await expect(api.getCampaings(shop)).resolves.toEqual([])
-    await expect(api.getShowcaseItems(shop)).resolves.toEqual([])
+    await expect(reasonOf(api.fetchCampaings(shop))).resolves.toBe('unreadable')
+    await expect(reasonOf(api.fetchShowcaseItems(shop))).resolves.toBe('unreadable')
     await expect(api.getConfiguration()).resolves.toEqual({ OpenBrowser: false, ZelAds: false })
   })
 })
@@ -412,7 +410,7 @@ describe('menus', () => {
 describe('campaigns and showcase items', () => {
   it('map their columns', async () => {
     serve({ '/api/campaigns': [wire.campaign], '/api/screensavers': [wire.screensaver] })
-    await expect(api.getCampaings(shop)).resolves.toEqual([
+    await expect(api.fetchCampaings(shop)).resolves.toEqual([
       {
         id: 'k1',
         icon: 'http://127.0.0.1:8787/media/k1.png',
@@ -566,10 +564,10 @@ describe('list requests tell a failure, and why, from an empty answer', () => {
     expect(await run()).toEqual([])
   })
 
-  it('a request without a connection fails so; a get… call gives its empty default', async () => {
+  it('a request without a connection fails so', async () => {
     request.mockRejectedValue(new TypeError('Network request failed'))
     expect(await reasonOf(api.fetchTopTenList(shop))).toBe('offline')
-    expect(await api.getCampaings(shop)).toEqual([])
+    expect(await reasonOf(api.fetchCampaings(shop))).toBe('offline')
   })
 
   it('one null element costs only itself', async () => {

@@ -145,10 +145,6 @@ const cafeList = <R>(path: CafeListPath, record: CafeData, map: (data: unknown) 
 export const fetchCampaings = (record: CafeData): Promise<CampaignData[]> =>
   cafeList('/api/campaigns', record, campaignsFrom)
 
-/** The campaigns, none on a failure: for the showcase, which plays whatever it has. */
-export const getCampaings = (record: CafeData): Promise<CampaignData[]> =>
-  fetchCampaings(record).catch(log.caught('showcase campaigns', []))
-
 /** The ten most liked products, in the server's order. */
 export const fetchTopTenList = (record: CafeData): Promise<ProductData[]> =>
   cafeList('/api/topten', record, topTenFrom)
@@ -161,10 +157,6 @@ export async function sendLike(record: CafeData, productId: RecordId, liked: boo
 /** The café's showcase items: the pictures, videos and cards the idle tablet plays. */
 export const fetchShowcaseItems = (record: CafeData): Promise<ScreensaverData[]> =>
   cafeList('/api/screensavers', record, screensaversFrom)
-
-/** The showcase items, none on a failure: for the showcase, which plays whatever it has. */
-export const getShowcaseItems = (record: CafeData): Promise<ScreensaverData[]> =>
-  fetchShowcaseItems(record).catch(log.caught('showcase items', []))
 
 type Located = { latitude: number; longitude: number }
 

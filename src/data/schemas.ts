@@ -2,6 +2,7 @@
 // stored record passes through one of these. A field of the wrong type takes its default, so a
 // screen or a helper never meets a number where it expects a text.
 import * as v from 'valibot'
+import { object } from 'valibot'
 
 /** A plain JSON object, not null and not a list. */
 export const isObject = (value: unknown): value is Record<string, unknown> =>
@@ -211,6 +212,27 @@ export const storedProduct = v.object({
   icon: address,
 })
 
+export const storedCampaign = object({
+  id,
+  icon: address,
+  title: text,
+  description: text,
+  summary: text,
+  index: number,
+  screenSavers: addresses,
+})
+
+export const storedScreensaver = object({
+  id,
+  type: text,
+  index: number,
+  time: number,
+  campaing: id,
+  product: id,
+  random: flag,
+  mediaUrl: address,
+})
+
 export const qrPayload = v.object({
   // kept as the server wrote it: it is sent back as it came
   tableId: v.union([v.pipe(v.string(), v.nonEmpty()), finiteNumber]),
@@ -235,4 +257,5 @@ export const storedCafe = v.object({
   leftMenu: v.fallback(v.optional(texts), undefined),
   linkMode: v.fallback(v.optional(v.boolean()), undefined),
   refreshedAt: v.fallback(v.optional(v.pipe(v.string(), v.isoTimestamp())), undefined),
+  showcase: v.fallback(v.optional(v.unknown()), undefined),
 })

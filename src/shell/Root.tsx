@@ -13,6 +13,7 @@ import { createNavigatorHandle, openRoute } from '@/shell/navigation'
 import { Navigator } from '@/shell/Navigator'
 import { NoInternetPanel } from '@/shell/NoInternetPanel'
 import { useRefetchWhileBound } from '@/shell/periodicRefetch'
+import { RetryingPart } from '@/shell/RetryingPart'
 import { runStartup } from '@/shell/startup'
 import { StatusBarBand } from '@/shell/StatusBarBand'
 import type { OpenDetail, ShowcaseHandle } from '@/table/showcase/ZelFullFitAds'
@@ -189,9 +190,9 @@ function App() {
       <FollowBinding of="cafeData" onSets={onCafeSets} />
       <StatusBarBand />
       <Navigator handle={navigator} onReady={navigatorReady.resolve} />
-      <Optional>
+      <RetryingPart where="showcase chunk">
         <ZelFullFitAds ref={showcase} openDetail={openDetail} />
-      </Optional>
+      </RetryingPart>
       {/* last, so that a notice lies above every screen */}
       <ToastHost />
     </View>

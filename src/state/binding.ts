@@ -6,7 +6,7 @@
 // menu filter for the next start) and for tests that set a device up. The table password is a
 // secret: it rests in the secure store, never in the key-value store, and only the record in
 // memory carries it; so does the copy printed in the QR payload.
-import type { CafeData, QrPayload } from '@/data/records'
+import type { CafeData, CafeShowcase, QrPayload } from '@/data/records'
 import { repo } from '@/state/appRepo'
 import { scopeOf, type ScopeReader } from '@/state/scope'
 import { createSettingsRecord } from '@/state/settingsRecord'
@@ -232,4 +232,19 @@ export async function chooseExplore(): Promise<void> {
 export async function refresh(cafeData: CafeData): Promise<void> {
   await storeCafe(cafeData)
   setCafeData(cafeData)
+}
+
+/**
+ * Keeps the showcase's lists with the bound café's record on the device, for a start without the
+ * network. The live copy is left as it is: a set would make the showcase load them again. Nothing
+ * is written when another café is bound meanwhile or the lists are those kept already.
+ */
+export async function storeShowcase(
+  of: Pick<CafeData, 'id' | 'serverUrl'>,
+  showcase: CafeShowcase,
+): Promise<void> {
+  await prepare()
+  if (!cafe || String(cafe.id) !== String(of.id) || cafe.serverUrl !== of.serverUrl) return
+  if (JSON.stringify(cafe.showcase ?? null) === JSON.stringify(showcase)) return
+  await saveCafe({ ...cafe, showcase }, {})
 }
