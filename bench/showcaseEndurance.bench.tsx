@@ -5,7 +5,7 @@ import { act, render } from '@testing-library/react-native'
 import { createRef } from 'react'
 import { AppState } from 'react-native'
 
-import { createShowcaseRunner, systemClock } from '@/table/showcase/showcaseRunner'
+import { createShowcaseRunner, defaultLimits, systemClock } from '@/table/showcase/showcaseRunner'
 import { type ShowcaseHandle, ZelFullFitAds } from '@/table/showcase/ZelFullFitAds'
 import type { ScreensaverData } from '@/data/records'
 import { bindingScope, CAFE_DATA_KEY, setOpenType } from '@/state/binding'
@@ -161,9 +161,10 @@ it('runs the sequencing alone ten times as long', async () => {
       clock: systemClock,
       loadCafe: () => Promise.resolve({ campaigns, items }),
       fetchMedia: () => Promise.resolve(),
+      dropMedia: () => Promise.resolve(),
       open: () => undefined,
       random: Math.random,
-      limits: { mediaWait: 20_000, videoStart: 15_000 },
+      limits: defaultLimits,
     },
     'active',
     () => undefined,

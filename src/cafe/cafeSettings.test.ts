@@ -29,7 +29,8 @@ describe('refresh of the bound café', () => {
 
     const saved = (await binding.readStoredBinding()).cafeData
     expect(saved?.title).toBe('Kordon Kahve Evi Alsancak')
-    expect(saved?.onClickTimeout).toBe(0)
+    // an idle time that cannot be read is none: that tablet plays no showcase
+    expect(saved?.onClickTimeout).toBeNull()
     expect(saved?.menu?.categories.map((category) => category.title)).toEqual(['Kahveler'])
   })
 })

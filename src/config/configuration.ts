@@ -36,6 +36,9 @@ export const publisherLinks = {
 /** Where the map page takes its tiles from: an address template with `{z}`, `{x}` and `{y}`. */
 export const mapTilesUrl = extra.deployment.mapTilesUrl
 
+/** How many bytes the media cache may keep; builds made before the setting keep 500 MB. */
+export const mediaCacheBytes = extra.deployment.mediaCacheBytes || 500 * 2 ** 20
+
 function deepFreeze<T>(value: T): T {
   if (value && typeof value === 'object' && !Object.isFrozen(value)) {
     Object.values(value).forEach(deepFreeze)

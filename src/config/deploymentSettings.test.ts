@@ -81,6 +81,18 @@ describe('build settings', () => {
     expect(production({ ...withoutTiles, ZEMBRIN_MAP_TILES_URL: own }).mapTilesUrl).toBe(own)
   })
 
+  it('keeps 500 MB of media unless another cap is set; a cap is whole megabytes', () => {
+    expect(production(exampleValues).mediaCacheBytes).toBe(500 * 2 ** 20)
+    expect(production({ ...exampleValues, ZEMBRIN_MEDIA_CACHE_MB: '64' }).mediaCacheBytes).toBe(
+      64 * 2 ** 20,
+    )
+    for (const value of ['0', '1.5', '-3', 'çok']) {
+      expect(() => production({ ...exampleValues, ZEMBRIN_MEDIA_CACHE_MB: value })).toThrow(
+        'ZEMBRIN_MEDIA_CACHE_MB must be a whole number of megabytes from 1',
+      )
+    }
+  })
+
   it.each(['https://harita.zembrin.test/tiles.png', 'file:///{z}/{x}/{y}.png'])(
     'refuses the tile template %p',
     (value) => {

@@ -24,11 +24,14 @@ export type DeploymentSettings = {
   publisherWebUrl: string
   /** Tile address template of the map page, with `{z}`, `{x}` and `{y}`. */
   mapTilesUrl: string
+  /** How many bytes the media cache may keep on the device. */
+  mediaCacheBytes: number
 }
 
 export type BuildExtra = { profile: ProfileName; deployment: DeploymentSettings }
 
-type Kind = 'url' | 'key' | 'uuid' | 'boolean' | 'hosts' | 'adUnit' | 'appId' | 'tiles'
+type Kind =
+  'url' | 'key' | 'uuid' | 'boolean' | 'hosts' | 'adUnit' | 'appId' | 'tiles' | 'megabytes'
 
 const kinds = {
   ZEMBRIN_DIRECTORY_URL: 'url',
@@ -66,12 +69,15 @@ export const settingNames = Object.keys(kinds) as SettingName[]
 // Settings every profile may leave unset; a set value must still be well formed.
 const optionalKinds = {
   ZEMBRIN_MAP_TILES_URL: 'tiles',
+  ZEMBRIN_MEDIA_CACHE_MB: 'megabytes',
 } as const satisfies Record<string, Kind>
 
 type OptionalSettingName = keyof typeof optionalKinds
 
 const optionalDefaults: Record<OptionalSettingName, string> = {
   ZEMBRIN_MAP_TILES_URL: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  // a few dozen showcase videos and every menu picture; the browser may hold less (its quota)
+  ZEMBRIN_MEDIA_CACHE_MB: '500',
 }
 
 // The ad network's published test units are no deployment value: every profile may take them from the example file.
@@ -90,6 +96,7 @@ const checks: Record<Kind, (value: string) => boolean> = {
   appId: (value) => /^ca-app-pub-\d+~\d+$/.test(value),
   tiles: (value) =>
     checks.url(value) && ['{z}', '{x}', '{y}'].every((part) => value.includes(part)),
+  megabytes: (value) => /^[1-9]\d{0,6}$/.test(value),
 }
 
 const expected: Record<Kind, string> = {
@@ -101,6 +108,7 @@ const expected: Record<Kind, string> = {
   adUnit: 'an AdMob ad unit id',
   appId: 'an AdMob application id (ca-app-pub-…~…)',
   tiles: 'an http(s) address with {z}, {x} and {y}',
+  megabytes: 'a whole number of megabytes from 1',
 }
 
 function splitHosts(value: string): string[] {
@@ -196,6 +204,7 @@ export function readDeploymentSettings(
     contactUrl: values.ZEMBRIN_CONTACT_URL,
     publisherWebUrl: values.ZEMBRIN_PUBLISHER_WEB_URL,
     mapTilesUrl: optional.ZEMBRIN_MAP_TILES_URL,
+    mediaCacheBytes: Number(optional.ZEMBRIN_MEDIA_CACHE_MB) * 2 ** 20,
   }
 }
 

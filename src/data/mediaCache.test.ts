@@ -291,6 +291,7 @@ describe('the cache figures', () => {
     expect(await cache.mediaCacheFigures()).toEqual({
       files: 2,
       bytes: 'JPEG BYTES'.length + 'MP4 BYTES'.length,
+      cap: 500 * 2 ** 20,
     })
   })
 
@@ -300,5 +301,79 @@ describe('the cache figures', () => {
     expect(await cache.isCached(video, '.mp4')).toBe(true)
     expect(await cache.isCached(video)).toBe(false)
     expect(downloaded()).toEqual([video])
+  })
+})
+
+describe('the byte cap', () => {
+  const menu = (name: string) => `https://cdn.kafe.test/menu/${name}.png`
+  // ten bytes each
+  const pictures = ['simit', 'pogaca', 'borek', 'acma'].map(menu)
+  const stored = () => fakeFiles.paths().map((path) => path.slice(FAKE_DIRECTORY.length + 1))
+  const fileOf = (address: string) => cache.getFileName(address)
+  const settle = () => jest.advanceTimersByTimeAsync(0)
+
+  beforeEach(() => {
+    jest.useFakeTimers({ now: 0, doNotFake: ['queueMicrotask'] })
+    for (const address of pictures) fakeFiles.serve(address, '0123456789')
+  })
+  afterEach(() => jest.useRealTimers())
+
+  async function showEach(addresses: string[]) {
+    for (const address of addresses) {
+      jest.advanceTimersByTime(1000)
+      await cache.setFileUrl(address)
+      await settle()
+    }
+  }
+
+  it('is the setting, or what the device says the media may take when that is less', async () => {
+    expect((await cache.mediaCacheFigures()).cap).toBe(500 * 2 ** 20)
+    fakeFiles.setRoom(2 ** 20)
+    expect((await cache.mediaCacheFigures()).cap).toBe(2 ** 20)
+  })
+
+  it('takes the least recently shown files first, until the rest fit', async () => {
+    fakeFiles.setRoom(30)
+    await showEach(pictures.slice(0, 3))
+    // the first one is shown again: the second is now the oldest
+    jest.advanceTimersByTime(1000)
+    cache.getFileUrl(pictures[0]!)
+    await showEach([pictures[3]!])
+    expect(stored().sort()).toEqual([pictures[0]!, pictures[2]!, pictures[3]!].map(fileOf).sort())
+    // the one that went is fetched again when next asked for
+    expect(cache.getFileUrl(pictures[1]!)).toBe(pictures[1])
+    await settle()
+    expect(downloaded().filter((address) => address === pictures[1])).toHaveLength(2)
+  })
+
+  it('never takes a file on screen, however long ago it was shown first', async () => {
+    fakeFiles.setRoom(20)
+    await showEach(pictures.slice(0, 1))
+    const release = cache.holdFileUrl(pictures[0]!)
+    await showEach(pictures.slice(1, 3))
+    expect(stored()).toContain(fileOf(pictures[0]!))
+    expect(stored()).toHaveLength(2)
+    // it was on screen until now: the one shown before that goes first
+    release()
+    await showEach(pictures.slice(3))
+    expect(stored().sort()).toEqual([pictures[0]!, pictures[3]!].map(fileOf).sort())
+  })
+
+  it('lets the view address go once nothing shows a file, but keeps the newest few', async () => {
+    const many = Array.from({ length: 30 }, (_, at) => menu(`urun-${at}`))
+    for (const address of many) fakeFiles.serve(address, 'x')
+    await showEach(many)
+    for (const address of many) cache.holdFileUrl(address)()
+    await settle()
+    const forgotten = fakeFiles.forgotten()
+    expect(forgotten.length).toBeGreaterThan(0)
+    expect(forgotten).toEqual(many.slice(0, forgotten.length).map((a) => cache.getPath(a)))
+    // a file still shown keeps its address; the one let go is made again from the stored file
+    const last = many[many.length - 1]!
+    expect(cache.getFileUrl(last)).toBe(`file://${cache.getPath(last)}`)
+    expect(cache.getFileUrl(many[0]!)).toBe(many[0])
+    await settle()
+    expect(cache.getFileUrl(many[0]!)).toBe(`file://${cache.getPath(many[0]!)}`)
+    expect(downloaded().filter((address) => address === many[0])).toHaveLength(1)
   })
 })

@@ -83,7 +83,8 @@ const cafeFields = {
     value !== null &&
     inRange(90)((value as { lat: unknown }).lat) &&
     inRange(180)((value as { lon: unknown }).lon),
-  onClickTimeout: isNumber,
+  // none at all, rather than a guess, when the café's idle time cannot be read
+  onClickTimeout: (value: unknown) => value === null || (isNumber(value) && (value as number) >= 0),
   password: optional(isId),
   table: optional(isText),
   leftMenu: optional(isTexts),

@@ -80,7 +80,8 @@ export type CafeData = {
   coordinate: Coordinate
   serverUrl: string
   company: RecordId
-  onClickTimeout: number
+  /** The idle time before the showcase, in milliseconds; null when the café gives none. */
+  onClickTimeout: number | null
   /** The table password; a café server may send it as a number. */
   password?: string | number
   table?: string

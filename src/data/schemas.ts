@@ -25,6 +25,19 @@ export const number = v.fallback(
   0,
 )
 
+const notNegative = v.pipe(finiteNumber, v.minValue(0))
+
+/** Milliseconds as a number or a text that reads as one, not below 0; anything else is none. */
+export const idleTime = v.fallback(
+  v.nullable(
+    v.union([
+      notNegative,
+      v.pipe(v.string(), v.trim(), v.nonEmpty(), v.transform(Number), notNegative),
+    ]),
+  ),
+  null,
+)
+
 export const flag = v.fallback(v.boolean(), false)
 
 /** Servers send ids as texts or numbers; anything else is no id. */
@@ -122,7 +135,7 @@ export const wireRegistration = v.object({
   iconUrl: address,
   location: v.fallback(v.optional(v.unknown()), undefined),
   accountId: text,
-  awakeTime: number,
+  awakeTime: idleTime,
   password,
   table: text,
 })
@@ -136,7 +149,7 @@ export const wireBranch = v.object({
   location: v.fallback(v.optional(v.unknown()), undefined),
   serverUrl: text,
   company: text,
-  onClickTimeout: number,
+  onClickTimeout: idleTime,
 })
 
 export const wireCategory = v.object({
@@ -249,7 +262,7 @@ export const storedCafe = v.object({
   coordinate,
   serverUrl: text,
   company: text,
-  onClickTimeout: number,
+  onClickTimeout: idleTime,
   password,
   table: v.fallback(v.optional(text), undefined),
   qrJson: v.fallback(v.optional(qrPayload), undefined),

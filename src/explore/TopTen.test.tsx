@@ -15,6 +15,7 @@ import { cafeRecord, productRecord } from '@test/records'
 jest.mock('@/data/cafeApi', () => ({ fetchTopTenList: jest.fn() }))
 jest.mock('@/data/mediaCache', () => ({
   getFileUrl: jest.fn((address: string) => (address ? `file:///cache/${address}` : '')),
+  holdFileUrl: () => () => undefined,
 }))
 const topTen = jest.mocked(fetchTopTenList)
 

@@ -201,8 +201,8 @@ describe('the live copy', () => {
   })
 
   it.each([
-    ['no café record', null, false, 0],
-    ['a record without the fields', withoutIdleTime(cafeRecord()), false, 0],
+    ['no café record', null, false, null],
+    ['a record without the fields', withoutIdleTime(cafeRecord()), false, null],
     ['a record with them', cafeRecord({ linkMode: true, onClickTimeout: 45000 }), true, 45000],
   ])('reads link mode and idle time with %s', (_, cafe, linkMode, timeout) => {
     const binding = startApp()

@@ -205,9 +205,10 @@ export const getCafeData = (): CafeData | null => live.get(CAFE_DATA_KEY)
 
 export const getLinkMode = (): boolean => getCafeData()?.linkMode === true
 
-export const getOnClickTimeout = (): number => {
+/** The idle time before the showcase; null, and then no showcase, when the café gives none. */
+export const getOnClickTimeout = (): number | null => {
   const timeout = getCafeData()?.onClickTimeout
-  return typeof timeout === 'number' && Number.isFinite(timeout) ? timeout : 0
+  return typeof timeout === 'number' && Number.isFinite(timeout) && timeout >= 0 ? timeout : null
 }
 
 /** Table mode with this café, mode and record in one write. */

@@ -19,6 +19,7 @@ import { cafeRecord, campaignRecord, categoryRecord, productRecord } from '@test
 jest.mock('@/data/cafeApi', () => ({ fetchCampaings: jest.fn(), fetchMenus: jest.fn() }))
 jest.mock('@/data/mediaCache', () => ({
   getFileUrl: jest.fn((address: string) => (address ? `file:///cache/${address}` : '')),
+  holdFileUrl: () => () => undefined,
 }))
 const campaignsRequest = jest.mocked(fetchCampaings)
 

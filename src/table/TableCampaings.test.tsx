@@ -15,6 +15,7 @@ import { cafeRecord, campaignRecord } from '@test/records'
 jest.mock('@/data/cafeApi', () => ({ fetchCampaings: jest.fn() }))
 jest.mock('@/data/mediaCache', () => ({
   getFileUrl: jest.fn((address: string) => (address ? `file:///cache/${address}` : '')),
+  holdFileUrl: () => () => undefined,
 }))
 const campaigns = jest.mocked(fetchCampaings)
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 
-import { dropFileUrl, getFileUrl } from '@/data/mediaCache'
+import { dropFileUrl, getFileUrl, holdFileUrl } from '@/data/mediaCache'
 import { Picture, type PictureProps, type PictureSource } from '@/platform/image'
 import { log } from '@/platform/log'
 
@@ -47,6 +47,9 @@ export function useCachedPicture(
     if (!remote) return isPackaged(address) ? address : fallback
     return stage === 'remote' ? address : pictureOf(address)
   }, [address, remote, stage, pictureOf, fallback])
+
+  // the file on screen stays while it shows
+  useEffect(() => (remote ? holdFileUrl(address) : undefined), [address, remote])
 
   const mounted = useRef(true)
   useEffect(() => {

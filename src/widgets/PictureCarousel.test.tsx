@@ -11,6 +11,7 @@ import { cafeRecord } from '@test/records'
 
 jest.mock('@/data/mediaCache', () => ({
   getFileUrl: jest.fn((address: string) => (address ? `file:///cache/${address}` : '')),
+  holdFileUrl: () => () => undefined,
 }))
 
 // the test renderer's scroll view records scrolls instead of moving; the test plays the platform

@@ -7,12 +7,16 @@ import { STALL_LIMIT_MS } from '@/platform/fileSystem/stallLimit'
 
 const mockDownload = jest.fn<Promise<unknown>, [string, { uri: string }, DownloadOptions]>()
 const mockFolder: { exists: boolean; entries: unknown[] } = { exists: true, entries: [] }
+// file URI → the size of the file there, as the device reports it
+const mockSizes = new Map<string, number>()
 
 jest.mock('expo-file-system', () => ({
   File: class {
     uri: string
+    size: number | undefined
     constructor(address: string) {
       this.uri = address
+      this.size = mockSizes.get(address)
     }
     static downloadFileAsync(
       ...args: [string, { uri: string }, DownloadOptions]
@@ -128,9 +132,28 @@ describe('native downloads', () => {
         onProgress!({ bytesWritten: part * 25, totalBytes: 100 })
       }
     })
+    mockSizes.set('file:///x/a.mp4.download', 100)
     const download = fileSystem.download('https://cdn.kafe.test/a.mp4', '/x/a.mp4.download')
     await jest.advanceTimersByTimeAsync(4 * (STALL_LIMIT_MS - 1_000))
     await expect(download).resolves.toBeUndefined()
     expect(optionsOfLastDownload().signal!.aborted).toBe(false)
+  })
+
+  it.each([
+    ['shorter than the server declared', 100, 60, /60 of 100 bytes/],
+    ['longer than the server declared', 100, 140, /140 of 100 bytes/],
+    ['of a length the server did not declare', -1, 60, null],
+    ['of the declared length', 100, 100, null],
+  ])('judge a file %s: kept only when its length matches', async (_, declared, stored, failure) => {
+    mockDownload.mockImplementation(async (_address, _file, { onProgress }) => {
+      onProgress!({ bytesWritten: stored, totalBytes: declared })
+    })
+    mockSizes.set('file:///x/b.png.download', stored)
+    const outcome = fileSystem.download('https://cdn.kafe.test/b.png', '/x/b.png.download').then(
+      () => null,
+      (error: Error) => error.message,
+    )
+    if (failure) expect(await outcome).toMatch(failure)
+    else expect(await outcome).toBeNull()
   })
 })

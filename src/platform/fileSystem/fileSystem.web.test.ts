@@ -208,10 +208,27 @@ describe('media cache on web', () => {
     served.set(other, ok('PNGPNG'))
     await cache.setFileUrl(picture)
     await cache.setFileUrl(other)
-    expect(await cache.mediaCacheFigures()).toEqual({ files: 2, bytes: 9 })
+    expect(await cache.mediaCacheFigures()).toMatchObject({ files: 2, bytes: 9 })
     expect(await cache.isCached(other)).toBe(true)
     delete holder.caches
-    expect(await cache.mediaCacheFigures()).toEqual({ files: 0, bytes: 0 })
+    expect(await cache.mediaCacheFigures()).toMatchObject({ files: 0, bytes: 0 })
+  })
+
+  it('lets an object URL go once nothing shows its file, and when its file goes', async () => {
+    const revoked = jest.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined)
+    const cache = startPage()
+    const many = Array.from({ length: 26 }, (_, at) => `https://cdn.kafe.test/menu/urun-${at}.png`)
+    for (const address of many) served.set(address, ok('PNG'))
+    for (const address of many) await cache.setFileUrl(address)
+    const urls = many.map((address) => cache.getFileUrl(address))
+    const held = cache.holdFileUrl(many[0]!)
+    for (const address of many.slice(1)) cache.holdFileUrl(address)()
+    await wait(0)
+    // the oldest released go; the one still shown and the newest released keep theirs
+    expect(revoked.mock.calls.map(([url]) => url)).toEqual([urls[1]])
+    held()
+    await cache.dropFileUrl(many[25]!)
+    expect(revoked).toHaveBeenLastCalledWith(urls[25])
   })
 
   it('keeps the remote address where the page has no Cache Storage', async () => {

@@ -17,11 +17,21 @@ export const fileSystem: FileSystem = {
   directory: () => pathOfUri(mediaFolder().uri),
   exists: async (path) => fileAt(path).exists,
   download: (address, path) =>
-    withStallLimit(async (signal, onProgress) => {
-      // a name left over from an interrupted run is overwritten
+    withStallLimit(async (signal, progress) => {
+      // what the server said the body holds; -1 when it said nothing
+      let declared = -1
+      const onProgress = ({ totalBytes }: { totalBytes: number }) => {
+        declared = totalBytes
+        progress()
+      }
+      // a name left over from an interrupted run is overwritten; a status outside 2xx rejects
       await File.downloadFileAsync(address, fileAt(path), { idempotent: true, signal, onProgress })
+      const bytes = fileAt(path).size ?? 0
+      if (declared > 0 && bytes !== declared) {
+        throw new Error(`${address} arrived with ${bytes} of ${declared} bytes`)
+      }
     }),
-  // the system's HTTP stacks fail a body shorter than its declared length; an empty file is none
+  // a download is kept only whole, so a stored file is judged by its size alone: empty is none
   check: async (path) => {
     const file = fileAt(path)
     return file.exists && file.size > 0
@@ -32,6 +42,10 @@ export const fileSystem: FileSystem = {
     if (file.exists) file.delete()
   },
   localAddress: async (path) => (Platform.OS === 'ios' ? path : 'file://' + path),
+  // a file address holds nothing in memory
+  forget: async () => undefined,
+  // the system purges caches and reports a full disk on writing: the setting alone bounds it
+  room: async () => null,
   list: async () => {
     const folder = new Directory(mediaFolder())
     if (!folder.exists) return []

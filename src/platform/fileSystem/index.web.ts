@@ -17,8 +17,18 @@ function openCache(): Promise<Cache> {
   return caches.open(cacheName)
 }
 
-// one object URL per file for the page's lifetime
+// one object URL per file while the cache wants it shown
 const objectUrls = new Map<string, string>()
+
+function revoke(path: string) {
+  const url = objectUrls.get(path)
+  if (url === undefined) return
+  URL.revokeObjectURL(url)
+  objectUrls.delete(path)
+}
+
+// the origin's quota holds the app's own files and storage as well
+const QUOTA_SHARE = 0.5
 
 /** A body's length against the one the server declared; a compressed body declares another. */
 function declaredLengthHolds(response: Response, body: Blob): boolean {
@@ -85,12 +95,12 @@ export const fileSystem: FileSystem = {
     if (!response) throw new Error(`no file at ${from}`)
     await cache.put(to, response)
     await cache.delete(from, matching)
-    objectUrls.delete(to)
+    revoke(to)
   },
   remove: async (path) => {
     if (!hasCacheStorage()) return
     await (await openCache()).delete(path, matching)
-    objectUrls.delete(path)
+    revoke(path)
   },
   localAddress: async (path) => {
     const known = objectUrls.get(path)
@@ -98,8 +108,19 @@ export const fileSystem: FileSystem = {
     const response = await (await openCache()).match(path, matching)
     if (!response) throw new Error(`no file at ${path}`)
     const url = URL.createObjectURL(await response.blob())
+    // another call may have made one meanwhile: one URL per file
+    const made = objectUrls.get(path)
+    if (made !== undefined) {
+      URL.revokeObjectURL(url)
+      return made
+    }
     objectUrls.set(path, url)
     return url
+  },
+  forget: async (path) => revoke(path),
+  room: async () => {
+    const quota = (await navigator.storage?.estimate?.())?.quota
+    return typeof quota === 'number' && quota > 0 ? Math.floor(quota * QUOTA_SHARE) : null
   },
   list: async () => {
     if (!hasCacheStorage()) return []

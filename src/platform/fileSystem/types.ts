@@ -21,6 +21,10 @@ export type FileSystem = {
   remove(path: string): Promise<void>
   /** The address under which picture and video views show the file. */
   localAddress(path: string): Promise<string>
+  /** Lets go of what `localAddress` made for the file (on web its object URL); the file stays. */
+  forget(path: string): Promise<void>
+  /** The bytes the device lets the media take, where it says; null where it does not. */
+  room(): Promise<number | null>
   /** The files directly in `directory()`, with their sizes; none where there is no folder. */
   list(): Promise<StoredFile[]>
 }

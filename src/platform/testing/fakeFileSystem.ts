@@ -21,6 +21,9 @@ type Plan = 'fail' | 'cut' | 'stall' | Trickle | Hold
 
 type FakeDisk = {
   files: Map<string, string>
+  /** Paths whose view address was let go, in order. */
+  forgotten: string[]
+  room: number | null
   served: Map<string, string>
   plans: Map<string, Plan[]>
   downloads: { address: string; path: string }[]
@@ -29,6 +32,8 @@ type FakeDisk = {
 const holder = globalThis as unknown as { __zembrinFakeDisk?: FakeDisk }
 const disk: FakeDisk = (holder.__zembrinFakeDisk ??= {
   files: new Map(),
+  forgotten: [],
+  room: null,
   served: new Map(),
   plans: new Map(),
   downloads: [],
@@ -118,6 +123,10 @@ export const fileSystem: FileSystem = {
     disk.files.delete(path)
   },
   localAddress: async (path) => 'file://' + path,
+  forget: async (path) => {
+    disk.forgotten.push(path)
+  },
+  room: async () => disk.room,
   list: async () => {
     await later()
     const folder = FAKE_DIRECTORY + '/'
@@ -134,6 +143,8 @@ export const fakeFiles = {
   /** Forgets every file, served address, plan and download. */
   clear: () => {
     disk.files.clear()
+    disk.forgotten.length = 0
+    disk.room = null
     disk.served.clear()
     disk.plans.clear()
     disk.downloads.length = 0
@@ -173,6 +184,12 @@ export const fakeFiles = {
     disk.files.set(path, content)
   },
   paths: () => [...disk.files.keys()],
+  /** Paths whose view address the cache let go, oldest first. */
+  forgotten: () => [...disk.forgotten],
+  /** What the device says the media may take; null for nothing said. */
+  setRoom: (bytes: number | null) => {
+    disk.room = bytes
+  },
   /** The stored file stays but can no longer be shown, as a half-written picture. */
   spoil: (path: string) => {
     disk.files.set(path, SPOILT + (disk.files.get(path) ?? ''))

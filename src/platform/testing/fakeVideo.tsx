@@ -17,6 +17,15 @@ class FakeClip {
   mount() {
     this.mounted = true
     clips.push(this)
+    const answer = answering
+    if (answer) {
+      // after the commit, as a real player's first events come
+      Promise.resolve()
+        .then(() => {
+          if (this.mounted) answer(controlsOf(this))
+        })
+        .catch((error: unknown) => console.error(error))
+    }
   }
 
   unmount() {
@@ -25,6 +34,27 @@ class FakeClip {
 }
 
 const clips: FakeClip[] = []
+
+/** What a test does with a clip it answers for. */
+export type ClipControls = {
+  source: string
+  play(duration?: number): void
+  progress(position: number): void
+  end(): void
+  fail(message?: string): void
+  mounted(): boolean
+}
+
+let answering: ((clip: ClipControls) => void) | null = null
+
+const controlsOf = (clip: FakeClip): ClipControls => ({
+  source: clip.props.source,
+  play: (duration) => clip.props.onPlaying?.(duration),
+  progress: (position) => clip.props.onProgress?.(position),
+  end: () => clip.props.onEnd?.(),
+  fail: (message = 'decode error') => clip.props.onError?.(message),
+  mounted: () => clip.mounted,
+})
 
 export function VideoClip(props: VideoClipProps) {
   const [clip] = useState(() => new FakeClip(props))
@@ -48,11 +78,19 @@ export const fakeVideo = {
   mounts: () => clips.length,
   mounted: () => clips.filter((clip) => clip.mounted).length,
   source: () => latest().props.source,
-  play: () => latest().props.onPlaying?.(),
+  /** Starts the latest clip; `duration` in seconds when the player would know it. */
+  play: (duration?: number) => latest().props.onPlaying?.(duration),
+  /** The latest clip reports its position, in seconds. */
+  progress: (position: number) => latest().props.onProgress?.(position),
   end: () => latest().props.onEnd?.(),
   fail: (message = 'decode error') => latest().props.onError?.(message),
   clear: () => {
     clips.length = 0
+    answering = null
+  },
+  /** Each clip mounted from now on is handed to `answer` once it is on screen. */
+  answer: (answer: ((clip: ClipControls) => void) | null) => {
+    answering = answer
   },
   /** Drops the clips that are gone, so that a long run does not keep them all. */
   forgetUnmounted: () => {

@@ -12,6 +12,7 @@ export function VideoClip({
   style,
   accessibilityLabel,
   onPlaying,
+  onProgress,
   onEnd,
   onError,
 }: VideoClipProps) {
@@ -20,13 +21,14 @@ export function VideoClip({
     created.volume = 0
     created.loop = false
     created.allowsExternalPlayback = false
+    created.timeUpdateEventInterval = 1
   })
   const view = useRef<VideoView>(null)
   // the handlers may change between renders; the player's listeners stay
-  const handlers = useRef({ onPlaying, onEnd, onError })
+  const handlers = useRef({ onPlaying, onProgress, onEnd, onError })
   useEffect(() => {
-    handlers.current = { onPlaying, onEnd, onError }
-  }, [onPlaying, onEnd, onError])
+    handlers.current = { onPlaying, onProgress, onEnd, onError }
+  }, [onPlaying, onProgress, onEnd, onError])
 
   useEffect(() => {
     const failed = (message: string) => handlers.current.onError?.(message)
@@ -36,8 +38,11 @@ export function VideoClip({
         if (status === 'error') failed(error?.message ?? 'the video cannot be played')
       }),
       player.addListener('playingChange', ({ isPlaying }) => {
-        if (isPlaying) handlers.current.onPlaying?.()
+        if (isPlaying) handlers.current.onPlaying?.(player.duration || undefined)
       }),
+      player.addListener('timeUpdate', ({ currentTime }) =>
+        handlers.current.onProgress?.(currentTime),
+      ),
     ]
     startPlayback(player, view, failed)
     return () => subscriptions.forEach((subscription) => subscription.remove())

@@ -10,8 +10,10 @@ export type VideoClipProps = {
   source: string
   style?: StyleProp<ViewStyle>
   accessibilityLabel?: string
-  /** The video has begun to play. */
-  onPlaying?: () => void
+  /** The video has begun to play; its length in seconds when the player knows it. */
+  onPlaying?: (duration?: number) => void
+  /** The position in seconds, about every second while it plays. */
+  onProgress?: (position: number) => void
   /** The video has played to its end. */
   onEnd?: () => void
   /** The video cannot be played. */

@@ -5,6 +5,8 @@
 // document themselves and deliver posts between the two windows with their true source.
 import { act, createRef, type ReactNode } from 'react'
 
+import { watchTouches } from '@/platform/touches'
+
 import type { WebPageHandle, WebPageProps } from './types'
 import { WebFrame } from './WebFrame'
 
@@ -226,4 +228,49 @@ describe('remote addresses', () => {
     expect(onError).toHaveBeenCalledWith(expect.stringContaining('refused'))
     expect(onLoadEnd).toHaveBeenCalledTimes(1)
   })
+})
+
+describe('touches inside the frame', () => {
+  /** The touch ends the app hears, whatever draws them. */
+  function hearTouches() {
+    const ends = jest.fn()
+    const stop = watchTouches({ onEnd: ends })
+    return { ends, stop }
+  }
+
+  it("of HTML text reach the app, and never the page's owner as a message", () => {
+    const { ends, stop } = hearTouches()
+    const onMessage = jest.fn()
+    const { page } = boot(render({ source: { html: mapPage }, onMessage })!)
+    act(() => {
+      page.dispatchEvent(new Event('pointerup'))
+      page.dispatchEvent(new Event('pointercancel'))
+    })
+    stop()
+    expect(ends).toHaveBeenCalledTimes(2)
+    expect(onMessage).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['page', 2],
+    ['ad', 1],
+  ] as const)(
+    'of another origin count as the window losing its focus to the frame, and a %s moving on as %p',
+    (profile, touches) => {
+      const { ends, stop } = hearTouches()
+      const frame = render({ source: { uri: 'https://kafe.test/hakkimizda' }, profile })!
+      act(() => {
+        frame.focus()
+        window.dispatchEvent(new Event('blur'))
+        frame.dispatchEvent(new Event('load'))
+      })
+      // the window losing its focus elsewhere is no touch of the frame
+      act(() => {
+        frame.blur()
+        window.dispatchEvent(new Event('blur'))
+      })
+      stop()
+      expect(ends).toHaveBeenCalledTimes(touches)
+    },
+  )
 })

@@ -1,8 +1,11 @@
 // The iframe behind the web twin, in plain DOM so that it renders under react-dom alone.
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react'
 
+import { reportTouch } from '@/platform/touches'
+
 import { documentSandbox, followLinkCode, planFrame, readFrameMessage, runCommand } from './bridge'
 import { createInjectionQueue, sourceKey } from './loading'
+import { touchMessage } from './touchReport'
 import type { WebPageProps } from './types'
 
 export type WebFrameProps = Omit<WebPageProps, 'style'>
@@ -40,6 +43,7 @@ function Frame({ source, profile = 'page', title, ref, ...events }: WebFrameProp
       if (message === null) return
       const handlers = latest.current
       if (message.kind === 'ready') queue.open(post)
+      else if (message.kind === 'message' && message.data === touchMessage) reportTouch('end')
       else if (message.kind === 'message') handlers.onMessage?.(message.data)
       else if (handlers.onShouldStartLoad?.({ url: message.url }) !== false) {
         const code = followLinkCode(message.url)
@@ -50,6 +54,20 @@ function Frame({ source, profile = 'page', title, ref, ...events }: WebFrameProp
     return () => window.removeEventListener('message', onWindowMessage)
   }, [queue])
 
+  // an address of another origin takes no script: a touch is seen as the window's focus going
+  // into the frame, and a page the guest moves on to as the frame loading again
+  const foreign = plan.kind === 'address'
+  useEffect(() => {
+    if (!foreign) return
+    const onBlur = () => {
+      if (document.activeElement !== frame.current) return
+      reportTouch('start')
+      reportTouch('end')
+    }
+    window.addEventListener('blur', onBlur)
+    return () => window.removeEventListener('blur', onBlur)
+  }, [foreign])
+
   useEffect(() => {
     if (refused === null) return
     latest.current.onError?.(`refused to load ${refused}`)
@@ -58,6 +76,8 @@ function Frame({ source, profile = 'page', title, ref, ...events }: WebFrameProp
 
   if (plan.kind === 'refused') return null
   const onLoad = () => {
+    // an ad may move on by itself; a page moves on when the guest follows a link
+    if (foreign && profile === 'page') reportTouch('end')
     latest.current.onLoad?.()
     latest.current.onLoadEnd?.()
   }

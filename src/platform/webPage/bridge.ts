@@ -2,6 +2,7 @@
 // document gives it the native view's message channel. This module builds that document and
 // reads what the frame posts back.
 import { isRefusedAddress, type PageSource } from './loading'
+import { touchScript } from './touchReport'
 
 export const bridgeChannel = 'zembrin-web-page'
 
@@ -47,6 +48,7 @@ export function bridgeScript({ askForLinks }: BridgeOptions): string {
   window.ReactNativeWebView = {
     postMessage: function (data) { send({ kind: "message", data: String(data) }); }
   };
+  ${touchScript}
   window.addEventListener("message", function (event) {
     var command = event.data;
     if (event.source !== host || !command || command.channel !== channel) return;

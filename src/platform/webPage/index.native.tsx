@@ -3,7 +3,10 @@ import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } fro
 import { StyleSheet, View } from 'react-native'
 import WebView, { type WebViewProps } from 'react-native-webview'
 
+import { reportTouch } from '@/platform/touches'
+
 import { createInjectionQueue, isRefusedAddress, sourceKey } from './loading'
+import { touchMessage, touchScript } from './touchReport'
 import type { WebPageProfile, WebPageProps } from './types'
 
 export type * from './types'
@@ -81,7 +84,11 @@ function NativePage({ source, profile = 'page', style, title, ref, ...events }: 
         latest.current.onLoadEnd?.()
       }}
       onError={(event) => latest.current.onError?.(event.nativeEvent.description)}
-      onMessage={(event) => latest.current.onMessage?.(event.nativeEvent.data)}
+      injectedJavaScriptBeforeContentLoaded={touchScript}
+      onMessage={({ nativeEvent: { data } }) => {
+        if (data === touchMessage) reportTouch('end')
+        else latest.current.onMessage?.(data)
+      }}
       onShouldStartLoadWithRequest={
         onShouldStartLoad &&
         ((request) => request.isTopFrame === false || onShouldStartLoad({ url: request.url }))

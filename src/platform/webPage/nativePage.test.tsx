@@ -2,7 +2,10 @@ import { act, render } from '@testing-library/react-native'
 import { createRef } from 'react'
 import type { WebViewProps } from 'react-native-webview'
 
+import { watchTouches } from '@/platform/touches'
+
 import type * as NativeTwin from './index.native'
+import { touchMessage } from './touchReport'
 import type { WebPageHandle } from './types'
 
 const mockView = { props: null as WebViewProps | null, injected: [] as string[] }
@@ -102,6 +105,18 @@ describe('events', () => {
     expect(onError).toHaveBeenCalledWith('net::ERR_NAME_NOT_RESOLVED')
     expect(onLoad).toHaveBeenCalledTimes(1)
     expect(onLoadEnd).toHaveBeenCalledTimes(1)
+  })
+
+  it('hands a touch inside the page to the app, not to the owner, in any page it loads', () => {
+    const onMessage = jest.fn()
+    const ends = jest.fn()
+    const stop = watchTouches({ onEnd: ends })
+    render(<WebPage source={{ uri: 'https://kafe.test/' }} onMessage={onMessage} />)
+    expect(view().injectedJavaScriptBeforeContentLoaded).toContain('pointerup')
+    act(() => view().onMessage?.(nativeEvent({ data: touchMessage })))
+    stop()
+    expect(ends).toHaveBeenCalledTimes(1)
+    expect(onMessage).not.toHaveBeenCalled()
   })
 
   it('asks the owner about the page moving on, never about its sub-frames', () => {

@@ -3,13 +3,12 @@ import { ScrollView, StyleSheet, View } from 'react-native'
 
 import type { CardRecord } from '@/table/showcase/sequence'
 import { showcaseLabels } from '@/table/showcase/showcaseLabels'
+import { CachedPicture } from '@/widgets/CachedPicture'
 import { DescriptionView } from '@/widgets/DescriptionView'
-import { getFileUrl } from '@/data/mediaCache'
 import type { CafeData } from '@/data/records'
 import { AppText } from '@/ui/AppText'
 import { readableColour } from '@/ui/contrast'
 import { font, fontsize, screenSize } from '@/ui/theme'
-import { Picture } from '@/platform/image'
 
 type Props = {
   card: CardRecord | null
@@ -31,7 +30,7 @@ export function cardPictures(card: CardRecord): string[] {
 
 /** A product or campaign: its pictures on the left, its words on the right. */
 export function ShowcaseCard({ card, cafe, width, height, onSettled }: Props) {
-  const sources = useMemo(() => (card ? cardPictures(card).map((a) => getFileUrl(a)) : []), [card])
+  const addresses = useMemo(() => (card ? cardPictures(card) : []), [card])
   if (!card) return null
   const { record } = card
   const price = card.kind === 'product' ? card.record.price : ''
@@ -51,14 +50,15 @@ export function ShowcaseCard({ card, cafe, width, height, onSettled }: Props) {
           showsHorizontalScrollIndicator={false}
           accessibilityLabel={showcaseLabels.cardPictures}
         >
-          {sources.map((source, index) => (
-            <Picture
+          {addresses.map((address, index) => (
+            // a stored copy that cannot be shown is fetched once more, as in the menu
+            <CachedPicture
               // the strip is made anew for every card
               key={index}
-              source={source}
+              address={address}
               fit="contain"
               style={{ width: half, height }}
-              accessibilityLabel={showcaseLabels.cardPicture(index + 1, sources.length)}
+              accessibilityLabel={showcaseLabels.cardPicture(index + 1, addresses.length)}
               onLoad={index === 0 ? onSettled : undefined}
               onError={index === 0 ? onSettled : undefined}
             />

@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { Image } from 'expo-image'
 import { createRef } from 'react'
 
+import { defaultLimits } from '@/table/showcase/showcaseRunner'
 import { type ShowcaseHandle, ZelFullFitAds } from '@/table/showcase/ZelFullFitAds'
 import { SCREEN_ERROR_EVENT } from '@/widgets/ScreenBoundary'
-import { getPath } from '@/data/mediaCache'
+import { getPath, RETRY_AFTER_MS } from '@/data/mediaCache'
 import type { CampaignData, ProductData, ScreensaverData } from '@/data/records'
 import { setOpenType } from '@/state/binding'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
@@ -15,6 +16,7 @@ import { fakeWebPage } from '@/platform/testing/fakeWebPage'
 import { cafeRecord, campaignRecord, productRecord, screensaverRecord } from '@test/records'
 
 const IDLE = 3000
+const FLOOR = defaultLimits.floor
 const picture = 'https://cdn.kafe.test/vitrin/teras.png'
 const clip = 'https://cdn.kafe.test/vitrin/tanitim.mp4'
 const cappuccino = productRecord({
@@ -98,13 +100,27 @@ describe('the idle showcase', () => {
     expect(fakeVideo.mounts()).toBe(1)
     await act(async () => fakeVideo.play())
     await act(async () => fakeVideo.end())
-    await wait(0)
+    await wait(FLOOR)
     expect(fakeVideo.mounts()).toBe(2)
     expect(fakeVideo.mounted()).toBe(1)
-    await act(async () => fakeVideo.fail())
-    await wait(0)
-    expect(fakeVideo.mounts()).toBe(3)
     expect(fakeFiles.downloads()).toHaveLength(1)
+  })
+
+  it('drops a stored video that fails to play, fetches it once more and passes it over a while', async () => {
+    // an address no earlier test has put in the cache's map
+    const clip = 'https://cdn.kafe.test/vitrin/bozuk.mp4'
+    fakeFiles.serve(clip)
+    mount([screensaverRecord({ id: 1, type: 'video', mediaUrl: clip, time: 0 })])
+    await bind()
+    await wait(IDLE)
+    await act(async () => fakeVideo.fail())
+    await wait(FLOOR)
+    expect(fakeVideo.mounted()).toBe(0)
+    expect(screen.queryByLabelText('Vitrin')).toBeNull()
+    expect(fakeFiles.downloads()).toHaveLength(2)
+    await wait(RETRY_AFTER_MS)
+    expect(fakeVideo.mounts()).toBe(2)
+    expect(fakeVideo.source()).toBe(local(clip, '.mp4'))
   })
 
   it('draws a product card with title, price and description, and opens it', async () => {

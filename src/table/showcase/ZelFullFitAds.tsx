@@ -27,7 +27,7 @@ import {
 } from '@/table/showcase/showcaseRunner'
 import { logScreenError } from '@/widgets/ScreenBoundary'
 import { fetchCampaings, fetchShowcaseItems } from '@/data/cafeApi'
-import { getFileUrl, setFileUrl } from '@/data/mediaCache'
+import { dropFileUrl, getFileUrl, holdFileUrl, prepareFileUrl } from '@/data/mediaCache'
 import type { CafeData, ScreensaverData } from '@/data/records'
 import { color, screenSize } from '@/ui/theme'
 import { getOnClickTimeout, storeShowcase } from '@/state/binding'
@@ -53,9 +53,15 @@ async function loadCafe(cafe: CafeData) {
   return { campaigns, items }
 }
 
+// a file that failed a moment ago waits out the cache's pause, as every other view's does
 function fetchMedia(item: ScreensaverData): Promise<void> {
   const extension = mediaExtension(item)
-  return extension === null ? Promise.resolve() : setFileUrl(item.mediaUrl, extension)
+  return extension === null ? Promise.resolve() : prepareFileUrl(item.mediaUrl, extension)
+}
+
+function dropMedia(item: ScreensaverData): Promise<void> {
+  const extension = mediaExtension(item)
+  return extension === null ? Promise.resolve() : dropFileUrl(item.mediaUrl, extension)
 }
 
 export function ZelFullFitAds({ openDetail, ref, services }: Props) {
@@ -76,6 +82,7 @@ export function ZelFullFitAds({ openDetail, ref, services }: Props) {
         loadCafe,
         keepLoaded: storeShowcase,
         fetchMedia,
+        dropMedia,
         open: (...detail) => open.current(...detail),
         random: Math.random,
         limits: defaultLimits,
@@ -135,7 +142,9 @@ export function ZelFullFitAds({ openDetail, ref, services }: Props) {
           state={{ cafe, card: state.card }}
           onSettled={() => send({ type: 'itemSettled', repeat })}
           onEnded={() => send({ type: 'itemEnded', repeat })}
-          onPlaying={() => send({ type: 'videoPlaying', repeat })}
+          onFailed={() => send({ type: 'itemFailed', repeat })}
+          onPlaying={(duration) => send({ type: 'videoPlaying', repeat, duration })}
+          onProgress={(position) => send({ type: 'videoProgress', repeat, position })}
         />
       </ErrorBoundary>
       <RaisedButton
@@ -163,16 +172,21 @@ type ItemProps = {
   state: Pick<ReturnType<typeof initialState>, 'cafe' | 'card'> & { cafe: CafeData }
   onSettled: () => void
   onEnded: () => void
-  onPlaying: () => void
+  onFailed: () => void
+  onPlaying: (duration?: number) => void
+  onProgress: (position: number) => void
 }
 
-function ShowcaseItem({ item, state, onSettled, onEnded, onPlaying }: ItemProps) {
+function ShowcaseItem(props: ItemProps) {
+  const { item, state, onSettled, onEnded, onFailed, onPlaying, onProgress } = props
   const { width, height } = useWindowDimensions()
   // taken once per advance: the local copy when the cache has it
   const source = useMemo(
     () => (isVideo(item) ? getFileUrl(item.mediaUrl, '.mp4') : getFileUrl(item.mediaUrl)),
     [item],
   )
+  // the file on screen stays while it shows
+  useEffect(() => holdFileUrl(item.mediaUrl, mediaExtension(item) ?? ''), [item])
   if (isVideo(item)) {
     return (
       <VideoClip
@@ -180,8 +194,9 @@ function ShowcaseItem({ item, state, onSettled, onEnded, onPlaying }: ItemProps)
         style={styles.fill}
         accessibilityLabel={showcaseLabels.video}
         onPlaying={onPlaying}
+        onProgress={onProgress}
         onEnd={onEnded}
-        onError={onEnded}
+        onError={onFailed}
       />
     )
   }
@@ -193,7 +208,7 @@ function ShowcaseItem({ item, state, onSettled, onEnded, onPlaying }: ItemProps)
         style={styles.fill}
         accessibilityLabel={showcaseLabels.picture}
         onLoad={onSettled}
-        onError={onSettled}
+        onError={onFailed}
         onLayout={onSettled}
       />
     )

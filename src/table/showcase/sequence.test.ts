@@ -9,7 +9,15 @@ import type { CafeData, ScreensaverData } from '@/data/records'
 import { cafeRecord, campaignRecord, productRecord, screensaverRecord } from '@test/records'
 
 const MINUTE = 60_000
-const limits = { mediaWait: 20_000, videoStart: 15_000 }
+const limits = {
+  mediaWait: 20_000,
+  videoStart: 15_000,
+  floor: 1_000,
+  videoStall: 10_000,
+  videoMargin: 5_000,
+  videoCap: 10 * MINUTE,
+  retryAfter: 30_000,
+}
 
 const espresso = productRecord({ id: 1011, title: 'Espresso' })
 const cappuccino = productRecord({ id: 1012, title: 'Cappuccino' })
@@ -50,6 +58,7 @@ function showcase({ items, idle = MINUTE, cafe, holdMedia = false, random }: Set
       menu: { categories: [], products: [espresso, cappuccino, latte] },
     })
   const fetched: string[] = []
+  const dropped: string[] = []
   const held: (() => void)[] = []
   const opened: { route: string; item: unknown; shop: CafeData }[] = []
   let maxTimers = 0
@@ -57,6 +66,10 @@ function showcase({ items, idle = MINUTE, cafe, holdMedia = false, random }: Set
     {
       clock: systemClock,
       loadCafe: () => Promise.resolve({ campaigns: [morning, sunset], items }),
+      dropMedia: (item) => {
+        dropped.push(item.mediaUrl)
+        return Promise.resolve()
+      },
       fetchMedia: (item) => {
         fetched.push(item.mediaUrl)
         return holdMedia ? new Promise<void>((resolve) => held.push(resolve)) : Promise.resolve()
@@ -73,6 +86,7 @@ function showcase({ items, idle = MINUTE, cafe, holdMedia = false, random }: Set
     runner,
     send,
     fetched,
+    dropped,
     opened,
     held,
     maxTimers: () => Math.max(maxTimers, jest.getTimerCount()),
@@ -123,7 +137,7 @@ describe('the transition table', () => {
     await show.wait(5000)
     await show.wait(0)
     show.send({ type: 'itemEnded', repeat: show.state().repeat })
-    await show.wait(0)
+    await show.wait(limits.floor)
     show.send({ type: 'goDetail' })
   }
 
@@ -138,8 +152,8 @@ describe('the transition table', () => {
       'showing a video',
       showingVideo,
       (s) => s.send({ type: 'itemEnded', repeat: s.state().repeat }),
-      3,
-      0,
+      2,
+      limits.floor,
       3,
     ],
     ['showing', showingImage, (s) => s.send({ type: 'close' }), null, MINUTE, 1],
@@ -218,13 +232,12 @@ describe('edge cases', () => {
     await expectShownAfter(show, 5000, 1)
   })
 
-  it('idle 0 starts at once after the load, after every touch and after every close', async () => {
+  it('idle 0 starts after the floor only, after the load, every touch and every close', async () => {
     const show = showcase({ items: [image(1), image(2)], idle: 0 })
     await show.bind()
-    expect(show.shown()).toBe(1)
+    await expectShownAfter(show, limits.floor, 1)
     show.send({ type: 'close' })
-    await show.wait(0)
-    expect(show.shown()).toBe(1)
+    await expectShownAfter(show, limits.floor, 1)
     show.settle()
     await show.wait(5000)
     expect(show.shown()).toBe(2)
@@ -341,7 +354,8 @@ describe('edge cases', () => {
     await show.bind()
     await show.wait(MINUTE)
     show.send({ type: 'videoPlaying', repeat: show.state().repeat })
-    expect(jest.getTimerCount()).toBe(0)
+    // the stall watch, and nothing else
+    expect(jest.getTimerCount()).toBe(1)
     show.send({ type: 'touchEnd' })
     await expectShownAfter(show, 2000, 2)
   })
@@ -414,24 +428,21 @@ describe('media and stalls', () => {
     expect(show.shown()).toBe(1)
   })
 
-  it('a video that neither plays nor fails is settled after the start limit', async () => {
+  it('a video that neither plays nor fails counts as failed after the start limit', async () => {
     const show = showcase({ items: [video(1), image(2)] })
     await show.bind()
     await show.wait(MINUTE)
     expect(show.shown()).toBe(1)
-    // no play, no error: after the limit the item times out like a picture (here the idle time)
     await show.wait(limits.videoStart)
-    expect(show.shown()).toBe(1)
-    await expectShownAfter(show, MINUTE, 2)
+    await expectShownAfter(show, limits.floor, 2)
   })
 
-  it('a video that fails advances at once', async () => {
+  it('a video that fails gives way after the floor', async () => {
     const show = showcase({ items: [video(1, 9000), image(2)] })
     await show.bind()
     await show.wait(MINUTE)
-    show.send({ type: 'itemEnded', repeat: show.state().repeat })
-    await show.wait(0)
-    expect(show.shown()).toBe(2)
+    show.send({ type: 'itemFailed', repeat: show.state().repeat })
+    await expectShownAfter(show, limits.floor, 2)
   })
 
   it('late events of an item already gone change nothing', async () => {
@@ -459,6 +470,7 @@ describe('café loads', () => {
         loadCafe: () =>
           new Promise((resolve) => answers.push((items) => resolve({ campaigns: [], items }))),
         fetchMedia: () => Promise.resolve(),
+        dropMedia: () => Promise.resolve(),
         open: () => undefined,
         random: () => 0,
         limits,
@@ -485,6 +497,7 @@ describe('café loads', () => {
         loadCafe: () =>
           new Promise((resolve) => (answer = () => resolve({ campaigns: [], items: [image(1)] }))),
         fetchMedia: () => Promise.resolve(),
+        dropMedia: () => Promise.resolve(),
         open: () => undefined,
         random: () => 0,
         limits,

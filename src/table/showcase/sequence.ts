@@ -9,7 +9,7 @@ export type CardRecord =
   { kind: 'product'; record: ProductData } | { kind: 'campaign'; record: CampaignData }
 
 /** What the one pending timer is for; a new timer always replaces the pending one. */
-export type TimerPurpose = 'advance' | 'mediaWait' | 'videoStart'
+export type TimerPurpose = 'advance' | 'mediaWait' | 'videoStart' | 'videoWatch' | 'retry'
 
 export type ShowcaseState = {
   cafe: CafeData | null
@@ -20,7 +20,8 @@ export type ShowcaseState = {
   playIndex: number
   /** Counts advances; each shown item is known by it, so late events of an older one are dropped. */
   repeat: number
-  onClickTimeout: number
+  /** The idle time; null when the café gives none, and then nothing shows. */
+  onClickTimeout: number | null
   appState: string
   /** The card's record, chosen once per advance. */
   card: CardRecord | null
@@ -30,15 +31,19 @@ export type ShowcaseState = {
   /** The advance waiting for its media, if any. */
   fetching: { position: number; advance: number } | null
   advances: number
+  /** Media address → when it last failed to show; skipped until `retryAfter` has passed. */
+  broken: Record<string, number>
+  /** The playing video: when its play limit ends, and the last position it reported. */
+  playing: { until: number; position: number } | null
 }
 
 export type ShowcaseEvent =
-  | { type: 'cafeChanged'; cafe: CafeData | null; idleTime: number }
+  | { type: 'cafeChanged'; cafe: CafeData | null; idleTime: number | null }
   | {
       type: 'loaded'
       load: number
       cafe: CafeData
-      idleTime: number
+      idleTime: number | null
       campaigns: CampaignData[]
       items: ScreensaverData[]
       /** A later load of the same café: what shows goes on where it can. */
@@ -49,8 +54,13 @@ export type ShowcaseEvent =
   | { type: 'mediaReady'; advance: number }
   /** A picture loaded, failed or was laid out; a card was laid out or its first picture settled. */
   | { type: 'itemSettled'; repeat: number }
-  | { type: 'videoPlaying'; repeat: number }
+  /** `duration` in seconds, when the player knows it. */
+  | { type: 'videoPlaying'; repeat: number; duration?: number }
+  /** The video's position in seconds, reported while it plays. */
+  | { type: 'videoProgress'; repeat: number; position: number }
   | { type: 'itemEnded'; repeat: number }
+  /** The drawn item cannot be shown: a picture or video that fails to load or play. */
+  | { type: 'itemFailed'; repeat: number }
   | { type: 'close' }
   | { type: 'goDetail' }
   | { type: 'appState'; next: string }
@@ -63,18 +73,30 @@ export type DetailArgs = RouteArgs<DetailRoute>
 export type ShowcaseEffect =
   | { type: 'timer'; delay: number }
   | { type: 'cancelTimer' }
-  | { type: 'load'; load: number; cafe: CafeData; idleTime: number }
+  | { type: 'load'; load: number; cafe: CafeData; idleTime: number | null }
   | { type: 'fetch'; item: ScreensaverData; advance: number }
+  /** The item's stored file failed to show: it goes, and is fetched again. */
+  | { type: 'drop'; item: ScreensaverData }
   | { type: 'open'; detail: DetailArgs }
 
 export type Limits = {
   /** How long an advance waits for its media before it shows the remote address. */
   mediaWait: number
-  /** How long a video may take to start playing before it counts as settled. */
+  /** How long a video may take to start playing before it counts as failed. */
   videoStart: number
+  /** No timer is shorter, so nothing follows sooner: a dead list cannot spin. */
+  floor: number
+  /** How long a playing video may report no progress before it counts as failed. */
+  videoStall: number
+  /** Added to a video's length for its play limit. */
+  videoMargin: number
+  /** The longest a video plays, whatever its length. */
+  videoCap: number
+  /** How long an item that failed to show is passed over. */
+  retryAfter: number
 }
 
-export type TransitionContext = { random: () => number; limits: Limits }
+export type TransitionContext = { random: () => number; limits: Limits; now: () => number }
 
 export type Transition = { state: ShowcaseState; effects: ShowcaseEffect[] }
 
@@ -93,6 +115,8 @@ export function initialState(appState: string): ShowcaseState {
     load: 0,
     fetching: null,
     advances: 0,
+    broken: {},
+    playing: null,
   }
 }
 
@@ -175,7 +199,14 @@ export function hasDetailButton(state: ShowcaseState): boolean {
 /** The current item's `time`, or the idle time when there is no item or its time is not set. */
 export function itemDelay(state: ShowcaseState): number {
   const time = state.items[state.playIndex]?.time
-  return typeof time === 'number' && time > 0 ? time : Math.max(0, state.onClickTimeout)
+  return typeof time === 'number' && time > 0 ? time : Math.max(0, state.onClickTimeout ?? 0)
+}
+
+/** How long a video that has begun plays at most: its length and a margin, else its `time`. */
+export function playLimit(item: ScreensaverData, duration: number | undefined, limits: Limits) {
+  const known = duration !== undefined && Number.isFinite(duration) && duration > 0
+  const limit = known ? duration * 1000 + limits.videoMargin : item.time > 0 ? item.time : Infinity
+  return Math.min(limits.videoCap, limit)
 }
 
 const cancel = (state: ShowcaseState): Transition => ({
@@ -183,20 +214,40 @@ const cancel = (state: ShowcaseState): Transition => ({
   effects: state.timer ? [{ type: 'cancelTimer' }] : [],
 })
 
-const startTimer = (state: ShowcaseState, purpose: TimerPurpose, delay: number): Transition => ({
+const startTimer = (
+  state: ShowcaseState,
+  purpose: TimerPurpose,
+  delay: number,
+  context: TransitionContext,
+): Transition => ({
   state: { ...state, timer: purpose },
-  effects: [{ type: 'timer', delay }],
+  effects: [{ type: 'timer', delay: Math.max(context.limits.floor, delay) }],
 })
 
 /**
  * Restarts the timer: with no delay given, the current item's time or the idle time. Without a
- * café or items nothing would ever show, so no timer runs. While an advance waits for its
- * media, the wait's own limit stands: the item that appears restarts the timer itself.
+ * café, items or an idle time nothing would ever show, so no timer runs. While an advance waits
+ * for its media, the wait's own limit stands: the item that appears restarts the timer itself.
  */
-function restart(state: ShowcaseState, delay?: number): Transition {
+function restart(state: ShowcaseState, context: TransitionContext, delay?: number): Transition {
   if (state.fetching) return { state, effects: [] }
-  if (!state.cafe || state.items.length === 0) return cancel(state)
-  return startTimer(state, 'advance', delay ?? itemDelay(state))
+  if (!state.cafe || state.items.length === 0 || state.onClickTimeout === null) {
+    return cancel(state)
+  }
+  return startTimer({ ...state, playing: null }, 'advance', delay ?? itemDelay(state), context)
+}
+
+const isBroken = (state: ShowcaseState, item: ScreensaverData, context: TransitionContext) => {
+  const failed = mediaExtension(item) === null ? undefined : state.broken[item.mediaUrl]
+  return failed !== undefined && context.now() - failed < context.limits.retryAfter
+}
+
+/** The failures still passed over; older ones are tried again. */
+function recentFailures(state: ShowcaseState, context: TransitionContext) {
+  const now = context.now()
+  return Object.fromEntries(
+    Object.entries(state.broken).filter(([, at]) => now - at < context.limits.retryAfter),
+  )
 }
 
 /** Shows the item at the position: one advance done. */
@@ -213,26 +264,76 @@ function show(state: ShowcaseState, position: number, context: TransitionContext
   }
   // a video holds the screen until it ends, once it has started; a picture or card restarts the
   // timer again when it loads and is laid out, and this timer stands if neither ever comes
-  if (isVideo(item)) return startTimer(shown, 'videoStart', context.limits.videoStart)
-  return restart(shown)
+  if (isVideo(item)) {
+    return startTimer({ ...shown, playing: null }, 'videoStart', context.limits.videoStart, context)
+  }
+  return restart(shown, context)
+}
+
+/** The next position from the current one that is not passed over, or null when all are. */
+function nextPosition(state: ShowcaseState, context: TransitionContext): number | null {
+  const count = state.items.length
+  const from = state.playIndex < count - 1 ? state.playIndex + 1 : 0
+  for (let step = 0; step < count; step++) {
+    const position = (from + step) % count
+    if (!isBroken(state, state.items[position]!, context)) return position
+  }
+  return null
 }
 
 function advance(state: ShowcaseState, context: TransitionContext): Transition {
-  if (!state.cafe || state.items.length === 0) return cancel(state)
-  const position = state.playIndex < state.items.length - 1 ? state.playIndex + 1 : 0
+  if (!state.cafe || state.items.length === 0 || state.onClickTimeout === null) {
+    return cancel(state)
+  }
+  const broken = recentFailures(state, context)
+  const position = nextPosition({ ...state, broken }, context)
+  if (position === null) {
+    // every item failed a moment ago: the screens stay usable until the first may be tried again
+    const retry = Math.min(...Object.values(broken)) + context.limits.retryAfter - context.now()
+    const hidden = { ...state, broken, screenOn: false, playIndex: -1, card: null, playing: null }
+    return startTimer(hidden, 'retry', retry, context)
+  }
   const item = state.items[position]!
-  if (mediaExtension(item) === null || !item.mediaUrl) return show(state, position, context)
+  const ready = { ...state, broken }
+  if (mediaExtension(item) === null || !item.mediaUrl) return show(ready, position, context)
   const number = state.advances + 1
-  const waiting = { ...state, advances: number, fetching: { position, advance: number } }
-  const { state: timed, effects } = startTimer(waiting, 'mediaWait', context.limits.mediaWait)
+  const waiting = { ...ready, advances: number, fetching: { position, advance: number } }
+  const { state: timed, effects } = startTimer(
+    waiting,
+    'mediaWait',
+    context.limits.mediaWait,
+    context,
+  )
   return { state: timed, effects: [{ type: 'fetch', item, advance: number }, ...effects] }
+}
+
+/** The item cannot be shown: it is passed over for a while, and the next one follows. */
+function fail(state: ShowcaseState, context: TransitionContext): Transition {
+  const item = currentItem(state)
+  if (!item) return unchanged(state)
+  const drop: ShowcaseEffect[] = mediaExtension(item) === null ? [] : [{ type: 'drop', item }]
+  const broken =
+    mediaExtension(item) === null || !item.mediaUrl
+      ? state.broken
+      : { ...state.broken, [item.mediaUrl]: context.now() }
+  const next = startTimer({ ...state, broken, playing: null }, 'advance', 0, context)
+  return { state: next.state, effects: [...drop, ...next.effects] }
+}
+
+/** Watches a playing video: its stall limit, or the end of its play limit when that is sooner. */
+function watch(state: ShowcaseState, context: TransitionContext): Transition {
+  if (!state.playing) return unchanged(state)
+  const left = state.playing.until - context.now()
+  return startTimer(state, 'videoWatch', Math.min(context.limits.videoStall, left), context)
 }
 
 /** Whether an event of a drawn item is about the item showing now. */
 const isCurrent = (state: ShowcaseState, repeat: number) =>
   repeat === state.repeat && state.fetching === null && currentItem(state) !== null
 
-const unchanged = (state: ShowcaseState): Transition => ({ state, effects: [] })
+function unchanged(state: ShowcaseState): Transition {
+  return { state, effects: [] }
+}
 
 export function transition(
   state: ShowcaseState,
@@ -259,30 +360,39 @@ export function transition(
     }
     case 'loaded': {
       if (event.load !== state.load) return unchanged(state)
-      if (event.again && state.cafe) return reloaded(state, event)
-      return restart({
-        ...state,
-        cafe: event.cafe,
-        items: sortItems(event.items),
-        campaigns: event.campaigns,
-        onClickTimeout: event.idleTime,
-        playIndex: -1,
-        screenOn: false,
-        card: null,
-        fetching: null,
-      })
+      if (event.again && state.cafe) return reloaded(state, event, context)
+      return restart(
+        {
+          ...state,
+          cafe: event.cafe,
+          items: sortItems(event.items),
+          campaigns: event.campaigns,
+          onClickTimeout: event.idleTime,
+          playIndex: -1,
+          screenOn: false,
+          card: null,
+          fetching: null,
+          playing: null,
+        },
+        context,
+      )
     }
     case 'touchEnd':
-      return restart(state)
+      return restart(state, context)
     case 'timerFired': {
       const purpose = state.timer
       const fired = { ...state, timer: null }
-      if (purpose === 'advance') return advance(fired, context)
+      if (purpose === 'advance' || purpose === 'retry') return advance(fired, context)
       if (purpose === 'mediaWait' && fired.fetching) {
         // the download goes on; the item shows from its remote address meanwhile
         return show(fired, fired.fetching.position, context)
       }
-      if (purpose === 'videoStart') return restart(fired)
+      if (purpose === 'videoStart') return fail(fired, context)
+      if (purpose === 'videoWatch' && fired.playing) {
+        // played its fill, or no progress for the stall limit
+        if (context.now() >= fired.playing.until) return advance(fired, context)
+        return fail(fired, context)
+      }
       return unchanged(fired)
     }
     case 'mediaReady': {
@@ -292,21 +402,40 @@ export function transition(
       return { state: shown.state, effects: [...effects, ...shown.effects] }
     }
     case 'itemSettled':
-      return isCurrent(state, event.repeat) ? restart(state) : unchanged(state)
-    case 'videoPlaying':
-      return isCurrent(state, event.repeat) && state.timer === 'videoStart'
-        ? cancel(state)
-        : unchanged(state)
+      return isCurrent(state, event.repeat) ? restart(state, context) : unchanged(state)
+    case 'videoPlaying': {
+      const item = currentItem(state)
+      if (!item || !isCurrent(state, event.repeat) || state.timer !== 'videoStart') {
+        return unchanged(state)
+      }
+      const until = context.now() + playLimit(item, event.duration, context.limits)
+      return watch({ ...state, playing: { until, position: -1 } }, context)
+    }
+    case 'videoProgress': {
+      const { playing } = state
+      if (!playing || !isCurrent(state, event.repeat) || state.timer !== 'videoWatch') {
+        return unchanged(state)
+      }
+      if (!(event.position > playing.position)) return unchanged(state)
+      // progress keeps pushing the stall watch on, so the play limit is looked at here too
+      if (context.now() >= playing.until) return advance({ ...state, playing: null }, context)
+      return watch({ ...state, playing: { ...playing, position: event.position } }, context)
+    }
     case 'itemEnded':
-      return isCurrent(state, event.repeat) ? restart(state, 0) : unchanged(state)
+      return isCurrent(state, event.repeat) ? restart(state, context, 0) : unchanged(state)
+    case 'itemFailed':
+      return isCurrent(state, event.repeat) ? fail(state, context) : unchanged(state)
     case 'close': {
       if (!currentItem(state)) return unchanged(state)
-      return restart({ ...state, screenOn: false, playIndex: -1, card: null, fetching: null })
+      return restart(
+        { ...state, screenOn: false, playIndex: -1, card: null, fetching: null },
+        context,
+      )
     }
     case 'goDetail': {
       if (!currentItem(state) || !state.cafe) return unchanged(state)
       const target = detailTarget(state)
-      const hidden = restart({ ...state, screenOn: false, fetching: null })
+      const hidden = restart({ ...state, screenOn: false, fetching: null }, context)
       if (!target) return hidden
       const shop = state.cafe
       const detail: DetailArgs =
@@ -321,12 +450,12 @@ export function transition(
       const remembered = { ...state, appState: event.next }
       if (event.next === 'active') {
         return previous === 'inactive' || previous === 'background'
-          ? restart(remembered)
+          ? restart(remembered, context)
           : unchanged(remembered)
       }
       // in the background nothing advances; an advance under way is dropped
       if (event.next === 'background' || previous === 'background') {
-        return cancel({ ...remembered, fetching: null })
+        return cancel({ ...remembered, fetching: null, playing: null })
       }
       return unchanged(remembered)
     }
@@ -341,7 +470,11 @@ const sameItem = (a: ScreensaverData, b: ScreensaverData) =>
  * screen, or the one whose media is on its way, goes on at its new position. Nothing changes when
  * the lists are those it has; when that item is gone, the showcase begins again as after a load.
  */
-function reloaded(state: ShowcaseState, event: ShowcaseEvent & { type: 'loaded' }): Transition {
+function reloaded(
+  state: ShowcaseState,
+  event: ShowcaseEvent & { type: 'loaded' },
+  context: TransitionContext,
+): Transition {
   const items = sortItems(event.items)
   if (
     JSON.stringify(items) === JSON.stringify(state.items) &&
@@ -355,7 +488,10 @@ function reloaded(state: ShowcaseState, event: ShowcaseEvent & { type: 'loaded' 
     return old ? items.findIndex((item) => sameItem(item, old)) : -1
   }
   const afresh = () =>
-    restart({ ...fresh, playIndex: -1, screenOn: false, card: null, fetching: null })
+    restart(
+      { ...fresh, playIndex: -1, screenOn: false, card: null, fetching: null, playing: null },
+      context,
+    )
   if (state.items.length === 0 || items.length === 0) return afresh()
   if (state.fetching) {
     const position = moved(state.fetching.position)

@@ -3,6 +3,7 @@
 import { currentItem } from '@/table/showcase/sequence'
 import {
   createShowcaseRunner,
+  defaultLimits,
   type ReloadTimes,
   retryDelay,
   systemClock,
@@ -38,9 +39,10 @@ function showcase(answers: (CafeShowcase | 'down')[], cafe: CafeData = cafeRecor
       loadCafe,
       keepLoaded,
       fetchMedia: () => Promise.resolve(),
+      dropMedia: () => Promise.resolve(),
       open: () => undefined,
       random: () => 0,
-      limits: { mediaWait: 20_000, videoStart: 15_000 },
+      limits: defaultLimits,
       reload,
     },
     'active',

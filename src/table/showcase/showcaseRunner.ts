@@ -9,6 +9,7 @@ import {
   type ShowcaseState,
   transition,
 } from '@/table/showcase/sequence'
+import { RETRY_AFTER_MS } from '@/data/mediaCache'
 import type { CafeData, CafeShowcase, ScreensaverData } from '@/data/records'
 import { log } from '@/platform/log'
 
@@ -17,12 +18,14 @@ export type TimerHandle = unknown
 export type Clock = {
   setTimeout(run: () => void, ms: number): TimerHandle
   clearTimeout(handle: TimerHandle): void
+  now(): number
 }
 
 /** The global timers, looked up at each call so that a test's fake timers apply. */
 export const systemClock: Clock = {
   setTimeout: (run, ms) => setTimeout(run, ms),
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+  now: () => Date.now(),
 }
 
 export type ShowcaseServices = {
@@ -33,6 +36,8 @@ export type ShowcaseServices = {
   keepLoaded?(cafe: CafeData, loaded: CafeShowcase): Promise<void>
   /** Puts the item's media into the media cache; settles when it is there or has failed. */
   fetchMedia(item: ScreensaverData): Promise<void>
+  /** Drops the item's stored file after it failed to show, so that a whole one is fetched. */
+  dropMedia(item: ScreensaverData): Promise<void>
   open(...detail: DetailArgs): void
   random(): number
   limits: Limits
@@ -50,7 +55,16 @@ export type ShowcaseRunner = {
   dispose(): void
 }
 
-export const defaultLimits: Limits = { mediaWait: 20_000, videoStart: 15_000 }
+export const defaultLimits: Limits = {
+  mediaWait: 20_000,
+  videoStart: 15_000,
+  floor: 1_000,
+  videoStall: 10_000,
+  videoMargin: 5_000,
+  videoCap: 5 * 60_000,
+  // as long as the media cache waits before it fetches a failed address again
+  retryAfter: RETRY_AFTER_MS,
+}
 
 export const defaultReload: ReloadTimes = {
   firstRetry: 15_000,
@@ -74,7 +88,11 @@ export function createShowcaseRunner(
   // the lists' next load, apart from the one timer of what shows
   let reloadTimer: TimerHandle | undefined
   let disposed = false
-  const context = { random: services.random, limits: services.limits }
+  const context = {
+    random: services.random,
+    limits: services.limits,
+    now: () => services.clock.now(),
+  }
 
   const clearTimer = () => {
     if (timer !== undefined) services.clock.clearTimeout(timer)
@@ -147,6 +165,9 @@ export function createShowcaseRunner(
           .catch(log.caught('showcase media'))
         return
       }
+      case 'drop':
+        services.dropMedia(effect.item).catch(log.caught('showcase media'))
+        return
       case 'open':
         services.open(...effect.detail)
         return

@@ -94,7 +94,8 @@ it('shows the fixture café, its menu, cache and showcase, and the new time afte
   expect(valueOf('Masa')).toBe(cafe.table)
   expect(valueOf('Son güncelleme')).toBe(refreshTimeText(boundAt.toISOString()))
   expect(valueOf('Kayıtlı menü')).toBe(menuFigures(menu!.categories.length, menu!.products.length))
-  expect(valueOf('Medya önbelleği')).toBe(`1 dosya, ${'PNG BYTES'.length} B`)
+  // the use against the cap
+  expect(valueOf('Medya önbelleği')).toBe(`1 dosya, ${'PNG BYTES'.length} B / 500,0 MB`)
   expect(valueOf('Bağlantı')).toBe('Çevrimdışı')
   expect(valueOf('Uygulama sürümü')).toBe('1.0.0')
   expect(valueOf('Profil')).toBe('development')

@@ -65,7 +65,7 @@ function useCafeFigures(cafe: CafeData | null) {
 function mediaText(media: Loaded<CacheFigures | null>): string {
   if (media.state === 'loading') return texts.counting
   if (!media.value) return texts.unreadable
-  return mediaFigures(media.value.files, media.value.bytes)
+  return mediaFigures(media.value.files, media.value.bytes, media.value.cap)
 }
 
 function fileText({ cached }: ShowcaseFile): string {

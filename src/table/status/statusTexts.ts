@@ -51,7 +51,9 @@ export function byteText(bytes: number): string {
   return `${decimal(bytes / (1024 * 1024))} MB`
 }
 
-export const mediaFigures = (files: number, bytes: number) => `${files} dosya, ${byteText(bytes)}`
+/** The files kept, and their bytes against the cap. */
+export const mediaFigures = (files: number, bytes: number, cap: number) =>
+  `${files} dosya, ${byteText(bytes)} / ${byteText(cap)}`
 
 /** A stored ISO time in the device's time zone, to the second. */
 export function refreshTimeText(iso: string | undefined): string {
