@@ -19,13 +19,17 @@ const HOUR = 60 * MINUTE
 const DAY = 24 * HOUR
 const DAYS = Number(process.env.SOAK_DAYS ?? 7)
 // tokens live 20 s: within a step the server's clock stands still, so a step stays well below
-const STEP = Number(process.env.SOAK_STEP_MS ?? 10 * SECOND)
+const STEP = Number(process.env.SOAK_STEP_MS ?? 15 * SECOND)
 const WARM_UP = HOUR
 // the screen is looked at once a simulated minute, each look standing for its minute
 const SAMPLE = MINUTE
 // after a close the showcase waits the idle time again; that wait is no idle time of the goal
 const AFTER_CLOSE = 10 * SECOND
 const SERVER_CLOCK_OFF = 90 * SECOND
+// the media cache's pause before a failed address is fetched again (RETRY_AFTER_MS)
+const MEDIA_RETRY = 30 * SECOND
+// the app's default cap (ZEMBRIN_MEDIA_CACHE_MB); on web at most half the browser's quota
+const CAP_MB = Number(process.env.ZEMBRIN_MEDIA_CACHE_MB ?? 500)
 
 // idle 3 s, every kind of item
 const pasaport = unlistedBranches.find((cafe) => cafe.branch.key === '17')!
@@ -101,19 +105,28 @@ const pendingTimers = (page: Page) =>
     }
   })
 
+/** The item on screen, as `showcase-<id>-<advance>`, or null. */
 const onScreen = (page: Page) =>
-  page.evaluate(() => document.querySelector('[data-testid^="showcase-"]') !== null)
+  page.evaluate(
+    () => document.querySelector('[data-testid^="showcase-"]')?.getAttribute('data-testid') ?? null,
+  )
 
-/** The bytes the media cache holds in Cache Storage. */
-const cacheBytes = (page: Page) =>
-  page.evaluate(async () => {
-    const cache = await caches.open('zembrin-media')
-    let bytes = 0
-    for (const request of await cache.keys()) {
-      bytes += (await (await cache.match(request))?.blob())?.size ?? 0
-    }
-    return bytes
-  })
+const advanceOf = (testId: string) => Number(testId.split('-').pop())
+
+/** The bytes the media cache holds in Cache Storage, and the cap that holds there. */
+const cacheFigures = (page: Page, capMB: number) =>
+  page.evaluate(
+    async (setting) => {
+      const cache = await caches.open('zembrin-media')
+      let bytes = 0
+      for (const request of await cache.keys()) {
+        bytes += (await (await cache.match(request))?.blob())?.size ?? 0
+      }
+      const { quota } = await navigator.storage.estimate()
+      return { bytes, cap: Math.min(setting, (quota ?? Infinity) / 2) }
+    },
+    capMB * 2 ** 20,
+  )
 
 async function main() {
   const dist = process.env.WEB_DIST ?? appExport('web')
@@ -164,6 +177,8 @@ async function main() {
     let idle = 0
     let shown = 0
     let lastClose = -Infinity
+    let lastShown: string | null = null
+    let firstAdvance = 0
     let heapStart = 0
     let clockOff = false
     const nextClose = [...closes]
@@ -187,17 +202,26 @@ async function main() {
       if (now % DAY === 0) {
         console.error(`day ${now / DAY} after ${((Date.now() - wallStart) / 1000).toFixed(0)} s`)
       }
-      if (now === WARM_UP) heapStart = await heapMB()
+      if (now === WARM_UP) {
+        heapStart = await heapMB()
+        const testId = await onScreen(page)
+        firstAdvance = testId ? advanceOf(testId) : 0
+      }
       if (now > WARM_UP && now - lastClose > AFTER_CLOSE && now % SAMPLE === 0) {
         idle += SAMPLE
-        if (await onScreen(page)) shown += SAMPLE
+        lastShown = await onScreen(page)
+        if (lastShown) shown += SAMPLE
       }
     }
 
     const heapEnd = await heapMB()
     const timers = await pendingTimers(page)
-    const bytes = await cacheBytes(page)
+    const cache = await cacheFigures(page, CAP_MB)
     const total = [...downloads.values()].reduce((sum, count) => sum + count, 0)
+    // each file that failed on purpose may be fetched again once per pause of the media cache
+    const failing = [media.lost, media.cut, media.video].length
+    const retries = failing * Math.ceil((DAYS * DAY) / MEDIA_RETRY)
+    const advances = lastShown ? advanceOf(lastShown) - firstAdvance : 0
     const perFile = Object.fromEntries(
       [...downloads].map(([url, count]) => [url.slice(BACK_END.length), count]),
     )
@@ -213,14 +237,19 @@ async function main() {
         value: `${heapStart} / ${heapEnd}`,
         goal: 'growth < 5 MB',
       },
+      { figure: 'items shown after the first hour', value: advances, goal: '' },
       { figure: 'pending showcase timers', value: timers.showcase, goal: '≤ 1' },
       { figure: 'pending timers of the page, all', value: timers.all, goal: '' },
       {
         figure: 'media downloads / distinct files',
         value: `${total} / ${downloads.size}`,
-        goal: 'distinct files plus bounded retries',
+        goal: `≤ ${downloads.size} + ${retries} (a retry per pause of each failing file)`,
       },
-      { figure: 'media cache, bytes', value: bytes, goal: 'within the cap' },
+      {
+        figure: 'media cache, bytes / cap',
+        value: `${cache.bytes} / ${Math.round(cache.cap)}`,
+        goal: 'within the cap',
+      },
       { figure: 'uncaught errors', value: errors.length, goal: '0' },
       { figure: 'idle time with an item on screen, %', value: share, goal: '≥ 95' },
     ])
