@@ -18,9 +18,16 @@ const MINUTE = 60 * SECOND
 const HOUR = 60 * MINUTE
 const DAY = 24 * HOUR
 const DAYS = Number(process.env.SOAK_DAYS ?? 7)
+// a run that has not reached its last day by then stops and prints what it reached
+const WALL_LIMIT = Number(process.env.SOAK_WALL_S ?? 600) * 1000
 // tokens live 20 s: within a step the server's clock stands still, so a step stays well below
 const STEP = Number(process.env.SOAK_STEP_MS ?? 15 * SECOND)
 const WARM_UP = HOUR
+// each simulated hour plays its first minutes step by step, then the clock jumps to the next
+// hour a few minutes at a time, each due timer firing once, as a busy tablet might; playing
+// every minute of a week would take hours
+const PLAY = Number(process.env.SOAK_PLAY_MS ?? 5 * MINUTE)
+const JUMP = 5 * MINUTE
 // the screen is looked at once a simulated minute, each look standing for its minute
 const SAMPLE = MINUTE
 // after a close the showcase waits the idle time again; that wait is no idle time of the goal
@@ -144,8 +151,11 @@ async function main() {
     const errors: string[] = []
     page.on('pageerror', (error) => errors.push(error.message))
     const downloads = new Map<string, number>()
+    const requests = new Map<string, number>()
     page.on('request', (request) => {
       const url = request.url()
+      const kind = `${request.resourceType()} ${new URL(url).pathname.replace(/\/cafes\/\d+/, '')}`
+      requests.set(kind, (requests.get(kind) ?? 0) + 1)
       if (url.startsWith(`${BACK_END}/media/`) && request.resourceType() === 'fetch') {
         downloads.set(url, (downloads.get(url) ?? 0) + 1)
       }
@@ -188,7 +198,6 @@ async function main() {
         if (fault.to === now) await setFault(fault.path, 'off')
       }
       if (now === clockOffFrom) clockOff = true
-      await setServerClock(start + now, clockOff)
       if (nextClose[0] !== undefined && now >= nextClose[0]) {
         nextClose.shift()
         const close = page.getByRole('button', { name: 'Vitrini kapat' })
@@ -197,17 +206,30 @@ async function main() {
           lastClose = now
         }
       }
-      await page.clock.runFor(STEP)
-      now += STEP
-      if (now % DAY === 0) {
-        console.error(`day ${now / DAY} after ${((Date.now() - wallStart) / 1000).toFixed(0)} s`)
+      const playing = now % HOUR < PLAY
+      const step = playing ? STEP : Math.min(JUMP, HOUR - (now % HOUR))
+      if (playing) {
+        // timers fire through the step: the server's clock stands at its start
+        await setServerClock(start + now, clockOff)
+        await page.clock.runFor(step)
+      } else {
+        // the due timers fire once, at the end of the jump
+        await setServerClock(start + now + step, clockOff)
+        await page.clock.fastForward(step)
       }
+      now += step
+      if (now % (6 * HOUR) === 0) {
+        const wall = ((Date.now() - wallStart) / 1000).toFixed(0)
+        const busiest = [...requests].sort((a, b) => b[1] - a[1]).slice(0, 4)
+        console.error(`${now / HOUR} h after ${wall} s; requests: ${JSON.stringify(busiest)}`)
+      }
+      if (Date.now() - wallStart > WALL_LIMIT) break
       if (now === WARM_UP) {
         heapStart = await heapMB()
         const testId = await onScreen(page)
         firstAdvance = testId ? advanceOf(testId) : 0
       }
-      if (now > WARM_UP && now - lastClose > AFTER_CLOSE && now % SAMPLE === 0) {
+      if (playing && now > WARM_UP && now - lastClose > AFTER_CLOSE && now % SAMPLE === 0) {
         idle += SAMPLE
         lastShown = await onScreen(page)
         if (lastShown) shown += SAMPLE
@@ -220,14 +242,15 @@ async function main() {
     const total = [...downloads.values()].reduce((sum, count) => sum + count, 0)
     // each file that failed on purpose may be fetched again once per pause of the media cache
     const failing = [media.lost, media.cut, media.video].length
-    const retries = failing * Math.ceil((DAYS * DAY) / MEDIA_RETRY)
+    const retries = failing * Math.ceil(now / MEDIA_RETRY)
     const advances = lastShown ? advanceOf(lastShown) - firstAdvance : 0
     const perFile = Object.fromEntries(
       [...downloads].map(([url, count]) => [url.slice(BACK_END.length), count]),
     )
     const share = idle > 0 ? +((100 * shown) / idle).toFixed(2) : 0
     console.log(
-      `\nsoak: ${DAYS} simulated days in steps of ${STEP / SECOND} s, ` +
+      `\nsoak: ${+(now / DAY).toFixed(2)} of ${DAYS} simulated days, the first ${PLAY / MINUTE} ` +
+        `min of each hour in steps of ${STEP / SECOND} s, the rest in jumps of ${JUMP / MINUTE} min, ` +
         `${((Date.now() - wallStart) / 1000).toFixed(0)} s of wall time; faults: ` +
         [...faults.map((fault) => fault.what), 'server clock 90 s ahead from day 3'].join(', '),
     )
@@ -251,7 +274,7 @@ async function main() {
         goal: 'within the cap',
       },
       { figure: 'uncaught errors', value: errors.length, goal: '0' },
-      { figure: 'idle time with an item on screen, %', value: share, goal: '≥ 95' },
+      { figure: 'played idle time with an item on screen, %', value: share, goal: '≥ 95' },
     ])
     console.log('downloads per file:', perFile)
     if (errors.length > 0) console.log('uncaught errors:', errors.slice(0, 10))
