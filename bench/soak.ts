@@ -19,7 +19,7 @@ const HOUR = 60 * MINUTE
 const DAY = 24 * HOUR
 const DAYS = Number(process.env.SOAK_DAYS ?? 7)
 // a run that has not reached its last day by then stops and prints what it reached
-const WALL_LIMIT = Number(process.env.SOAK_WALL_S ?? 600) * 1000
+const WALL_LIMIT = Number(process.env.SOAK_WALL_S ?? 900) * 1000
 // tokens live 20 s: within a step the server's clock stands still, so a step stays well below
 const STEP = Number(process.env.SOAK_STEP_MS ?? 15 * SECOND)
 const WARM_UP = HOUR
