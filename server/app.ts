@@ -18,12 +18,16 @@ import { socialService } from './social'
 import { adsReportsReply } from './testing/adsReportsRoute'
 import {
   answerWithFailure,
+  CLOCK_PATH,
+  clockReply,
   createFaults,
   distort,
   distortions,
   type FaultMode,
   FAULTS_PATH,
+  isMediaFault,
   sendCutMedia,
+  sendStalledMedia,
 } from './testing/faults'
 import { likesReply } from './testing/likesRoute'
 import { slidesReply } from './testing/slidesRoute'
@@ -50,6 +54,8 @@ const corsHeaders = {
   // pictures of the publisher's content are asked for with an Authorization header
   'Access-Control-Allow-Headers': 'Content-Type, public, token, Authorization',
   'Access-Control-Max-Age': '600',
+  // the app sets its token clock by the server's
+  'Access-Control-Expose-Headers': 'Date',
 }
 
 function timestamped(line: string) {
@@ -119,7 +125,10 @@ function header(req: IncomingMessage, name: string): string | undefined {
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const host = options.host ?? '127.0.0.1'
   const log = options.log ?? timestamped
-  const now = options.now ?? Date.now
+  const clock = options.now ?? Date.now
+  // the fault switch may set the server's clock off, as a server whose own clock drifted
+  let clockOffset = 0
+  const now = () => clock() + clockOffset
   let publicUrl = options.publicUrl
   const directoryKey = readSetting('ZEMBRIN_DIRECTORY_PUBLIC_KEY')
   let services: Service[] = []
@@ -158,6 +167,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     // the raw path, not a normalised URL: /media/../x must reach the media check as written
     const pathname = (req.url ?? '/').split('?')[0] ?? '/'
     for (const [name, value] of Object.entries(corsHeaders)) res.setHeader(name, value)
+    res.setHeader('Date', new Date(now()).toUTCString())
 
     if (method === 'OPTIONS') {
       res.writeHead(204).end()
@@ -169,6 +179,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     }
     if (faults && pathname === FAULTS_PATH && method === 'POST') {
       const reply = faults.set(JSON.parse((await readBody(req)).toString('utf8') || 'null'))
+      log(`${method} ${pathname} ${reply.status} ${reply.body.message ?? 'set'}`)
+      sendJson(res, reply.status, reply.body)
+      return
+    }
+    if (faults && pathname === CLOCK_PATH && method === 'POST') {
+      const body: unknown = JSON.parse((await readBody(req)).toString('utf8') || 'null')
+      const reply = clockReply(body, (offsetMs) => (clockOffset = offsetMs))
       log(`${method} ${pathname} ${reply.status} ${reply.body.message ?? 'set'}`)
       sendJson(res, reply.status, reply.body)
       return
@@ -195,12 +212,15 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(html)
       return
     }
-    if (pathname.startsWith(MEDIA_PREFIX) && method === 'GET' && fault === 'cutMedia') {
+    if (pathname.startsWith(MEDIA_PREFIX) && method === 'GET' && isMediaFault(fault)) {
       const file = mediaFile(pathname)
       const type = file && mediaType(file)
       if (file && type) {
-        log(`${method} ${pathname} 200 cut on purpose`)
-        sendCutMedia(res, await readFile(file), type, corsHeaders)
+        log(`${method} ${pathname} ${fault} on purpose`)
+        if (fault === 'missingMedia')
+          sendJson(res, 404, { status: false, message: 'no such media file' })
+        else if (fault === 'stallMedia') sendStalledMedia(res, await readFile(file), type)
+        else sendCutMedia(res, await readFile(file), type, corsHeaders)
         return
       }
     }

@@ -23,8 +23,11 @@ export const distortions = [
   'nullElements',
   'badCoordinates',
 ] as const
-/** A media file sent half, without a declared length, as a connection cut mid-way. */
-export const mediaFaults = ['cutMedia'] as const
+/**
+ * A media file sent half, without a declared length, as a connection cut mid-way; answered as
+ * missing; or sent in part and then held open without another byte, as a stalled stream.
+ */
+export const mediaFaults = ['cutMedia', 'missingMedia', 'stallMedia'] as const
 
 export type FaultMode =
   (typeof failures)[number] | (typeof distortions)[number] | (typeof mediaFaults)[number]
@@ -136,6 +139,35 @@ export function answerWithFailure(
       sendJson(res, 200, { status: true, data: 'liste yok' })
       return true
   }
+}
+
+/** Whether the fault is one of a media file's. */
+export const isMediaFault = (mode: FaultMode | undefined): mode is (typeof mediaFaults)[number] =>
+  (mediaFaults as readonly string[]).includes(mode ?? '')
+
+/** The first quarter of the bytes under the whole length, then nothing until the client leaves. */
+export function sendStalledMedia(res: ServerResponse, bytes: Buffer, contentType: string): void {
+  res.writeHead(200, {
+    'Content-Type': contentType,
+    'Content-Length': String(bytes.length),
+    'Cache-Control': 'no-store',
+  })
+  res.write(bytes.subarray(0, Math.floor(bytes.length / 4)))
+}
+
+export const CLOCK_PATH = '/testing/clock'
+
+/** The reply to POST /testing/clock {"offsetMs": n}: the server's clock runs n ms off. */
+export function clockReply(
+  body: unknown,
+  setOffset: (offsetMs: number) => void,
+): { status: number; body: { status: boolean; message?: string } } {
+  const { offsetMs } = (body ?? {}) as { offsetMs?: unknown }
+  if (typeof offsetMs !== 'number' || !Number.isFinite(offsetMs)) {
+    return { status: 400, body: { status: false, message: 'offsetMs must be a number' } }
+  }
+  setOffset(offsetMs)
+  return { status: 200, body: { status: true } }
 }
 
 /** Half the bytes, no declared length, then a clean close: the body looks whole to the client. */

@@ -20,10 +20,10 @@ describe('refresh of the bound café', () => {
       },
     } as unknown as CafeData
     await binding.storeCafe(damaged)
-    // the café server does not answer: the stored record is what gets saved
+    // the café server sends nothing new: the stored record, as read, is what gets saved
     api.registerAgain.mockImplementation(async (record) => record)
-    api.fetchMenus.mockRejectedValue(new Error('down'))
-    api.getMenuFilter.mockResolvedValue([])
+    api.fetchMenus.mockImplementation(async (record) => record.menu!)
+    api.refetchMenuFilter.mockResolvedValue([])
 
     expect(await refreshBoundCafe()).toBe('done')
 

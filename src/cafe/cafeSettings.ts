@@ -8,10 +8,9 @@ import {
   refreshCafeData,
   setLinkMode,
 } from '@/cafe/cafeSettingsActions'
-import { fetchMenus, getMenuFilter, registerAgain } from '@/data/cafeApi'
+import { fetchMenus, refetchMenuFilter, registerAgain } from '@/data/cafeApi'
 import { type CafeData, storedCafeFrom } from '@/data/records'
 import { readStoredBinding, refresh, storeCafe } from '@/state/binding'
-import { log } from '@/platform/log'
 
 const stores: CafeStores = {
   // read back through the record's schema, like every other stored record
@@ -22,9 +21,8 @@ const stores: CafeStores = {
 
 const server: CafeServer = {
   register: registerAgain,
-  // a menu that could not be fetched leaves the stored one
-  fetchMenus: (record) => fetchMenus(record).catch(log.caught('menu refresh')),
-  getLeftMenu: getMenuFilter,
+  fetchMenus,
+  fetchLeftMenu: refetchMenuFilter,
 }
 
 // a screen opened anew, on either road, still waits for the last one's work

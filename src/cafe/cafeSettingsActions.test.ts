@@ -53,15 +53,16 @@ function memoryStores(initial: CafeData | null) {
 /** A café server whose registration sends these fields, as the data layer lays them over. */
 function server(
   fields: Partial<CafeData> | 'unreachable',
-  menu: MenuData | undefined,
-  leftMenu: string[] = [],
+  menu: MenuData | 'unreachable',
+  leftMenu: string[] | 'unreachable' = [],
 ): CafeServer {
+  const down = () => Promise.reject(new Error('the café server did not answer'))
   return {
     register: jest.fn(async (record: CafeData) =>
-      fields === 'unreachable' ? record : { ...record, ...fields },
+      fields === 'unreachable' ? down() : { ...record, ...fields },
     ),
-    fetchMenus: jest.fn(async () => menu),
-    getLeftMenu: jest.fn(async () => leftMenu),
+    fetchMenus: jest.fn(async () => (menu === 'unreachable' ? down() : menu)),
+    fetchLeftMenu: jest.fn(async () => (leftMenu === 'unreachable' ? down() : leftMenu)),
   }
 }
 
@@ -89,20 +90,14 @@ describe('refreshing the café and table data', () => {
     jest.useFakeTimers({ now: new Date('2026-12-24T09:00:00.000Z') })
     try {
       const memory = memoryStores({ ...bound(), refreshedAt: '2026-12-20T08:00:00.000Z' })
-      await refreshCafeData(memory.stores, server('unreachable', undefined))
-      await refreshCafeData(memory.stores, server({}, undefined))
+      await refreshCafeData(memory.stores, server('unreachable', 'unreachable'))
+      await refreshCafeData(memory.stores, server({}, 'unreachable'))
       expect(memory.stored()?.refreshedAt).toBe('2026-12-20T08:00:00.000Z')
       await refreshCafeData(memory.stores, server({}, freshMenu))
       expect(memory.stored()?.refreshedAt).toBe('2026-12-24T09:00:00.000Z')
     } finally {
       jest.useRealTimers()
     }
-  })
-
-  it('keeps the stored menu when the menu request fails', async () => {
-    const memory = memoryStores(bound())
-    expect(await refreshCafeData(memory.stores, server({ title: 'Yeni' }, undefined))).toBe('done')
-    expect(memory.stored()).toMatchObject({ title: 'Yeni', menu: storedMenu })
   })
 
   it('takes an empty menu the server did send', async () => {
@@ -112,10 +107,16 @@ describe('refreshing the café and table data', () => {
     expect(memory.stored()?.menu).toEqual(empty)
   })
 
-  it('leaves the record as it was when the café server does not answer, and says done', async () => {
+  it.each<[string, Parameters<typeof server>]>([
+    ['the whole café server is silent', ['unreachable', 'unreachable', 'unreachable']],
+    ['the registration fails', ['unreachable', freshMenu, ['TableTopTen']]],
+    ['the menu fails', [{ title: 'Yeni' }, 'unreachable', ['TableTopTen']]],
+    ['the menu filter fails', [{ title: 'Yeni' }, freshMenu, 'unreachable']],
+  ])('fails and keeps the stored record when %s', async (_, answers) => {
     const memory = memoryStores(bound())
-    expect(await refreshCafeData(memory.stores, server('unreachable', undefined, []))).toBe('done')
-    expect(memory.stored()).toEqual({ ...bound(), leftMenu: [] })
+    expect(await refreshCafeData(memory.stores, server(...answers))).toBe('fail')
+    expect(memory.stored()).toEqual(bound())
+    expect(memory.published).toEqual([])
   })
 
   it.each([

@@ -17,16 +17,13 @@ export type CafeStores = {
   keep(record: CafeData): Promise<void>
 }
 
-/** The café server's calls of the refresh. */
+/** The café server's calls of the refresh; each rejects when the server does not answer. */
 export type CafeServer = {
-  /**
-   * The record with the fresh fields over it, or the same record, unchanged, when the server
-   * does not answer.
-   */
+  /** The record with the fresh fields over it. */
   register(record: CafeData): Promise<CafeData>
-  /** Undefined when the menu could not be fetched, as opposed to an empty menu. */
-  fetchMenus(record: CafeData): Promise<MenuData | undefined>
-  getLeftMenu(record: CafeData): Promise<string[]>
+  fetchMenus(record: CafeData): Promise<MenuData>
+  /** Asked anew, never a kept answer. */
+  fetchLeftMenu(record: CafeData): Promise<string[]>
 }
 
 /** Runs each task after the one before it has ended, whether that one succeeded or not. */
@@ -47,19 +44,20 @@ async function storedCafe(stores: CafeStores): Promise<CafeData> {
   return stored
 }
 
-/** Registers the table again and fetches its menu and menu filter anew. */
+/**
+ * Registers the table again and fetches its menu and menu filter anew. All three or nothing:
+ * when one fails the stored record stays as it was and staff hear of it.
+ */
 export async function refreshCafeData(stores: CafeStores, server: CafeServer): Promise<Outcome> {
   try {
     const stored = await storedCafe(stores)
     const fresh = await server.register(stored)
     const [menu, leftMenu] = await Promise.all([
       server.fetchMenus(fresh),
-      server.getLeftMenu(fresh),
+      server.fetchLeftMenu(fresh),
     ])
-    // an unreachable café server must not leave the tablet with an empty menu
-    const record: CafeData = menu ? { ...fresh, menu, leftMenu } : { ...fresh, leftMenu }
     // the staff's panel tells when the café server last answered in full
-    if (menu && fresh !== stored) record.refreshedAt = now().toISOString()
+    const record: CafeData = { ...fresh, menu, leftMenu, refreshedAt: now().toISOString() }
     await stores.refresh(record)
     return 'done'
   } catch (error) {

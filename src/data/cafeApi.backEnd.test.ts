@@ -115,7 +115,7 @@ describe('a café server', () => {
 
   it('serves campaigns, showcase items and their media', async () => {
     const cafe = await registeredTable()
-    expect((await api.getCampaings(cafe)).length).toBeGreaterThanOrEqual(3)
+    expect((await api.fetchCampaings(cafe)).length).toBeGreaterThanOrEqual(3)
     const items = await api.fetchShowcaseItems(cafe)
     const video = items.find((item) => item.type === 'video')
     expect(video).toBeDefined()
@@ -130,7 +130,7 @@ describe('a café server', () => {
     const lists = await Promise.all(
       filtered.map(async (payload) => {
         const registration = await api.requestForAdd(payload)
-        return registration.status ? api.getMenuFilter(registration.data) : []
+        return registration.status ? api.refetchMenuFilter(registration.data) : []
       }),
     )
     expect(lists.filter((list) => list.length > 0)).toContainEqual(
@@ -159,7 +159,7 @@ describe('refusals and a dead server', () => {
     expect(stored.menu.products.length).toBeGreaterThan(0)
     await other.close()
 
-    await expect(api.registerAgain(stored)).resolves.toBe(stored)
+    await expect(reasonOf(api.registerAgain(stored))).resolves.toBe('offline')
     await expect(reasonOf(api.fetchMenus(stored))).resolves.toBe('offline')
     await expect(reasonOf(api.fetchTopTenList(stored))).resolves.toBe('offline')
   })

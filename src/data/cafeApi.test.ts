@@ -1,4 +1,5 @@
 import * as api from '@/data/cafeApi'
+import type { CafeData } from '@/data/records'
 import { failureReason, RefusedAnswerError } from '@/data/requestFailure'
 import { cafeRequest } from '@/data/signedRequest'
 import type { WireAnswer } from '@/data/wire'
@@ -57,17 +58,17 @@ describe('each call goes to its path, with its type, body and server', () => {
       'http://qr.test/cafes/alsancak',
     ],
     [
-      'getMenuFilter',
+      'refetchMenuFilter',
       // a café of its own: the menu filter is kept per café
-      () => api.getMenuFilter({ ...shop, id: 'filtre-0' }),
+      () => api.refetchMenuFilter({ ...shop, id: 'filtre-0' }),
       '/api/leftmenu',
       'api.leftmenu',
       { branchId: 'filtre-0' },
       'http://qr.test/cafes/alsancak',
     ],
     [
-      'getMenuFilter without a QR payload',
-      () => api.getMenuFilter({ ...shop, id: 'filtre-5', qrJson: undefined }),
+      'fetchCafeDataLeftMenu without a QR payload',
+      () => api.fetchCafeDataLeftMenu({ ...shop, id: 'filtre-5', qrJson: undefined }),
       '/api/leftmenu',
       'api.leftmenu',
       { branchId: 'filtre-5' },
@@ -82,8 +83,8 @@ describe('each call goes to its path, with its type, body and server', () => {
       'http://cafe.test/cafes/alsancak',
     ],
     [
-      'getCampaings',
-      () => api.getCampaings(shop),
+      'fetchCampaings',
+      () => api.fetchCampaings(shop),
       '/api/campaigns',
       'api.campaigns',
       { branchId: 'alsancak' },
@@ -173,25 +174,26 @@ describe('each call goes to its path, with its type, body and server', () => {
 describe('a failed request gives the default', () => {
   it.each<[string, () => Promise<unknown>, unknown]>([
     ['requestForAdd', () => api.requestForAdd(wire.qrPayload), { status: false }],
-    ['registerAgain', () => api.registerAgain(shop), shop],
-    ['getMenuFilter', () => api.getMenuFilter({ ...shop, id: 'failing' }), []],
-    ['getCampaings', () => api.getCampaings(shop), []],
+    [
+      'fetchCafeDataLeftMenu',
+      () => api.fetchCafeDataLeftMenu({ ...shop, id: 'failing' }),
+      { ok: false },
+    ],
     ['sendLike', () => api.sendLike(shop, 'p1', true), undefined],
-    ['getShowcaseItems', () => api.getShowcaseItems(shop), []],
     ['getConfiguration', () => api.getConfiguration(), { OpenBrowser: false, ZelAds: false }],
   ])('%s', async (_name, run, fallback) => {
     serve({})
     await expect(run()).resolves.toEqual(fallback)
   })
 
-  it('and so does an answer of the wrong shape', async () => {
+  it('and so does an answer of the wrong shape, which a list call tells as unreadable', async () => {
     serve({
       '/api/campaigns': { not: 'a list' },
       '/api/screensavers': 'text',
       '/api/settings': null,
     })
-    await expect(api.getCampaings(shop)).resolves.toEqual([])
-    await expect(api.getShowcaseItems(shop)).resolves.toEqual([])
+    await expect(reasonOf(api.fetchCampaings(shop))).resolves.toBe('unreadable')
+    await expect(reasonOf(api.fetchShowcaseItems(shop))).resolves.toBe('unreadable')
     await expect(api.getConfiguration()).resolves.toEqual({ OpenBrowser: false, ZelAds: false })
   })
 })
@@ -246,6 +248,11 @@ describe('table registration', () => {
     expect(fresh.menu).toBe(menu)
     expect(fresh.linkMode).toBe(true)
     expect(stored.title).toBe(shop.title)
+  })
+
+  it('rejects the refresh when the café server does not answer', async () => {
+    serve({})
+    await expect(api.registerAgain(shop)).rejects.toThrow()
   })
 
   it('rejects the refresh of a record without a QR payload', async () => {
@@ -403,7 +410,7 @@ describe('menus', () => {
 describe('campaigns and showcase items', () => {
   it('map their columns', async () => {
     serve({ '/api/campaigns': [wire.campaign], '/api/screensavers': [wire.screensaver] })
-    await expect(api.getCampaings(shop)).resolves.toEqual([
+    await expect(api.fetchCampaings(shop)).resolves.toEqual([
       {
         id: 'k1',
         icon: 'http://127.0.0.1:8787/media/k1.png',
@@ -430,47 +437,63 @@ describe('campaigns and showcase items', () => {
 })
 
 describe('the menu filter', () => {
+  const filterOf = async (cafe: CafeData) => {
+    const result = await api.fetchCafeDataLeftMenu(cafe)
+    return result.ok ? result.items : 'failed'
+  }
+
   it('is asked once per café and kept for the process', async () => {
     serve({ '/api/leftmenu': ['TableTopTen', 'Settings'] })
     const first = { ...shop, id: 'filtre-1' }
-    expect(await api.getMenuFilter(first)).toEqual(['TableTopTen', 'Settings'])
+    expect(await filterOf(first)).toEqual(['TableTopTen', 'Settings'])
     serve({ '/api/leftmenu': ['Other'] })
-    expect(await api.getMenuFilter({ ...first, title: 'same café' })).toEqual([
-      'TableTopTen',
-      'Settings',
-    ])
+    expect(await filterOf({ ...first, title: 'same café' })).toEqual(['TableTopTen', 'Settings'])
     expect(request).toHaveBeenCalledTimes(1)
   })
 
   it('of another café bound in the same run is that café’s own', async () => {
     serve({ '/api/leftmenu': ['TableTopTen'] })
-    await api.getMenuFilter({ ...shop, id: 'filtre-2' })
+    await filterOf({ ...shop, id: 'filtre-2' })
     serve({ '/api/leftmenu': [] })
-    await expect(api.getMenuFilter({ ...shop, id: 'filtre-3' })).resolves.toEqual([])
+    await expect(filterOf({ ...shop, id: 'filtre-3' })).resolves.toEqual([])
     const otherServer = {
       ...shop,
       id: 'filtre-2',
       qrJson: { ...shop.qrJson!, serverUrl: 'http://b.test' },
     }
-    await expect(api.getMenuFilter(otherServer)).resolves.toEqual([])
+    await expect(filterOf(otherServer)).resolves.toEqual([])
   })
 
-  it('of a café server that does not answer is the stored one, and is asked again next time', async () => {
+  it('of a café server that does not answer is a failure, and is asked again next time', async () => {
     serve({})
     const cafe = { ...shop, id: 'filtre-6', leftMenu: ['TableLiked'] }
-    expect(await api.getMenuFilter(cafe)).toEqual(['TableLiked'])
-    expect(await api.getMenuFilter({ ...cafe, leftMenu: undefined })).toEqual([])
+    expect(await filterOf(cafe)).toBe('failed')
+    expect(await filterOf({ ...cafe, leftMenu: undefined })).toBe('failed')
     expect(await api.fetchCafeDataLeftMenu(cafe)).toEqual({ ok: false })
     serve({ '/api/leftmenu': ['Settings'] })
-    expect(await api.getMenuFilter(cafe)).toEqual(['Settings'])
-    expect(await api.getMenuFilter(cafe)).toEqual(['Settings'])
+    expect(await filterOf(cafe)).toEqual(['Settings'])
+    expect(await filterOf(cafe)).toEqual(['Settings'])
     expect(request).toHaveBeenCalledTimes(4)
+  })
+
+  it('asked again replaces the kept answer, and a failed ask again keeps it', async () => {
+    serve({ '/api/leftmenu': ['TableTopTen'] })
+    const cafe = { ...shop, id: 'filtre-7' }
+    expect(await filterOf(cafe)).toEqual(['TableTopTen'])
+    serve({ '/api/leftmenu': ['Settings'] })
+    expect(await filterOf(cafe)).toEqual(['TableTopTen'])
+    expect(await api.refetchMenuFilter(cafe)).toEqual(['Settings'])
+    expect(await filterOf(cafe)).toEqual(['Settings'])
+    serve({})
+    await expect(api.refetchMenuFilter(cafe)).rejects.toThrow()
+    expect(await filterOf(cafe)).toEqual(['Settings'])
+    expect(request).toHaveBeenCalledTimes(3)
   })
 
   it('shares one request between overlapping first calls', async () => {
     serve({ '/api/leftmenu': ['Settings'] })
     const cafe = { ...shop, id: 'filtre-4' }
-    const lists = await Promise.all([api.getMenuFilter(cafe), api.getMenuFilter(cafe)])
+    const lists = await Promise.all([filterOf(cafe), filterOf(cafe)])
     expect(lists).toEqual([['Settings'], ['Settings']])
     expect(request).toHaveBeenCalledTimes(1)
   })
@@ -490,6 +513,12 @@ describe('global settings', () => {
   ])('%j reads as %j', async (data, settings) => {
     serve({ '/api/settings': data })
     await expect(api.getConfiguration()).resolves.toEqual(settings)
+    await expect(api.refetchConfiguration()).resolves.toEqual(settings)
+  })
+
+  it('asked again reject when the directory does not answer, rather than turn both off', async () => {
+    serve({})
+    await expect(api.refetchConfiguration()).rejects.toThrow()
   })
 })
 
@@ -535,10 +564,10 @@ describe('list requests tell a failure, and why, from an empty answer', () => {
     expect(await run()).toEqual([])
   })
 
-  it('a request without a connection fails so; a get… call gives its empty default', async () => {
+  it('a request without a connection fails so', async () => {
     request.mockRejectedValue(new TypeError('Network request failed'))
     expect(await reasonOf(api.fetchTopTenList(shop))).toBe('offline')
-    expect(await api.getCampaings(shop)).toEqual([])
+    expect(await reasonOf(api.fetchCampaings(shop))).toBe('offline')
   })
 
   it('one null element costs only itself', async () => {

@@ -67,30 +67,42 @@ export async function requestForAdd(qrJson: QrPayload): Promise<Registration> {
   const { tableId, serverUrl } = qrJson
   const answer = await callOrNothing('/api/registertable', { tableId }, serverUrl)
   if (!answer) return { status: false }
-  if (!answer.data) throw new Error('the registration answer has no data')
-  return { status: true, data: cafeFromRegistration(answer.data, qrJson) }
+  return { status: true, data: registrationFrom(answer.data, qrJson) }
+}
+
+function registrationFrom(data: unknown, qrJson: QrPayload): CafeData {
+  if (!data) throw new Error('the registration answer has no data')
+  return cafeFromRegistration(data, qrJson)
 }
 
 /**
  * The table's record registered anew: fresh fields over the stored ones, so `menu`, `leftMenu`
- * and `linkMode` survive; the record unchanged when the café server does not answer.
+ * and `linkMode` survive; it rejects when the café server does not answer, for the refresh to
+ * say so and keep what it has.
  */
 export async function registerAgain(record: CafeData): Promise<CafeData> {
-  if (!record.qrJson) throw new Error('the café record has no QR payload')
-  const registration = await requestForAdd(record.qrJson)
-  return registration.status ? { ...record, ...registration.data } : record
+  const { qrJson } = record
+  if (!qrJson) throw new Error('the café record has no QR payload')
+  const answer = await call('/api/registertable', { tableId: qrJson.tableId }, qrJson.serverUrl)
+  return { ...record, ...registrationFrom(answer.data, qrJson) }
 }
 
 // per café server and branch: binding another café must not inherit this one's filter. An answer
-// is kept for the process; a failure is forgotten, so that the next call asks again.
+// is kept until it is asked for again; a failure is forgotten, so that the next call asks again.
 const leftMenus = new Map<string, Promise<ListResult<string>>>()
 
-/** The café server's menu filter, or a failure; an answer is asked once per process per café. */
-export function fetchCafeDataLeftMenu(record: CafeData): Promise<ListResult<string>> {
+/**
+ * The café server's menu filter, or a failure; an answer is asked once per process per café
+ * unless `again` asks anew, and the new answer then stands for the later calls.
+ */
+export function fetchCafeDataLeftMenu(
+  record: CafeData,
+  again = false,
+): Promise<ListResult<string>> {
   const serverUrl = record.qrJson?.serverUrl ?? record.serverUrl
   const key = JSON.stringify([serverUrl, String(record.id)])
   const kept = leftMenus.get(key)
-  if (kept) return kept
+  if (kept && !again) return kept
   const asked = listCall('/api/leftmenu', { branchId: record.id }, serverUrl, routeNamesFrom).then(
     (items): ListResult<string> => ({ ok: true, items }),
     (error: unknown): ListResult<string> => {
@@ -98,22 +110,22 @@ export function fetchCafeDataLeftMenu(record: CafeData): Promise<ListResult<stri
       return { ok: false }
     },
   )
-  leftMenus.set(key, asked)
+  // a failed new ask leaves the answer kept before it
+  if (!kept) leftMenus.set(key, asked)
   asked
     .then((result) => {
-      if (!result.ok && leftMenus.get(key) === asked) leftMenus.delete(key)
+      if (result.ok) leftMenus.set(key, asked)
+      else if (leftMenus.get(key) === asked) leftMenus.delete(key)
     })
     .catch(log.caught('menu filter'))
   return asked
 }
 
-/**
- * The café server's menu filter; when the server does not answer, the one stored with the record
- * (empty, so everything allowed, when it has none).
- */
-export async function getMenuFilter(record: CafeData): Promise<string[]> {
-  const result = await fetchCafeDataLeftMenu(record)
-  return result.ok ? result.items : (record.leftMenu ?? [])
+/** The café server's menu filter asked anew; it rejects when the server does not answer. */
+export async function refetchMenuFilter(record: CafeData): Promise<string[]> {
+  const result = await fetchCafeDataLeftMenu(record, true)
+  if (!result.ok) throw new Error('the café server did not answer the menu filter')
+  return result.items
 }
 
 /** The café's menu; it rejects when the menu could not be fetched, as opposed to an empty one. */
@@ -133,10 +145,6 @@ const cafeList = <R>(path: CafeListPath, record: CafeData, map: (data: unknown) 
 export const fetchCampaings = (record: CafeData): Promise<CampaignData[]> =>
   cafeList('/api/campaigns', record, campaignsFrom)
 
-/** The campaigns, none on a failure: for the showcase, which plays whatever it has. */
-export const getCampaings = (record: CafeData): Promise<CampaignData[]> =>
-  fetchCampaings(record).catch(log.caught('showcase campaigns', []))
-
 /** The ten most liked products, in the server's order. */
 export const fetchTopTenList = (record: CafeData): Promise<ProductData[]> =>
   cafeList('/api/topten', record, topTenFrom)
@@ -149,10 +157,6 @@ export async function sendLike(record: CafeData, productId: RecordId, liked: boo
 /** The café's showcase items: the pictures, videos and cards the idle tablet plays. */
 export const fetchShowcaseItems = (record: CafeData): Promise<ScreensaverData[]> =>
   cafeList('/api/screensavers', record, screensaversFrom)
-
-/** The showcase items, none on a failure: for the showcase, which plays whatever it has. */
-export const getShowcaseItems = (record: CafeData): Promise<ScreensaverData[]> =>
-  fetchShowcaseItems(record).catch(log.caught('showcase items', []))
 
 type Located = { latitude: number; longitude: number }
 
@@ -224,4 +228,9 @@ export async function fetchCompanyBranchesList(
 /** The directory server's global settings; both off when it does not answer. */
 export async function getConfiguration(): Promise<GlobalSettings> {
   return settingsFrom((await callOrNothing('/api/settings', {}))?.data)
+}
+
+/** The global settings asked again; it rejects when the directory does not answer. */
+export async function refetchConfiguration(): Promise<GlobalSettings> {
+  return settingsFrom((await call('/api/settings', {})).data)
 }

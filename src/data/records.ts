@@ -91,7 +91,11 @@ export type CafeData = {
   linkMode?: boolean
   /** When the café server last answered the table's registration and menu (ISO time). */
   refreshedAt?: string
+  /** The showcase's lists as last answered, for a start without the network. */
+  showcase?: CafeShowcase
 }
+
+export type CafeShowcase = { items: ScreensaverData[]; campaigns: CampaignData[] }
 
 export const emptyMenu = (): MenuData => ({ categories: [], products: [] })
 
@@ -415,12 +419,21 @@ export function storedProductFrom(stored: unknown): ProductData {
   return defined(read(schema.storedProduct, stored))
 }
 
+export function storedShowcaseFrom(stored: unknown): CafeShowcase | null {
+  if (!schema.isObject(stored)) return null
+  return {
+    items: listOf(stored.items, 'id', (element) => read(schema.storedScreensaver, element)),
+    campaigns: listOf(stored.campaigns, 'id', (element) => read(schema.storedCampaign, element)),
+  }
+}
+
 /** A stored café record, or null when it is not one (no id of its own). */
 export function storedCafeFrom(stored: unknown): CafeData | null {
   if (!hasId(stored, 'id')) return null
   const parsed = safeParse(schema.storedCafe, stored)
   if (!parsed.success) return null
-  const { menu, ...cafe } = parsed.output
+  const { menu, showcase, ...cafe } = parsed.output
   const storedMenu = menu === undefined ? null : storedMenuFrom(menu)
-  return defined({ ...cafe, menu: storedMenu ?? undefined })
+  const storedShowcase = showcase === undefined ? null : storedShowcaseFrom(showcase)
+  return defined({ ...cafe, menu: storedMenu ?? undefined, showcase: storedShowcase ?? undefined })
 }

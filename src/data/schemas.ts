@@ -241,6 +241,27 @@ export const storedProduct = object({
   icon: address,
 })
 
+export const storedCampaign = object({
+  id,
+  icon: address,
+  title: text,
+  description: text,
+  summary: text,
+  index: number,
+  screenSavers: addresses,
+})
+
+export const storedScreensaver = object({
+  id,
+  type: text,
+  index: number,
+  time: number,
+  campaing: id,
+  product: id,
+  random: flag,
+  mediaUrl: address,
+})
+
 export const qrPayload = object({
   // kept as the server wrote it: it is sent back as it came
   tableId: union([pipe(string(), nonEmpty()), finiteNumber]),
@@ -265,4 +286,5 @@ export const storedCafe = object({
   leftMenu: fallback(optional(texts), undefined),
   linkMode: fallback(optional(boolean()), undefined),
   refreshedAt: fallback(optional(pipe(string(), isoTimestamp())), undefined),
+  showcase: fallback(optional(unknown()), undefined),
 })

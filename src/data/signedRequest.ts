@@ -2,6 +2,7 @@
 // passphrase format of `openssl enc -aes-256-cbc -md md5`, which the servers decrypt.
 import { HttpStatusError, RefusedAnswerError } from '@/data/requestFailure'
 import { isObject } from '@/data/schemas'
+import { learnServerTime, serverNow } from '@/data/serverClock'
 import { md5, tokenOf } from '@/data/token'
 import type { WireAnswer } from '@/data/wire'
 import config from '@/config/configuration'
@@ -28,8 +29,9 @@ export async function encrypt(text: string, publicKey: string, _privateKey?: str
   return tokenOf(text, publicKey, random.bytes(8), cbc)
 }
 
+/** The time `offset` ms from now by the servers' clock, as tokens carry it. */
 export function getUTCTime(offset = 0): string {
-  return new Date(Date.now() + offset).toISOString()
+  return new Date(serverNow() + offset).toISOString()
 }
 
 /** The `public` and `token` headers of one request of the given type. */
@@ -59,6 +61,8 @@ export async function post<T = unknown>(
       body: JSON.stringify(body),
       signal: controller.signal,
     })
+    // a refusal tells the server's time too, and the next token is made with it
+    learnServerTime(response.headers.get('date'))
     if (response.status < 200 || response.status > 299) throw new HttpStatusError(response.status)
     const data = JSON.parse(await response.text()) as T
     return { status: response.status, headers: response.headers, data }

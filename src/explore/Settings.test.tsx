@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
 import { Settings } from '@/explore/Settings'
 import * as slides from '@/intro/slides'
-import { fetchMenus, getMenuFilter, registerAgain } from '@/data/cafeApi'
+import { fetchMenus, refetchMenuFilter, registerAgain } from '@/data/cafeApi'
 import type { CafeData } from '@/data/records'
 import * as binding from '@/state/binding'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
@@ -14,7 +14,7 @@ import { cafeRecord } from '@test/records'
 jest.mock('@/data/cafeApi', () => ({
   registerAgain: jest.fn(),
   fetchMenus: jest.fn(),
-  getMenuFilter: jest.fn(),
+  refetchMenuFilter: jest.fn(),
 }))
 const register = jest.mocked(registerAgain)
 
@@ -44,8 +44,8 @@ const rows = () =>
 
 beforeEach(() => {
   register.mockReset().mockImplementation(async (record) => record)
-  jest.mocked(fetchMenus).mockReset().mockRejectedValue(new Error('down'))
-  jest.mocked(getMenuFilter).mockReset().mockResolvedValue([])
+  jest.mocked(fetchMenus).mockReset().mockResolvedValue({ categories: [], products: [] })
+  jest.mocked(refetchMenuFilter).mockReset().mockResolvedValue([])
   fakeToast.clear()
   fakeAnalytics.clear()
 })

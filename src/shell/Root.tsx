@@ -13,6 +13,8 @@ import { MainPageHost } from '@/shell/MainPage'
 import { createNavigatorHandle, openRoute } from '@/shell/navigation'
 import { NavigatorFrame } from '@/shell/NavigatorFrame'
 import { NoInternetPanel } from '@/shell/NoInternetPanel'
+import { useRefetchWhileBound } from '@/shell/periodicRefetch'
+import { RetryingPart } from '@/shell/RetryingPart'
 import { fetchServerSettings, runStartup } from '@/shell/startup'
 import { StatusBarBand } from '@/shell/StatusBarBand'
 import type { OpenDetail, ShowcaseHandle } from '@/table/showcase/ZelFullFitAds'
@@ -89,6 +91,7 @@ function App() {
   const [cafe, setCafe] = useState<boolean | undefined>(undefined)
   const showcase = useRef<ShowcaseHandle>(null)
   const mounted = useRef(false)
+  useRefetchWhileBound(cafe === true)
   // the café's sets counted when the start read the binding; each later one is followed
   const followedFrom = useRef<number | null>(null)
   const onTouchStart = useCallback(() => showcase.current?.onTouchStart(), [])
@@ -197,9 +200,9 @@ function App() {
       </MainPageHost>
       {/* only a bound table has a showcase: elsewhere its chunk is never fetched */}
       {cafe === true && (
-        <Optional>
+        <RetryingPart where="showcase chunk">
           <ZelFullFitAds ref={showcase} openDetail={openDetail} />
-        </Optional>
+        </RetryingPart>
       )}
       {/* last, so that a notice lies above every screen */}
       <ToastHost />

@@ -1,9 +1,9 @@
-import type { CafeData } from '@/data/records'
+import { type CafeData, storedCafeFrom } from '@/data/records'
 import type * as Binding from '@/state/binding'
 import { fakeStorage } from '@/platform/testing/fakeKeyValue'
 import { fakeSecureStore } from '@/platform/testing/fakeSecureStore'
 
-import { cafeRecord } from '@test/records'
+import { cafeRecord, campaignRecord, screensaverRecord } from '@test/records'
 
 function withoutIdleTime({ onClickTimeout: _, ...rest }: CafeData) {
   return rest as CafeData
@@ -472,5 +472,39 @@ describe('a change of the binding', () => {
     expect(await opens(restarted, '4821')).toBe(false)
     // the stray one goes at the next start
     expect(fakeSecureStore.keys()).toHaveLength(1)
+  })
+})
+
+describe("the showcase's lists kept with the café", () => {
+  const showcase = {
+    items: [screensaverRecord({ id: 7, type: 'image', mediaUrl: 'http://m.test/7.png' })],
+    campaigns: [campaignRecord({ id: 504, title: 'Gün Batımı' })],
+  }
+
+  it('reach the next start, read back through their schema, without a set of the live copy', async () => {
+    const first = startApp()
+    const cafe = cafeRecord({ id: 13, qrJson })
+    await first.bind(cafe)
+    const sets = first.bindingScope.version(first.CAFE_DATA_KEY)
+    await first.storeShowcase(cafe, showcase)
+    expect(first.bindingScope.version(first.CAFE_DATA_KEY)).toBe(sets)
+    expect(first.getCafeData()?.showcase).toBeUndefined()
+
+    const stored = (await startApp().readStoredBinding()).cafeData
+    expect(storedCafeFrom(stored)?.showcase).toEqual(showcase)
+    // the password still rests apart from the record
+    expect(everythingStored().join()).not.toContain('7305')
+  })
+
+  it('are not written for another café, nor again when they are those kept', async () => {
+    const binding = startApp()
+    await binding.bind(cafeRecord({ id: 13, qrJson }))
+    await binding.storeShowcase(cafeRecord({ id: 14 }), showcase)
+    expect((await binding.readStoredBinding()).cafeData?.showcase).toBeUndefined()
+    await binding.storeShowcase(cafeRecord({ id: 13 }), showcase)
+    // a write now would fail, and so would the call
+    fakeStorage.failNextWith(new Error('written again'), 'set')
+    await binding.storeShowcase(cafeRecord({ id: 13 }), structuredClone(showcase))
+    expect((await binding.readStoredBinding()).cafeData?.showcase).toEqual(showcase)
   })
 })

@@ -6,7 +6,7 @@
 // menu filter for the next start) and for tests that set a device up. The table password and the
 // copy printed in the QR payload are secrets: they rest in the secure store (on web as a slow
 // hash), and no record this module hands out carries them; `checkTableCode` compares.
-import type { CafeData, QrPayload } from '@/data/records'
+import type { CafeData, CafeShowcase, QrPayload } from '@/data/records'
 import { repo } from '@/state/appRepo'
 import { scopeOf, type ScopeReader } from '@/state/scope'
 import { createSettingsRecord } from '@/state/settingsRecord'
@@ -332,4 +332,19 @@ export async function chooseExplore(): Promise<void> {
 export async function refresh(cafeData: CafeData): Promise<void> {
   await storeCafe(cafeData)
   setCafeData(cafeData)
+}
+
+/**
+ * Keeps the showcase's lists with the bound café's record on the device, for a start without the
+ * network. The live copy is left as it is: a set would make the showcase load them again. Nothing
+ * is written when another café is bound meanwhile or the lists are those kept already.
+ */
+export async function storeShowcase(
+  of: Pick<CafeData, 'id' | 'serverUrl'>,
+  showcase: CafeShowcase,
+): Promise<void> {
+  await prepare()
+  if (!cafe || String(cafe.id) !== String(of.id) || cafe.serverUrl !== of.serverUrl) return
+  if (JSON.stringify(cafe.showcase ?? null) === JSON.stringify(showcase)) return
+  await saveCafe({ ...cafe, showcase }, {})
 }

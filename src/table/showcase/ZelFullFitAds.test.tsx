@@ -230,3 +230,26 @@ describe('the idle showcase', () => {
     expect(screen.queryByLabelText('Vitrin')).toBeNull()
   })
 })
+
+describe('a tablet without the network', () => {
+  it('plays the showcase kept with its café from the files it has, and loads again later', async () => {
+    const offline = 'https://cdn.kafe.test/vitrin/bahce.png'
+    // downloaded on an earlier day; the address itself answers nothing now
+    fakeFiles.put(getPath(offline), 'media of the garden')
+    const kept = {
+      items: [screensaverRecord({ id: 9, mediaUrl: offline, time: 2000 })],
+      campaigns: [],
+    }
+    const handle = createRef<ShowcaseHandle>()
+    const loads = jest.fn(() => Promise.reject(new TypeError('Network request failed')))
+    render(<ZelFullFitAds ref={handle} openDetail={jest.fn()} services={{ loadCafe: loads }} />)
+    await act(async () =>
+      setOpenType('table', cafeRecord({ onClickTimeout: IDLE, showcase: kept })),
+    )
+    await wait(IDLE)
+    expect(shownPicture()).toEqual({ uri: local(offline) })
+    expect(fakeFiles.downloads()).toEqual([])
+    await wait(60_000)
+    expect(loads.mock.calls.length).toBeGreaterThan(1)
+  })
+})

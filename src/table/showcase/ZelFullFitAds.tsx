@@ -20,16 +20,17 @@ import { showcaseLabels } from '@/table/showcase/showcaseLabels'
 import {
   createShowcaseRunner,
   defaultLimits,
+  defaultReload,
   type ShowcaseRunner,
   type ShowcaseServices,
   systemClock,
 } from '@/table/showcase/showcaseRunner'
 import { logScreenError } from '@/widgets/ScreenBoundary'
-import { getCampaings, getShowcaseItems } from '@/data/cafeApi'
+import { fetchCampaings, fetchShowcaseItems } from '@/data/cafeApi'
 import { dropFileUrl, getFileUrl, holdFileUrl, prepareFileUrl } from '@/data/mediaCache'
 import type { CafeData, ScreensaverData } from '@/data/records'
 import { color, screenSize } from '@/ui/theme'
-import { getOnClickTimeout } from '@/state/binding'
+import { getOnClickTimeout, storeShowcase } from '@/state/binding'
 import { useBinding } from '@/state/useBinding'
 import { analytics } from '@/platform/analytics'
 import { Picture } from '@/platform/image'
@@ -48,8 +49,7 @@ type Props = {
 }
 
 async function loadCafe(cafe: CafeData) {
-  const campaigns = await getCampaings(cafe)
-  const items = await getShowcaseItems(cafe)
+  const [campaigns, items] = await Promise.all([fetchCampaings(cafe), fetchShowcaseItems(cafe)])
   return { campaigns, items }
 }
 
@@ -80,11 +80,13 @@ export function ZelFullFitAds({ openDetail, ref, services }: Props) {
       {
         clock: systemClock,
         loadCafe,
+        keepLoaded: storeShowcase,
         fetchMedia,
         dropMedia,
         open: (...detail) => open.current(...detail),
         random: Math.random,
         limits: defaultLimits,
+        reload: defaultReload,
         ...given.current,
       },
       AppState.currentState ?? 'active',

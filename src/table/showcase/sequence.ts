@@ -52,6 +52,8 @@ export type ShowcaseEvent =
       idleTime: number | null
       campaigns: CampaignData[]
       items: ScreensaverData[]
+      /** A later load of the same café: what shows goes on where it can. */
+      again?: boolean
     }
   | { type: 'touchEnd' }
   | { type: 'timerFired' }
@@ -363,6 +365,7 @@ export function transition(
     }
     case 'loaded': {
       if (event.load !== state.load) return unchanged(state)
+      if (event.again && state.cafe) return reloaded(state, event, context)
       return restart(
         {
           ...state,
@@ -463,4 +466,46 @@ export function transition(
       return unchanged(remembered)
     }
   }
+}
+
+const sameItem = (a: ScreensaverData, b: ScreensaverData) =>
+  sameId(a.id, b.id) && a.type === b.type && a.mediaUrl === b.mediaUrl
+
+/**
+ * A later load of the café that shows: new lists take the place of the old, and the item on
+ * screen, or the one whose media is on its way, goes on at its new position. Nothing changes when
+ * the lists are those it has; when that item is gone, the showcase begins again as after a load.
+ */
+function reloaded(
+  state: ShowcaseState,
+  event: ShowcaseEvent & { type: 'loaded' },
+  context: TransitionContext,
+): Transition {
+  const items = sortItems(event.items)
+  if (
+    JSON.stringify(items) === JSON.stringify(state.items) &&
+    JSON.stringify(event.campaigns) === JSON.stringify(state.campaigns)
+  ) {
+    return unchanged(state)
+  }
+  const fresh = { ...state, items, campaigns: event.campaigns }
+  const moved = (position: number) => {
+    const old = state.items[position]
+    return old ? items.findIndex((item) => sameItem(item, old)) : -1
+  }
+  const afresh = () =>
+    restart(
+      { ...fresh, playIndex: -1, screenOn: false, card: null, fetching: null, playing: null },
+      context,
+    )
+  if (state.items.length === 0 || items.length === 0) return afresh()
+  if (state.fetching) {
+    const position = moved(state.fetching.position)
+    return position < 0
+      ? afresh()
+      : unchanged({ ...fresh, fetching: { ...state.fetching, position } })
+  }
+  const position = moved(state.playIndex)
+  if (position < 0) return state.screenOn ? afresh() : unchanged({ ...fresh, playIndex: -1 })
+  return unchanged({ ...fresh, playIndex: position })
 }

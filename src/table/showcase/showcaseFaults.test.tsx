@@ -96,7 +96,8 @@ async function runShowcase(
     clips.push({ clip, at: Date.now() })
   })
   const loads = () => Promise.resolve({ campaigns: [], items })
-  render(<ZelFullFitAds openDetail={jest.fn()} services={{ loadCafe: loads }} />)
+  // without the lists' reloads, which keep a timer of their own: the count is of the showcase's
+  render(<ZelFullFitAds openDetail={jest.fn()} services={{ loadCafe: loads, reload: undefined }} />)
   await act(async () =>
     setOpenType(
       'table',

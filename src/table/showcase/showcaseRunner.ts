@@ -10,7 +10,7 @@ import {
   transition,
 } from '@/table/showcase/sequence'
 import { RETRY_AFTER_MS } from '@/data/mediaCache'
-import type { CafeData, CampaignData, ScreensaverData } from '@/data/records'
+import type { CafeData, CafeShowcase, ScreensaverData } from '@/data/records'
 import { log } from '@/platform/log'
 
 export type TimerHandle = unknown
@@ -30,8 +30,10 @@ export const systemClock: Clock = {
 
 export type ShowcaseServices = {
   clock: Clock
-  /** The café's campaigns, then its showcase items; never fails towards the showcase. */
-  loadCafe(cafe: CafeData): Promise<{ campaigns: CampaignData[]; items: ScreensaverData[] }>
+  /** The café's campaigns and showcase items; rejects when either could not be fetched. */
+  loadCafe(cafe: CafeData): Promise<CafeShowcase>
+  /** Keeps a loaded answer with the café record, for a start without the network. */
+  keepLoaded?(cafe: CafeData, loaded: CafeShowcase): Promise<void>
   /** Puts the item's media into the media cache; settles when it is there or has failed. */
   fetchMedia(item: ScreensaverData): Promise<void>
   /** Drops the item's stored file after it failed to show, so that a whole one is fetched. */
@@ -39,7 +41,12 @@ export type ShowcaseServices = {
   open(...detail: DetailArgs): void
   random(): number
   limits: Limits
+  /** Without it the lists are loaded once per café, as the sequencing's own tests want. */
+  reload?: ReloadTimes
 }
+
+/** When the lists are loaded again: after a failure, sooner at first; after an answer, `every`. */
+export type ReloadTimes = { firstRetry: number; lastRetry: number; every: number }
 
 export type ShowcaseRunner = {
   dispatch(event: ShowcaseEvent): void
@@ -59,6 +66,18 @@ export const defaultLimits: Limits = {
   retryAfter: RETRY_AFTER_MS,
 }
 
+export const defaultReload: ReloadTimes = {
+  firstRetry: 15_000,
+  lastRetry: 30 * 60_000,
+  every: 60 * 60_000,
+}
+
+/** The wait before the attempt after `failures` failed ones: doubling, up to the last retry. */
+export const retryDelay = ({ firstRetry, lastRetry }: ReloadTimes, failures: number) =>
+  Math.min(lastRetry, firstRetry * 2 ** Math.max(0, failures - 1))
+
+const noLists: CafeShowcase = { items: [], campaigns: [] }
+
 export function createShowcaseRunner(
   services: ShowcaseServices,
   appState: string,
@@ -66,6 +85,8 @@ export function createShowcaseRunner(
 ): ShowcaseRunner {
   let state = initialState(appState)
   let timer: TimerHandle | undefined
+  // the lists' next load, apart from the one timer of what shows
+  let reloadTimer: TimerHandle | undefined
   let disposed = false
   const context = {
     random: services.random,
@@ -76,6 +97,47 @@ export function createShowcaseRunner(
   const clearTimer = () => {
     if (timer !== undefined) services.clock.clearTimeout(timer)
     timer = undefined
+  }
+
+  const clearReload = () => {
+    if (reloadTimer !== undefined) services.clock.clearTimeout(reloadTimer)
+    reloadTimer = undefined
+  }
+
+  type Load = Extract<ShowcaseEffect, { type: 'load' }>
+
+  /**
+   * Loads the lists, and again later: soon after a failure, waiting longer each time, and
+   * `every` after an answer. A failed first load shows the lists kept with the café record.
+   */
+  function loadLists(effect: Load, failures: number, again: boolean) {
+    const { load, cafe, idleTime } = effect
+    const later = (delay: number, failed: number) => {
+      if (disposed || state.load !== load || !services.reload) return
+      clearReload()
+      reloadTimer = services.clock.setTimeout(() => {
+        reloadTimer = undefined
+        loadLists(effect, failed, true)
+      }, delay)
+    }
+    services
+      .loadCafe(cafe)
+      .then(
+        (loaded) => {
+          if (disposed || state.load !== load) return
+          services.keepLoaded?.(cafe, loaded).catch(log.caught('showcase keep'))
+          dispatch({ type: 'loaded', load, cafe, idleTime, ...loaded, again })
+          if (services.reload) later(services.reload.every, 0)
+        },
+        (error: unknown) => {
+          log.failure('showcase load', error)
+          if (disposed || state.load !== load) return
+          if (!again)
+            dispatch({ type: 'loaded', load, cafe, idleTime, ...(cafe.showcase ?? noLists) })
+          if (services.reload) later(retryDelay(services.reload, failures + 1), failures + 1)
+        },
+      )
+      .catch(log.caught('showcase load'))
   }
 
   function run(effect: ShowcaseEffect) {
@@ -90,17 +152,10 @@ export function createShowcaseRunner(
       case 'cancelTimer':
         clearTimer()
         return
-      case 'load': {
-        const { load, cafe, idleTime } = effect
-        services
-          .loadCafe(cafe)
-          .catch(log.caught('showcase load', { campaigns: [], items: [] }))
-          .then(({ campaigns, items }) =>
-            dispatch({ type: 'loaded', load, cafe, idleTime, campaigns, items }),
-          )
-          .catch(log.caught('showcase load'))
+      case 'load':
+        clearReload()
+        loadLists(effect, 0, false)
         return
-      }
       case 'fetch': {
         const { advance } = effect
         services
@@ -124,6 +179,8 @@ export function createShowcaseRunner(
     const before = state
     const next = transition(state, event, context)
     state = next.state
+    // another café, or none: the old one's lists are not loaded again
+    if (state.load !== before.load) clearReload()
     for (const effect of next.effects) run(effect)
     if (state !== before) onChange(state)
   }
@@ -134,6 +191,7 @@ export function createShowcaseRunner(
     dispose() {
       disposed = true
       clearTimer()
+      clearReload()
     },
   }
 }

@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native'
 
 import { TableStatus } from '@/table/status/TableStatus'
 import * as api from '@/data/cafeApi'
+import { learnServerTime } from '@/data/serverClock'
 import * as scope from '@/state/binding'
 import { log } from '@/platform/log'
 
@@ -37,4 +38,24 @@ it('counts the failure of its own showcase request beside the row that says it f
   await screen.findByLabelText('Vitrin: Vitrin öğeleri alınamadı')
   expect(caughtRow()).toHaveProperty('props.accessibilityLabel', `Yakalanan hata: ${before + 1}`)
   expect(log.recent().at(-1)?.where).toBe('showcase items')
+})
+
+describe("the device's clock against the servers'", () => {
+  const at = Date.parse('2026-12-25T10:00:00.000Z')
+
+  afterEach(() => act(() => learnServerTime(new Date(at).toUTCString(), at)))
+
+  it.each([
+    ['3 s, within what tokens bear', 'Fri, 25 Dec 2026 10:00:03 GMT', null],
+    ['90 s behind', 'Fri, 25 Dec 2026 10:01:30 GMT', 'Cihaz saati 1 dk 30 sn geri'],
+    ['40 s ahead', 'Fri, 25 Dec 2026 09:59:19 GMT', 'Cihaz saati 40 sn ileri'],
+  ])('at %s', async (_, header, shown) => {
+    jest.spyOn(api, 'fetchShowcaseItems').mockResolvedValue([])
+    render(<TableStatus />)
+    await screen.findByLabelText('Vitrin: Vitrin öğesi yok')
+    act(() => learnServerTime(header, at))
+    const row = screen.queryByLabelText(/^Saat farkı: /)
+    if (shown === null) expect(row).toBeNull()
+    else expect(row).toHaveProperty('props.accessibilityLabel', `Saat farkı: ${shown}`)
+  })
 })

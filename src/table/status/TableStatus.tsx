@@ -1,6 +1,6 @@
 // The staff's status panel, a section of the table settings: what the tablet holds of its café
 // and whether it can reach it. Read again whenever the bound café changes (a refresh).
-import { useEffect, useState } from 'react'
+import { useEffect, useState, useSyncExternalStore } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import {
@@ -11,6 +11,7 @@ import {
   showcaseFiles,
 } from '@/table/status/statusFigures'
 import {
+  clockOffsetText,
   kindTexts,
   mediaFigures,
   menuFigures,
@@ -21,6 +22,7 @@ import { useCaughtFailures } from '@/table/status/useCaughtFailures'
 import { useShowcaseItems } from '@/widgets/cafeResources'
 import { lastOutcome, useRemote } from '@/remote/useRemote'
 import type { CafeData } from '@/data/records'
+import { clockOffset, watchClockOffset } from '@/data/serverClock'
 import { AppText } from '@/ui/AppText'
 import { color, font, widthPercent } from '@/ui/theme'
 import { useBinding } from '@/state/useBinding'
@@ -71,6 +73,9 @@ function fileText({ cached }: ShowcaseFile): string {
   return cached ? texts.cached : texts.notCached
 }
 
+/** Drift below this is no concern of the staff: tokens live far longer. */
+const CLOCK_SHOWN_FROM_MS = 5_000
+
 function connectionText(online: boolean | null): string {
   if (online === null) return texts.checking
   return online ? texts.online : texts.offline
@@ -108,6 +113,7 @@ export function TableStatus() {
   const online = useConnection()
   const { media, showcase } = useCafeFigures(cafe)
   const caught = useCaughtFailures()
+  const offset = useSyncExternalStore(watchClockOffset, clockOffset)
   if (!cafe) return null
   const menu = menuSize(cafe)
 
@@ -127,6 +133,9 @@ export function TableStatus() {
         <Row label={texts.media} value={mediaText(media)} />
         <ShowcaseRows showcase={showcase} />
         <Row label={texts.connection} value={connectionText(online)} />
+        {Math.abs(offset) > CLOCK_SHOWN_FROM_MS && (
+          <Row label={texts.clock} value={clockOffsetText(offset)} />
+        )}
         <Row label={texts.caughtFailures} value={String(caught)} />
         <Row label={texts.version} value={device.appVersion} />
         <Row label={texts.profile} value={configuration.type} />

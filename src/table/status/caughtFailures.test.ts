@@ -49,8 +49,8 @@ it.each<[string, string, () => Promise<unknown>, unknown]>([
         { readStored: async () => cafeRecord(), refresh: refused, keep: refused },
         {
           register: async (record) => record,
-          fetchMenus: async () => undefined,
-          getLeftMenu: async () => [],
+          fetchMenus: async () => ({ categories: [], products: [] }),
+          fetchLeftMenu: async () => [],
         },
       ),
     'fail',

@@ -26,6 +26,7 @@ export const statusTexts = {
   online: 'Çevrimiçi',
   offline: 'Çevrimdışı',
   checking: 'Denetleniyor',
+  clock: 'Saat farkı',
   caughtFailures: 'Yakalanan hata',
   version: 'Uygulama sürümü',
   profile: 'Profil',
@@ -59,4 +60,13 @@ export function refreshTimeText(iso: string | undefined): string {
   const time = iso === undefined ? NaN : Date.parse(iso)
   if (Number.isNaN(time)) return statusTexts.never
   return format(time, 'd MMMM yyyy HH:mm:ss', { locale: tr })
+}
+
+/** The device's clock against the servers': how far it is behind (geri) or ahead (ileri). */
+export function clockOffsetText(offsetMs: number): string {
+  const seconds = Math.floor(Math.abs(offsetMs) / 1000)
+  const minutes = Math.floor(seconds / 60)
+  const amount = minutes > 0 ? `${minutes} dk ${seconds % 60} sn` : `${seconds} sn`
+  // a server ahead of the device means the device's clock is behind
+  return `Cihaz saati ${amount} ${offsetMs > 0 ? 'geri' : 'ileri'}`
 }

@@ -1,0 +1,67 @@
+// Tokens against a reference back end whose clock is off, as a tablet's drifts over weeks.
+import { fetchCafeList } from '@/data/cafeApi'
+import { failureReason } from '@/data/requestFailure'
+import { clockOffset, learnServerTime, serverNow } from '@/data/serverClock'
+
+import { withNodeHttp } from '@test/nodeHttp'
+import { type RunningServer, startServer } from '@server/app'
+
+const mockDirectory = { url: '' }
+
+jest.mock('@/config/configuration', () =>
+  jest.requireActual('@test/directoryProfile').profileWithDirectory(() => mockDirectory.url),
+)
+
+withNodeHttp()
+
+const konak = { latitude: 38.4201, longitude: 27.1302 }
+const reasonOf = (asked: Promise<unknown>) => asked.then(() => 'answered', failureReason)
+
+describe.each([
+  ['ahead', 90_000],
+  ['behind', -90_000],
+])('a server whose clock is 90 s %s', (_, offsetMs) => {
+  let server: RunningServer
+
+  beforeAll(async () => {
+    server = await startServer({ port: 0, log: () => {}, now: () => Date.now() + offsetMs })
+    mockDirectory.url = server.url
+  })
+
+  afterAll(() => server.close())
+
+  it('refuses the first token, tells its time, and takes every token after it', async () => {
+    learnServerTime(new Date().toUTCString())
+    expect(await reasonOf(fetchCafeList(konak))).toBe('server')
+    expect(Math.abs(clockOffset() - offsetMs)).toBeLessThan(2_000)
+    expect(await reasonOf(fetchCafeList(konak))).toBe('answered')
+    expect(await reasonOf(fetchCafeList(konak))).toBe('answered')
+  })
+
+  it('shows its time to a browser on another origin', async () => {
+    const answer = await fetch(`${server.url}/health`)
+    expect(answer.headers.get('access-control-expose-headers')).toMatch(/\bDate\b/)
+    const told = Date.parse(answer.headers.get('date') ?? '')
+    expect(Math.abs(told - (Date.now() + offsetMs))).toBeLessThan(2_000)
+  })
+})
+
+describe('learning the offset', () => {
+  const at = Date.parse('2026-12-25T10:00:00.000Z')
+
+  it.each([
+    ['a header within its rounding', 'Fri, 25 Dec 2026 10:00:01 GMT', 0],
+    ['a server 90 s ahead', 'Fri, 25 Dec 2026 10:01:30 GMT', 90_500],
+    ['a server 40 s behind', 'Fri, 25 Dec 2026 09:59:20 GMT', -39_500],
+  ])('reads %s', (_, header, offset) => {
+    learnServerTime(header, at)
+    expect(clockOffset()).toBe(offset)
+  })
+
+  it.each([null, '', 'gestern'])('keeps what it knew for the header %j', (header) => {
+    learnServerTime('Fri, 25 Dec 2026 10:01:30 GMT', at)
+    learnServerTime(header, at)
+    expect(clockOffset()).toBe(90_500)
+    expect(serverNow() - Date.now()).toBe(90_500)
+  })
+})
