@@ -22,9 +22,9 @@ const adGets = (type?: string) =>
 /** Lets the requests, storage reads and timers of that many ms run. */
 const pass = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms))
 
-function showPage(page = 'Explore') {
+function showPage(page = 'Explore', quiet = false) {
   return render(
-    <ZeladsContainer page={page}>
+    <ZeladsContainer page={page} quiet={quiet}>
       <Text>İçerik</Text>
     </ZeladsContainer>,
   )
@@ -103,6 +103,25 @@ describe('first run', () => {
     expect(adGets()).toHaveLength(1)
     expect(closeButton()).toBeOnTheScreen()
   })
+
+  it.each([
+    ['a fresh installation', false],
+    ['an installation seen before', true],
+  ])(
+    'on %s, the page drawn before the navigator asks nothing, and its drawing by the navigator asks as the first',
+    async (_, seen) => {
+      setInitial(seen)
+      const early = showPage('UsageSelection', true)
+      await pass(1000)
+      expect(screen.getByText('İçerik')).toBeOnTheScreen()
+      expect(fakeAdServer.calls()).toHaveLength(0)
+      early.unmount()
+
+      showPage('UsageSelection')
+      await pass()
+      expect(adGets()).toHaveLength(seen ? 1 : 0)
+    },
+  )
 })
 
 describe('full-screen ad', () => {

@@ -14,13 +14,24 @@ type Props = {
   page: string
   style?: StyleProp<ViewStyle>
   children?: ReactNode
+  /** Drawn for a moment only, before the navigator draws the same page: it asks nothing. */
+  quiet?: boolean
 }
 
 /**
  * The page frame of every screen that may carry ads, inside the safe area except at the top,
  * where the screens paint their bars. With ads off it holds the content alone and asks nothing.
  */
-export default function ZeladsContainer({ page, style, children }: Props) {
+export default function ZeladsContainer({ quiet = false, ...props }: Props) {
+  if (!quiet) return <AdsFrame {...props} />
+  return (
+    <SafeAreaView edges={['left', 'right', 'bottom']} style={[styles.wrapper, props.style]}>
+      {props.children}
+    </SafeAreaView>
+  )
+}
+
+function AdsFrame({ page, style, children }: Omit<Props, 'quiet'>) {
   const [enable, setEnableState] = useState(getAdsEnable)
   const [switches, setSwitches] = useState(() => pageAds(page))
   const [initial, setInitialState] = useState(getInitialSync)

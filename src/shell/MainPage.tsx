@@ -151,7 +151,7 @@ export function FirstMainPage({
     case modes.reset:
       return (
         <PortraitColumn>
-          <UsageSelection navigation={navigation} />
+          <UsageSelection navigation={navigation} early />
         </PortraitColumn>
       )
     default:

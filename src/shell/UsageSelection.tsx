@@ -24,9 +24,11 @@ type Props = {
   navigation: ShopNavigation
   /** The same showing as the one drawn before the navigator came: counted once. */
   continued?: boolean
+  /** Drawn before the navigator, which draws it again: its ads wait for that drawing. */
+  early?: boolean
 }
 
-export function UsageSelection({ navigation, continued = false }: Props) {
+export function UsageSelection({ navigation, continued = false, early = false }: Props) {
   const [i18n] = useState(getTexts)
   const [counted] = useState(continued)
 
@@ -39,7 +41,7 @@ export function UsageSelection({ navigation, continued = false }: Props) {
   const openShop = () => guardedNavigation(navigation).navigate('ShopRegister')
 
   return (
-    <ZeladsContainer page="UsageSelection" style={styles.screen}>
+    <ZeladsContainer page="UsageSelection" style={styles.screen} quiet={early}>
       <View style={styles.header} />
       <BrandHero logoLabel={i18n.title} />
       <View style={styles.panel}>
