@@ -3,7 +3,6 @@
 import {
   type CafeServer,
   type CafeStores,
-  createTurns,
   keepMenuFilter as keepFilter,
   refreshCafeData,
   setLinkMode,
@@ -11,6 +10,7 @@ import {
 import { fetchMenus, refetchMenuFilter, registerAgain } from '@/data/cafeApi'
 import { type CafeData, storedCafeFrom } from '@/data/records'
 import { readStoredBinding, refresh, storeCafe } from '@/state/binding'
+import { createTurns } from '@/state/turns'
 
 const stores: CafeStores = {
   // read back through the record's schema, like every other stored record

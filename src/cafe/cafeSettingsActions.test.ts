@@ -1,11 +1,11 @@
 import {
   type CafeServer,
   type CafeStores,
-  createTurns,
   refreshCafeData,
   setLinkMode,
 } from '@/cafe/cafeSettingsActions'
 import type { CafeData, MenuData } from '@/data/records'
+import { createTurns } from '@/state/turns'
 
 import { cafeRecord } from '@test/records'
 

@@ -26,17 +26,6 @@ export type CafeServer = {
   fetchLeftMenu(record: CafeData): Promise<string[]>
 }
 
-/** Runs each task after the one before it has ended, whether that one succeeded or not. */
-export function createTurns() {
-  let tail: Promise<unknown> = Promise.resolve()
-  return <T>(task: () => Promise<T>): Promise<T> => {
-    const run = tail.then(task)
-    // the caller hears of a failure through its run; the next task only waits for it
-    tail = run.catch(() => undefined)
-    return run
-  }
-}
-
 async function storedCafe(stores: CafeStores): Promise<CafeData> {
   const stored = await stores.readStored()
   // the entries are offered only while a café is bound; without one there is nothing to change

@@ -12,6 +12,7 @@ import { scopeOf, type ScopeReader } from '@/state/scope'
 import { createSettingsRecord } from '@/state/settingsRecord'
 import { codeKeeper, type SealedCode } from '@/state/tableCode'
 import { type Attempts, blockedFor, failedOnce, noAttempts } from '@/state/tableCode/attempts'
+import { createTurns } from '@/state/turns'
 import { type OpenType, openType as modes } from '@/config/configProfiles'
 import { log } from '@/platform/log'
 import { deleteSecret, getSecret, setSecret } from '@/platform/secureStore'
@@ -110,13 +111,7 @@ let secrets: Secrets = {}
 let secretKey = ''
 
 // a change of the record and its secrets runs after the one before it has ended
-let tail: Promise<unknown> = Promise.resolve()
-function inTurn<T>(task: () => Promise<T>): Promise<T> {
-  const run = tail.then(task)
-  // the caller hears of a failure through its run; the next change only waits for it
-  tail = run.catch(() => undefined)
-  return run
-}
+const inTurn = createTurns()
 
 const heldKey = (stored: CafeData | null, key: string) => (stored ? key || SECRETS_KEY : '')
 
@@ -265,7 +260,7 @@ export async function checkTableCode(typed: string, now = Date.now()): Promise<C
   const before = await tries.load()
   const wait = blockedFor(before, now)
   if (wait > 0) return { opened: false, waitMs: wait }
-  const opened = await tail.then(() => codeKeeper.matches(secrets.password, typed))
+  const opened = await inTurn(() => codeKeeper.matches(secrets.password, typed))
   if (opened) {
     await tries.update(noAttempts)
     return { opened: true }
