@@ -1,8 +1,6 @@
 // Web only: HTML text runs in a sandboxed iframe, and a small script put at the start of its
 // document gives it the native view's message channel. This module builds that document and
 // reads what the frame posts back.
-import { log } from '@/platform/log'
-
 import { isRefusedAddress, type PageSource } from './loading'
 import { touchScript } from './touchReport'
 
@@ -24,9 +22,8 @@ export function addressSandbox(src: string, appOrigin: string | undefined): stri
 function originOf(url: string): string | undefined {
   try {
     return new URL(url).origin
-  } catch (error) {
+  } catch {
     // no address the frame could load under an origin of its own
-    log.failure('page origin', error)
     return undefined
   }
 }
