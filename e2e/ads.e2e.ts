@@ -36,6 +36,45 @@ async function reportsOf(page: Page): Promise<AdsReport> {
   return ((await answer.json()) as { data: AdsReport }).data
 }
 
+type SecondsWindow = Window & { shownSeconds?: string[] }
+
+/**
+ * Keeps every text the full-screen ad's seconds show, from now on. A check of one number at a
+ * time races the clock on a busy machine; the whole run is checked once closing is allowed.
+ */
+async function recordSeconds(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const button = document.querySelector('[aria-label="Reklamı kapat"]')
+    const corner = button?.parentElement
+    if (!button || !corner) throw new Error('no close control')
+    const shown: string[] = []
+    ;(window as SecondsWindow).shownSeconds = shown
+    const note = () => {
+      const text = [...corner.children]
+        .filter((child) => child !== button)
+        .map((child) => child.textContent ?? '')
+        .join('')
+      if (shown.at(-1) !== text) shown.push(text)
+    }
+    note()
+    new MutationObserver(note).observe(corner, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+    })
+  })
+}
+
+function secondsShown(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as SecondsWindow).shownSeconds ?? [])
+}
+
+/** Each text one second below the one before, ending with no number. */
+function countsDown(shown: string[]): boolean {
+  const numbers = shown.map((text) => (text === '' ? 0 : Number(text)))
+  return numbers.every((value, at) => at === 0 || value === (numbers[at - 1] ?? 0) - 1)
+}
+
 test.describe('ads on', () => {
   test.skip(!adsOn, 'needs the ads-on build: WEB_DIST=dist-ads WEB_ADS=on')
 
@@ -54,17 +93,21 @@ test.describe('ads on', () => {
     await explore(page).click()
     await expect(closeButton(page)).toBeVisible()
     await expect(closeButton(page)).toHaveAttribute('aria-busy', 'true')
+    await recordSeconds(page)
+    // the ad holds for at least its three seconds after its page loads: this tap is too early
+    await closeButton(page).click()
+    await expect(closeButton(page)).toBeVisible()
+
     // third-party markup: scripts only, no access to the app, no way to move its page
     await expect(page.locator(adFrame)).toHaveAttribute('sandbox', 'allow-scripts')
     const ad = page.frameLocator(adFrame).locator('#reklam')
     await expect(ad).toBeVisible()
     await expectAccessible(page, 'full-screen ad')
 
-    // the count starts once the page has loaded, and closing waits for it
-    await expect(page.getByText('2', { exact: true })).toBeVisible()
-    await closeButton(page).click()
-    await expect(closeButton(page)).toBeVisible()
-    await expect(page.getByText('1', { exact: true })).toBeVisible()
+    // the seconds count down one by one, and closing waits for the last
+    await expect(closeButton(page)).toHaveAttribute('aria-busy', 'false', { timeout: 15000 })
+    expect(await secondsShown(page)).toEqual(expect.arrayContaining(['2', '1', '']))
+    expect(countsDown(await secondsShown(page))).toBe(true)
 
     // a tap inside the ad: one click report, and its link opens beside the app
     const opened = context.waitForEvent('page')
@@ -73,7 +116,6 @@ test.describe('ads on', () => {
     await expect.poll(() => browser.url()).toContain('/publisher?from=ad')
     expect(page.url()).not.toContain('/publisher')
 
-    await expect(closeButton(page)).toHaveAttribute('aria-busy', 'false')
     await closeButton(page).click()
     await expect(closeButton(page)).toHaveCount(0)
 
