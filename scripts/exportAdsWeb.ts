@@ -13,7 +13,9 @@ import { copyScannerWasm } from './scannerWasm'
 import { makeKiosk } from './webKiosk'
 
 const projectRoot = path.resolve(__dirname, '..')
-const outputDir = process.argv[2] ?? 'dist-ads'
+const outputName = process.argv[2] ?? 'dist-ads'
+// a relative folder is taken from the project, as npm runs it; an absolute one as it stands
+const outputDir = path.resolve(projectRoot, outputName)
 const ownTmp = path.join(projectRoot, '.expo', 'ads-build-tmp')
 
 copyScannerWasm(projectRoot)
@@ -39,21 +41,21 @@ const run = spawnSync(
 )
 if (run.status !== 0) process.exit(run.status ?? 1)
 
-const scripts = path.join(projectRoot, outputDir, '_expo/static/js/web')
+const scripts = path.join(outputDir, '_expo/static/js/web')
 const carriesAdsOn = readdirSync(scripts)
   .filter((file) => file.endsWith('.js'))
   .some((file) =>
     /\\"ads\\":\{[^}]*\\"enable\\":true/.test(readFileSync(path.join(scripts, file), 'utf8')),
   )
 if (!carriesAdsOn) {
-  console.error(`export:web:ads: ${outputDir} does not carry ZEMBRIN_ADS_ENABLE=true`)
+  console.error(`export:web:ads: ${outputName} does not carry ZEMBRIN_ADS_ENABLE=true`)
   process.exit(1)
 }
-console.log(`export:web:ads: ${outputDir} carries ads switched on`)
+console.log(`export:web:ads: ${outputName} carries ads switched on`)
 
-makeKiosk(path.join(projectRoot, outputDir)).then(
+makeKiosk(outputDir).then(
   ({ files, workerBytes }) =>
-    console.log(`export:web:ads: ${outputDir} precaches ${files} files (${workerBytes} B worker)`),
+    console.log(`export:web:ads: ${outputName} precaches ${files} files (${workerBytes} B worker)`),
   (error: unknown) => {
     console.error(error instanceof Error ? error.message : error)
     process.exit(1)

@@ -9,6 +9,7 @@ import {
 
 import type { ScreenProps } from '@/shell/navigation'
 import { Favorite } from '@/explore/Favorite'
+import * as cafeApi from '@/data/cafeApi'
 import { getFavorite, lastChangesScope, setFavorite, setLiked } from '@/data/lastChanges'
 import { favoriteList } from '@/data/localLists'
 import type { CafeData } from '@/data/records'
@@ -17,6 +18,12 @@ import { fakeStorage } from '@/platform/testing/fakeKeyValue'
 
 import { glyph } from '@test/glyphs'
 import { cafeRecord } from '@test/records'
+
+// the page's requests, asked at the tap that opens it, never answer here
+jest.mock('@/data/cafeApi', () => ({
+  fetchCampaings: jest.fn(() => new Promise(() => {})),
+  fetchMenus: jest.fn(() => new Promise(() => {})),
+}))
 
 const kordon = cafeRecord({ id: 12, title: 'Kordon Kahve', color: '#1a5276' })
 const ada = cafeRecord({ id: 'ada', title: 'Ada Çay Evi', color: '#117864' })
@@ -91,6 +98,9 @@ describe('loading the favourites', () => {
     const navigation = await showFavorite()
     fireEvent.press(screen.getByRole('button', { name: 'Ada Çay Evi' }))
     expect(navigation.navigate).toHaveBeenCalledWith('CafeMainPage', { shop: ada })
+    // its menu and campaigns are asked at the tap, while the page is still to be drawn
+    expect(jest.mocked(cafeApi.fetchMenus).mock.calls).toEqual([[ada]])
+    expect(jest.mocked(cafeApi.fetchCampaings).mock.calls).toEqual([[ada]])
   })
 })
 

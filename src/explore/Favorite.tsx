@@ -2,9 +2,11 @@ import { useEffect, useState } from 'react'
 import { StyleSheet } from 'react-native'
 
 import type { ScreenProps } from '@/shell/navigation'
+import { preloadCafePage } from '@/explore/routes'
 import { MarkedList, type MarkLook } from '@/cafe/MarkedList'
 import type { CafeLook } from '@/widgets/cafeLook'
 import { labels } from '@/widgets/labels'
+import { askCafePage } from '@/widgets/useCafePage'
 import ZeladsContainer from '@/ads/ZeladsContainer'
 import { FAVORITE } from '@/data/lastChanges'
 import { favoriteList } from '@/data/localLists'
@@ -13,6 +15,7 @@ import { pictures } from '@/ui/pictures'
 import { getTexts } from '@/ui/texts'
 import { color, font } from '@/ui/theme'
 import { analytics } from '@/platform/analytics'
+import { log } from '@/platform/log'
 
 const star: MarkLook = {
   marked: 'star',
@@ -39,6 +42,8 @@ export function Favorite({ navigation }: ScreenProps<'Favorite'>) {
 
   useEffect(() => {
     analytics.logScreenView('Favorite')
+    // a guest looking at the starred cafés is about to open one
+    preloadCafePage().catch(log.caught('café page preload'))
   }, [])
 
   return (
@@ -52,7 +57,10 @@ export function Favorite({ navigation }: ScreenProps<'Favorite'>) {
         iconOf={iconOf}
         iconBorderOf={iconBorderOf}
         mark={star}
-        onOpen={(cafe) => navigation.navigate('CafeMainPage', { shop: cafe })}
+        onOpen={(cafe) => {
+          askCafePage(cafe)
+          navigation.navigate('CafeMainPage', { shop: cafe })
+        }}
       />
     </ZeladsContainer>
   )
