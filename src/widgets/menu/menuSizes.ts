@@ -1,8 +1,8 @@
 // Measures of the menu's cards and rows, in percent of the column's width. The phone's come with
-// its page. A tablet started in landscape on iOS or Android has its fonts grow with the window's
-// height, so its cards take about 5/8 of the phone's shares of the (wider) width to hold the same
-// text; where the shares and the fonts come from one side (an upright start, or the web's
-// column), the phone's shares hold it.
+// its page, and hold the table's menu too wherever the column stands upright: on a phone, on an
+// upright tablet, and in the phone-shaped column a landscape window takes its shares of. Only a
+// window lower than the smallest phone gives a column wider than tall; there the cards take
+// about 5/8 of the phone's shares, to leave the products room under them.
 import { appLayout } from '@/ui/layout'
 
 export type MenuSizes = {
