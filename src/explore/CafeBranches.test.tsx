@@ -16,6 +16,9 @@ import { cafeRecord } from '@test/records'
 jest.mock('@/data/cafeApi', () => ({
   fetchBranchesList: jest.fn(),
   fetchCompanyBranchesList: jest.fn(),
+  // the café page's requests, asked at the tap that opens it, never answer here
+  fetchCampaings: jest.fn(() => new Promise(() => {})),
+  fetchMenus: jest.fn(() => new Promise(() => {})),
 }))
 
 // the map takes a plain list as an answered request

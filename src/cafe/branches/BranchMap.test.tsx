@@ -3,7 +3,7 @@ import { AppState, type AppStateStatus } from 'react-native'
 
 import type { ScreenProps } from '@/shell/navigation'
 import { NearestBranches } from '@/explore/NearestBranches'
-import { fetchBranchesList } from '@/data/cafeApi'
+import { fetchBranchesList, fetchMenus } from '@/data/cafeApi'
 import type { CafeData } from '@/data/records'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 import { fakeDialog } from '@/platform/testing/fakeDialog'
@@ -17,6 +17,9 @@ import { cafeRecord } from '@test/records'
 jest.mock('@/data/cafeApi', () => ({
   fetchBranchesList: jest.fn(),
   fetchCompanyBranchesList: jest.fn(),
+  // a café page's requests, asked at the tap that opens it, never answer here
+  fetchCampaings: jest.fn(() => new Promise(() => {})),
+  fetchMenus: jest.fn(() => new Promise(() => {})),
 }))
 
 // the list the directory answers; a rejection stands for a request that failed
@@ -327,6 +330,8 @@ describe('messages from the page', () => {
       ['CafeMainPage', { shop: kordon }],
       ['CafeMainPage', { shop: alsancak }],
     ])
+    // each page's menu is asked at the tap, while the page is still to be drawn
+    expect(jest.mocked(fetchMenus).mock.calls).toEqual([[kordon], [alsancak]])
   })
 
   it.each([

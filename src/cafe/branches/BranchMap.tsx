@@ -10,6 +10,7 @@ import type { CafeLook } from '@/widgets/cafeLook'
 import { type BranchList, useBranches } from '@/widgets/cafeResources'
 import { FailureNotice } from '@/widgets/FailureNotice'
 import { labels } from '@/widgets/labels'
+import { askCafePage } from '@/widgets/useCafePage'
 import type { CafeData } from '@/data/records'
 import { lockToPortrait } from '@/ui/orientation'
 import { getTexts } from '@/ui/texts'
@@ -231,7 +232,10 @@ export function BranchMap(props: BranchMapProps) {
     if (message.kind === 'cafe') {
       const cafe = findCafe(current.kafeList, message.id)
       // pushed, so that a branch of the café on show opens on top of it
-      if (cafe) latest.current.navigation.push(latest.current.cafeRoute, { shop: cafe })
+      if (!cafe) return
+      // the phone's page comes sooner when its menu is asked for at the tap
+      if (latest.current.cafeRoute === 'CafeMainPage') askCafePage(cafe)
+      latest.current.navigation.push(latest.current.cafeRoute, { shop: cafe })
       return
     }
     // link mode keeps guests inside the app: no hand-over to a maps app
