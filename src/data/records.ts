@@ -162,22 +162,7 @@ export function priceText(price: unknown): string {
   return priceOf(value, unit)
 }
 
-type Contact = Pick<
-  CafeData,
-  | 'title'
-  | 'address'
-  | 'about'
-  | 'contactPhone'
-  | 'whatsapp'
-  | 'facebook'
-  | 'instagram'
-  | 'twitter'
-  | 'email'
-  | 'images'
->
-
-const referenceFields = new Set([
-  'id',
+const contactKeys = [
   'title',
   'address',
   'about',
@@ -188,6 +173,14 @@ const referenceFields = new Set([
   'twitter',
   'email',
   'images',
+] as const satisfies readonly (keyof CafeData)[]
+
+type Contact = Pick<CafeData, (typeof contactKeys)[number]>
+
+// what draws a café and reopens it, as a branch of the directory has it
+const referenceKeys = [
+  'id',
+  ...contactKeys,
   'color',
   'fontColor',
   'icon',
@@ -196,40 +189,25 @@ const referenceFields = new Set([
   'serverUrl',
   'company',
   'onClickTimeout',
-])
+] as const satisfies readonly (keyof CafeData)[]
 
-const contactOf = (data: Contact): Contact => ({
-  title: data.title,
-  address: data.address,
-  about: data.about,
-  contactPhone: data.contactPhone,
-  whatsapp: data.whatsapp,
-  facebook: data.facebook,
-  instagram: data.instagram,
-  twitter: data.twitter,
-  email: data.email,
-  images: data.images,
-})
+const referenceFields = new Set<string>(referenceKeys)
+
+/** The named fields of `data`, each of them present, as the records always carry them. */
+function pickFields<T, K extends keyof T>(data: T, keys: readonly K[]): Pick<T, K> {
+  const picked = {} as Pick<T, K>
+  for (const key of keys) picked[key] = data[key]
+  return picked
+}
+
+const contactOf = (data: Contact): Contact => pickFields(data, contactKeys)
 
 /**
  * The café as a like or a detail screen carries it: what draws it and reopens it, as a branch of
  * the directory has it. Never the table's passwords, its menu or its settings, which stay with
  * the binding.
  */
-export function cafeReference(cafe: CafeData): CafeData {
-  return {
-    id: cafe.id,
-    ...contactOf(cafe),
-    color: cafe.color,
-    fontColor: cafe.fontColor,
-    icon: cafe.icon,
-    distance: cafe.distance,
-    coordinate: cafe.coordinate,
-    serverUrl: cafe.serverUrl,
-    company: cafe.company,
-    onClickTimeout: cafe.onClickTimeout,
-  }
-}
+export const cafeReference = (cafe: CafeData): CafeData => pickFields(cafe, referenceKeys)
 
 /** Whether a stored café holds more than its reference: a like an earlier version saved. */
 export const holdsMoreThanReference = (stored: object): boolean =>
