@@ -11,7 +11,6 @@ import { type Block, emptyPage, type PageContent, pageContent } from '@/about/pa
 import { getTexts } from '@/about/texts'
 import { turkishUpperCase } from '@/about/upperCase'
 import { useAboutContent } from '@/about/useAboutContent'
-import { lastValue } from '@/remote/useRemote'
 import { AppText } from '@/ui/AppText'
 import { readableColour } from '@/ui/contrast'
 import { color, widthPercent } from '@/ui/theme'
@@ -32,7 +31,12 @@ export default function ZelAboutPage() {
   const [firstLang] = useState(getLanguage)
   // a failed request shows as empty content; a pull keeps the content until the new one is in
   const content = useAboutContent()
-  const answer = lastValue(content, null)
+  const answer =
+    content.status === 'answered'
+      ? content.data
+      : content.status === 'loading'
+        ? (content.kept ?? null)
+        : null
   const lang = answer?.lang ?? firstLang
   const page = useMemo<PageContent>(
     () =>
@@ -41,7 +45,7 @@ export default function ZelAboutPage() {
         : emptyPage,
     [answer],
   )
-  const loading = content.status === 'loading'
+  const loading = content.status === 'loading' || content.asking !== false
 
   useEffect(() => {
     // texts follow the language; the content stays as loaded
@@ -60,7 +64,7 @@ export default function ZelAboutPage() {
       keyExtractor={(_, index) => String(index)}
       aria-busy={loading}
       refreshControl={
-        <RefreshControl refreshing={loading && content.retrying} onRefresh={content.retry} />
+        <RefreshControl refreshing={content.asking === 'retry'} onRefresh={content.retry} />
       }
       ListHeaderComponent={<Header page={page} />}
       renderItem={({ item, index }) => (

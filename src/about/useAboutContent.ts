@@ -6,11 +6,11 @@ export type AboutContent = { lang: string; categories: Category[] }
 
 /** The content server's categories, in the language in force when each request starts. */
 export const useAboutContent = () =>
-  useRemote(
-    async (): Promise<AboutContent> => {
+  useRemote({
+    key: ['about content'],
+    ask: async (): Promise<AboutContent> => {
       const lang = getLanguage()
       return { lang, categories: await fetchItemList({ lang }) }
     },
-    [],
-    'about content',
-  )
+    where: 'about content',
+  })

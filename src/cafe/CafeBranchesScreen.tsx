@@ -2,8 +2,8 @@ import { useMemo } from 'react'
 
 import type { AppNavigation, CafeRoute } from '@/shell/navigation'
 import { BranchMap } from '@/cafe/branches/BranchMap'
-import type { BranchList } from '@/widgets/cafeResources'
 import ZeladsContainer from '@/ads/ZeladsContainer'
+import type { BranchList } from '@/remote/cafeResources'
 import type { CafeData } from '@/data/records'
 
 /** How each road shows the branch map. */

@@ -16,7 +16,7 @@ import { CafeHeader } from '@/widgets/CafeHeader'
 import type { CafeLook } from '@/widgets/cafeLook'
 import { EmptyStateLine } from '@/widgets/EmptyStateLine'
 import { SearchBar } from '@/widgets/SearchBar'
-import { lastValue, useRemote } from '@/remote/useRemote'
+import { useRemote } from '@/remote/useRemote'
 import { type Change, type FAVORITE, lastChangesScope, type LIKED } from '@/data/lastChanges'
 import type { LocalList } from '@/data/localLists'
 import type { SearchIndex } from '@/data/searchFold'
@@ -95,8 +95,19 @@ export function MarkedList<T extends ListedRecord, Key extends unknown[]>({
   onOpen,
 }: Props<T, Key>) {
   const [i18n] = useState(getTexts)
-  const stored = useRemote(() => localList.list(), [localList], 'stored list')
-  const records = stored.status === 'loading' ? null : lastValue(stored, unreadable)
+  const stored = useRemote({
+    key: ['stored list', changeKey],
+    ask: () => localList.list(),
+    where: 'stored list',
+    // read at each showing: other screens change the list
+    keptFor: 0,
+  })
+  const records =
+    stored.status === 'loading' || stored.asking
+      ? null
+      : stored.status === 'answered'
+        ? stored.data
+        : unreadable
   const loaded = useMemo<Loaded<T> | null>(() => {
     if (!records) return null
     const entries = markAll(records)

@@ -4,9 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native'
 import type { AppNavigation, ProductRoute } from '@/shell/navigation'
 import { CachedPicture } from '@/widgets/CachedPicture'
 import { CafeHeader } from '@/widgets/CafeHeader'
-import { useTopTen } from '@/widgets/cafeResources'
 import { CardGrid } from '@/widgets/CardGrid'
-import { shownOutcome, shownValue } from '@/remote/useRemote'
+import { useTopTen } from '@/remote/cafeResources'
 import type { CafeData, ProductData } from '@/data/records'
 import { AppText } from '@/ui/AppText'
 import { lockToPortrait } from '@/ui/orientation'
@@ -34,7 +33,6 @@ export function TopTenScreen({ navigation, shop, options }: ScreenInputs) {
   const { screenName, productRoute, columns, cardHeight, lockPortrait: upright } = options
   const [i18n] = useState(getTexts)
   const topTen = useTopTen(shop)
-  const shown = shownOutcome(topTen)
   useKeepAwake()
 
   useEffect(() => {
@@ -50,13 +48,13 @@ export function TopTenScreen({ navigation, shop, options }: ScreenInputs) {
     <View style={styles.screen}>
       <CafeHeader shop={shop} navigation={navigation} />
       <CardGrid
-        data={shownValue(topTen, [])}
+        data={topTen.status === 'answered' ? topTen.data : []}
         columns={columns}
         heading={i18n.topTen.title}
         rowGap={4}
-        dataLoaded={shown !== undefined}
+        dataLoaded={topTen.status !== 'loading'}
         emptyText={i18n.topTen.noData}
-        failed={shown?.status === 'failed'}
+        failed={topTen.status === 'failed'}
         onRetry={topTen.retry}
         renderCard={(item) => (
           <TopTenCard item={item} height={cardHeight} onPress={() => open(item)} />

@@ -1,6 +1,7 @@
 // The settings' refresh against the reference back end: every part asked again, all or nothing.
 import { refreshBoundCafe } from '@/cafe/cafeSettings'
-import { fetchCafeDataLeftMenu, fetchMenus, requestForAdd } from '@/data/cafeApi'
+import { askMenuFilter } from '@/remote/menuFilter'
+import { fetchMenus, requestForAdd } from '@/data/cafeApi'
 import type { CafeData } from '@/data/records'
 import { bind, readStoredBinding } from '@/state/binding'
 
@@ -33,7 +34,7 @@ describe("the settings' refresh", () => {
   it('asks for the table, the menu and the menu filter again, the kept filter too', async () => {
     const cafe = await boundTable(server)
     // the main page's ask, kept for the process
-    await fetchCafeDataLeftMenu(cafe)
+    await askMenuFilter(cafe)
     logged.length = 0
 
     expect(await refreshBoundCafe()).toBe('done')

@@ -23,7 +23,7 @@ describe('refresh of the bound café', () => {
     // the café server sends nothing new: the stored record, as read, is what gets saved
     api.registerAgain.mockImplementation(async (record) => record)
     api.fetchMenus.mockImplementation(async (record) => record.menu!)
-    api.refetchMenuFilter.mockResolvedValue([])
+    api.fetchCafeDataLeftMenu.mockResolvedValue([])
 
     expect(await refreshBoundCafe()).toBe('done')
 

@@ -7,7 +7,8 @@ import {
   refreshCafeData,
   setLinkMode,
 } from '@/cafe/cafeSettingsActions'
-import { fetchMenus, refetchMenuFilter, registerAgain } from '@/data/cafeApi'
+import { refetchMenuFilter } from '@/remote/menuFilter'
+import { fetchMenus, registerAgain } from '@/data/cafeApi'
 import { type CafeData, storedCafeFrom } from '@/data/records'
 import { readStoredBinding, refresh, storeCafe } from '@/state/binding'
 import { createTurns } from '@/state/turns'

@@ -130,7 +130,7 @@ describe('a café server', () => {
     const lists = await Promise.all(
       filtered.map(async (payload) => {
         const registration = await api.requestForAdd(payload)
-        return registration.status ? api.refetchMenuFilter(registration.data) : []
+        return registration.status ? api.fetchCafeDataLeftMenu(registration.data) : []
       }),
     )
     expect(lists.filter((list) => list.length > 0)).toContainEqual(

@@ -1,5 +1,4 @@
 import * as api from '@/data/cafeApi'
-import type { CafeData } from '@/data/records'
 import { failureReason, RefusedAnswerError } from '@/data/requestFailure'
 import { cafeRequest } from '@/data/signedRequest'
 import type { WireAnswer } from '@/data/wire'
@@ -58,9 +57,8 @@ describe('each call goes to its path, with its type, body and server', () => {
       'http://qr.test/cafes/alsancak',
     ],
     [
-      'refetchMenuFilter',
-      // a café of its own: the menu filter is kept per café
-      () => api.refetchMenuFilter({ ...shop, id: 'filtre-0' }),
+      'fetchCafeDataLeftMenu',
+      () => api.fetchCafeDataLeftMenu({ ...shop, id: 'filtre-0' }),
       '/api/leftmenu',
       'api.leftmenu',
       { branchId: 'filtre-0' },
@@ -174,11 +172,6 @@ describe('each call goes to its path, with its type, body and server', () => {
 describe('a failed request gives the default', () => {
   it.each<[string, () => Promise<unknown>, unknown]>([
     ['requestForAdd', () => api.requestForAdd(wire.qrPayload), { status: false }],
-    [
-      'fetchCafeDataLeftMenu',
-      () => api.fetchCafeDataLeftMenu({ ...shop, id: 'failing' }),
-      { ok: false },
-    ],
     ['sendLike', () => api.sendLike(shop, 'p1', true), undefined],
     ['getConfiguration', () => api.getConfiguration(), { OpenBrowser: false, ZelAds: false }],
   ])('%s', async (_name, run, fallback) => {
@@ -194,6 +187,8 @@ describe('a failed request gives the default', () => {
     })
     await expect(reasonOf(api.fetchCampaings(shop))).resolves.toBe('unreadable')
     await expect(reasonOf(api.fetchShowcaseItems(shop))).resolves.toBe('unreadable')
+    serve({ '/api/leftmenu': 'Settings' })
+    await expect(reasonOf(api.fetchCafeDataLeftMenu(shop))).resolves.toBe('unreadable')
     await expect(api.getConfiguration()).resolves.toEqual({ OpenBrowser: false, ZelAds: false })
   })
 })
@@ -433,69 +428,6 @@ describe('campaigns and showcase items', () => {
         mediaUrl: 'http://127.0.0.1:8787/media/vitrin.mp4',
       },
     ])
-  })
-})
-
-describe('the menu filter', () => {
-  const filterOf = async (cafe: CafeData) => {
-    const result = await api.fetchCafeDataLeftMenu(cafe)
-    return result.ok ? result.items : 'failed'
-  }
-
-  it('is asked once per café and kept for the process', async () => {
-    serve({ '/api/leftmenu': ['TableTopTen', 'Settings'] })
-    const first = { ...shop, id: 'filtre-1' }
-    expect(await filterOf(first)).toEqual(['TableTopTen', 'Settings'])
-    serve({ '/api/leftmenu': ['Other'] })
-    expect(await filterOf({ ...first, title: 'same café' })).toEqual(['TableTopTen', 'Settings'])
-    expect(request).toHaveBeenCalledTimes(1)
-  })
-
-  it('of another café bound in the same run is that café’s own', async () => {
-    serve({ '/api/leftmenu': ['TableTopTen'] })
-    await filterOf({ ...shop, id: 'filtre-2' })
-    serve({ '/api/leftmenu': [] })
-    await expect(filterOf({ ...shop, id: 'filtre-3' })).resolves.toEqual([])
-    const otherServer = {
-      ...shop,
-      id: 'filtre-2',
-      qrJson: { ...shop.qrJson!, serverUrl: 'http://b.test' },
-    }
-    await expect(filterOf(otherServer)).resolves.toEqual([])
-  })
-
-  it('of a café server that does not answer is a failure, and is asked again next time', async () => {
-    serve({})
-    const cafe = { ...shop, id: 'filtre-6', leftMenu: ['TableLiked'] }
-    expect(await filterOf(cafe)).toBe('failed')
-    expect(await filterOf({ ...cafe, leftMenu: undefined })).toBe('failed')
-    expect(await api.fetchCafeDataLeftMenu(cafe)).toEqual({ ok: false })
-    serve({ '/api/leftmenu': ['Settings'] })
-    expect(await filterOf(cafe)).toEqual(['Settings'])
-    expect(await filterOf(cafe)).toEqual(['Settings'])
-    expect(request).toHaveBeenCalledTimes(4)
-  })
-
-  it('asked again replaces the kept answer, and a failed ask again keeps it', async () => {
-    serve({ '/api/leftmenu': ['TableTopTen'] })
-    const cafe = { ...shop, id: 'filtre-7' }
-    expect(await filterOf(cafe)).toEqual(['TableTopTen'])
-    serve({ '/api/leftmenu': ['Settings'] })
-    expect(await filterOf(cafe)).toEqual(['TableTopTen'])
-    expect(await api.refetchMenuFilter(cafe)).toEqual(['Settings'])
-    expect(await filterOf(cafe)).toEqual(['Settings'])
-    serve({})
-    await expect(api.refetchMenuFilter(cafe)).rejects.toThrow()
-    expect(await filterOf(cafe)).toEqual(['Settings'])
-    expect(request).toHaveBeenCalledTimes(3)
-  })
-
-  it('shares one request between overlapping first calls', async () => {
-    serve({ '/api/leftmenu': ['Settings'] })
-    const cafe = { ...shop, id: 'filtre-4' }
-    const lists = await Promise.all([filterOf(cafe), filterOf(cafe)])
-    expect(lists).toEqual([['Settings'], ['Settings']])
-    expect(request).toHaveBeenCalledTimes(1)
   })
 })
 

@@ -24,16 +24,12 @@ import { baseRequest, cafeRequest } from '@/data/signedRequest'
 import { requestType } from '@/data/token'
 import type { WireRequests } from '@/data/wire'
 import type { RecordId } from '@/state/repo'
-import { log } from '@/platform/log'
 
 export { distance }
 
 export type Registration = { status: true; data: CafeData } | { status: false }
 
 export type GlobalSettings = { OpenBrowser: boolean; ZelAds: boolean }
-
-/** A list request's outcome: the list the server answered (maybe empty), or a failure. */
-export type ListResult<T> = { ok: true; items: T[] } | { ok: false }
 
 /** One signed call of the path's type; it rejects with why it failed. */
 function call<P extends keyof WireRequests>(path: P, body: WireRequests[P], serverUrl?: string) {
@@ -87,45 +83,10 @@ export async function registerAgain(record: CafeData): Promise<CafeData> {
   return { ...record, ...registrationFrom(answer.data, qrJson) }
 }
 
-// per café server and branch: binding another café must not inherit this one's filter. An answer
-// is kept until it is asked for again; a failure is forgotten, so that the next call asks again.
-const leftMenus = new Map<string, Promise<ListResult<string>>>()
-
-/**
- * The café server's menu filter, or a failure; an answer is asked once per process per café
- * unless `again` asks anew, and the new answer then stands for the later calls.
- */
-export function fetchCafeDataLeftMenu(
-  record: CafeData,
-  again = false,
-): Promise<ListResult<string>> {
+/** The café server's menu filter: the routes the table hides; it rejects when it could not be had. */
+export function fetchCafeDataLeftMenu(record: CafeData): Promise<string[]> {
   const serverUrl = record.qrJson?.serverUrl ?? record.serverUrl
-  const key = JSON.stringify([serverUrl, String(record.id)])
-  const kept = leftMenus.get(key)
-  if (kept && !again) return kept
-  const asked = listCall('/api/leftmenu', { branchId: record.id }, serverUrl, routeNamesFrom).then(
-    (items): ListResult<string> => ({ ok: true, items }),
-    (error: unknown): ListResult<string> => {
-      log.failure('menu filter', error)
-      return { ok: false }
-    },
-  )
-  // a failed new ask leaves the answer kept before it
-  if (!kept) leftMenus.set(key, asked)
-  asked
-    .then((result) => {
-      if (result.ok) leftMenus.set(key, asked)
-      else if (leftMenus.get(key) === asked) leftMenus.delete(key)
-    })
-    .catch(log.caught('menu filter'))
-  return asked
-}
-
-/** The café server's menu filter asked anew; it rejects when the server does not answer. */
-export async function refetchMenuFilter(record: CafeData): Promise<string[]> {
-  const result = await fetchCafeDataLeftMenu(record, true)
-  if (!result.ok) throw new Error('the café server did not answer the menu filter')
-  return result.items
+  return listCall('/api/leftmenu', { branchId: record.id }, serverUrl, routeNamesFrom)
 }
 
 /** The café's menu; it rejects when the menu could not be fetched, as opposed to an empty one. */

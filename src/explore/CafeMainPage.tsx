@@ -11,9 +11,8 @@ import { MenuList } from '@/widgets/menu/MenuList'
 import { phoneMenuSizes } from '@/widgets/menu/menuSizes'
 import { useMenuWalk } from '@/widgets/menu/useMenuWalk'
 import { type RouteButton, RouteButtonRow } from '@/widgets/RouteButtonRow'
-import { type CafePageContent, useCafePage } from '@/widgets/useCafePage'
 import ZeladsContainer from '@/ads/ZeladsContainer'
-import { lastValue } from '@/remote/useRemote'
+import { type CafePageContent, useCafePage } from '@/remote/useCafePage'
 import { setFavorite } from '@/data/lastChanges'
 import { favoriteList } from '@/data/localLists'
 import type { CafeData, CampaignData, ProductData } from '@/data/records'
@@ -44,7 +43,8 @@ function CafePage({ navigation, shop }: { navigation: AppNavigation; shop: CafeD
   const onStorageFailure = useCallback(() => showToast(i18n.storage.fail), [i18n])
   const page = useCafePage(shop, onStorageFailure)
   // a retry keeps the page on show until everything has come again
-  const held = lastValue(page, null)
+  const held =
+    page.status === 'answered' ? page.data : page.status === 'loading' ? (page.kept ?? null) : null
   const loaded = page.status !== 'loading'
   const failed = page.status === 'failed' || (loaded && held?.failure !== undefined)
   const { view, onView } = useMenuWalk(held?.menu ?? null, held)

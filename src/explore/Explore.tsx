@@ -9,11 +9,10 @@ import { DrawerButton } from '@/widgets/DrawerButton'
 import { EmptyStateLine } from '@/widgets/EmptyStateLine'
 import { type RouteButton, RouteButtonRow } from '@/widgets/RouteButtonRow'
 import { SearchBar } from '@/widgets/SearchBar'
-import { askCafePage } from '@/widgets/useCafePage'
-import { useExplorerCafes } from '@/widgets/useExplorerCafes'
 import { useStatusBarOnFocus } from '@/widgets/useStatusBarOnFocus'
 import ZeladsContainer from '@/ads/ZeladsContainer'
-import { shownOutcome, shownValue } from '@/remote/useRemote'
+import { askCafePage } from '@/remote/useCafePage'
+import { useExplorerCafes } from '@/remote/useExplorerCafes'
 import type { CafeData } from '@/data/records'
 import { AppText } from '@/ui/AppText'
 import { readableColour } from '@/ui/contrast'
@@ -43,8 +42,7 @@ export function Explore({ navigation }: { navigation: AppNavigation }) {
   const [rationale] = useState(() => rationaleOf(i18n))
   const cafes = useExplorerCafes(rationale)
   // a search keeps the last list, or the failure, on show until its own answer comes
-  const shown = shownOutcome(cafes)
-  const list = shownValue(cafes, [])
+  const list = cafes.status === 'answered' ? cafes.data : []
 
   useEffect(() => {
     analytics.logScreenView('Explore')
@@ -103,9 +101,9 @@ export function Explore({ navigation }: { navigation: AppNavigation }) {
         ListFooterComponent={
           <EmptyStateLine
             visible={list.length === 0}
-            dataLoaded={shown !== undefined}
+            dataLoaded={cafes.status !== 'loading'}
             text={i18n.explore.noDataList}
-            failed={shown?.status === 'failed'}
+            failed={cafes.status === 'failed'}
             onRetry={cafes.retry}
           />
         }

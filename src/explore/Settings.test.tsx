@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
 import { Settings } from '@/explore/Settings'
 import * as slides from '@/intro/slides'
-import { fetchMenus, refetchMenuFilter, registerAgain } from '@/data/cafeApi'
+import { fetchCafeDataLeftMenu, fetchMenus, registerAgain } from '@/data/cafeApi'
 import type { CafeData } from '@/data/records'
 import * as binding from '@/state/binding'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
@@ -14,7 +14,7 @@ import { cafeRecord } from '@test/records'
 jest.mock('@/data/cafeApi', () => ({
   registerAgain: jest.fn(),
   fetchMenus: jest.fn(),
-  refetchMenuFilter: jest.fn(),
+  fetchCafeDataLeftMenu: jest.fn(),
 }))
 const register = jest.mocked(registerAgain)
 
@@ -45,7 +45,7 @@ const rows = () =>
 beforeEach(() => {
   register.mockReset().mockImplementation(async (record) => record)
   jest.mocked(fetchMenus).mockReset().mockResolvedValue({ categories: [], products: [] })
-  jest.mocked(refetchMenuFilter).mockReset().mockResolvedValue([])
+  jest.mocked(fetchCafeDataLeftMenu).mockReset().mockResolvedValue([])
   fakeToast.clear()
   fakeAnalytics.clear()
 })

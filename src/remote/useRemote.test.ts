@@ -1,13 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native'
 
-import {
-  lastOutcome,
-  type Remote,
-  type RemoteState,
-  type Settled,
-  shownOutcome,
-  useRemote,
-} from '@/remote/useRemote'
+import { prefetch, type Resource, type Shown, useRemote } from '@/remote/useRemote'
 import { HttpStatusError, RefusedAnswerError } from '@/data/requestFailure'
 
 /** A fake request's answer, given when the test wants it. */
@@ -21,39 +14,55 @@ function deferred<T>() {
   return { promise, resolve, reject }
 }
 
-/** The hook's state without its retry, to compare with `toEqual`. */
-const stateOf = <T>({ retry: _retry, ...state }: RemoteState<T> & { retry: () => void }) => state
+/** The outcome without its retry, to compare with `toEqual`. */
+const stateOf = <T>({ retry: _retry, ...state }: Shown<T>) => state
 
-/** The hook over a fake request per input, each answered by the test. */
-function renderRemote(first: string) {
+/** A fake request per input, each answered by the test. */
+function fakeRequests() {
   const asked = new Map<string, ReturnType<typeof deferred<string>>[]>()
   const request = jest.fn((input: string) => {
     const answer = deferred<string>()
     asked.set(input, [...(asked.get(input) ?? []), answer])
     return answer.promise
   })
-  const view = renderHook<Remote<string>, { input: string }>(
-    ({ input }) => useRemote(() => request(input), [input]),
-    { initialProps: { input: first } },
-  )
   /** The answer of the `nth` request for `input`, counting from 0. */
   const answerOf = (input: string, nth = 0) => {
     const answer = asked.get(input)?.[nth]
     if (!answer) throw new Error(`no request ${nth} for ${input}`)
     return answer
   }
-  return { ...view, request, answerOf }
+  const resourceOf = (input: string, options: Partial<Resource<string>> = {}) => ({
+    key: ['menü', input],
+    ask: () => request(input),
+    where: 'test',
+    ...options,
+  })
+  return { request, answerOf, resourceOf }
 }
 
-const answered = (value: string): Settled<string> => ({ status: 'answered', value })
+/** The hook over a fake request per input. */
+function renderRemote(first: string, options: Partial<Resource<string>> = {}) {
+  const requests = fakeRequests()
+  const view = renderHook<Shown<string>, { input: string }>(
+    ({ input }) => useRemote(requests.resourceOf(input, options)),
+    { initialProps: { input: first } },
+  )
+  return { ...view, ...requests }
+}
+
+const answered = (data: string, asking: Shown<string>['asking'] = false) => ({
+  status: 'answered',
+  data,
+  asking,
+})
 
 describe('a remote resource', () => {
-  it('is loading until its request answers, then answered with the value', async () => {
-    const { result, request, answerOf } = renderRemote('menü')
+  it('is loading until its request answers, then answered with the data', async () => {
+    const { result, request, answerOf } = renderRemote('kor')
     expect(request).toHaveBeenCalledTimes(1)
-    expect(stateOf(result.current)).toEqual({ status: 'loading', retrying: false })
+    expect(stateOf(result.current)).toEqual({ status: 'loading', asking: 'inputs' })
 
-    await act(async () => answerOf('menü').resolve('çay, simit'))
+    await act(async () => answerOf('kor').resolve('çay, simit'))
     expect(stateOf(result.current)).toEqual(answered('çay, simit'))
   })
 
@@ -64,20 +73,25 @@ describe('a remote resource', () => {
     ['server', 'status false', new RefusedAnswerError()],
     ['unreadable', 'a body that is not JSON', new SyntaxError('Unexpected token <')],
     ['unreadable', 'data of the wrong shape', new Error('the answer is not a list')],
-  ])('fails as %s on %s', async (reason, _case, error) => {
-    const { result, answerOf } = renderRemote('menü')
-    await act(async () => answerOf('menü').reject(error))
-    expect(stateOf(result.current)).toEqual({ status: 'failed', reason })
+  ])('fails as %s on %s, at its first failure', async (why, _case, error) => {
+    const { result, request, answerOf } = renderRemote('kor')
+    await act(async () => answerOf('kor').reject(error))
+    expect(stateOf(result.current)).toEqual({ status: 'failed', why, asking: false })
+    expect(request).toHaveBeenCalledTimes(1)
   })
 
   it('fails likewise when its request throws before it starts', async () => {
     const { result } = renderHook(() =>
-      useRemote(() => {
-        throw new HttpStatusError(500)
-      }, []),
+      useRemote({
+        key: ['throws'],
+        ask: () => {
+          throw new HttpStatusError(500)
+        },
+        where: 'test',
+      }),
     )
     await act(async () => {})
-    expect(stateOf(result.current)).toEqual({ status: 'failed', reason: 'server' })
+    expect(stateOf(result.current)).toEqual({ status: 'failed', why: 'server', asking: false })
   })
 })
 
@@ -98,27 +112,23 @@ describe('only the newest request counts', () => {
     expect(stateOf(result.current)).toEqual(answered('Konak'))
   })
 
-  it('keeps the last outcome at hand while it asks for other inputs', async () => {
+  it('keeps the last outcome on show while it asks for other inputs', async () => {
     const { result, rerender, answerOf } = renderRemote('kor')
     await act(async () => answerOf('kor').resolve('Kordon'))
     rerender({ input: 'kon' })
-    expect(stateOf(result.current)).toEqual({
-      status: 'loading',
-      previous: answered('Kordon'),
-      retrying: false,
-    })
+    expect(stateOf(result.current)).toEqual(answered('Kordon', 'inputs'))
     await act(async () => answerOf('kon').reject(new HttpStatusError(500)))
     rerender({ input: 'bor' })
-    expect(lastOutcome(result.current)).toEqual({ status: 'failed', reason: 'server' })
+    expect(stateOf(result.current)).toEqual({ status: 'failed', why: 'server', asking: 'inputs' })
   })
 
   it('drops what answers after the screen has closed', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {})
     try {
-      const { result, unmount, answerOf } = renderRemote('menü')
+      const { result, unmount, answerOf } = renderRemote('kor')
       const before = result.current
       unmount()
-      await act(async () => answerOf('menü').resolve('çay'))
+      await act(async () => answerOf('kor').resolve('çay'))
       expect(result.current).toBe(before)
       expect(errors).not.toHaveBeenCalled()
     } finally {
@@ -129,27 +139,25 @@ describe('only the newest request counts', () => {
 
 describe('retry', () => {
   it('after a failure asks again, shows that it does, and takes the new answer', async () => {
-    const { result, request, answerOf } = renderRemote('menü')
-    await act(async () => answerOf('menü').reject(new TypeError('Network request failed')))
+    const { result, request, answerOf } = renderRemote('kor')
+    await act(async () => answerOf('kor').reject(new TypeError('Network request failed')))
 
     act(() => result.current.retry())
     expect(request).toHaveBeenCalledTimes(2)
-    expect(stateOf(result.current)).toEqual({
-      status: 'loading',
-      previous: { status: 'failed', reason: 'offline' },
-      retrying: true,
-    })
-    expect(shownOutcome(result.current)).toBeUndefined()
+    expect(stateOf(result.current)).toEqual({ status: 'loading', asking: 'retry' })
 
-    await act(async () => answerOf('menü', 1).resolve('çay'))
+    await act(async () => answerOf('kor', 1).resolve('çay'))
     expect(stateOf(result.current)).toEqual(answered('çay'))
   })
 
-  it('drops the answer of the request it replaced', async () => {
-    const { result, answerOf } = renderRemote('menü')
+  it('keeps the answer it may replace at hand, and drops the request it replaced', async () => {
+    const { result, answerOf } = renderRemote('kor')
+    await act(async () => answerOf('kor').resolve('eski'))
     act(() => result.current.retry())
-    await act(async () => answerOf('menü', 1).resolve('yeni'))
-    await act(async () => answerOf('menü', 0).resolve('eski'))
+    expect(stateOf(result.current)).toEqual({ status: 'loading', kept: 'eski', asking: 'retry' })
+    act(() => result.current.retry())
+    await act(async () => answerOf('kor', 2).resolve('yeni'))
+    await act(async () => answerOf('kor', 1).resolve('arada'))
     expect(stateOf(result.current)).toEqual(answered('yeni'))
   })
 })
@@ -157,13 +165,13 @@ describe('retry', () => {
 describe('a request that is not there yet', () => {
   it('asks nothing and stays loading until there is one', async () => {
     const request = jest.fn(() => Promise.resolve('Kordon'))
-    const { result, rerender } = renderHook<Remote<string>, { ready: boolean }>(
-      ({ ready }) => useRemote(ready ? request : null, [ready]),
+    const { result, rerender } = renderHook<Shown<string>, { ready: boolean }>(
+      ({ ready }) => useRemote({ key: ['kor', ready], ask: ready ? request : null, where: 'test' }),
       { initialProps: { ready: false } },
     )
     await act(async () => {})
     expect(request).not.toHaveBeenCalled()
-    expect(stateOf(result.current)).toEqual({ status: 'loading', retrying: false })
+    expect(stateOf(result.current)).toEqual({ status: 'loading', asking: 'inputs' })
 
     rerender({ ready: true })
     await act(async () => {})
@@ -172,8 +180,9 @@ describe('a request that is not there yet', () => {
 
   it('keeps the answer the hook holds, whatever inputs change', async () => {
     const request = jest.fn(() => Promise.resolve('Kordon'))
-    const { result, rerender } = renderHook<Remote<string>, { held: boolean; change: number }>(
-      ({ held, change }) => useRemote(held ? null : request, [change]),
+    const { result, rerender } = renderHook<Shown<string>, { held: boolean; change: number }>(
+      ({ held, change }) =>
+        useRemote({ key: ['kor', change], ask: held ? null : request, where: 'test' }),
       { initialProps: { held: false, change: 0 } },
     )
     await act(async () => {})
@@ -184,28 +193,47 @@ describe('a request that is not there yet', () => {
   })
 })
 
-describe('what a list screen shows', () => {
-  const failed: Settled<string> = { status: 'failed', reason: 'timeout' }
-  it.each<[string, RemoteState<string>, Settled<string> | undefined]>([
-    ['nothing before the first outcome', { status: 'loading', retrying: false }, undefined],
-    ['an answer', answered('Kordon'), answered('Kordon')],
-    ['a failure', failed, failed],
-    [
-      'the last answer while other inputs are asked for',
-      { status: 'loading', previous: answered('Kordon'), retrying: false },
-      answered('Kordon'),
-    ],
-    [
-      'the last failure while other inputs are asked for',
-      { status: 'loading', previous: failed, retrying: false },
-      failed,
-    ],
-    [
-      'nothing while it retries',
-      { status: 'loading', previous: failed, retrying: true },
-      undefined,
-    ],
-  ])('%s', (_case, state, shown) => {
-    expect(shownOutcome(state)).toEqual(shown)
+describe('one cache for every screen', () => {
+  it('shares one request between screens that ask for one key together', async () => {
+    const { request, answerOf, resourceOf } = fakeRequests()
+    const first = renderHook(() => useRemote(resourceOf('kor')))
+    const second = renderHook(() => useRemote(resourceOf('kor')))
+    expect(request).toHaveBeenCalledTimes(1)
+    await act(async () => answerOf('kor').resolve('Kordon'))
+    expect(stateOf(first.result.current)).toEqual(answered('Kordon'))
+    expect(stateOf(second.result.current)).toEqual(answered('Kordon'))
+  })
+
+  it.each([
+    ['while it runs', false],
+    ['once it has answered', true],
+  ])('serves a prefetch to the screen that opens after it, %s', async (_case, answeredFirst) => {
+    const { request, answerOf, resourceOf } = fakeRequests()
+    const page = resourceOf('kor', { freshFor: 10_000 })
+    const asked = Promise.all([prefetch(page), prefetch(page)])
+    if (answeredFirst) await act(async () => answerOf('kor').resolve('Kordon'))
+    const { result } = renderHook(() => useRemote(page))
+    await act(async () => answerOf('kor').resolve('Kordon'))
+    await asked
+    expect(stateOf(result.current)).toEqual(answered('Kordon'))
+    expect(request).toHaveBeenCalledTimes(1)
+  })
+
+  it.each<[string, Partial<Resource<string>>, number, Shown<string>['asking']]>([
+    ['asks again by default, showing the kept answer meanwhile', {}, 2, 'inputs'],
+    ['takes an answer that is still fresh', { freshFor: 60_000 }, 1, false],
+    ['asks afresh for an answer it was told not to keep', { keptFor: 0 }, 2, 'inputs'],
+  ])('a screen opened again %s', async (_case, options, requests, asking) => {
+    const { request, answerOf, resourceOf } = fakeRequests()
+    const first = renderHook(() => useRemote(resourceOf('kor', options)))
+    await act(async () => answerOf('kor').resolve('Kordon'))
+    first.unmount()
+    // an answer no screen shows leaves the cache in a later task
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)))
+    const again = renderHook(() => useRemote(resourceOf('kor', options)))
+    expect(request).toHaveBeenCalledTimes(requests)
+    expect(stateOf(again.result.current)).toEqual(
+      options.keptFor === 0 ? { status: 'loading', asking } : answered('Kordon', asking),
+    )
   })
 })

@@ -21,7 +21,7 @@ const leftMenu = {
   mock: jest.mocked(cafeApi.fetchCafeDataLeftMenu),
   /** The café server answers at once with this filter. */
   mockResolvedValue(items: string[]) {
-    this.mock.mockResolvedValue({ ok: true, items })
+    this.mock.mockResolvedValue(items)
     return this
   },
   mockReset() {

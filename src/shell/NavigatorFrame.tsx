@@ -1,11 +1,13 @@
 // The first screen comes before the navigator: the main page draws from the start bundle, and the
 // navigator's chunk (React Navigation, the drawer, the list of every screen) is fetched once it
-// has drawn, then takes its place in one commit, drawing the same page from the same state.
+// has drawn, then takes its place in one commit, drawing the same page from the same state. The
+// query cache's chunk comes beside it, for the screens that read remote data.
 import { useCallback, useEffect, useRef, useState } from 'react'
 
 import { FirstMainPage } from '@/shell/MainPage'
 import { type NavigatorHandle, openRoute } from '@/shell/navigation'
 import type { ShopNavigation } from '@/shell/UsageSelection'
+import { preloadCache } from '@/remote/cache'
 import { log } from '@/platform/log'
 
 type LoadedNavigator = typeof import('@/shell/Navigator').Navigator
@@ -39,6 +41,7 @@ export function NavigatorFrame({ handle, ready, onReady }: Props) {
   const load = useCallback(() => {
     if (asked.current) return
     asked.current = true
+    preloadCache()
     let failures = 0
     const fetchChunk = () => {
       import('@/shell/Navigator')

@@ -1,14 +1,14 @@
 // The start of a bound table while its café server is slow, silent or quick to answer the menu
 // filter: the table shows within the wait with the stored filter, and a fresh one replaces it.
 import { FILTER_WAIT_MS, readShownMode } from '@/shell/mainPageMode'
-import type { ListResult } from '@/data/cafeApi'
-import * as cafeApi from '@/data/cafeApi'
+import type { ListResult } from '@/remote/menuFilter'
+import * as menuFilter from '@/remote/menuFilter'
 import * as binding from '@/state/binding'
 
 import { cafeRecord } from '@test/records'
 
-jest.mock('@/data/cafeApi', () => ({ fetchCafeDataLeftMenu: jest.fn() }))
-const fetchFilter = jest.mocked(cafeApi.fetchCafeDataLeftMenu)
+jest.mock('@/remote/menuFilter', () => ({ askMenuFilter: jest.fn() }))
+const fetchFilter = jest.mocked(menuFilter.askMenuFilter)
 
 const stored = cafeRecord({
   title: 'Kordon Kahve Evi',

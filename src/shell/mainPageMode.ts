@@ -1,6 +1,6 @@
 // What the main page shows, read from the device at every refresh.
 import { keepMenuFilter } from '@/cafe/cafeSettings'
-import { fetchCafeDataLeftMenu, type ListResult } from '@/data/cafeApi'
+import { askMenuFilter, type ListResult } from '@/remote/menuFilter'
 import { type CafeData, storedCafeFrom } from '@/data/records'
 import { readStoredBinding } from '@/state/binding'
 import { type OpenType, openType as modes } from '@/config/configuration'
@@ -22,7 +22,7 @@ const keep = (cafe: CafeData, result: ListResult<string> | undefined, publish: b
 
 /** The fresh filter when the café server answers in time, else the stored one. */
 async function menuFilter(cafe: CafeData): Promise<string[]> {
-  const asked = fetchCafeDataLeftMenu(cafe)
+  const asked = askMenuFilter(cafe)
   // past our own wait the stored filter shows; a failed request is logged below, once
   const quick = await withinTime(asked, FILTER_WAIT_MS).catch(() => undefined)
   // kept with the record for a later start without the server; a late answer reaches the

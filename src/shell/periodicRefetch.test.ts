@@ -14,7 +14,7 @@ const hours = (count: number) => act(() => jest.advanceTimersByTimeAsync(count *
 
 beforeEach(async () => {
   jest.useFakeTimers()
-  api.refetchMenuFilter.mockReset().mockResolvedValue(['TableTopTen'])
+  api.fetchCafeDataLeftMenu.mockReset().mockResolvedValue(['TableTopTen'])
   api.refetchConfiguration.mockReset().mockResolvedValue({ OpenBrowser: true, ZelAds: false })
   setServerConfiguration({ OpenBrowser: false })
   await bind(cafeRecord({ id: 11, leftMenu: ['Settings'] }))
@@ -26,16 +26,18 @@ describe('a bound tablet asks again every few hours', () => {
   it('for the menu filter, which reaches the screens, and the global settings', async () => {
     renderHook(() => useRefetchWhileBound(true))
     await hours(REFETCH_EVERY_MS / 3_600_000 - 1)
-    expect(api.refetchMenuFilter).not.toHaveBeenCalled()
+    expect(api.fetchCafeDataLeftMenu).not.toHaveBeenCalled()
     await hours(1)
     expect(getCafeData()?.leftMenu).toEqual(['TableTopTen'])
     expect(getOpenBrowser()).toBe(true)
     await hours(24)
-    expect(api.refetchMenuFilter.mock.calls.length).toBe(1 + 24 / (REFETCH_EVERY_MS / 3_600_000))
+    expect(api.fetchCafeDataLeftMenu.mock.calls.length).toBe(
+      1 + 24 / (REFETCH_EVERY_MS / 3_600_000),
+    )
   })
 
   it.each([
-    ['the café server', 'refetchMenuFilter'],
+    ['the café server', 'fetchCafeDataLeftMenu'],
     ['the directory', 'refetchConfiguration'],
   ] as const)('and keeps what it has when %s is silent', async (_, silent) => {
     api[silent].mockRejectedValue(new Error('silent'))
@@ -43,7 +45,7 @@ describe('a bound tablet asks again every few hours', () => {
     renderHook(() => useRefetchWhileBound(true))
     await hours(REFETCH_EVERY_MS / 3_600_000)
     expect(getCafeData()?.leftMenu).toEqual(
-      silent === 'refetchMenuFilter' ? ['Settings'] : ['TableTopTen'],
+      silent === 'fetchCafeDataLeftMenu' ? ['Settings'] : ['TableTopTen'],
     )
     expect(getOpenBrowser()).toBe(true)
   })
@@ -56,11 +58,11 @@ describe('a bound tablet asks again every few hours', () => {
       },
     )
     await hours(12)
-    expect(api.refetchMenuFilter).not.toHaveBeenCalled()
+    expect(api.fetchCafeDataLeftMenu).not.toHaveBeenCalled()
     rerender({ bound: true })
     await hours(REFETCH_EVERY_MS / 3_600_000)
     rerender({ bound: false })
     await hours(48)
-    expect(api.refetchMenuFilter).toHaveBeenCalledTimes(1)
+    expect(api.fetchCafeDataLeftMenu).toHaveBeenCalledTimes(1)
   })
 })

@@ -4,7 +4,8 @@
 import { useEffect } from 'react'
 
 import { keepMenuFilter } from '@/cafe/cafeSettings'
-import { refetchConfiguration, refetchMenuFilter } from '@/data/cafeApi'
+import { refetchMenuFilter } from '@/remote/menuFilter'
+import { refetchConfiguration } from '@/data/cafeApi'
 import { getCafeData } from '@/state/binding'
 import { set as setServerConfiguration } from '@/state/configurationScope'
 import { log } from '@/platform/log'

@@ -5,7 +5,6 @@ import { NotificationCard } from '@/social/NotificationCard'
 import { options } from '@/social/options'
 import { useNotificationList } from '@/social/useNotificationList'
 import { useSocialTexts } from '@/social/useSocialTexts'
-import { lastValue } from '@/remote/useRemote'
 
 type Props = { openDetail?: (link: string) => void }
 
@@ -14,8 +13,13 @@ export function ZelSocialNotificationList({ openDetail }: Props) {
   // the first load shows as a refresh does; a refresh keeps the list until the new one is in, and
   // a failed request shows as an empty list
   const notifications = useNotificationList()
-  const refreshing = notifications.status === 'loading'
-  const notificationsList = lastValue(notifications, [])
+  const refreshing = notifications.status === 'loading' || notifications.asking !== false
+  const notificationsList =
+    notifications.status === 'answered'
+      ? notifications.data
+      : notifications.status === 'loading'
+        ? (notifications.kept ?? [])
+        : []
 
   return (
     <FlatList

@@ -4,4 +4,8 @@ import { useRemote } from '@/remote/useRemote'
 
 /** The notifications of the language in force when each request starts. */
 export const useNotificationList = () =>
-  useRemote(() => fetchNotificationList({ lang: getLanguage() }), [], 'notification list')
+  useRemote({
+    key: ['notifications'],
+    ask: () => fetchNotificationList({ lang: getLanguage() }),
+    where: 'notification list',
+  })

@@ -12,8 +12,7 @@ import { tableMenuSizes } from '@/widgets/menu/menuSizes'
 import { useMenuWalk } from '@/widgets/menu/useMenuWalk'
 import { type RouteButton, RouteButtonRow } from '@/widgets/RouteButtonRow'
 import { useCafeStatusBar } from '@/widgets/useStatusBarOnFocus'
-import { type BoundChange, useTableMenu } from '@/widgets/useTableMenu'
-import { lastValue } from '@/remote/useRemote'
+import { type BoundChange, useTableMenu } from '@/remote/useTableMenu'
 import { getFileUrl } from '@/data/mediaCache'
 import type { CafeData, ProductData } from '@/data/records'
 import { readableColour } from '@/ui/contrast'
@@ -46,8 +45,13 @@ function TableMenu({ navigation, shop, pushed }: MenuProps) {
   const table = useTableMenu(shop, bound)
   // a change of the bound café keeps the screen as it was until its answer; a retry shows that
   // it is trying again
-  const shown = lastValue(table, null)
-  const settled = !(table.status === 'loading' && table.retrying)
+  const shown =
+    table.status === 'answered'
+      ? table.data
+      : table.status === 'loading'
+        ? (table.kept ?? null)
+        : null
+  const settled = table.asking !== 'retry'
   const { view, onView } = useMenuWalk(shown?.menu ?? null, shown)
   // every picture through the media cache, so the tablet shows it offline after the first time
   const [look] = useState(() => ({ ...shop, icon: getFileUrl(shop.icon) }))

@@ -5,10 +5,9 @@ import type { AppNavigation } from '@/shell/navigation'
 import { shopOf, type ShopScreenProps } from '@/table/shopScreen'
 import { CachedPicture } from '@/widgets/CachedPicture'
 import { CafeHeader } from '@/widgets/CafeHeader'
-import { useCampaigns } from '@/widgets/cafeResources'
 import { CardGrid } from '@/widgets/CardGrid'
 import { useCafeStatusBar } from '@/widgets/useStatusBarOnFocus'
-import { shownValue } from '@/remote/useRemote'
+import { useCampaigns } from '@/remote/cafeResources'
 import type { CafeData, CampaignData } from '@/data/records'
 import { AppText } from '@/ui/AppText'
 import { getTexts } from '@/ui/texts'
@@ -40,7 +39,7 @@ function TableCampaingsScreen({ navigation, shop }: { navigation: AppNavigation;
     <View style={styles.screen}>
       <CafeHeader shop={shop} navigation={navigation} />
       <CardGrid
-        data={shownValue(campaings, [])}
+        data={campaings.status === 'answered' ? campaings.data : []}
         columns={3}
         heading={i18n.shopExplore.title}
         headingBold

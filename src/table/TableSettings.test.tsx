@@ -2,7 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
 import { TableSettings } from '@/table/TableSettings'
-import { fetchMenus, refetchMenuFilter, registerAgain } from '@/data/cafeApi'
+import { fetchCafeDataLeftMenu, fetchMenus, registerAgain } from '@/data/cafeApi'
 import type { CafeData, MenuData } from '@/data/records'
 import { color } from '@/ui/theme'
 import * as binding from '@/state/binding'
@@ -19,7 +19,7 @@ import { cafeRecord } from '@test/records'
 jest.mock('@/data/cafeApi', () => ({
   registerAgain: jest.fn(),
   fetchMenus: jest.fn(),
-  refetchMenuFilter: jest.fn(),
+  fetchCafeDataLeftMenu: jest.fn(),
   fetchShowcaseItems: jest.fn(() => Promise.resolve([])),
 }))
 const register = jest.mocked(registerAgain)
@@ -88,7 +88,7 @@ const mark = (name: 'check' | 'close') => String.fromCodePoint(Number(AntDesign.
 beforeEach(async () => {
   register.mockReset().mockImplementation(async (record) => record)
   jest.mocked(fetchMenus).mockReset().mockResolvedValue(storedMenu)
-  jest.mocked(refetchMenuFilter).mockReset().mockResolvedValue([])
+  jest.mocked(fetchCafeDataLeftMenu).mockReset().mockResolvedValue([])
   fakeToast.clear()
   fakeAnalytics.clear()
   fakeStatusBar.clear()

@@ -7,10 +7,10 @@ import { setKafeScript, setUserScript } from '@/cafe/branches/mapScripts'
 import { findCafe, readPageMessage } from '@/cafe/branches/pageMessages'
 import { CafeHeader } from '@/widgets/CafeHeader'
 import type { CafeLook } from '@/widgets/cafeLook'
-import { type BranchList, useBranches } from '@/widgets/cafeResources'
 import { FailureNotice } from '@/widgets/FailureNotice'
 import { labels } from '@/widgets/labels'
-import { askCafePage } from '@/widgets/useCafePage'
+import { type BranchList, useBranches } from '@/remote/cafeResources'
+import { askCafePage } from '@/remote/useCafePage'
 import type { CafeData } from '@/data/records'
 import { lockToPortrait } from '@/ui/orientation'
 import { getTexts } from '@/ui/texts'
@@ -90,7 +90,8 @@ export function BranchMap(props: BranchMapProps) {
   // the list is asked once, at the first position; a retry asks at the latest one
   const [asked, setAsked] = useState<Coordinates | null>(null)
   const branches = useBranches(props.list, asked)
-  const found = branches.status === 'answered' ? branches.value : null
+  // a list of another position is not shown while the new one is asked for
+  const found = branches.status === 'answered' && !branches.asking ? branches.data : null
   // the page's 170 kB come when a map first opens (a chunk on web, a file on iOS and Android); a
   // page that cannot come goes to the screen's boundary, whose retry opens the map anew
   const [html, setHtml] = useState<string | null>(null)
@@ -276,7 +277,7 @@ export function BranchMap(props: BranchMapProps) {
             onMessage={onMessage}
           />
         )}
-        {branches.status === 'failed' && (
+        {branches.status === 'failed' && !branches.asking && (
           <View style={[styles.notice, { top: screenSize(pullUp) }]}>
             <FailureNotice onRetry={retry} />
           </View>

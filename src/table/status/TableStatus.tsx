@@ -19,8 +19,8 @@ import {
   statusTexts as texts,
 } from '@/table/status/statusTexts'
 import { useCaughtFailures } from '@/table/status/useCaughtFailures'
-import { useShowcaseItems } from '@/widgets/cafeResources'
-import { lastOutcome, useRemote } from '@/remote/useRemote'
+import { cafeKey, useShowcaseItems } from '@/remote/cafeResources'
+import { useRemote } from '@/remote/useRemote'
 import type { CafeData } from '@/data/records'
 import { clockOffset, watchClockOffset } from '@/data/serverClock'
 import { AppText } from '@/ui/AppText'
@@ -45,19 +45,29 @@ function useConnection(): boolean | null {
  * figures stay on show until the new ones are in.
  */
 function useCafeFigures(cafe: CafeData | null) {
-  const cache = lastOutcome(useRemote(cafe && mediaCache, [cafe], 'status media cache'))
-  const items = lastOutcome(useShowcaseItems(cafe))
-  const listed = items?.status === 'answered' ? items.value : null
-  const files = lastOutcome(
-    useRemote(listed && (() => showcaseFiles(listed)), [listed], 'status showcase files'),
-  )
+  const place = cafe ? cafeKey(cafe) : []
+  // read at each showing of the panel, never kept for another
+  const cache = useRemote({
+    key: ['status media cache', ...place],
+    ask: cafe && mediaCache,
+    where: 'status media cache',
+    keptFor: 0,
+  })
+  const items = useShowcaseItems(cafe)
+  const listed = items.status === 'answered' ? items.data : null
+  const files = useRemote({
+    key: ['status showcase files', ...place, listed],
+    ask: listed && (() => showcaseFiles(listed)),
+    where: 'status showcase files',
+    keptFor: 0,
+  })
   const media: Loaded<CacheFigures | null> =
-    cache?.status === 'answered' ? { state: 'done', value: cache.value } : loading
+    cache.status === 'answered' ? { state: 'done', value: cache.data } : loading
   let showcase: Loaded<ShowcaseFile[] | null> = loading
-  if (items?.status === 'failed' || files?.status === 'failed') {
+  if (items.status === 'failed' || files.status === 'failed') {
     showcase = { state: 'done', value: null }
-  } else if (files?.status === 'answered') {
-    showcase = { state: 'done', value: files.value }
+  } else if (files.status === 'answered') {
+    showcase = { state: 'done', value: files.data }
   }
   return { media, showcase }
 }

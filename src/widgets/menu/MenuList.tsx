@@ -5,14 +5,9 @@ import { EmptyStateLine } from '@/widgets/EmptyStateLine'
 import { FailureNotice } from '@/widgets/FailureNotice'
 import { MenuListHeader } from '@/widgets/menu/MenuListHeader'
 import type { MenuSizes } from '@/widgets/menu/menuSizes'
-import {
-  chooseCategory,
-  type HeldMenu,
-  type MenuView,
-  oneLevelUp,
-  searchMenu,
-} from '@/widgets/menu/menuTree'
+import { chooseCategory, type MenuView, oneLevelUp, searchMenu } from '@/widgets/menu/menuTree'
 import { ProductRow } from '@/widgets/menu/ProductRow'
+import type { HeldMenu } from '@/data/heldMenu'
 import type { CampaignData, CategoryData, ProductData } from '@/data/records'
 import { getTexts } from '@/ui/texts'
 import type { PictureSource } from '@/platform/image'

@@ -2,16 +2,14 @@ import {
   chooseCategory,
   emptyView,
   hasSubCategories,
-  type HeldMenu,
   isSelected,
-  loadMenu,
   type MenuView,
   oneLevelUp,
   searchMenu,
-  sortByIndex,
   subCategories,
   topLevelView,
 } from '@/widgets/menu/menuTree'
+import { type HeldMenu, loadMenu, sortByIndex } from '@/data/heldMenu'
 import type { MenuData } from '@/data/records'
 import type { RecordId } from '@/state/repo'
 

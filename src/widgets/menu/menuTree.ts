@@ -1,15 +1,8 @@
 // The walk through a café menu's category tree and its product search, shared by the phone's
 // café page and the tablet's table menu. Everything works on the menu held since its load.
-import type { CategoryData, MenuData, ProductData } from '@/data/records'
-import { createSearchIndex, type SearchIndex } from '@/data/searchFold'
+import { type HeldMenu } from '@/data/heldMenu'
+import type { CategoryData, ProductData } from '@/data/records'
 import { type RecordId, sameId } from '@/state/repo'
-
-/** A menu as loaded: both lists in menu order, product titles folded for search. */
-export type HeldMenu = {
-  categories: readonly CategoryData[]
-  products: readonly ProductData[]
-  search: SearchIndex<ProductData>
-}
 
 /** What the strip and the product list show. */
 export type MenuView = {
@@ -26,21 +19,8 @@ export const emptyView: MenuView = {
   parentCategory: null,
 }
 
-/** Ascending `index`; a copy, so that a record shared with the stores stays as it came. */
-export const sortByIndex = <T extends { index: number }>(list: readonly T[] | undefined): T[] =>
-  [...(list ?? [])].sort((a, b) => a.index - b.index)
-
 export const isTopLevel = (category: CategoryData) =>
   category.category === undefined || category.category === null || category.category === ''
-
-export function loadMenu(menu: MenuData | null | undefined): HeldMenu {
-  const products = sortByIndex(menu?.products)
-  return {
-    categories: sortByIndex(menu?.categories),
-    products,
-    search: createSearchIndex(products, (product) => product.title),
-  }
-}
 
 export const topLevelCategories = (menu: HeldMenu) => menu.categories.filter(isTopLevel)
 

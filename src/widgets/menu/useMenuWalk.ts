@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react'
 
-import { emptyView, type HeldMenu, type MenuView, topLevelView } from '@/widgets/menu/menuTree'
+import { emptyView, type MenuView, topLevelView } from '@/widgets/menu/menuTree'
+import type { HeldMenu } from '@/data/heldMenu'
 
 type Walk = { since: unknown; view: MenuView }
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react'
 
-import { type Remote, useRemote } from '@/remote/useRemote'
+import { type Shown, useRemote } from '@/remote/useRemote'
 import { fetchCafeList } from '@/data/cafeApi'
 import type { CafeData } from '@/data/records'
 import { type Coordinates, location, type PermissionRationale } from '@/platform/location'
@@ -19,7 +19,7 @@ async function findPosition(rationale: PermissionRationale): Promise<Coordinates
   }
 }
 
-export type ExplorerCafes = Remote<CafeData[]> & {
+export type ExplorerCafes = Shown<CafeData[]> & {
   /** Asks the directory again with this search text, even the one asked last. */
   search: (text: string) => void
 }
@@ -31,8 +31,8 @@ export type ExplorerCafes = Remote<CafeData[]> & {
 export function useExplorerCafes(rationale: PermissionRationale): ExplorerCafes {
   // undefined while the position is looked for
   const [position, setPosition] = useState<Coordinates | null>()
-  // a new object at every search, so that the same text asks again; null before the first
-  const [query, setQuery] = useState<{ text: string } | null>(null)
+  // counted, so that the same text asks again; null before the first
+  const [query, setQuery] = useState<{ text: string; count: number } | null>(null)
 
   useEffect(() => {
     let open = true
@@ -47,11 +47,14 @@ export function useExplorerCafes(rationale: PermissionRationale): ExplorerCafes 
   }, [rationale])
 
   const asking = position !== undefined || query !== null
-  const cafes = useRemote(
-    asking ? () => fetchCafeList(position ?? null, query?.text ?? '') : null,
-    [position, query],
-    'explorer cafés',
+  const cafes = useRemote({
+    key: ['explorer cafés', position === undefined ? 'looked for' : position, query],
+    ask: asking ? () => fetchCafeList(position ?? null, query?.text ?? '') : null,
+    where: 'explorer cafés',
+  })
+  const search = useCallback(
+    (text: string) => setQuery((last) => ({ text, count: (last?.count ?? 0) + 1 })),
+    [],
   )
-  const search = useCallback((text: string) => setQuery({ text }), [])
   return { ...cafes, search }
 }

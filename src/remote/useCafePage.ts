@@ -1,0 +1,101 @@
+// The phone's café page: its campaigns and menu, asked side by side so that a silent server costs
+// one time limit, and asked already at the tap that opens it; its favourite mark read at each
+// opening.
+import { useCallback, useMemo } from 'react'
+
+import { cafeKey } from '@/remote/cafeResources'
+import {
+  prefetch,
+  type Resource,
+  settle,
+  type Settled,
+  type Shown,
+  useRemote,
+} from '@/remote/useRemote'
+import { fetchCampaings, fetchMenus } from '@/data/cafeApi'
+import { type HeldMenu, loadMenu, sortByIndex } from '@/data/heldMenu'
+import { favoriteList } from '@/data/localLists'
+import type { CafeData, CampaignData } from '@/data/records'
+import type { FailureReason } from '@/data/requestFailure'
+import { log } from '@/platform/log'
+
+export type CafePageContent = {
+  /** In their index order; none when they could not be had. */
+  campaigns: CampaignData[]
+  /** Empty when it could not be had. */
+  menu: HeldMenu
+  favorite: boolean
+  /** Why the campaigns or the menu could not be had; none when both came. */
+  failure?: FailureReason
+}
+
+type Asked = [Settled<CampaignData[]>, Settled<HeldMenu>]
+
+// an asking left unused this long (the page never opened) is not taken for a later opening
+const ASKED_FOR_MS = 10_000
+
+/** The campaigns and the menu as one answer: each part may fail alone. */
+const pageOf = (shop: CafeData): Resource<Asked> => ({
+  key: ['café page', ...cafeKey(shop)],
+  ask: () =>
+    Promise.all([
+      settle(fetchCampaings(shop).then(sortByIndex), 'café page campaigns'),
+      settle(fetchMenus(shop).then(loadMenu), 'café page menu'),
+    ]),
+  where: 'café page',
+  freshFor: ASKED_FOR_MS,
+})
+
+/**
+ * Asks for the café page's campaigns and menu at the tap that opens it, so that they come while
+ * the page is drawn; the page takes this answer, or the request still running.
+ */
+export function askCafePage(shop: CafeData) {
+  prefetch(pageOf(shop)).catch(log.caught('café page'))
+}
+
+export function useCafePage(shop: CafeData, onStorageFailure: () => void): Shown<CafePageContent> {
+  const asked = useRemote(pageOf(shop))
+  const mark = useRemote({
+    key: ['favourite mark', String(shop.id)],
+    // a list that cannot be read shows the star off and leaves the rest of the page usable
+    ask: () =>
+      favoriteList.exists(shop.id).catch((error: unknown) => {
+        log.failure('favourite mark', error)
+        onStorageFailure()
+        return false
+      }),
+    where: 'favourite mark',
+    // read at each opening: the star may have changed on another screen
+    keptFor: 0,
+  })
+  // while a retry runs, what it replaces
+  const pair =
+    asked.status === 'answered' ? asked.data : asked.status === 'loading' ? asked.kept : undefined
+  const favorite =
+    mark.status === 'answered' ? mark.data : mark.status === 'loading' ? mark.kept : undefined
+  // one object per answer, so that the screen tells a new answer from the one it shows
+  const content = useMemo((): CafePageContent | null => {
+    if (!pair || favorite === undefined) return null
+    const [campaigns, menu] = pair
+    const failed = [campaigns, menu].find((part) => part.status === 'failed')
+    return {
+      campaigns: campaigns.status === 'answered' ? campaigns.data : [],
+      menu: menu.status === 'answered' ? menu.data : loadMenu(undefined),
+      favorite,
+      failure: failed?.status === 'failed' ? failed.why : undefined,
+    }
+  }, [pair, favorite])
+  const { retry: retryAsked } = asked
+  const { retry: retryMark } = mark
+  const retry = useCallback(() => {
+    retryAsked()
+    retryMark()
+  }, [retryAsked, retryMark])
+  const retrying = asked.asking === 'retry' || mark.asking === 'retry'
+  if (!content) return { status: 'loading', asking: retrying ? 'retry' : 'inputs', retry }
+  if (asked.status !== 'answered' || mark.status !== 'answered') {
+    return { status: 'loading', kept: content, asking: retrying ? 'retry' : 'inputs', retry }
+  }
+  return { status: 'answered', data: content, asking: asked.asking || mark.asking, retry }
+}
