@@ -84,6 +84,7 @@ export function useRemote<T>(resource: Resource<T>): Shown<T> {
   const kit = useCacheKit()
   const [retries, setRetries] = useState(0)
   const [last, setLast] = useState<Settled<T> | null>(null)
+  const client = kit.cacheClient()
   const query = kit.useQuery(
     {
       queryKey: key,
@@ -92,10 +93,9 @@ export function useRemote<T>(resource: Resource<T>): Shown<T> {
       staleTime: freshFor,
       gcTime: keptFor,
     },
-    kit.cacheClient(),
+    client,
   )
   const canAsk = ask !== null
-  const client = kit.cacheClient()
   const presses = useRef(0)
   const retry = () => {
     if (!ask) return

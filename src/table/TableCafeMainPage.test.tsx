@@ -164,6 +164,21 @@ describe('table menu loading', () => {
     expect(screen.getByRole('button', { name: 'Künefe' })).toBeTruthy()
   })
 
+  it('drops a load that still runs at a change of the bound café, and reads the new record', async () => {
+    setCafeData(null)
+    const first = deferred<CampaignData[]>()
+    campaignsRequest.mockReturnValueOnce(first.promise)
+    showMenu()
+    await act(async () => setCafeData(bound))
+    await act(() => jest.advanceTimersByTimeAsync(0))
+    expect(screen.getByRole('button', { name: 'Künefe' })).toBeTruthy()
+    expect(screen.getByRole('button', { name: 'Sabah Kahvesi' })).toBeTruthy()
+
+    await act(async () => first.resolve([]))
+    expect(screen.getByRole('button', { name: 'Sabah Kahvesi' })).toBeTruthy()
+    expect(campaignsRequest).toHaveBeenCalledTimes(2)
+  })
+
   it('a bound café with an empty menu shows the empty line and no search', async () => {
     setCafeData({ ...bound, menu: { categories: [], products: [] } })
     await showLoadedMenu()
