@@ -1,0 +1,81 @@
+/** @jest-environment node */
+// `npm start` as a newcomer runs it on a machine without a desktop: it serves and prints the
+// address, and a stop sent to npm's own process leaves nothing of it behind.
+import { type ChildProcess, spawn } from 'node:child_process'
+import { connect } from 'node:net'
+import path from 'node:path'
+
+const root = path.join(__dirname, '..')
+const ADDRESS = 'Zembrin runs at http://localhost:8081'
+
+type Start = { npm: ChildProcess; output: () => string; exited: Promise<unknown> }
+
+function npmStart(): Start {
+  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1' }
+  // no desktop to open a browser on, and no choice made about one
+  for (const name of ['DISPLAY', 'WAYLAND_DISPLAY', 'BROWSER']) delete env[name]
+  // a group of its own, so that whatever it started can be looked for once it has gone
+  const npm = spawn('npm', ['start'], { cwd: root, env, detached: true })
+  let text = ''
+  npm.stdout?.on('data', (chunk: Buffer) => (text += chunk.toString()))
+  npm.stderr?.on('data', (chunk: Buffer) => (text += chunk.toString()))
+  const exited = new Promise((resolve) => npm.on('exit', resolve))
+  return { npm, output: () => text, exited }
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+async function until(what: string, check: () => boolean | Promise<boolean>, ms: number) {
+  for (const started = Date.now(); !(await check()); await pause(100)) {
+    if (Date.now() - started > ms) throw new Error(`${what} did not happen within ${ms} ms`)
+  }
+}
+
+function groupAlive(pid: number): boolean {
+  try {
+    process.kill(-pid, 0)
+    return true
+  } catch {
+    return false
+  }
+}
+
+const listening = (port: number) =>
+  new Promise<boolean>((resolve) => {
+    const socket = connect(port, '127.0.0.1')
+    socket.once('connect', () => {
+      socket.destroy()
+      resolve(true)
+    })
+    socket.once('error', () => resolve(false))
+  })
+
+describe('npm start', () => {
+  let start: Start | undefined
+
+  afterEach(() => {
+    // a failed check must not leave servers on the ports of the next test
+    if (start?.npm.pid && groupAlive(start.npm.pid)) process.kill(-start.npm.pid, 'SIGKILL')
+    start = undefined
+  })
+
+  it.each(['SIGTERM', 'SIGHUP', 'SIGINT'] as const)(
+    'serves without a desktop browser, and %s to npm stops the back end and Metro',
+    async (signal) => {
+      start = npmStart()
+      const { npm, output } = start
+      await until('the address printed', () => output().includes(ADDRESS), 120_000)
+      const page = await fetch('http://localhost:8081/')
+      expect(page.status).toBe(200)
+      expect(await page.text()).toContain('<div id="root">')
+      expect(output()).not.toMatch(/xdg-open|stopping the rest/)
+
+      npm.kill(signal)
+      await start.exited
+      await until('every process of the run ended', () => !groupAlive(npm.pid!), 30_000)
+      expect(await listening(8787)).toBe(false)
+      expect(await listening(8081)).toBe(false)
+    },
+    180_000,
+  )
+})
