@@ -1,5 +1,5 @@
 // What a screen reader says for the app's controls and pictures, and what it announces.
-import { type TableOf } from '@/ui/texts'
+import type { TableOf } from '@/ui/texts'
 import { getLanguage } from '@/state/languageScope'
 
 const tr = {
