@@ -10,6 +10,7 @@ import { PictureCarousel } from '@/widgets/PictureCarousel'
 import ZeladsContainer from '@/ads/ZeladsContainer'
 import type { CafeData } from '@/data/records'
 import { AppText } from '@/ui/AppText'
+import { getLabels } from '@/ui/labels'
 import { getTexts } from '@/ui/texts'
 import { color, font, widthPercent } from '@/ui/theme'
 import { getLinkMode } from '@/state/binding'
@@ -27,15 +28,7 @@ export type AboutOptions = {
 type Props = { navigation: AppNavigation; shop: CafeData; options: AboutOptions }
 
 // what a screen reader says before the row's value
-const channelNames: Record<ContactChannel, string> = {
-  telephone: 'Telefon',
-  whatsapp: 'WhatsApp',
-  facebook: 'Facebook',
-  instagram: 'Instagram',
-  twitter: 'Twitter',
-  email: 'E-posta',
-  address: 'Adres',
-}
+const channelName = (channel: ContactChannel): string => getLabels().channels[channel]
 
 const communityGlyphs = {
   whatsapp: 'whatsapp',
@@ -97,9 +90,7 @@ export function AboutScreen({ navigation, shop, options }: Props) {
           <Pressable
             key={channel}
             accessibilityRole="button"
-            accessibilityLabel={
-              value ? `${channelNames[channel]}: ${value}` : channelNames[channel]
-            }
+            accessibilityLabel={value ? `${channelName(channel)}: ${value}` : channelName(channel)}
             onPress={() => follow(contactPlan(channel, shop, linkMode, i18n.about.message))}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >

@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native'
 import type { AppNavigation, ProductRoute } from '@/shell/navigation'
 import { MarkedList, type MarkLook } from '@/cafe/MarkedList'
 import type { CafeLook } from '@/widgets/cafeLook'
-import { labels } from '@/widgets/labels'
 import { LIKED } from '@/data/lastChanges'
 import { likedList } from '@/data/localLists'
 import { getFileUrl } from '@/data/mediaCache'
+import { getLabels } from '@/ui/labels'
 import { pictures } from '@/ui/pictures'
 import { getTexts } from '@/ui/texts'
 import { color, font } from '@/ui/theme'
@@ -22,8 +22,8 @@ const heart: MarkLook = {
   unmarked: 'favorite-border',
   markedColor: color.LIGHT_PRIMARY,
   size: font.FONT_SIZE_XLARGE,
-  label: (title, marked) => `${title}: ${marked ? 'beğeniyi geri al' : 'beğen'}`,
-  said: (marked) => (marked ? labels.liked : labels.unliked),
+  label: (title, marked) => getLabels().likedRow(title, marked),
+  said: (marked) => (marked ? getLabels().liked : getLabels().unliked),
 }
 
 const iconOf = (icon: string) => getFileUrl(icon)

@@ -5,8 +5,6 @@ import { Pressable, StyleSheet, View } from 'react-native'
 import type { AppNavigation, ScreenProps } from '@/shell/navigation'
 import { CafeHeader } from '@/widgets/CafeHeader'
 import { guardedNavigation } from '@/widgets/guardedNavigation'
-import { labels } from '@/widgets/labels'
-import { menuLabels } from '@/widgets/menu/menuLabels'
 import { MenuList } from '@/widgets/menu/MenuList'
 import { phoneMenuSizes } from '@/widgets/menu/menuSizes'
 import { useMenuWalk } from '@/widgets/menu/useMenuWalk'
@@ -20,6 +18,7 @@ import type { CafeData, CampaignData, ProductData } from '@/data/records'
 import { createSingleFlight } from '@/data/singleFlight'
 import { pressedState } from '@/ui/accessibility'
 import { LARGE_CONTRAST, readableColour } from '@/ui/contrast'
+import { getLabels } from '@/ui/labels'
 import { lockToPortrait } from '@/ui/orientation'
 import { getTexts } from '@/ui/texts'
 import { color, font, getIconSize, widthPercent } from '@/ui/theme'
@@ -73,7 +72,7 @@ function CafePage({ navigation, shop }: { navigation: AppNavigation; shop: CafeD
         else await favoriteList.remove(shop.id)
         setFavorite(String(shop.id), next)
         setMark({ of: held, favorite: next })
-        announcer.announce(next ? labels.addedFavorite : labels.removedFavorite)
+        announcer.announce(next ? getLabels().addedFavorite : getLabels().removedFavorite)
       })
       .catch((error: unknown) => {
         log.failure('favourite list', error)
@@ -107,7 +106,9 @@ function CafePage({ navigation, shop }: { navigation: AppNavigation; shop: CafeD
           loaded ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={favorite ? menuLabels.removeFavorite : menuLabels.addFavorite}
+              accessibilityLabel={
+                favorite ? getLabels().menu.removeFavorite : getLabels().menu.addFavorite
+              }
               {...pressedState(favorite)}
               onPress={toggleFavorite}
               style={circle}

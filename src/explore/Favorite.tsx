@@ -5,12 +5,12 @@ import type { ScreenProps } from '@/shell/navigation'
 import { preloadCafePage } from '@/explore/routes'
 import { MarkedList, type MarkLook } from '@/cafe/MarkedList'
 import type { CafeLook } from '@/widgets/cafeLook'
-import { labels } from '@/widgets/labels'
 import { askCafePage } from '@/widgets/useCafePage'
 import ZeladsContainer from '@/ads/ZeladsContainer'
 import { FAVORITE } from '@/data/lastChanges'
 import { favoriteList } from '@/data/localLists'
 import type { CafeData } from '@/data/records'
+import { getLabels } from '@/ui/labels'
 import { pictures } from '@/ui/pictures'
 import { getTexts } from '@/ui/texts'
 import { color, font } from '@/ui/theme'
@@ -22,8 +22,8 @@ const star: MarkLook = {
   unmarked: 'star-border',
   markedColor: color.SUN_FLOWER,
   size: font.FONT_SIZE_BIG,
-  label: (title, marked) => `${title}: ${marked ? 'favorilerden çıkar' : 'favorilere ekle'}`,
-  said: (marked) => (marked ? labels.addedFavorite : labels.removedFavorite),
+  label: (title, marked) => getLabels().favoriteRow(title, marked),
+  said: (marked) => (marked ? getLabels().addedFavorite : getLabels().removedFavorite),
 }
 
 // a café's logo is shown straight from its address

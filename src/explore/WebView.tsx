@@ -9,6 +9,7 @@ import { hostOf } from '@/widgets/webAddress'
 import { WebPageView } from '@/widgets/WebPageView'
 import ZeladsContainer from '@/ads/ZeladsContainer'
 import { AppText } from '@/ui/AppText'
+import { getLabels } from '@/ui/labels'
 import { pictures } from '@/ui/pictures'
 import { color, font, widthPercent } from '@/ui/theme'
 import { getLinkMode, readLinkMode } from '@/state/binding'
@@ -78,7 +79,11 @@ export function WebView({ navigation, route }: ScreenProps<'WebView'>) {
           {!params.logoDisable && (
             <Picture source={pictures.logo} style={styles.logo} fit="contain" />
           )}
-          <AppText numberOfLines={1} style={styles.host} accessibilityLabel={`Adres: ${host}`}>
+          <AppText
+            numberOfLines={1}
+            style={styles.host}
+            accessibilityLabel={getLabels().address(host)}
+          >
             {host}
           </AppText>
         </View>
@@ -92,7 +97,7 @@ export function WebView({ navigation, route }: ScreenProps<'WebView'>) {
           <FloatingIconButton
             iconName="web"
             iconSize={40}
-            accessibilityLabel="Tarayıcıda aç"
+            accessibilityLabel={getLabels().openInBrowser}
             onPress={() => openOutside(url)}
           />
         )}

@@ -9,9 +9,9 @@ import { CafeHeader } from '@/widgets/CafeHeader'
 import type { CafeLook } from '@/widgets/cafeLook'
 import { type BranchList, useBranches } from '@/widgets/cafeResources'
 import { FailureNotice } from '@/widgets/FailureNotice'
-import { labels } from '@/widgets/labels'
 import { askCafePage } from '@/widgets/useCafePage'
 import type { CafeData } from '@/data/records'
+import { getLabels } from '@/ui/labels'
 import { lockToPortrait } from '@/ui/orientation'
 import { getTexts } from '@/ui/texts'
 import { color, screenSize } from '@/ui/theme'
@@ -269,7 +269,7 @@ export function BranchMap(props: BranchMapProps) {
           <WebPage
             ref={page}
             source={{ html }}
-            title={labels.map}
+            title={getLabels().map}
             style={styles.fill}
             onLoad={onLoad}
             onLoadEnd={onLoadEnd}

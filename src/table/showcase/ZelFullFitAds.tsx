@@ -16,7 +16,6 @@ import {
   type ShowcaseEvent,
 } from '@/table/showcase/sequence'
 import { ShowcaseCard } from '@/table/showcase/ShowcaseCard'
-import { showcaseLabels } from '@/table/showcase/showcaseLabels'
 import {
   createShowcaseRunner,
   defaultLimits,
@@ -29,6 +28,7 @@ import { logScreenError } from '@/widgets/ScreenBoundary'
 import { fetchCampaings, fetchShowcaseItems } from '@/data/cafeApi'
 import { dropFileUrl, getFileUrl, holdFileUrl, prepareFileUrl } from '@/data/mediaCache'
 import type { CafeData, ScreensaverData } from '@/data/records'
+import { getLabels } from '@/ui/labels'
 import { color, screenSize } from '@/ui/theme'
 import { getOnClickTimeout, storeShowcase } from '@/state/binding'
 import { useBinding } from '@/state/useBinding'
@@ -127,7 +127,7 @@ export function ZelFullFitAds({ openDetail, ref, services }: Props) {
     <View
       style={styles.cover}
       role="region"
-      accessibilityLabel={showcaseLabels.showcase}
+      accessibilityLabel={getLabels().showcase.showcase}
       testID={`showcase-${String(item.id)}-${repeat}`}
     >
       {/* a new boundary for every advance: an item that cannot be drawn only times out */}
@@ -149,7 +149,7 @@ export function ZelFullFitAds({ openDetail, ref, services }: Props) {
       </ErrorBoundary>
       <RaisedButton
         icon="close"
-        label={showcaseLabels.close}
+        label={getLabels().showcase.close}
         style={[styles.close, buttonLook]}
         color={cafe.fontColor}
         onPress={() => send({ type: 'close' })}
@@ -157,7 +157,7 @@ export function ZelFullFitAds({ openDetail, ref, services }: Props) {
       {hasDetailButton(state) ? (
         <RaisedButton
           icon="open-in-new"
-          label={showcaseLabels.detail}
+          label={getLabels().showcase.detail}
           style={[styles.detail, buttonLook]}
           color={cafe.fontColor}
           onPress={() => send({ type: 'goDetail' })}
@@ -192,7 +192,7 @@ function ShowcaseItem(props: ItemProps) {
       <VideoClip
         source={source}
         style={styles.fill}
-        accessibilityLabel={showcaseLabels.video}
+        accessibilityLabel={getLabels().showcase.video}
         onPlaying={onPlaying}
         onProgress={onProgress}
         onEnd={onEnded}
@@ -206,7 +206,7 @@ function ShowcaseItem(props: ItemProps) {
         source={source}
         fit="cover"
         style={styles.fill}
-        accessibilityLabel={showcaseLabels.picture}
+        accessibilityLabel={getLabels().showcase.picture}
         onLoad={onSettled}
         onError={onFailed}
         onLayout={onSettled}

@@ -12,11 +12,9 @@ import {
 } from '@/table/status/statusFigures'
 import {
   clockOffsetText,
-  kindTexts,
   mediaFigures,
   menuFigures,
   refreshTimeText,
-  statusTexts as texts,
 } from '@/table/status/statusTexts'
 import { useCaughtFailures } from '@/table/status/useCaughtFailures'
 import { useShowcaseItems } from '@/widgets/cafeResources'
@@ -24,6 +22,7 @@ import { lastOutcome, useRemote } from '@/remote/useRemote'
 import type { CafeData } from '@/data/records'
 import { clockOffset, watchClockOffset } from '@/data/serverClock'
 import { AppText } from '@/ui/AppText'
+import { getTexts } from '@/ui/texts'
 import { color, font, widthPercent } from '@/ui/theme'
 import { useBinding } from '@/state/useBinding'
 import configuration from '@/config/configuration'
@@ -33,6 +32,8 @@ import { device } from '@/platform/device'
 type Loaded<T> = { state: 'loading' } | { state: 'done'; value: T }
 
 const loading = { state: 'loading' } as const
+
+const texts = getTexts().status
 
 function useConnection(): boolean | null {
   const [online, setOnline] = useState<boolean | null>(null)
@@ -100,7 +101,7 @@ function ShowcaseRows({ showcase }: { showcase: Loaded<ShowcaseFile[] | null> })
       {showcase.value.map((file, position) => (
         <Row
           key={`${String(file.id)}-${position}`}
-          label={`${texts.showcase} ${position + 1}: ${kindTexts[file.kind]}`}
+          label={`${texts.showcase} ${position + 1}: ${texts.kinds[file.kind]}`}
           value={fileText(file)}
         />
       ))}
