@@ -2,6 +2,7 @@
 // `npm start` as a newcomer runs it on a machine without a desktop: it serves and prints the
 // address, and a stop sent to npm's own process leaves nothing of it behind.
 import { type ChildProcess, spawn } from 'node:child_process'
+import { get } from 'node:http'
 import { connect } from 'node:net'
 import path from 'node:path'
 
@@ -13,7 +14,8 @@ type Start = { npm: ChildProcess; output: () => string; exited: Promise<unknown>
 function npmStart(): Start {
   const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1' }
   // no desktop to open a browser on, and no choice made about one
-  for (const name of ['DISPLAY', 'WAYLAND_DISPLAY', 'BROWSER']) delete env[name]
+  // (nor Jest's test mode: a newcomer's shell sets none)
+  for (const name of ['DISPLAY', 'WAYLAND_DISPLAY', 'BROWSER', 'NODE_ENV']) delete env[name]
   // a group of its own, so that whatever it started can be looked for once it has gone
   const npm = spawn('npm', ['start'], { cwd: root, env, detached: true })
   let text = ''
@@ -25,9 +27,16 @@ function npmStart(): Start {
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
-async function until(what: string, check: () => boolean | Promise<boolean>, ms: number) {
+async function until(
+  what: string,
+  check: () => boolean | Promise<boolean>,
+  ms: number,
+  output: () => string,
+) {
   for (const started = Date.now(); !(await check()); await pause(100)) {
-    if (Date.now() - started > ms) throw new Error(`${what} did not happen within ${ms} ms`)
+    if (Date.now() - started > ms) {
+      throw new Error(`${what} did not happen within ${ms} ms; npm start printed:\n${output()}`)
+    }
   }
 }
 
@@ -39,6 +48,16 @@ function groupAlive(pid: number): boolean {
     return false
   }
 }
+
+/** Node's own client: the app's set-up stands a fake `fetch` in for every test. */
+const page = (url: string) =>
+  new Promise<{ status?: number; body: string }>((resolve, reject) => {
+    get(url, (answer) => {
+      let body = ''
+      answer.on('data', (chunk: Buffer) => (body += chunk.toString()))
+      answer.on('end', () => resolve({ status: answer.statusCode, body }))
+    }).on('error', reject)
+  })
 
 const listening = (port: number) =>
   new Promise<boolean>((resolve) => {
@@ -64,15 +83,15 @@ describe('npm start', () => {
     async (signal) => {
       start = npmStart()
       const { npm, output } = start
-      await until('the address printed', () => output().includes(ADDRESS), 120_000)
-      const page = await fetch('http://localhost:8081/')
-      expect(page.status).toBe(200)
-      expect(await page.text()).toContain('<div id="root">')
+      await until('the address printed', () => output().includes(ADDRESS), 120_000, output)
+      const app = await page('http://localhost:8081/')
+      expect(app.status).toBe(200)
+      expect(app.body).toContain('<div id="root">')
       expect(output()).not.toMatch(/xdg-open|stopping the rest/)
 
       npm.kill(signal)
       await start.exited
-      await until('every process of the run ended', () => !groupAlive(npm.pid!), 30_000)
+      await until('every process of the run ended', () => !groupAlive(npm.pid!), 30_000, output)
       expect(await listening(8787)).toBe(false)
       expect(await listening(8081)).toBe(false)
     },
