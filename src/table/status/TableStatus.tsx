@@ -25,7 +25,7 @@ import type { CafeData } from '@/data/records'
 import { clockOffset, watchClockOffset } from '@/data/serverClock'
 import { AppText } from '@/ui/AppText'
 import { color, font, widthPercent } from '@/ui/theme'
-import { useBinding } from '@/state/useBinding'
+import { useBoundCafe } from '@/state/useBinding'
 import configuration from '@/config/configuration'
 import { connectivity } from '@/platform/connectivity'
 import { device } from '@/platform/device'
@@ -109,7 +109,7 @@ function ShowcaseRows({ showcase }: { showcase: Loaded<ShowcaseFile[] | null> })
 }
 
 export function TableStatus() {
-  const cafe = useBinding().cafeData
+  const cafe = useBoundCafe().cafeData
   const online = useConnection()
   const { media, showcase } = useCafeFigures(cafe)
   const caught = useCaughtFailures()
