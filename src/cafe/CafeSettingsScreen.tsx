@@ -6,7 +6,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 
 import type { AppNavigation } from '@/shell/navigation'
-import { inTurn, refreshBoundCafe, storeLinkMode } from '@/cafe/cafeSettings'
+import { refreshBoundCafe, storeLinkMode } from '@/cafe/cafeSettings'
 import { CafeHeader } from '@/widgets/CafeHeader'
 import type { CafeLook } from '@/widgets/cafeLook'
 import {
@@ -111,10 +111,10 @@ export function CafeSettingsScreen({ navigation, options }: Props) {
       .catch(log.caught('café refresh'))
   }
 
-  // after any refresh or toggle still running, so that neither binds the café again
+  // the owner runs it after any refresh or toggle still running, so that neither binds the café again
   const onReset = () => {
     leaving.current = true
-    inTurn(reset).then(
+    reset().then(
       () => navigation.reset({ index: 0, routes: [{ name: 'MainPage' }] }),
       () => {
         leaving.current = false

@@ -28,7 +28,7 @@ jest.mock('@/shell/Navigator', () => {
 beforeEach(async () => {
   jest.useFakeTimers()
   fakeAnalytics.clear()
-  await binding.storeBinding('', null)
+  await binding.reset()
 })
 afterEach(() => jest.useRealTimers())
 

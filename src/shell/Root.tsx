@@ -23,9 +23,8 @@ import { INTRO_ROUTE } from '@/intro/route'
 import { firstFonts, laterFonts } from '@/ui/fonts'
 import { pictures } from '@/ui/pictures'
 import { color } from '@/ui/theme'
-import { bindingScope, CAFE_DATA_KEY, getCafeData, getStartup } from '@/state/binding'
+import { currentBinding, getCafeData, getStartup, subscribeBinding } from '@/state/binding'
 import { write as writeDeepLink } from '@/state/deepLinkScope'
-import { FollowBinding } from '@/state/useBinding'
 import configuration from '@/config/configuration'
 import { analytics } from '@/platform/analytics'
 import { connectivity } from '@/platform/connectivity'
@@ -92,8 +91,8 @@ function App() {
   const showcase = useRef<ShowcaseHandle>(null)
   const mounted = useRef(false)
   useRefetchWhileBound(cafe === true)
-  // the café's sets counted when the start read the binding; each later one is followed
-  const followedFrom = useRef<number | null>(null)
+  // set once the start has read the binding; each later change is followed
+  const following = useRef(false)
   const onTouchStart = useCallback(() => showcase.current?.onTouchStart(), [])
   const onTouchEnd = useCallback(() => showcase.current?.onTouchEnd(), [])
   const openDetail = useCallback<OpenDetail>(
@@ -109,16 +108,15 @@ function App() {
     [onTouchStart, onTouchEnd],
   )
 
-  const onCafeSets = (sets: number) => {
-    if (followedFrom.current === null || sets === followedFrom.current) return
-    applyBindingToPush()
-      .then((bound) => mounted.current && setCafe(bound))
-      .catch(log.caught('binding push'))
-  }
-
   useEffect(() => {
     mounted.current = true
     let stopWatching = () => {}
+    const stopFollowing = subscribeBinding(() => {
+      if (!following.current) return
+      applyBindingToPush()
+        .then((bound) => mounted.current && setCafe(bound))
+        .catch(log.caught('binding push'))
+    })
 
     const deepLinkNavigate = async (link: string) => {
       // a start link names a web page; any other scheme would hand the tablet to another app
@@ -162,11 +160,11 @@ function App() {
         .getInitialURL()
         .then((url) => url && mounted.current && handleOpenURL({ url }))
         .catch(log.caught('start link'))
-      const published = bindingScope.version(CAFE_DATA_KEY)
-      followedFrom.current = published
+      const published = currentBinding()
+      following.current = true
       const bound = getCafeData() != null || (await storedBinding())
       // the main page may have published the binding meanwhile; the refresh it caused then stands
-      if (!mounted.current || bindingScope.version(CAFE_DATA_KEY) !== published) return
+      if (!mounted.current || currentBinding() !== published) return
       applyBindingToPush(bound)
         .then((known) => mounted.current && setCafe(known))
         .catch(log.caught('binding push'))
@@ -176,6 +174,7 @@ function App() {
     return () => {
       mounted.current = false
       stopWatching()
+      stopFollowing()
     }
   }, [navigator, navigatorReady])
 
@@ -189,7 +188,6 @@ function App() {
         </Optional>
       )}
       {!internet && <NoInternetPanel />}
-      <FollowBinding of="cafeData" onSets={onCafeSets} />
       <StatusBarBand />
       <MainPageHost>
         <NavigatorFrame

@@ -5,7 +5,7 @@ import { TableCafeMainPage } from '@/table/TableCafeMainPage'
 import { fetchCampaings, fetchMenus } from '@/data/cafeApi'
 import { getFileUrl } from '@/data/mediaCache'
 import type { CafeData, CampaignData, MenuData } from '@/data/records'
-import { setCafeData } from '@/state/binding'
+import { refresh, showStart } from '@/state/binding'
 import type { RecordId } from '@/state/repo'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 import { fakeKeepAwake } from '@/platform/testing/fakeKeepAwake'
@@ -93,7 +93,7 @@ beforeEach(() => {
   fakeStatusBar.clear()
   jest.mocked(getFileUrl).mockClear()
   campaignsRequest.mockReset().mockResolvedValue([campaign(501, 'Sabah Kahvesi', 1)])
-  setCafeData(bound)
+  showStart('table', bound)
 })
 afterEach(() => jest.useRealTimers())
 
@@ -131,12 +131,12 @@ describe('table menu loading', () => {
     await showLoadedMenu()
     expect(screen.queryByText('KAMPANYALAR')).toBeNull()
 
-    await act(async () => setCafeData(bound))
+    await act(() => refresh(bound))
     expect(campaignsRequest).toHaveBeenCalledTimes(2)
     expect(screen.getByRole('button', { name: 'Sabah Kahvesi' })).toBeTruthy()
 
     // once it has some, it keeps them
-    await act(async () => setCafeData(bound))
+    await act(() => refresh(bound))
     expect(campaignsRequest).toHaveBeenCalledTimes(2)
     expect(screen.getByRole('button', { name: 'Sabah Kahvesi' })).toBeTruthy()
   })
@@ -147,25 +147,25 @@ describe('table menu loading', () => {
     expect(screen.getByRole('header', { name: 'İçecekler' })).toBeTruthy()
 
     const otherMenu = { categories: [category(7, '', 'Yeni', 1)], products: [] }
-    await act(async () => setCafeData({ ...bound, menu: otherMenu }))
+    await act(() => refresh({ ...bound, menu: otherMenu }))
     expect(screen.getByRole('header', { name: 'MENÜ' })).toBeTruthy()
     expect(screen.getByRole('button', { name: 'İçecekler' })).toBeTruthy()
     expect(screen.queryByText('Yeni')).toBeNull()
   })
 
   it('waits for the bound café when the scope has none yet', async () => {
-    setCafeData(null)
+    showStart('reset')
     await showLoadedMenu()
     expect(screen.getByRole('progressbar')).toBeTruthy()
     expect(screen.getByRole('button', { name: 'Sabah Kahvesi' })).toBeTruthy()
 
-    await act(async () => setCafeData(bound))
+    await act(() => refresh(bound))
     expect(screen.queryByRole('progressbar')).toBeNull()
     expect(screen.getByRole('button', { name: 'Künefe' })).toBeTruthy()
   })
 
   it('a bound café with an empty menu shows the empty line and no search', async () => {
-    setCafeData({ ...bound, menu: { categories: [], products: [] } })
+    showStart('table', { ...bound, menu: { categories: [], products: [] } })
     await showLoadedMenu()
     expect(screen.getByText('Henüz ürün bulunmamaktadır.')).toBeTruthy()
     expect(screen.queryByLabelText('Ara')).toBeNull()
@@ -176,7 +176,7 @@ describe('table menu loading', () => {
     campaignsRequest.mockClear()
     campaignsRequest.mockResolvedValue([])
     unmount()
-    setCafeData(bound)
+    showStart('table', bound)
     await act(() => jest.advanceTimersByTimeAsync(0))
     expect(campaignsRequest).not.toHaveBeenCalled()
   })
@@ -208,7 +208,7 @@ describe('table menu failures', () => {
 
   it('asks the café server for the menu a bound café lacks; its failure is no empty menu', async () => {
     const { menu: _stored, ...withoutMenu } = bound
-    setCafeData(withoutMenu)
+    showStart('table', withoutMenu)
     await showLoadedMenu()
     expect(menuRequest).toHaveBeenCalledWith(shop)
     expect(screen.getByText('Bağlantı kurulamadı.')).toBeTruthy()

@@ -19,8 +19,7 @@ import type { CafeData, ProductData } from '@/data/records'
 import { readableColour } from '@/ui/contrast'
 import { getTexts } from '@/ui/texts'
 import { color, font, getIconSize } from '@/ui/theme'
-import { getCafeData } from '@/state/binding'
-import { useBinding } from '@/state/useBinding'
+import { useBoundCafe } from '@/state/useBinding'
 import { analytics } from '@/platform/analytics'
 import { useKeepAwake } from '@/platform/keepAwake'
 
@@ -39,10 +38,9 @@ type MenuProps = { navigation: AppNavigation; shop: CafeData; pushed: boolean }
 
 function TableMenu({ navigation, shop, pushed }: MenuProps) {
   const [i18n] = useState(getTexts)
-  // every set of the bound café asks again, even of the same record
-  const cafeSets = useBinding().version.cafeData
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new change at every set
-  const bound = useMemo<BoundChange>(() => ({ record: getCafeData() }), [cafeSets])
+  // every change of the binding asks again, even one to the same record
+  const binding = useBoundCafe()
+  const bound = useMemo<BoundChange>(() => ({ record: binding.cafeData }), [binding])
   const table = useTableMenu(shop, bound)
   // a change of the bound café keeps the screen as it was until its answer; a retry shows that
   // it is trying again

@@ -8,7 +8,7 @@ import { TableCafeBranches } from '@/table/TableCafeBranches'
 import { TabletAbout } from '@/table/TabletAbout'
 import { DescriptionView } from '@/widgets/DescriptionView'
 import { fetchCompanyBranchesList } from '@/data/cafeApi'
-import { setOpenType } from '@/state/binding'
+import { showStart } from '@/state/binding'
 import { set as setServerConfiguration } from '@/state/configurationScope'
 import { fakeDialog } from '@/platform/testing/fakeDialog'
 import { fakeLinking } from '@/platform/testing/fakeLinking'
@@ -129,7 +129,7 @@ beforeEach(() => {
   fakeWebPage.clear()
   setServerConfiguration({ OpenBrowser: false })
   jest.mocked(fetchCompanyBranchesList).mockReset().mockResolvedValue([kordon])
-  setOpenType('table', kordon)
+  showStart('table', kordon)
 })
 
 describe('link mode on a bound table', () => {

@@ -7,7 +7,7 @@ import { TableLiked } from '@/table/TableLiked'
 import { TabletAbout } from '@/table/TabletAbout'
 import { TableTopTen } from '@/table/TableTopTen'
 import { fetchCompanyBranchesList, fetchTopTenList } from '@/data/cafeApi'
-import { setOpenType } from '@/state/binding'
+import { showStart } from '@/state/binding'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 import { fakeKeepAwake } from '@/platform/testing/fakeKeepAwake'
 import { fakeLinking } from '@/platform/testing/fakeLinking'
@@ -68,7 +68,7 @@ beforeEach(() => {
   fakeWebPage.clear()
   jest.mocked(fetchTopTenList).mockReset().mockResolvedValue([])
   jest.mocked(fetchCompanyBranchesList).mockReset().mockResolvedValue([kordon, konak])
-  setOpenType('table', kordon)
+  showStart('table', kordon)
 })
 
 describe('the tablet’s secondary screens', () => {
@@ -148,7 +148,7 @@ describe('the table about screen', () => {
     [false, ['tel://02324630011']],
     [true, []],
   ])('with link mode %s, the telephone row dials %j', async (linkMode, dialled) => {
-    setOpenType('table', { ...kordon, linkMode })
+    showStart('table', { ...kordon, linkMode })
     const { navigation } = show(TabletAbout, 'TabletAbout')
     await act(async () => {})
     fireEvent.press(screen.getByRole('button', { name: 'Telefon: 02324630011' }))
@@ -158,7 +158,7 @@ describe('the table about screen', () => {
   })
 
   it('with link mode on, opens the address search inside the app in the café’s colour', async () => {
-    setOpenType('table', { ...kordon, linkMode: true })
+    showStart('table', { ...kordon, linkMode: true })
     const { navigation } = show(TabletAbout, 'TabletAbout')
     await act(async () => {})
     fireEvent.press(screen.getByRole('button', { name: 'Adres: Kıbrıs Şehitleri Cad. 5' }))

@@ -31,7 +31,7 @@ import type { CafeData, ScreensaverData } from '@/data/records'
 import { getLabels } from '@/ui/labels'
 import { color, screenSize } from '@/ui/theme'
 import { getOnClickTimeout, storeShowcase } from '@/state/binding'
-import { useBinding } from '@/state/useBinding'
+import { useBoundCafe } from '@/state/useBinding'
 import { analytics } from '@/platform/analytics'
 import { Picture } from '@/platform/image'
 import { VideoClip } from '@/platform/video'
@@ -72,7 +72,7 @@ export function ZelFullFitAds({ openDetail, ref, services }: Props) {
     open.current = openDetail
   }, [openDetail])
   const given = useRef(services)
-  const { cafeData, version } = useBinding()
+  const binding = useBoundCafe()
 
   useEffect(() => {
     analytics.logScreenView('ZelFullFitAds')
@@ -103,10 +103,11 @@ export function ZelFullFitAds({ openDetail, ref, services }: Props) {
     }
   }, [])
 
-  // after the runner is made; again at every set of the café, even of the record it holds
+  // after the runner is made; again at every change of the binding, even to the record it holds
   useEffect(() => {
-    runner.current?.dispatch({ type: 'cafeChanged', cafe: cafeData, idleTime: getOnClickTimeout() })
-  }, [cafeData, version.cafeData])
+    const cafe = binding.cafeData
+    runner.current?.dispatch({ type: 'cafeChanged', cafe, idleTime: getOnClickTimeout() })
+  }, [binding])
 
   useImperativeHandle(
     ref,

@@ -24,7 +24,7 @@ import { clockOffset, watchClockOffset } from '@/data/serverClock'
 import { AppText } from '@/ui/AppText'
 import { getTexts } from '@/ui/texts'
 import { color, font, widthPercent } from '@/ui/theme'
-import { useBinding } from '@/state/useBinding'
+import { useBoundCafe } from '@/state/useBinding'
 import configuration from '@/config/configuration'
 import { connectivity } from '@/platform/connectivity'
 import { device } from '@/platform/device'
@@ -110,7 +110,7 @@ function ShowcaseRows({ showcase }: { showcase: Loaded<ShowcaseFile[] | null> })
 }
 
 export function TableStatus() {
-  const cafe = useBinding().cafeData
+  const cafe = useBoundCafe().cafeData
   const online = useConnection()
   const { media, showcase } = useCafeFigures(cafe)
   const caught = useCaughtFailures()
