@@ -9,7 +9,12 @@ import path from 'node:path'
 const root = path.join(__dirname, '..')
 const ADDRESS = 'Zembrin runs at http://localhost:8081'
 
-type Start = { npm: ChildProcess; output: () => string; exited: Promise<unknown> }
+type Start = {
+  npm: ChildProcess
+  output: () => string
+  exited: Promise<unknown>
+  ended: () => boolean
+}
 
 function npmStart(): Start {
   const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1' }
@@ -21,8 +26,9 @@ function npmStart(): Start {
   let text = ''
   npm.stdout?.on('data', (chunk: Buffer) => (text += chunk.toString()))
   npm.stderr?.on('data', (chunk: Buffer) => (text += chunk.toString()))
-  const exited = new Promise((resolve) => npm.on('exit', resolve))
-  return { npm, output: () => text, exited }
+  let ended = false
+  const exited = new Promise((resolve) => npm.on('exit', resolve)).finally(() => (ended = true))
+  return { npm, output: () => text, exited, ended: () => ended }
 }
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
@@ -83,7 +89,11 @@ describe('npm start', () => {
     async (signal) => {
       start = npmStart()
       const { npm, output } = start
-      await until('the address printed', () => output().includes(ADDRESS), 120_000, output)
+      const served = () => {
+        if (start?.ended()) throw new Error(`npm start ended early:\n${output()}`)
+        return output().includes(ADDRESS)
+      }
+      await until('the address printed', served, 120_000, output)
       const app = await page('http://localhost:8081/')
       expect(app.status).toBe(200)
       expect(app.body).toContain('<div id="root">')
