@@ -5,13 +5,13 @@ import { readShownMode, type ShownMode } from '@/shell/mainPageMode'
 import type { AppNavigation, ScreenProps } from '@/shell/navigation'
 import { type ShopNavigation, UsageSelection } from '@/shell/UsageSelection'
 import { lazyScreen, ScreenBusy } from '@/widgets/lazyScreen'
+import { Screen } from '@/widgets/Screen'
 import type { CafeData } from '@/data/records'
 import { PortraitColumn } from '@/ui/PortraitColumn'
 import { color } from '@/ui/theme'
 import { bindingScope, CAFE_DATA_KEY, OPEN_TYPE_KEY, setOpenType } from '@/state/binding'
 import { FollowBinding } from '@/state/useBinding'
 import { type OpenType, openType as modes } from '@/config/configuration'
-import { analytics } from '@/platform/analytics'
 import { launchScreen } from '@/platform/launchScreen'
 import { log } from '@/platform/log'
 import { serviceWorker } from '@/platform/serviceWorker'
@@ -85,7 +85,6 @@ export function MainPageHost({ children }: { children: ReactNode }) {
       return shown
     }
 
-    analytics.logScreenView('MainPage')
     refreshOpenType()
       .then((shown) => {
         if (!open) return
@@ -119,7 +118,8 @@ export function MainPageHost({ children }: { children: ReactNode }) {
 
   return (
     <ShownContext value={{ state, drawnFirst, setDrawnFirst }}>
-      {children}
+      {/* one view a start, logged before the stored binding is read */}
+      <Screen view="MainPage">{children}</Screen>
       <FollowBinding of="both" onSets={onSets} />
     </ShownContext>
   )

@@ -12,13 +12,11 @@ import { FailureNotice } from '@/widgets/FailureNotice'
 import { labels } from '@/widgets/labels'
 import { askCafePage } from '@/widgets/useCafePage'
 import type { CafeData } from '@/data/records'
-import { lockToPortrait } from '@/ui/orientation'
 import { getTexts } from '@/ui/texts'
 import { color, screenSize } from '@/ui/theme'
 import { getLinkMode } from '@/state/binding'
 import { mapTilesUrl } from '@/config/configuration'
 import { mapPage } from '@/pages/packagedPages'
-import { analytics } from '@/platform/analytics'
 import { confirm } from '@/platform/dialog'
 import {
   type Coordinates,
@@ -36,9 +34,6 @@ export type BranchMapProps = {
   navigation: AppNavigation
   /** The café whose colours and logo the header shows. */
   shop: CafeLook
-  /** The analytics screen name. */
-  screenName: string
-  lockPortrait?: boolean
   /** The branches the map shows; its kind sets the field order the page is sent. */
   list: BranchList
   /** The route that a café chosen on the map opens, with `shop`. */
@@ -84,7 +79,7 @@ type Session = {
 
 /** The branch map: a header over the map page, fed with the user's position and the branches. */
 export function BranchMap(props: BranchMapProps) {
-  const { navigation, shop, screenName, lockPortrait, pullUp } = props
+  const { navigation, shop, pullUp } = props
   const [i18n] = useState(getTexts)
   const [isPermission, setIsPermission] = useState(false)
   // the list is asked once, at the first position; a retry asks at the latest one
@@ -135,8 +130,6 @@ export function BranchMap(props: BranchMapProps) {
       toldLocationOff: false,
     }
     session.current = current
-    analytics.logScreenView(screenName)
-    if (lockPortrait) void lockToPortrait().catch(log.caught('portrait lock'))
 
     const texts = i18n.kafebul
     location
