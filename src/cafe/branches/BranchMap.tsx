@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react'
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react'
 import { AppState, type AppStateStatus, StyleSheet, View } from 'react-native'
 
 import type { AppNavigation, CafeRoute } from '@/shell/navigation'
@@ -81,6 +81,7 @@ type Session = {
 export function BranchMap(props: BranchMapProps) {
   const { navigation, shop, pullUp } = props
   const [i18n] = useState(getTexts)
+  const texts = i18n.kafebul
   const [isPermission, setIsPermission] = useState(false)
   // the list is asked once, at the first position; a retry asks at the latest one
   const [asked, setAsked] = useState<Coordinates | null>(null)
@@ -122,6 +123,10 @@ export function BranchMap(props: BranchMapProps) {
     showToast(i18n.kafebul.locationOff)
   }
 
+  // the session's later answers reach the screen as it stands then
+  const onLocationOff = useEffectEvent(locationOff)
+  const onBackInFront = useEffectEvent(sendUser)
+
   useEffect(() => {
     const current: Session = {
       closed: false,
@@ -131,7 +136,6 @@ export function BranchMap(props: BranchMapProps) {
     }
     session.current = current
 
-    const texts = i18n.kafebul
     location
       .requestPermission({
         title: texts.permissionTitle,
@@ -150,7 +154,7 @@ export function BranchMap(props: BranchMapProps) {
         if (fallbackPosition) {
           // the position only centres the map: the branches show without it
           setIsPermission(true)
-          locationOff(fallbackPosition)
+          onLocationOff(fallbackPosition)
         } else if (answer === 'denied') {
           showToast(texts.locationNeeded)
           latest.current.navigation.goBack()
@@ -161,7 +165,7 @@ export function BranchMap(props: BranchMapProps) {
 
     const appState = AppState.addEventListener('change', (next) => {
       const wasAway = current.appState === 'inactive' || current.appState === 'background'
-      if (wasAway && next === 'active') sendUser(current)
+      if (wasAway && next === 'active') onBackInFront(current)
       current.appState = next
     })
 
@@ -172,9 +176,7 @@ export function BranchMap(props: BranchMapProps) {
       current.watch = undefined
       appState.remove()
     }
-    // one showing of the screen: the inputs it starts with are the ones it keeps
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [])
+  }, [texts])
 
   useEffect(() => {
     const current = session.current
