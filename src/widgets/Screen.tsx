@@ -1,6 +1,6 @@
 // Every screen draws in this frame, which owns the screen's duties towards the device: its view
-// in the analytics, the portrait lock, the display kept on, the status bar and the ad page.
-// It is the screen's root and adds no view of its own.
+// in the analytics, the portrait lock, the display kept on, the status bar and the ad page. It
+// stands as the screen's root and draws no view that the screen would not have drawn itself.
 import { type ReactNode, useEffect } from 'react'
 import { type StyleProp, View, type ViewStyle } from 'react-native'
 
@@ -31,7 +31,7 @@ export type ScreenFrameProps = {
   portrait?: boolean
   /** Keeps the display on while the screen is mounted. */
   keepAwake?: boolean
-  /** The status bar's look; none paints nothing (an unknown colour neither). */
+  /** The status bar's look; without it, or without a colour, the bar is left as it is. */
   statusBar?: { backgroundColor: string | undefined; content: StatusBarContent }
   /**
    * The screen's navigation: the status bar is then painted each time the screen comes into
@@ -45,7 +45,7 @@ export type ScreenFrameProps = {
    * for it. With neither the content stands in the frame's place.
    */
   style?: StyleProp<ViewStyle>
-  /** The ad page is drawn for a moment only, before the navigator draws the same screen. */
+  /** Drawn for a moment only, before the navigator draws the same screen: the ads wait. */
   quiet?: boolean
   children?: ReactNode
 }
