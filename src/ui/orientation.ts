@@ -9,6 +9,7 @@ let initialOrientation: DeviceOrientation = orientationFromWindow(window.width, 
 
 export const getInitialOrientation = () => initialOrientation
 
+// never rejects: the orientation is read without failing and the lock only asked for
 export const startupLock: Promise<void> = orientationService
   .getDeviceOrientation()
   .then((orientation) => {
