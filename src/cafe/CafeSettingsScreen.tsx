@@ -3,26 +3,25 @@
 import AntDesign from '@expo/vector-icons/AntDesign'
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { type ReactNode, useEffect, useRef, useState } from 'react'
-import { ScrollView, StyleSheet, View } from 'react-native'
+import { ScrollView, StyleSheet } from 'react-native'
 
 import type { AppNavigation } from '@/shell/navigation'
 import { refreshBoundCafe, storeLinkMode } from '@/cafe/cafeSettings'
 import { CafeHeader } from '@/widgets/CafeHeader'
 import type { CafeLook } from '@/widgets/cafeLook'
+import { Screen } from '@/widgets/Screen'
 import {
   Entry,
   entryIconSize as iconSize,
   entryMarkSize as markSize,
   type Glyph,
 } from '@/widgets/SettingsEntry'
-import { useCafeStatusBar } from '@/widgets/useStatusBarOnFocus'
 import { INTRO_ROUTE } from '@/intro/route'
 import { useIntroVisible } from '@/intro/useIntroVisible'
 import { pictures } from '@/ui/pictures'
 import { getTexts } from '@/ui/texts'
 import { color } from '@/ui/theme'
 import { getCafeData, getLinkMode, reset } from '@/state/binding'
-import { analytics } from '@/platform/analytics'
 import { OpenAppSettings } from '@/platform/appSettings'
 import { log } from '@/platform/log'
 import { showToast } from '@/platform/toast'
@@ -70,11 +69,8 @@ export function CafeSettingsScreen({ navigation, options }: Props) {
   // once a reset is asked for, nothing may bind the café again behind it
   const leaving = useRef(false)
 
-  useCafeStatusBar(navigation, barColor ?? header.color)
-
   useEffect(() => {
     mounted.current = true
-    analytics.logScreenView('Settings')
     return () => {
       mounted.current = false
     }
@@ -125,7 +121,12 @@ export function CafeSettingsScreen({ navigation, options }: Props) {
   const chevron = <MaterialIcons name="chevron-right" size={iconSize} color={color.CONCRETE} />
 
   return (
-    <View style={styles.screen}>
+    <Screen
+      view="Settings"
+      statusBar={{ backgroundColor: barColor ?? header.color, content: 'light' }}
+      navigation={navigation}
+      style={styles.screen}
+    >
       <CafeHeader shop={header} navigation={navigation} />
       <ScrollView>
         <Entry
@@ -181,7 +182,7 @@ export function CafeSettingsScreen({ navigation, options }: Props) {
         )}
         {footer}
       </ScrollView>
-    </View>
+    </Screen>
   )
 }
 

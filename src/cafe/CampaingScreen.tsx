@@ -5,7 +5,7 @@ import { DetailBar } from '@/cafe/DetailBar'
 import { DescriptionView } from '@/widgets/DescriptionView'
 import { EmptyStateLine } from '@/widgets/EmptyStateLine'
 import type { WidgetNavigation } from '@/widgets/navigation'
-import ZeladsContainer from '@/ads/ZeladsContainer'
+import { type FocusNavigation, Screen } from '@/widgets/Screen'
 import type { CafeData, CampaignData } from '@/data/records'
 import { AppText } from '@/ui/AppText'
 import { getTexts } from '@/ui/texts'
@@ -16,10 +16,12 @@ import { Picture } from '@/platform/image'
 export type CampaingOptions = {
   /** The card's measures in percent of the screen height; the tablet's card is smaller. */
   card: { height: number; rise: number; icon: number }
+  /** The status bar's colour, painted at every focus; none leaves the bar as it is. */
+  barColor?: string
 }
 
 type Props = {
-  navigation: Pick<WidgetNavigation, 'goBack'>
+  navigation: Pick<WidgetNavigation, 'goBack'> & FocusNavigation
   item: CampaignData
   shop: CafeData
   options: CampaingOptions
@@ -31,7 +33,11 @@ export function CampaingScreen({ navigation, item, shop, options }: Props) {
   const { card } = options
   const icon = heightPercent(card.icon)
   return (
-    <ZeladsContainer page="Campaing">
+    <Screen
+      statusBar={{ backgroundColor: options.barColor, content: 'light' }}
+      navigation={navigation}
+      ads="Campaing"
+    >
       <View style={styles.screen}>
         <DetailBar shop={shop} navigation={navigation} />
         <View style={[styles.band, { backgroundColor: shop.color }]} />
@@ -63,7 +69,7 @@ export function CampaingScreen({ navigation, item, shop, options }: Props) {
           <EmptyStateLine visible text={i18n.campaing.noDescription} />
         )}
       </View>
-    </ZeladsContainer>
+    </Screen>
   )
 }
 

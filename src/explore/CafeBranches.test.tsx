@@ -57,6 +57,7 @@ async function showBranches(params?: { shop?: CafeData }, shop?: CafeData) {
         options={{
           screenName: 'CafeBranches',
           lockPortrait: true,
+          keepAwake: false,
           adsFrame: true,
           cafeRoute: 'CafeMainPage',
         }}

@@ -4,6 +4,7 @@ import { type CafeBranchesOptions, CafeBranchesScreen } from '@/cafe/CafeBranche
 const phone: CafeBranchesOptions = {
   screenName: 'CafeBranches',
   lockPortrait: true,
+  keepAwake: false,
   adsFrame: true,
   cafeRoute: 'CafeMainPage',
 }

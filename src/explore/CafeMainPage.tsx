@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
-import { useCallback, useEffect, useState } from 'react'
+import { useCallback, useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 
 import type { AppNavigation, ScreenProps } from '@/shell/navigation'
@@ -9,8 +9,8 @@ import { MenuList } from '@/widgets/menu/MenuList'
 import { phoneMenuSizes } from '@/widgets/menu/menuSizes'
 import { useMenuWalk } from '@/widgets/menu/useMenuWalk'
 import { type RouteButton, RouteButtonRow } from '@/widgets/RouteButtonRow'
+import { Screen } from '@/widgets/Screen'
 import { type CafePageContent, useCafePage } from '@/widgets/useCafePage'
-import ZeladsContainer from '@/ads/ZeladsContainer'
 import { lastValue } from '@/remote/useRemote'
 import { setFavorite } from '@/data/lastChanges'
 import { favoriteList } from '@/data/localLists'
@@ -19,13 +19,10 @@ import { createSingleFlight } from '@/data/singleFlight'
 import { pressedState } from '@/ui/accessibility'
 import { LARGE_CONTRAST, readableColour } from '@/ui/contrast'
 import { getLabels } from '@/ui/labels'
-import { lockToPortrait } from '@/ui/orientation'
 import { getTexts } from '@/ui/texts'
 import { color, font, getIconSize, widthPercent } from '@/ui/theme'
-import { analytics } from '@/platform/analytics'
 import { announcer } from '@/platform/announce'
 import { log } from '@/platform/log'
-import { statusBar } from '@/platform/statusBar'
 import { showToast } from '@/platform/toast'
 
 // the phone shows the servers' picture addresses as they are
@@ -56,12 +53,6 @@ function CafePage({ navigation, shop }: { navigation: AppNavigation; shop: CafeD
     { key: 'TopTen', title: i18n.mainTab.top10, icon: 'favorite', iconSize: getIconSize(3.5) },
   ])
 
-  useEffect(() => {
-    analytics.logScreenView('CafeMainPage')
-    void lockToPortrait().catch(log.caught('portrait lock'))
-    statusBar.set({ backgroundColor: shop.color || color.PRIMARY, content: 'light' })
-  }, [shop])
-
   const toggleFavorite = () => {
     const next = !favorite
     // a second press while the list is written is dropped, so the café is never in it twice
@@ -84,7 +75,14 @@ function CafePage({ navigation, shop }: { navigation: AppNavigation; shop: CafeD
   const circle = [styles.circle, { borderColor: tint }]
 
   return (
-    <ZeladsContainer page="CafeMainPage" style={styles.screen}>
+    <Screen
+      view="CafeMainPage"
+      showing={shop}
+      portrait
+      statusBar={{ backgroundColor: tint, content: 'light' }}
+      ads="CafeMainPage"
+      style={styles.screen}
+    >
       <CafeHeader
         shop={shop}
         navigation={navigation}
@@ -148,7 +146,7 @@ function CafePage({ navigation, shop }: { navigation: AppNavigation; shop: CafeD
         inactiveLabelColor={color.ASBESTOS}
         fontSize={font.FONT_SIZE_MEDIUM}
       />
-    </ZeladsContainer>
+    </Screen>
   )
 }
 

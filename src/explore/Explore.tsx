@@ -8,11 +8,10 @@ import { preloadCafePage } from '@/explore/routes'
 import { DrawerButton } from '@/widgets/DrawerButton'
 import { EmptyStateLine } from '@/widgets/EmptyStateLine'
 import { type RouteButton, RouteButtonRow } from '@/widgets/RouteButtonRow'
+import { Screen } from '@/widgets/Screen'
 import { SearchBar } from '@/widgets/SearchBar'
 import { askCafePage } from '@/widgets/useCafePage'
 import { useExplorerCafes } from '@/widgets/useExplorerCafes'
-import { useStatusBarOnFocus } from '@/widgets/useStatusBarOnFocus'
-import ZeladsContainer from '@/ads/ZeladsContainer'
 import { shownOutcome, shownValue } from '@/remote/useRemote'
 import type { CafeData } from '@/data/records'
 import { AppText } from '@/ui/AppText'
@@ -20,11 +19,9 @@ import { readableColour } from '@/ui/contrast'
 import { pictures } from '@/ui/pictures'
 import { getTexts, type Texts } from '@/ui/texts'
 import { color, font, getIconSize, heightPercent, widthPercent } from '@/ui/theme'
-import { analytics } from '@/platform/analytics'
 import { Picture } from '@/platform/image'
 import type { PermissionRationale } from '@/platform/location'
 import { log } from '@/platform/log'
-import { orientationService } from '@/platform/orientation'
 
 export const SEARCH_TIMEOUT_MS = 500
 export const MIN_SEARCH_LENGTH = 3
@@ -46,13 +43,6 @@ export function Explore({ navigation }: { navigation: AppNavigation }) {
   const shown = shownOutcome(cafes)
   const list = shownValue(cafes, [])
 
-  useEffect(() => {
-    analytics.logScreenView('Explore')
-    void orientationService.lockToPortrait().catch(log.caught('portrait lock'))
-  }, [])
-
-  useStatusBarOnFocus(navigation, color.WHITE, 'dark')
-
   // a guest who sees cafés is about to open one
   const listed = list.length > 0
   useEffect(() => {
@@ -68,7 +58,14 @@ export function Explore({ navigation }: { navigation: AppNavigation }) {
   })
 
   return (
-    <ZeladsContainer page="Explore" style={styles.screen}>
+    <Screen
+      view="Explore"
+      portrait
+      statusBar={whiteBar}
+      navigation={navigation}
+      ads="Explore"
+      style={styles.screen}
+    >
       <View style={styles.header}>
         <View style={styles.side}>
           <DrawerButton navigation={navigation} color={color.PRIMARY} />
@@ -128,7 +125,7 @@ export function Explore({ navigation }: { navigation: AppNavigation }) {
         inactiveLabelColor={color.ASBESTOS}
         fontSize={font.FONT_SIZE_MEDIUM}
       />
-    </ZeladsContainer>
+    </Screen>
   )
 }
 
@@ -165,6 +162,8 @@ function CafeRow({ cafe, position, onPress }: RowProps) {
 
 const heroCorner = widthPercent(8)
 const iconDiameter = widthPercent(12)
+
+const whiteBar = { backgroundColor: color.WHITE, content: 'dark' } as const
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: color.WHITE },

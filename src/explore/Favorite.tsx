@@ -5,8 +5,8 @@ import type { ScreenProps } from '@/shell/navigation'
 import { preloadCafePage } from '@/explore/routes'
 import { MarkedList, type MarkLook } from '@/cafe/MarkedList'
 import type { CafeLook } from '@/widgets/cafeLook'
+import { Screen } from '@/widgets/Screen'
 import { askCafePage } from '@/widgets/useCafePage'
-import ZeladsContainer from '@/ads/ZeladsContainer'
 import { FAVORITE } from '@/data/lastChanges'
 import { favoriteList } from '@/data/localLists'
 import type { CafeData } from '@/data/records'
@@ -14,7 +14,6 @@ import { getLabels } from '@/ui/labels'
 import { pictures } from '@/ui/pictures'
 import { getTexts } from '@/ui/texts'
 import { color, font } from '@/ui/theme'
-import { analytics } from '@/platform/analytics'
 import { log } from '@/platform/log'
 
 const star: MarkLook = {
@@ -41,13 +40,12 @@ export function Favorite({ navigation }: ScreenProps<'Favorite'>) {
   }))
 
   useEffect(() => {
-    analytics.logScreenView('Favorite')
     // a guest looking at the starred cafés is about to open one
     preloadCafePage().catch(log.caught('café page preload'))
   }, [])
 
   return (
-    <ZeladsContainer page="Favorite" style={styles.screen}>
+    <Screen view="Favorite" ads="Favorite" style={styles.screen}>
       <MarkedList
         localList={favoriteList}
         changeKey={FAVORITE}
@@ -62,7 +60,7 @@ export function Favorite({ navigation }: ScreenProps<'Favorite'>) {
           navigation.navigate('CafeMainPage', { shop: cafe })
         }}
       />
-    </ZeladsContainer>
+    </Screen>
   )
 }
 

@@ -4,7 +4,7 @@ import type { ScreenProps } from '@/shell/navigation'
 import { BranchMap } from '@/cafe/branches/BranchMap'
 import type { CafeLook } from '@/widgets/cafeLook'
 import type { BranchList } from '@/widgets/cafeResources'
-import ZeladsContainer from '@/ads/ZeladsContainer'
+import { Screen } from '@/widgets/Screen'
 import { pictures } from '@/ui/pictures'
 import { getTexts } from '@/ui/texts'
 import { color } from '@/ui/theme'
@@ -20,15 +20,14 @@ export function NearestBranches({ navigation }: ScreenProps<'NearestBranches'>) 
   }))
 
   return (
-    <ZeladsContainer page="NearestBranches">
+    <Screen view="NearestBranches" ads="NearestBranches">
       <BranchMap
         navigation={navigation}
         shop={shop}
-        screenName="NearestBranches"
         list={nearest}
         cafeRoute="CafeMainPage"
         pullUp={150}
       />
-    </ZeladsContainer>
+    </Screen>
   )
 }

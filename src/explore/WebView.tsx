@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native'
 import type { ScreenProps } from '@/shell/navigation'
 import { BackButton } from '@/widgets/BackButton'
 import { FloatingIconButton } from '@/widgets/FloatingIconButton'
+import { Screen } from '@/widgets/Screen'
 import { ShareButton } from '@/widgets/ShareButton'
 import { hostOf } from '@/widgets/webAddress'
 import { WebPageView } from '@/widgets/WebPageView'
-import ZeladsContainer from '@/ads/ZeladsContainer'
 import { AppText } from '@/ui/AppText'
 import { getLabels } from '@/ui/labels'
 import { pictures } from '@/ui/pictures'
@@ -15,7 +15,6 @@ import { color, font, widthPercent } from '@/ui/theme'
 import { getLinkMode, readLinkMode } from '@/state/binding'
 import { CONFIGURATION, configurationScope, getOpenBrowser } from '@/state/configurationScope'
 import { deepLinkScope, URL as DEEP_LINK } from '@/state/deepLinkScope'
-import { analytics } from '@/platform/analytics'
 import { Picture } from '@/platform/image'
 import { linking } from '@/platform/linking'
 import { log } from '@/platform/log'
@@ -35,7 +34,6 @@ export function WebView({ navigation, route }: ScreenProps<'WebView'>) {
   const free = linkMode === false
 
   useEffect(() => {
-    analytics.logScreenView('WebView')
     const onDeepLink = (address: string) => {
       navigation.setParams({ url: address })
       setUrl(address)
@@ -70,7 +68,7 @@ export function WebView({ navigation, route }: ScreenProps<'WebView'>) {
 
   const host = hostOf(url)
   return (
-    <ZeladsContainer page="WebView">
+    <Screen view="WebView" ads="WebView">
       <View style={[styles.bar, { backgroundColor: params.backroundColor ?? color.PRIMARY }]}>
         <View style={styles.side}>
           <BackButton navigation={navigation} color={color.WHITE} />
@@ -102,7 +100,7 @@ export function WebView({ navigation, route }: ScreenProps<'WebView'>) {
           />
         )}
       </View>
-    </ZeladsContainer>
+    </Screen>
   )
 }
 

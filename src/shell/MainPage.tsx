@@ -5,12 +5,12 @@ import { readShownMode, type ShownMode } from '@/shell/mainPageMode'
 import type { AppNavigation, ScreenProps } from '@/shell/navigation'
 import { type ShopNavigation, UsageSelection } from '@/shell/UsageSelection'
 import { lazyScreen, ScreenBusy } from '@/widgets/lazyScreen'
+import { Screen } from '@/widgets/Screen'
 import type { CafeData } from '@/data/records'
 import { PortraitColumn } from '@/ui/PortraitColumn'
 import { color } from '@/ui/theme'
 import { showStart, subscribeBinding } from '@/state/binding'
 import { type OpenType, openType as modes } from '@/config/configuration'
-import { analytics } from '@/platform/analytics'
 import { launchScreen } from '@/platform/launchScreen'
 import { log } from '@/platform/log'
 import { serviceWorker } from '@/platform/serviceWorker'
@@ -79,7 +79,6 @@ export function MainPageHost({ children }: { children: ReactNode }) {
       return shown
     }
 
-    analytics.logScreenView('MainPage')
     refreshOpenType()
       .then((shown) => {
         if (!open) return
@@ -106,7 +105,12 @@ export function MainPageHost({ children }: { children: ReactNode }) {
     }
   }, [])
 
-  return <ShownContext value={{ state, drawnFirst, setDrawnFirst }}>{children}</ShownContext>
+  return (
+    <ShownContext value={{ state, drawnFirst, setDrawnFirst }}>
+      {/* one view a start, logged before the stored binding is read */}
+      <Screen view="MainPage">{children}</Screen>
+    </ShownContext>
+  )
 }
 
 /**

@@ -1,12 +1,11 @@
 import { shopOf, type ShopScreenProps } from '@/table/shopScreen'
 import { type CafeBranchesOptions, CafeBranchesScreen } from '@/cafe/CafeBranchesScreen'
-import { useCafeStatusBar } from '@/widgets/useStatusBarOnFocus'
-import { useKeepAwake } from '@/platform/keepAwake'
 
 const tablet: CafeBranchesOptions = {
   screenName: 'TableCafeBranches',
   // the tablet keeps the orientation it started in
   lockPortrait: false,
+  keepAwake: true,
   adsFrame: false,
   cafeRoute: 'TableCafeMainPage',
 }
@@ -15,8 +14,12 @@ const tablet: CafeBranchesOptions = {
 export function TableCafeBranches(props: ShopScreenProps) {
   const { navigation } = props
   const shop = shopOf(props)
-  useKeepAwake()
-  useCafeStatusBar(navigation, shop?.color)
   if (!shop) return null
-  return <CafeBranchesScreen navigation={navigation} shop={shop} options={tablet} />
+  return (
+    <CafeBranchesScreen
+      navigation={navigation}
+      shop={shop}
+      options={{ ...tablet, barColor: shop.color }}
+    />
+  )
 }

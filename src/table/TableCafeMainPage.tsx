@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useState } from 'react'
-import { StyleSheet, View } from 'react-native'
+import { useMemo, useState } from 'react'
+import { StyleSheet } from 'react-native'
 
 import type { AppNavigation } from '@/shell/navigation'
 import { shopOf, type ShopScreenProps } from '@/table/shopScreen'
@@ -11,7 +11,7 @@ import { MenuList } from '@/widgets/menu/MenuList'
 import { tableMenuSizes } from '@/widgets/menu/menuSizes'
 import { useMenuWalk } from '@/widgets/menu/useMenuWalk'
 import { type RouteButton, RouteButtonRow } from '@/widgets/RouteButtonRow'
-import { useCafeStatusBar } from '@/widgets/useStatusBarOnFocus'
+import { Screen } from '@/widgets/Screen'
 import { type BoundChange, useTableMenu } from '@/widgets/useTableMenu'
 import { lastValue } from '@/remote/useRemote'
 import { getFileUrl } from '@/data/mediaCache'
@@ -20,8 +20,6 @@ import { readableColour } from '@/ui/contrast'
 import { getTexts } from '@/ui/texts'
 import { color, font, getIconSize } from '@/ui/theme'
 import { useBoundCafe } from '@/state/useBinding'
-import { analytics } from '@/platform/analytics'
-import { useKeepAwake } from '@/platform/keepAwake'
 
 /** The bound tablet's home: the café's campaigns and its stored menu. */
 /** Drawn by the main page in its place, or pushed as a route with the café of a branch. */
@@ -60,18 +58,18 @@ function TableMenu({ navigation, shop, pushed }: MenuProps) {
     { key: 'TableTopTen', title: i18n.mainTab.top10, icon: 'favorite', iconSize: getIconSize(2.5) },
   ])
 
-  useKeepAwake()
-  useCafeStatusBar(navigation, shop.color || color.PRIMARY)
-
-  useEffect(() => {
-    analytics.logScreenView('TableCafeMainPage')
-  }, [shop])
-
   // the café's text colour in the shade that reads on its own colour
   const ink = readableColour(shop.fontColor || color.WHITE, shop.color || color.PRIMARY)
 
   return (
-    <View style={styles.screen}>
+    <Screen
+      view="TableCafeMainPage"
+      showing={shop}
+      keepAwake
+      statusBar={{ backgroundColor: shop.color || color.PRIMARY, content: 'light' }}
+      navigation={navigation}
+      style={styles.screen}
+    >
       <CafeHeader
         shop={look}
         leftTopComponent={
@@ -106,7 +104,7 @@ function TableMenu({ navigation, shop, pushed }: MenuProps) {
         inactiveLabelColor={color.ASBESTOS}
         fontSize={font.FONT_SIZE_MEDIUM}
       />
-    </View>
+    </Screen>
   )
 }
 

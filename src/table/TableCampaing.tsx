@@ -1,6 +1,5 @@
 import type { DrawnScreenProps } from '@/shell/navigation'
 import { type CampaingOptions, CampaingScreen } from '@/cafe/CampaingScreen'
-import { useCafeStatusBar } from '@/widgets/useStatusBarOnFocus'
 
 const tablet: CampaingOptions = { card: { height: 35, rise: 10, icon: 10 } }
 
@@ -9,7 +8,13 @@ const tablet: CampaingOptions = { card: { height: 35, rise: 10, icon: 10 } }
 export function TableCampaing({ navigation, route, ...inputs }: DrawnScreenProps<'TableCampaing'>) {
   const item = route?.params?.item ?? inputs.item
   const shop = route?.params?.shop ?? inputs.shop
-  useCafeStatusBar(navigation, shop?.color)
   if (!item || !shop) return null
-  return <CampaingScreen navigation={navigation} item={item} shop={shop} options={tablet} />
+  return (
+    <CampaingScreen
+      navigation={navigation}
+      item={item}
+      shop={shop}
+      options={{ ...tablet, barColor: shop.color }}
+    />
+  )
 }

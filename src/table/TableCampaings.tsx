@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react'
-import { Pressable, StyleSheet, View } from 'react-native'
+import { useState } from 'react'
+import { Pressable, StyleSheet } from 'react-native'
 
 import type { AppNavigation } from '@/shell/navigation'
 import { shopOf, type ShopScreenProps } from '@/table/shopScreen'
@@ -7,19 +7,16 @@ import { CachedPicture } from '@/widgets/CachedPicture'
 import { CafeHeader } from '@/widgets/CafeHeader'
 import { useCampaigns } from '@/widgets/cafeResources'
 import { CardGrid } from '@/widgets/CardGrid'
-import { useCafeStatusBar } from '@/widgets/useStatusBarOnFocus'
+import { Screen } from '@/widgets/Screen'
 import { shownValue } from '@/remote/useRemote'
 import type { CafeData, CampaignData } from '@/data/records'
 import { AppText } from '@/ui/AppText'
 import { getTexts } from '@/ui/texts'
 import { color, font, widthPercent } from '@/ui/theme'
-import { analytics } from '@/platform/analytics'
-import { useKeepAwake } from '@/platform/keepAwake'
 
 export function TableCampaings(props: ShopScreenProps) {
   const { navigation } = props
   const shop = shopOf(props)
-  useCafeStatusBar(navigation, shop?.color)
   if (!shop) return null
   return <TableCampaingsScreen navigation={navigation} shop={shop} />
 }
@@ -28,16 +25,17 @@ function TableCampaingsScreen({ navigation, shop }: { navigation: AppNavigation;
   const [i18n] = useState(getTexts)
   // a failure shows as no campaigns, as an empty answer does
   const campaings = useCampaigns(shop)
-  useKeepAwake()
-
-  useEffect(() => {
-    analytics.logScreenView('TableCampaings')
-  }, [shop])
-
   const openCampaing = (item: CampaignData) => navigation.navigate('TableCampaing', { item, shop })
 
   return (
-    <View style={styles.screen}>
+    <Screen
+      view="TableCampaings"
+      showing={shop}
+      keepAwake
+      statusBar={{ backgroundColor: shop.color, content: 'light' }}
+      navigation={navigation}
+      style={styles.screen}
+    >
       <CafeHeader shop={shop} navigation={navigation} />
       <CardGrid
         data={shownValue(campaings, [])}
@@ -49,7 +47,7 @@ function TableCampaingsScreen({ navigation, shop }: { navigation: AppNavigation;
         emptyText={i18n.shopExplore.noCampaings}
         renderCard={(item) => <CampaingCard item={item} onPress={() => openCampaing(item)} />}
       />
-    </View>
+    </Screen>
   )
 }
 

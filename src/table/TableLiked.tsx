@@ -2,7 +2,6 @@ import { useState } from 'react'
 
 import { shopOf, type ShopScreenProps } from '@/table/shopScreen'
 import { type LikedOptions, LikedScreen } from '@/cafe/LikedScreen'
-import { useCafeStatusBar } from '@/widgets/useStatusBarOnFocus'
 import { color } from '@/ui/theme'
 import { getCafeData } from '@/state/binding'
 
@@ -18,6 +17,5 @@ export function TableLiked(props: ShopScreenProps) {
   const { navigation } = props
   // without a café the bar takes the colour of the list's own header
   const [barColor] = useState(() => (shopOf(props) ?? getCafeData())?.color || color.LIGHT_PRIMARY)
-  useCafeStatusBar(navigation, barColor)
-  return <LikedScreen navigation={navigation} options={tablet} />
+  return <LikedScreen navigation={navigation} options={{ ...tablet, barColor }} />
 }

@@ -1,6 +1,5 @@
 import type { DrawnScreenProps } from '@/shell/navigation'
 import { type ProductOptions, ProductScreen } from '@/cafe/ProductScreen'
-import { useCafeStatusBar } from '@/widgets/useStatusBarOnFocus'
 
 const tablet: ProductOptions = {
   screenName: 'TableProduct',
@@ -14,7 +13,13 @@ const tablet: ProductOptions = {
 export function TableProduct({ navigation, route, ...inputs }: DrawnScreenProps<'TableProduct'>) {
   const item = route?.params?.item ?? inputs.item
   const shop = route?.params?.shop ?? inputs.shop
-  useCafeStatusBar(navigation, shop?.color)
   if (!item || !shop) return null
-  return <ProductScreen navigation={navigation} item={item} shop={shop} options={tablet} />
+  return (
+    <ProductScreen
+      navigation={navigation}
+      item={item}
+      shop={shop}
+      options={{ ...tablet, barColor: shop.color }}
+    />
+  )
 }

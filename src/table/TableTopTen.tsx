@@ -1,6 +1,5 @@
 import { shopOf, type ShopScreenProps } from '@/table/shopScreen'
 import { type TopTenOptions, TopTenScreen } from '@/cafe/TopTenScreen'
-import { useCafeStatusBar } from '@/widgets/useStatusBarOnFocus'
 
 const tablet: TopTenOptions = {
   screenName: 'TableTopTen',
@@ -15,7 +14,12 @@ const tablet: TopTenOptions = {
 export function TableTopTen(props: ShopScreenProps) {
   const { navigation } = props
   const shop = shopOf(props)
-  useCafeStatusBar(navigation, shop?.color)
   if (!shop) return null
-  return <TopTenScreen navigation={navigation} shop={shop} options={tablet} />
+  return (
+    <TopTenScreen
+      navigation={navigation}
+      shop={shop}
+      options={{ ...tablet, barColor: shop.color }}
+    />
+  )
 }

@@ -2,7 +2,6 @@ import { useState } from 'react'
 
 import { shopOf, type ShopScreenProps } from '@/table/shopScreen'
 import { AboutScreen } from '@/cafe/AboutScreen'
-import { useCafeStatusBar } from '@/widgets/useStatusBarOnFocus'
 import { getTexts } from '@/ui/texts'
 
 /** The café's contact page, titled as the table's about screen. */
@@ -10,7 +9,8 @@ export function TabletAbout(props: ShopScreenProps) {
   const { navigation } = props
   const shop = shopOf(props)
   const [title] = useState(() => getTexts().about.title)
-  useCafeStatusBar(navigation, shop?.color)
   if (!shop) return null
-  return <AboutScreen navigation={navigation} shop={shop} options={{ title }} />
+  return (
+    <AboutScreen navigation={navigation} shop={shop} options={{ title, barColor: shop.color }} />
+  )
 }

@@ -24,6 +24,7 @@ import {
   type ShowcaseServices,
   systemClock,
 } from '@/table/showcase/showcaseRunner'
+import { Screen } from '@/widgets/Screen'
 import { logScreenError } from '@/widgets/ScreenBoundary'
 import { fetchCampaings, fetchShowcaseItems } from '@/data/cafeApi'
 import { dropFileUrl, getFileUrl, holdFileUrl, prepareFileUrl } from '@/data/mediaCache'
@@ -32,7 +33,6 @@ import { getLabels } from '@/ui/labels'
 import { color, screenSize } from '@/ui/theme'
 import { getOnClickTimeout, storeShowcase } from '@/state/binding'
 import { useBoundCafe } from '@/state/useBinding'
-import { analytics } from '@/platform/analytics'
 import { Picture } from '@/platform/image'
 import { VideoClip } from '@/platform/video'
 
@@ -64,7 +64,16 @@ function dropMedia(item: ScreensaverData): Promise<void> {
   return extension === null ? Promise.resolve() : dropFileUrl(item.mediaUrl, extension)
 }
 
-export function ZelFullFitAds({ openDetail, ref, services }: Props) {
+/** The showcase over the table menu, counted as a screen of its own. */
+export function ZelFullFitAds(props: Props) {
+  return (
+    <Screen view="ZelFullFitAds">
+      <Showcase {...props} />
+    </Screen>
+  )
+}
+
+function Showcase({ openDetail, ref, services }: Props) {
   const [state, setState] = useState(() => initialState(AppState.currentState ?? 'active'))
   const runner = useRef<ShowcaseRunner | null>(null)
   const open = useRef(openDetail)
@@ -75,7 +84,6 @@ export function ZelFullFitAds({ openDetail, ref, services }: Props) {
   const binding = useBoundCafe()
 
   useEffect(() => {
-    analytics.logScreenView('ZelFullFitAds')
     const showcase = createShowcaseRunner(
       {
         clock: systemClock,
