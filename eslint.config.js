@@ -4,8 +4,8 @@ const expoConfig = require('eslint-config-expo/flat')
 const prettier = require('eslint-config-prettier')
 const simpleImportSort = require('eslint-plugin-simple-import-sort')
 
-// The folders of src/, top floor first (README: Layout). At run time a module imports from its
-// own floor or below; a type may cross upward where it must be shared, such as the route map.
+// The folders of src/, top floor first (README: Layout). A module imports from its own floor or
+// below, a type as well.
 const floors = [
   ['shell'], // the app frame
   ['explore', 'table'], // the two roads, which never import each other
@@ -13,6 +13,7 @@ const floors = [
   ['widgets'],
   ['social', 'about', 'ads', 'intro'], // the publisher's packages
   ['remote'], // the hook the data hooks of the floors above are built on
+  ['routes'], // the route map and the screens' props, which every floor above may name
   ['data'],
   ['ui'], // the ground: texts and look...
   ['state'], // ...scopes, repositories and settings records...
@@ -50,7 +51,7 @@ const floorRules = floors.slice(1).flatMap((folders, index) => {
           'error',
           {
             patterns: [
-              { group: paths(above), allowTypeImports: true, message },
+              { group: paths(above), message },
               // not even a type crosses between the roads
               ...(sideways.length > 0 ? [{ group: paths(sideways), message }] : []),
             ],

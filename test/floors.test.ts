@@ -31,7 +31,9 @@ function floorErrors(cases: Case[]): string[][] {
 
 // [verdict, the importing file, its text]
 const cases: ['rejects' | 'accepts', string, string][] = [
-  ['rejects', 'src/data/x.ts', "import { openRoute } from '@/shell/navigation'"],
+  ['rejects', 'src/data/x.ts', "import { openRoute } from '@/shell/drawerStack'"],
+  ['rejects', 'src/data/x.ts', "import type { ScreenProps } from '@/routes/types'"],
+  ['rejects', 'src/routes/x.ts', "import type { Remote } from '@/remote/useRemote'"],
   ['rejects', 'src/data/x.ts', "export { MenuList } from '@/widgets/menu/MenuList'"],
   ['rejects', 'src/widgets/x.tsx', "import { Explore } from '@/explore/Explore'"],
   ['rejects', 'src/social/x.ts', "import { SearchBar } from '@/widgets/SearchBar'"],
@@ -40,7 +42,12 @@ const cases: ['rejects' | 'accepts', string, string][] = [
   ['rejects', 'src/platform/x/x.ts', "import { distance } from '@/data/distance'"],
   ['rejects', 'src/state/x.ts', "import { texts } from '@/ui/texts'"],
   ['rejects', 'src/config/x.ts', "import { repo } from '@/state/appRepo'"],
-  ['rejects', 'src/widgets/x.ts', "import { type AppNavigation, STACK } from '@/shell/navigation'"],
+  [
+    'rejects',
+    'src/widgets/x.ts',
+    "import { type DrawerNavigation, STACK } from '@/shell/drawerStack'",
+  ],
+  ['rejects', 'src/cafe/x.ts', "import type { NavigatorHandle } from '@/shell/drawerStack'"],
   ['rejects', 'src/widgets/x.ts', "export const load = () => import('@/table/routes')"],
   ['rejects', 'src/data/x.ts', "export const routes = require('@/explore/routes')"],
   ['rejects', 'src/table/x.ts', "import { About } from '@/explore/About'"],
@@ -57,8 +64,9 @@ const cases: ['rejects' | 'accepts', string, string][] = [
   ['accepts', 'src/remote/x.ts', "import { failureReason } from '@/data/requestFailure'"],
   ['accepts', 'src/widgets/x.ts', "import { getFileUrl } from '@/data/mediaCache'"],
   ['accepts', 'src/data/x.ts', "import { repo } from '@/state/appRepo'"],
-  ['accepts', 'src/explore/x.ts', "import type { ScreenProps } from '@/shell/navigation'"],
-  ['accepts', 'src/widgets/x.ts', "import { type AppNavigation } from '@/shell/navigation'"],
+  ['accepts', 'src/explore/x.ts', "import type { ScreenProps } from '@/routes/types'"],
+  ['accepts', 'src/remote/x.ts', "import { type AppNavigation } from '@/routes/types'"],
+  ['accepts', 'src/routes/x.ts', "import type { CafeData } from '@/data/records'"],
   ['accepts', 'src/data/x.test.ts', "import { MainPage } from '@/shell/MainPage'"],
   ['accepts', 'src/platform/testing/fakeX.ts', "import { repo } from '@/state/appRepo'"],
 ]

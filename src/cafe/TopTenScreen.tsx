@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 
-import type { AppNavigation, ProductRoute } from '@/shell/navigation'
 import { CachedPicture } from '@/widgets/CachedPicture'
 import { CafeHeader } from '@/widgets/CafeHeader'
 import { useTopTen } from '@/widgets/cafeResources'
 import { CardGrid } from '@/widgets/CardGrid'
 import { shownOutcome, shownValue } from '@/remote/useRemote'
+import type { AppNavigation, ProductRoute } from '@/routes/types'
 import type { CafeData, ProductData } from '@/data/records'
 import { AppText } from '@/ui/AppText'
 import { lockToPortrait } from '@/ui/orientation'

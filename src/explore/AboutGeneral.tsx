@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
-import type { ScreenProps } from '@/shell/navigation'
 import { BackButton } from '@/widgets/BackButton'
 import { TickerTitle } from '@/widgets/TickerTitle'
 import { useStatusBarOnFocus } from '@/widgets/useStatusBarOnFocus'
 import { ZelAboutPage } from '@/about'
 import ZeladsContainer from '@/ads/ZeladsContainer'
+import type { ScreenProps } from '@/routes/types'
 import { getTexts } from '@/ui/texts'
 import { color, widthPercent } from '@/ui/theme'
 import { analytics } from '@/platform/analytics'

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
-import type { ScreenProps } from '@/shell/navigation'
 import { CafeMainPage } from '@/explore/CafeMainPage'
 import { askCafePage } from '@/widgets/useCafePage'
+import type { ScreenProps } from '@/routes/types'
 import { fetchCampaings, fetchMenus } from '@/data/cafeApi'
 import { getFavorite, setFavorite } from '@/data/lastChanges'
 import { favoriteList } from '@/data/localLists'

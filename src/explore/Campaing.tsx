@@ -1,5 +1,5 @@
-import type { ScreenProps } from '@/shell/navigation'
 import { type CampaingOptions, CampaingScreen } from '@/cafe/CampaingScreen'
+import type { ScreenProps } from '@/routes/types'
 
 const phone: CampaingOptions = { card: { height: 45, rise: 12, icon: 20 } }
 

@@ -1,8 +1,8 @@
 import { DrawerActions } from '@react-navigation/native'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
-import type { AppNavigation } from '@/shell/navigation'
 import { Explore } from '@/explore/Explore'
+import type { AppNavigation } from '@/routes/types'
 import * as cafeApi from '@/data/cafeApi'
 import type { CafeData } from '@/data/records'
 import { type Coordinates, location } from '@/platform/location'

@@ -7,8 +7,8 @@ import {
   waitForElementToBeRemoved,
 } from '@testing-library/react-native'
 
-import type { ScreenProps } from '@/shell/navigation'
 import { Favorite } from '@/explore/Favorite'
+import type { ScreenProps } from '@/routes/types'
 import * as cafeApi from '@/data/cafeApi'
 import { getFavorite, lastChangesScope, setFavorite, setLiked } from '@/data/lastChanges'
 import { favoriteList } from '@/data/localLists'

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
-import type { ScreenProps } from '@/shell/navigation'
 import { CafeHeader } from '@/widgets/CafeHeader'
 import type { CafeLook } from '@/widgets/cafeLook'
 import { useCafeStatusBar } from '@/widgets/useStatusBarOnFocus'
 import { ZelSocialNotificationList } from '@/social/ZelSocialNotificationList'
 import ZeladsContainer from '@/ads/ZeladsContainer'
+import type { ScreenProps } from '@/routes/types'
 import { pictures } from '@/ui/pictures'
 import { getTexts } from '@/ui/texts'
 import { color } from '@/ui/theme'

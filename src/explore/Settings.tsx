@@ -1,7 +1,7 @@
-import type { ScreenProps } from '@/shell/navigation'
 import { CafeSettingsScreen, type SettingsOptions } from '@/cafe/CafeSettingsScreen'
 import { entryTitleStyle } from '@/widgets/SettingsEntry'
 import { ZelSocialNotificationSettingsItem } from '@/social/ZelSocialNotificationSettingsItem'
+import type { ScreenProps } from '@/routes/types'
 
 const phone: SettingsOptions = {
   glyphs: {

@@ -1,7 +1,7 @@
 // The first-run introduction: slides from the publisher's slide server, shown once per device.
-import type { Screens } from '@/shell/navigation'
 import { Intro } from '@/intro/Intro'
-import { INTRO_ROUTE } from '@/intro/route'
+import { INTRO_ROUTE } from '@/routes/intro'
+import type { Screens } from '@/routes/types'
 
 export { getIntroStatus } from '@/intro/introRecord'
 export { config, type IntroOptions, options } from '@/intro/options'

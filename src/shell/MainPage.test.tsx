@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
 import { MainPage, MainPageHost } from '@/shell/MainPage'
-import type { ScreenProps } from '@/shell/navigation'
+import type { ScreenProps } from '@/routes/types'
 import * as cafeApi from '@/data/cafeApi'
 import * as binding from '@/state/binding'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'

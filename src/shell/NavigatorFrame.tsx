@@ -3,8 +3,8 @@
 // has drawn, then takes its place in one commit, drawing the same page from the same state.
 import { useCallback, useEffect, useRef, useState } from 'react'
 
+import { type NavigatorHandle, openRoute } from '@/shell/drawerStack'
 import { FirstMainPage } from '@/shell/MainPage'
-import { type NavigatorHandle, openRoute } from '@/shell/navigation'
 import type { ShopNavigation } from '@/shell/UsageSelection'
 import { log } from '@/platform/log'
 

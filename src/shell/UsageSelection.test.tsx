@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
-import type { AppNavigation } from '@/shell/navigation'
 import { UsageSelection } from '@/shell/UsageSelection'
+import type { AppNavigation } from '@/routes/types'
 import { getOpenType, readStoredBinding } from '@/state/binding'
 import { fakeStorage } from '@/platform/testing/fakeKeyValue'
 import { fakeOrientation } from '@/platform/testing/fakeOrientation'

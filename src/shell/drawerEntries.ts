@@ -1,5 +1,5 @@
 // What the side drawer shows for the bound café, or for the app itself when none is bound.
-import type { RoutesAccepting } from '@/shell/navigation'
+import type { RoutesAccepting } from '@/routes/types'
 import type { CafeData } from '@/data/records'
 import type { PictureSource } from '@/platform/image/types'
 

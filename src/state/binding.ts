@@ -6,8 +6,8 @@
 // menu filter for the next start) and for tests that set a device up. The table password and the
 // copy printed in the QR payload are secrets: they rest in the secure store (on web as a slow
 // hash), and no record this module hands out carries them; `checkTableCode` compares.
-import type { CafeData, CafeShowcase, QrPayload } from '@/data/records'
 import { repo } from '@/state/appRepo'
+import type { CafeData, CafeShowcase, QrPayload } from '@/state/recordShapes'
 import { scopeOf, type ScopeReader } from '@/state/scope'
 import { createSettingsRecord } from '@/state/settingsRecord'
 import { codeKeeper, type SealedCode } from '@/state/tableCode'

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react'
 
-import type { CafeData } from '@/data/records'
 import { bindingScope, CAFE_DATA_KEY, OPEN_TYPE_KEY } from '@/state/binding'
+import type { CafeData } from '@/state/recordShapes'
 import { useScope } from '@/state/useScope'
 import { type OpenType, openType as modes } from '@/config/configProfiles'
 

@@ -3,13 +3,13 @@ import type { ComponentProps } from 'react'
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 
-import type { AppNavigation, ScreenProps } from '@/shell/navigation'
 import {
   registerTable,
   type RegistrationResult,
   type RegistrationServices,
 } from '@/table/tableRegistration'
 import { BackButton } from '@/widgets/BackButton'
+import type { AppNavigation, ScreenProps } from '@/routes/types'
 import * as cafeApi from '@/data/cafeApi'
 import type { CafeData } from '@/data/records'
 import { AppText } from '@/ui/AppText'

@@ -1,6 +1,7 @@
-import { shopOf, type ShopScreenProps } from '@/table/shopScreen'
+import { shopOf } from '@/table/shopScreen'
 import { type CafeBranchesOptions, CafeBranchesScreen } from '@/cafe/CafeBranchesScreen'
 import { useCafeStatusBar } from '@/widgets/useStatusBarOnFocus'
+import type { ScreenProps } from '@/routes/types'
 import { useKeepAwake } from '@/platform/keepAwake'
 
 const tablet: CafeBranchesOptions = {
@@ -12,7 +13,7 @@ const tablet: CafeBranchesOptions = {
 }
 
 /** The branches of the café's company on the map; a branch opens its table menu. */
-export function TableCafeBranches(props: ShopScreenProps) {
+export function TableCafeBranches(props: ScreenProps<'TableCafeBranches'>) {
   const { navigation } = props
   const shop = shopOf(props)
   useKeepAwake()

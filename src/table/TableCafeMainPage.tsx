@@ -1,8 +1,7 @@
 import { useEffect, useMemo, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
-import type { AppNavigation } from '@/shell/navigation'
-import { shopOf, type ShopScreenProps } from '@/table/shopScreen'
+import { shopOf } from '@/table/shopScreen'
 import { BackButton } from '@/widgets/BackButton'
 import { CafeHeader } from '@/widgets/CafeHeader'
 import { DrawerButton } from '@/widgets/DrawerButton'
@@ -14,6 +13,7 @@ import { type RouteButton, RouteButtonRow } from '@/widgets/RouteButtonRow'
 import { useCafeStatusBar } from '@/widgets/useStatusBarOnFocus'
 import { type BoundChange, useTableMenu } from '@/widgets/useTableMenu'
 import { lastValue } from '@/remote/useRemote'
+import type { AppNavigation, ScreenProps } from '@/routes/types'
 import { getFileUrl } from '@/data/mediaCache'
 import type { CafeData, ProductData } from '@/data/records'
 import { readableColour } from '@/ui/contrast'
@@ -26,7 +26,7 @@ import { useKeepAwake } from '@/platform/keepAwake'
 
 /** The bound tablet's home: the café's campaigns and its stored menu. */
 /** Drawn by the main page in its place, or pushed as a route with the café of a branch. */
-export function TableCafeMainPage(props: ShopScreenProps) {
+export function TableCafeMainPage(props: ScreenProps<'TableCafeMainPage'>) {
   const { navigation, route } = props
   const shop = shopOf(props)
   if (!shop) return null

@@ -1,12 +1,12 @@
-import type { DrawnScreenProps } from '@/shell/navigation'
 import { type CampaingOptions, CampaingScreen } from '@/cafe/CampaingScreen'
 import { useCafeStatusBar } from '@/widgets/useStatusBarOnFocus'
+import type { ScreenProps } from '@/routes/types'
 
 const tablet: CampaingOptions = { card: { height: 35, rise: 10, icon: 10 } }
 
 // no screen view and no keep-awake here, unlike the other table screens; a route's parameters
 // win over the same names given by a parent
-export function TableCampaing({ navigation, route, ...inputs }: DrawnScreenProps<'TableCampaing'>) {
+export function TableCampaing({ navigation, route, ...inputs }: ScreenProps<'TableCampaing'>) {
   const item = route?.params?.item ?? inputs.item
   const shop = route?.params?.shop ?? inputs.shop
   useCafeStatusBar(navigation, shop?.color)

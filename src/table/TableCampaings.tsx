@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 
-import type { AppNavigation } from '@/shell/navigation'
-import { shopOf, type ShopScreenProps } from '@/table/shopScreen'
+import { shopOf } from '@/table/shopScreen'
 import { CachedPicture } from '@/widgets/CachedPicture'
 import { CafeHeader } from '@/widgets/CafeHeader'
 import { useCampaigns } from '@/widgets/cafeResources'
 import { CardGrid } from '@/widgets/CardGrid'
 import { useCafeStatusBar } from '@/widgets/useStatusBarOnFocus'
 import { shownValue } from '@/remote/useRemote'
+import type { AppNavigation, ScreenProps } from '@/routes/types'
 import type { CafeData, CampaignData } from '@/data/records'
 import { AppText } from '@/ui/AppText'
 import { getTexts } from '@/ui/texts'
@@ -16,7 +16,7 @@ import { color, font, widthPercent } from '@/ui/theme'
 import { analytics } from '@/platform/analytics'
 import { useKeepAwake } from '@/platform/keepAwake'
 
-export function TableCampaings(props: ShopScreenProps) {
+export function TableCampaings(props: ScreenProps<'TableCampaings'>) {
   const { navigation } = props
   const shop = shopOf(props)
   useCafeStatusBar(navigation, shop?.color)

@@ -1,6 +1,6 @@
-import type { DrawnScreenProps } from '@/shell/navigation'
 import { type ProductOptions, ProductScreen } from '@/cafe/ProductScreen'
 import { useCafeStatusBar } from '@/widgets/useStatusBarOnFocus'
+import type { ScreenProps } from '@/routes/types'
 
 const tablet: ProductOptions = {
   screenName: 'TableProduct',
@@ -11,7 +11,7 @@ const tablet: ProductOptions = {
 }
 
 /** A route's parameters win over the same names given by a parent. */
-export function TableProduct({ navigation, route, ...inputs }: DrawnScreenProps<'TableProduct'>) {
+export function TableProduct({ navigation, route, ...inputs }: ScreenProps<'TableProduct'>) {
   const item = route?.params?.item ?? inputs.item
   const shop = route?.params?.shop ?? inputs.shop
   useCafeStatusBar(navigation, shop?.color)

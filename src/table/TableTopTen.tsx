@@ -1,6 +1,7 @@
-import { shopOf, type ShopScreenProps } from '@/table/shopScreen'
+import { shopOf } from '@/table/shopScreen'
 import { type TopTenOptions, TopTenScreen } from '@/cafe/TopTenScreen'
 import { useCafeStatusBar } from '@/widgets/useStatusBarOnFocus'
+import type { ScreenProps } from '@/routes/types'
 
 const tablet: TopTenOptions = {
   screenName: 'TableTopTen',
@@ -12,7 +13,7 @@ const tablet: TopTenOptions = {
 }
 
 /** The café's ten most liked products, each opening the table's product screen. */
-export function TableTopTen(props: ShopScreenProps) {
+export function TableTopTen(props: ScreenProps<'TableTopTen'>) {
   const { navigation } = props
   const shop = shopOf(props)
   useCafeStatusBar(navigation, shop?.color)

@@ -1,6 +1,6 @@
 import { useEffect } from 'react'
 
-import type { AppNavigation } from '@/shell/navigation'
+import type { AppNavigation } from '@/routes/types'
 import { statusBar, type StatusBarContent } from '@/platform/statusBar'
 
 /** The status bar's look, set again every time the screen comes into focus. */

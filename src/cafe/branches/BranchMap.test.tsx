@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { AppState, type AppStateStatus } from 'react-native'
 
-import type { ScreenProps } from '@/shell/navigation'
 import { NearestBranches } from '@/explore/NearestBranches'
+import type { ScreenProps } from '@/routes/types'
 import { fetchBranchesList, fetchMenus } from '@/data/cafeApi'
 import type { CafeData } from '@/data/records'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
