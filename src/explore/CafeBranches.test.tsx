@@ -17,7 +17,7 @@ jest.mock('@/data/cafeApi', () => ({
   fetchBranchesList: jest.fn(),
   fetchCompanyBranchesList: jest.fn(),
   // the café page's requests, asked at the tap that opens it, never answer here
-  fetchCampaings: jest.fn(() => new Promise(() => {})),
+  fetchCampaigns: jest.fn(() => new Promise(() => {})),
   fetchMenus: jest.fn(() => new Promise(() => {})),
 }))
 

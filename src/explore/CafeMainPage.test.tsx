@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { CafeMainPage } from '@/explore/CafeMainPage'
 import { askCafePage } from '@/widgets/useCafePage'
 import type { ScreenProps } from '@/routes/types'
-import { fetchCampaings, fetchMenus } from '@/data/cafeApi'
+import { fetchCampaigns, fetchMenus } from '@/data/cafeApi'
 import { getFavorite, setFavorite } from '@/data/lastChanges'
 import { favoriteList } from '@/data/localLists'
 import type { CampaignData, MenuData } from '@/data/records'
@@ -18,8 +18,8 @@ import { fakeToast } from '@/platform/testing/fakeToast'
 import { cafeRecord, campaignRecord, categoryRecord, productRecord } from '@test/records'
 
 // the lists the servers answer; a rejection stands for a request that failed
-jest.mock('@/data/cafeApi', () => ({ fetchCampaings: jest.fn(), fetchMenus: jest.fn() }))
-const campaignsRequest = jest.mocked(fetchCampaings)
+jest.mock('@/data/cafeApi', () => ({ fetchCampaigns: jest.fn(), fetchMenus: jest.fn() }))
+const campaignsRequest = jest.mocked(fetchCampaigns)
 const menuRequest = jest.mocked(fetchMenus)
 
 const shop = cafeRecord({ id: 11, title: 'Kordon Kahve Evi Alsancak', color: '#7A3E1D' })

@@ -12,9 +12,8 @@ import { cafeRecord } from '@test/records'
 
 jest.mock('@/data/cafeApi', () => ({
   fetchCafeDataLeftMenu: jest.fn(),
-  getCampaings: jest.fn(() => Promise.resolve([])),
   fetchCafeList: jest.fn(() => Promise.resolve([])),
-  fetchCampaings: jest.fn(() => Promise.resolve([])),
+  fetchCampaigns: jest.fn(() => Promise.resolve([])),
   fetchMenus: jest.fn(() => Promise.reject(new Error('down'))),
 }))
 const leftMenu = {

@@ -2,7 +2,7 @@ import { DrawerActions } from '@react-navigation/native'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
 import { TableCafeMainPage } from '@/table/TableCafeMainPage'
-import { fetchCampaings, fetchMenus } from '@/data/cafeApi'
+import { fetchCampaigns, fetchMenus } from '@/data/cafeApi'
 import { getFileUrl } from '@/data/mediaCache'
 import type { CafeData, CampaignData, MenuData } from '@/data/records'
 import { setCafeData } from '@/state/binding'
@@ -16,12 +16,12 @@ import { fakeNavigation } from '@test/navigation'
 import { cafeRecord, campaignRecord, categoryRecord, productRecord } from '@test/records'
 
 // the lists the servers answer; a rejection stands for a request that failed
-jest.mock('@/data/cafeApi', () => ({ fetchCampaings: jest.fn(), fetchMenus: jest.fn() }))
+jest.mock('@/data/cafeApi', () => ({ fetchCampaigns: jest.fn(), fetchMenus: jest.fn() }))
 jest.mock('@/data/mediaCache', () => ({
   getFileUrl: jest.fn((address: string) => (address ? `file:///cache/${address}` : '')),
   holdFileUrl: () => () => undefined,
 }))
-const campaignsRequest = jest.mocked(fetchCampaings)
+const campaignsRequest = jest.mocked(fetchCampaigns)
 
 const category = (id: RecordId, parent: RecordId, title: string, index: number) =>
   categoryRecord({ id, category: parent, index, title, icon: `https://kordon.example/c${id}.png` })

@@ -21,39 +21,39 @@ export function TableCampaings(props: ScreenProps<'TableCampaings'>) {
   const shop = shopOf(props)
   useCafeStatusBar(navigation, shop?.color)
   if (!shop) return null
-  return <TableCampaingsScreen navigation={navigation} shop={shop} />
+  return <TableCampaignsScreen navigation={navigation} shop={shop} />
 }
 
-function TableCampaingsScreen({ navigation, shop }: { navigation: AppNavigation; shop: CafeData }) {
+function TableCampaignsScreen({ navigation, shop }: { navigation: AppNavigation; shop: CafeData }) {
   const [i18n] = useState(getTexts)
   // a failure shows as no campaigns, as an empty answer does
-  const campaings = useCampaigns(shop)
+  const campaigns = useCampaigns(shop)
   useKeepAwake()
 
   useEffect(() => {
     analytics.logScreenView('TableCampaings')
   }, [shop])
 
-  const openCampaing = (item: CampaignData) => navigation.navigate('TableCampaing', { item, shop })
+  const openCampaign = (item: CampaignData) => navigation.navigate('TableCampaing', { item, shop })
 
   return (
     <View style={styles.screen}>
       <CafeHeader shop={shop} navigation={navigation} />
       <CardGrid
-        data={shownValue(campaings, [])}
+        data={shownValue(campaigns, [])}
         columns={3}
         heading={i18n.shopExplore.title}
         headingBold
         rowGap={3}
-        dataLoaded={campaings.status !== 'loading'}
-        emptyText={i18n.shopExplore.noCampaings}
-        renderCard={(item) => <CampaingCard item={item} onPress={() => openCampaing(item)} />}
+        dataLoaded={campaigns.status !== 'loading'}
+        emptyText={i18n.shopExplore.noCampaigns}
+        renderCard={(item) => <CampaignCard item={item} onPress={() => openCampaign(item)} />}
       />
     </View>
   )
 }
 
-function CampaingCard({ item, onPress }: { item: CampaignData; onPress: () => void }) {
+function CampaignCard({ item, onPress }: { item: CampaignData; onPress: () => void }) {
   return (
     <Pressable
       // named by the texts it shows, title first
