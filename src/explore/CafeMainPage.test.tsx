@@ -68,13 +68,8 @@ function deferred<T>() {
   return { promise, resolve }
 }
 
-function showPage(routeNames: string[] = ['MainPage', 'CafeMainPage', 'TopTen', 'CafeBranches']) {
-  const navigation = {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    dispatch: jest.fn(),
-    getState: () => ({ routeNames }),
-  }
+function showPage() {
+  const navigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() }
   const view = render(
     <CafeMainPage
       navigation={navigation as unknown as ScreenProps<'CafeMainPage'>['navigation']}
@@ -84,8 +79,8 @@ function showPage(routeNames: string[] = ['MainPage', 'CafeMainPage', 'TopTen', 
   return { navigation, ...view }
 }
 
-async function showLoadedPage(routeNames?: string[]) {
-  const shown = showPage(routeNames)
+async function showLoadedPage() {
+  const shown = showPage()
   await act(() => jest.advanceTimersByTimeAsync(0))
   return shown
 }
@@ -439,11 +434,5 @@ describe('leaving the café page', () => {
     const { navigation } = await showLoadedPage()
     press(name)
     expect(navigation.navigate).toHaveBeenCalledWith(route, params)
-  })
-
-  it('a route button whose screen is not there yet does nothing', async () => {
-    const { navigation } = await showLoadedPage(['MainPage', 'CafeMainPage', 'TopTen'])
-    press('Şubeler')
-    expect(navigation.navigate).not.toHaveBeenCalled()
   })
 })

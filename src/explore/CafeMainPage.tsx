@@ -3,7 +3,6 @@ import { useCallback, useEffect, useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 
 import { CafeHeader } from '@/widgets/CafeHeader'
-import { guardedNavigation } from '@/widgets/guardedNavigation'
 import { labels } from '@/widgets/labels'
 import { menuLabels } from '@/widgets/menu/menuLabels'
 import { MenuList } from '@/widgets/menu/MenuList'
@@ -141,7 +140,7 @@ function CafePage({ navigation, shop }: { navigation: AppNavigation; shop: CafeD
       <RouteButtonRow
         topRoutes={loaded ? routes : []}
         shop={shop}
-        navigation={guardedNavigation(navigation)}
+        navigation={navigation}
         backgroundColor={color.WHITE}
         inactiveIconColor={tint}
         inactiveLabelColor={color.ASBESTOS}

@@ -31,7 +31,6 @@ const leftMenu = {
 
 const navigation = {
   navigate: jest.fn(),
-  getState: () => ({ routeNames: ['MainPage', 'UsageSelection', 'WebView'] }),
   isFocused: () => true,
   addListener: () => () => {},
 } as unknown as ScreenProps<'MainPage'>['navigation']

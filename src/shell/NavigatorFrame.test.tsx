@@ -14,7 +14,6 @@ jest.mock('@/shell/Navigator', () => {
   const { MainPage } = jest.requireActual<typeof import('@/shell/MainPage')>('@/shell/MainPage')
   const navigation = {
     navigate: jest.fn(),
-    getState: () => ({ routeNames: ['MainPage'] }),
     addListener: () => () => {},
   }
   return {

@@ -20,8 +20,6 @@ type Props = { handle: NavigatorHandle; ready: Promise<void>; onReady: () => voi
 /** The usage selection's presses before the navigator wait for it. */
 function beforeNavigator(handle: NavigatorHandle, ready: Promise<void>): ShopNavigation {
   return {
-    // the one route the usage selection opens, which the navigator always has
-    getState: () => ({ routeNames: ['ShopRegister'] }),
     navigate: (...args) => {
       ready.then(() => openRoute(handle, ...args)).catch(log.caught('first screen'))
     },

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 
 import { BrandHero } from '@/widgets/BrandHero'
-import { guardedNavigation } from '@/widgets/guardedNavigation'
+import type { WidgetNavigation } from '@/widgets/navigation'
 import ZeladsContainer from '@/ads/ZeladsContainer'
 import { AppText } from '@/ui/AppText'
 import { readableColour } from '@/ui/contrast'
@@ -18,7 +18,7 @@ import { statusBar } from '@/platform/statusBar'
 import { showToast } from '@/platform/toast'
 
 /** What the usage selection asks of a navigator: the main page's before the navigator comes. */
-export type ShopNavigation = Parameters<typeof guardedNavigation>[0]
+export type ShopNavigation = Pick<WidgetNavigation, 'navigate'>
 
 type Props = {
   navigation: ShopNavigation
@@ -38,7 +38,7 @@ export function UsageSelection({ navigation, continued = false, early = false }:
     statusBar.set({ backgroundColor: color.WHITE, content: 'dark' })
   }, [counted])
 
-  const openShop = () => guardedNavigation(navigation).navigate('ShopRegister')
+  const openShop = () => navigation.navigate('ShopRegister')
 
   return (
     <ZeladsContainer page="UsageSelection" style={styles.screen} quiet={early}>

@@ -67,10 +67,10 @@ function deferred<T>() {
   return { promise, resolve }
 }
 
-type Shown = { params?: { shop: CafeData }; shop?: CafeData | null; routeNames?: string[] }
+type Shown = { params?: { shop: CafeData }; shop?: CafeData | null }
 
-function showMenu({ params, shop: input = shop, routeNames = ['MainPage'] }: Shown = {}) {
-  const { navigation, focus } = fakeNavigation({ routeNames })
+function showMenu({ params, shop: input = shop }: Shown = {}) {
+  const { navigation, focus } = fakeNavigation()
   const view = render(
     <TableCafeMainPage
       navigation={navigation}
@@ -293,18 +293,9 @@ describe('table menu frame', () => {
     ['"Şubeler"', 'Şubeler', 'TableCafeBranches', { shop }],
     ['"Top 10"', 'Top 10', 'TableTopTen', { shop }],
   ])('%s opens its screen with the café', async (_, name, route, params) => {
-    const routeNames = ['MainPage', 'TabletAbout', 'TableCafeBranches', 'TableTopTen']
-    const { navigation } = await showLoadedMenu({ routeNames })
+    const { navigation } = await showLoadedMenu()
     fireEvent.press(screen.getByRole('button', { name }))
     expect(navigation.navigate).toHaveBeenCalledWith(route, params)
-  })
-
-  it('a bottom button whose screen is not registered yet does nothing', async () => {
-    const { navigation } = await showLoadedMenu({ routeNames: ['MainPage'] })
-    for (const name of ['Hakkımızda', 'Şubeler', 'Top 10']) {
-      fireEvent.press(screen.getByRole('button', { name }))
-    }
-    expect(navigation.navigate).not.toHaveBeenCalled()
   })
 
   it('shows nothing without a café', () => {

@@ -5,7 +5,6 @@ import { shopOf } from '@/table/shopScreen'
 import { BackButton } from '@/widgets/BackButton'
 import { CafeHeader } from '@/widgets/CafeHeader'
 import { DrawerButton } from '@/widgets/DrawerButton'
-import { guardedNavigation } from '@/widgets/guardedNavigation'
 import { MenuList } from '@/widgets/menu/MenuList'
 import { tableMenuSizes } from '@/widgets/menu/menuSizes'
 import { useMenuWalk } from '@/widgets/menu/useMenuWalk'
@@ -102,7 +101,7 @@ function TableMenu({ navigation, shop, pushed }: MenuProps) {
       <RouteButtonRow
         topRoutes={routes}
         shop={shop}
-        navigation={guardedNavigation(navigation)}
+        navigation={navigation}
         backgroundColor={color.WHITE}
         inactiveIconColor={shop.color || color.PRIMARY}
         inactiveLabelColor={color.ASBESTOS}
