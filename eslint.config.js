@@ -32,17 +32,29 @@ const apartFrom = (folder) =>
 
 const paths = (folders) => folders.flatMap((name) => [`@/${name}`, `@/${name}/**`])
 
-// the top floor may import anything
-const floorRules = floors.slice(1).flatMap((folders, index) => {
-  const above = floors.slice(0, index + 1).flat()
+// the publisher's packages: any other folder takes one through its index.ts alone, except a
+// chunk of its own, whose import says why it goes past the entry
+const publisherPackages = ['social', 'about', 'ads', 'intro']
+
+const entryMessage =
+  "take a publisher's package through its index.ts (`@/ads`, not `@/ads/…`); a lazy chunk that " +
+  'goes past it says why (README: Layout).'
+
+// the top floor may import any floor
+const floorRules = floors.flatMap((folders, index) => {
+  const above = floors.slice(0, index).flat()
   return folders.map((folder) => {
     const sideways = apartFrom(folder)
     const forbidden = [...above, ...sideways]
+    const entries = publisherPackages.filter((name) => name !== folder && !above.includes(name))
     const message =
       `${folder} stands below ${above.join(', ')}` +
       (sideways.length > 0 ? ` and apart from ${sideways.join(', ')}` : '') +
       ': import from your own floor or below, or move what you share down (README: Layout).'
-    const outside = `/^@\\/(${forbidden.join('|')})(\\/|$)/`
+    const reaches = [
+      ...(forbidden.length > 0 ? [[`/^@\\/(${forbidden.join('|')})(\\/|$)/`, message]] : []),
+      ...(entries.length > 0 ? [[`/^@\\/(${entries.join('|')})\\//`, entryMessage]] : []),
+    ]
     return {
       files: [`src/${folder}/**/*.{ts,tsx}`],
       ignores: testFiles,
@@ -51,19 +63,24 @@ const floorRules = floors.slice(1).flatMap((folders, index) => {
           'error',
           {
             patterns: [
-              { group: paths(above), message },
+              ...(above.length > 0 ? [{ group: paths(above), message }] : []),
               // not even a type crosses between the roads
               ...(sideways.length > 0 ? [{ group: paths(sideways), message }] : []),
+              ...(entries.length > 0
+                ? [{ group: entries.map((name) => `@/${name}/*`), message: entryMessage }]
+                : []),
             ],
           },
         ],
         'no-restricted-syntax': [
           'error',
-          { selector: `ImportExpression > Literal[value=${outside}]`, message },
-          {
-            selector: `CallExpression[callee.name='require'] > Literal[value=${outside}]`,
-            message,
-          },
+          ...reaches.flatMap(([value, message]) => [
+            { selector: `ImportExpression > Literal[value=${value}]`, message },
+            {
+              selector: `CallExpression[callee.name='require'] > Literal[value=${value}]`,
+              message,
+            },
+          ]),
         ],
       },
     }

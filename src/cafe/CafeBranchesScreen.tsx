@@ -2,7 +2,7 @@ import { useMemo } from 'react'
 
 import { BranchMap } from '@/cafe/branches/BranchMap'
 import type { BranchList } from '@/widgets/cafeResources'
-import ZeladsContainer from '@/ads/ZeladsContainer'
+import ZeladsContainer from '@/ads'
 import type { AppNavigation, CafeRoute } from '@/routes/types'
 import type { CafeData } from '@/data/records'
 

@@ -15,6 +15,7 @@ import {
   type Glyph,
 } from '@/widgets/SettingsEntry'
 import { useCafeStatusBar } from '@/widgets/useStatusBarOnFocus'
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- lazy: not in the start
 import { useIntroVisible } from '@/intro/useIntroVisible'
 import { INTRO_ROUTE } from '@/routes/intro'
 import type { AppNavigation } from '@/routes/types'

@@ -1,5 +1,6 @@
 import { CafeSettingsScreen, type SettingsOptions } from '@/cafe/CafeSettingsScreen'
 import { entryTitleStyle } from '@/widgets/SettingsEntry'
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- lazy: not in the start
 import { ZelSocialNotificationSettingsItem } from '@/social/ZelSocialNotificationSettingsItem'
 import type { ScreenProps } from '@/routes/types'
 

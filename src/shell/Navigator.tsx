@@ -27,6 +27,7 @@ const screens: Screens = {
   ...exploreScreens,
   ...tableScreens,
   // a start shows the introduction at most once: its code comes in a chunk of its own
+  // eslint-disable-next-line no-restricted-syntax -- lazy: not in the start
   [INTRO_ROUTE]: lazyScreen(() => import('@/intro/Intro').then((intro) => intro.Intro)),
 }
 

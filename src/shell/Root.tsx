@@ -18,7 +18,7 @@ import { RetryingPart } from '@/shell/RetryingPart'
 import { fetchServerSettings, runStartup } from '@/shell/startup'
 import { StatusBarBand } from '@/shell/StatusBarBand'
 import type { OpenDetail, ShowcaseHandle } from '@/table/showcase/ZelFullFitAds'
-import { getIntroStatus } from '@/intro/introRecord'
+import { getIntroStatus } from '@/intro'
 import { INTRO_ROUTE } from '@/routes/intro'
 import { firstFonts, laterFonts } from '@/ui/fonts'
 import { pictures } from '@/ui/pictures'
@@ -53,6 +53,7 @@ const ZelFullFitAds = lazyComponent(
   null,
 )
 const ZelSocialAlert = lazyComponent(
+  // eslint-disable-next-line no-restricted-syntax -- lazy: not in the start
   () => import('@/social/ZelSocialAlert').then((alert) => alert.ZelSocialAlert),
   null,
 )
@@ -146,6 +147,7 @@ function App() {
       await navigatorReady.promise
       await new Promise((done) => setTimeout(done, INTRO_DELAY_MS))
       if (!mounted.current || (await getIntroStatus())) return
+      // eslint-disable-next-line no-restricted-syntax -- lazy: not in the start
       const { getIntroImages } = await import('@/intro/slides')
       const slides = await getIntroImages()
       if (mounted.current && slides.length > 0) openRoute(navigator, INTRO_ROUTE)

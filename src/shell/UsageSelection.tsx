@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native'
 
 import { BrandHero } from '@/widgets/BrandHero'
 import type { WidgetNavigation } from '@/widgets/navigation'
-import ZeladsContainer from '@/ads/ZeladsContainer'
+import ZeladsContainer from '@/ads'
 import { AppText } from '@/ui/AppText'
 import { readableColour } from '@/ui/contrast'
 import { pictures } from '@/ui/pictures'
