@@ -21,7 +21,7 @@ export function eachScreen<T>(
   each: <R extends RouteName>(name: R, screen: ComponentType<StackScreenProps<R>>) => T,
 ): T[] {
   const one = <R extends RouteName>(name: R): T[] => {
-    // every screen takes what the stack hands it (drawerStack.test.ts holds that for each route);
+    // every screen takes what the stack hands it (routes/types.test.ts holds that for each route);
     // the compiler cannot see it through a generic route
     const screen = screens[name] as ComponentType<StackScreenProps<R>> | undefined
     return screen ? [each(name, screen)] : []
