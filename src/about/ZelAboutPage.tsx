@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react'
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native'
 
-import { LANG, languageScope } from '@/social/languageScope'
+import { LANG, languageScope } from '@/social'
 import { AboutPicture } from '@/about/AboutPicture'
 import { AppCard, CARD_WIDTH } from '@/about/AppCard'
 import type { AppRecord } from '@/about/content'

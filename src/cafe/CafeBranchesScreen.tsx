@@ -1,9 +1,9 @@
 import { useMemo } from 'react'
 
-import type { AppNavigation, CafeRoute } from '@/shell/navigation'
 import { BranchMap } from '@/cafe/branches/BranchMap'
 import type { BranchList } from '@/widgets/cafeResources'
 import { Screen } from '@/widgets/Screen'
+import type { AppNavigation, CafeRoute } from '@/routes/types'
 import type { CafeData } from '@/data/records'
 
 /** How each road shows the branch map. */

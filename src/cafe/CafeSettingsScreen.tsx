@@ -5,7 +5,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { type ReactNode, useEffect, useRef, useState } from 'react'
 import { ScrollView, StyleSheet } from 'react-native'
 
-import type { AppNavigation } from '@/shell/navigation'
 import { refreshBoundCafe, storeLinkMode } from '@/cafe/cafeSettings'
 import { CafeHeader } from '@/widgets/CafeHeader'
 import type { CafeLook } from '@/widgets/cafeLook'
@@ -16,8 +15,10 @@ import {
   entryMarkSize as markSize,
   type Glyph,
 } from '@/widgets/SettingsEntry'
-import { INTRO_ROUTE } from '@/intro/route'
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- lazy: not in the start
 import { useIntroVisible } from '@/intro/useIntroVisible'
+import { INTRO_ROUTE } from '@/routes/intro'
+import type { AppNavigation } from '@/routes/types'
 import { pictures } from '@/ui/pictures'
 import { getTexts } from '@/ui/texts'
 import { color } from '@/ui/theme'

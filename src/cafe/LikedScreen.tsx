@@ -1,10 +1,10 @@
 import { useState } from 'react'
 import { StyleSheet } from 'react-native'
 
-import type { AppNavigation, ProductRoute } from '@/shell/navigation'
 import { MarkedList, type MarkLook } from '@/cafe/MarkedList'
 import type { CafeLook } from '@/widgets/cafeLook'
 import { Screen } from '@/widgets/Screen'
+import type { AppNavigation, ProductRoute } from '@/routes/types'
 import { LIKED } from '@/data/lastChanges'
 import { likedList } from '@/data/localLists'
 import { getFileUrl } from '@/data/mediaCache'

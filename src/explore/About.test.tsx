@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native'
 
-import type { AppNavigation, ScreenProps } from '@/shell/navigation'
 import { About } from '@/explore/About'
 import { AboutScreen } from '@/cafe/AboutScreen'
+import type { AppNavigation, ScreenProps } from '@/routes/types'
 import type { CafeData } from '@/data/records'
 import { showStart } from '@/state/binding'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'

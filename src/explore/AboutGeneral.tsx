@@ -1,11 +1,12 @@
 import { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
-import type { ScreenProps } from '@/shell/navigation'
 import { BackButton } from '@/widgets/BackButton'
 import { Screen } from '@/widgets/Screen'
 import { TickerTitle } from '@/widgets/TickerTitle'
-import { ZelAboutPage } from '@/about'
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- lazy: not in the start
+import ZelAboutPage from '@/about/ZelAboutPage'
+import type { ScreenProps } from '@/routes/types'
 import { getTexts } from '@/ui/texts'
 import { color, widthPercent } from '@/ui/theme'
 

@@ -1,5 +1,5 @@
-import type { ScreenProps } from '@/shell/navigation'
 import { type CafeBranchesOptions, CafeBranchesScreen } from '@/cafe/CafeBranchesScreen'
+import type { ScreenProps } from '@/routes/types'
 
 const phone: CafeBranchesOptions = {
   screenName: 'CafeBranches',

@@ -2,9 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { useCallback, useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 
-import type { AppNavigation, ScreenProps } from '@/shell/navigation'
 import { CafeHeader } from '@/widgets/CafeHeader'
-import { guardedNavigation } from '@/widgets/guardedNavigation'
 import { MenuList } from '@/widgets/menu/MenuList'
 import { phoneMenuSizes } from '@/widgets/menu/menuSizes'
 import { useMenuWalk } from '@/widgets/menu/useMenuWalk'
@@ -12,6 +10,7 @@ import { type RouteButton, RouteButtonRow } from '@/widgets/RouteButtonRow'
 import { Screen } from '@/widgets/Screen'
 import { type CafePageContent, useCafePage } from '@/widgets/useCafePage'
 import { lastValue } from '@/remote/useRemote'
+import type { AppNavigation, ScreenProps } from '@/routes/types'
 import { setFavorite } from '@/data/lastChanges'
 import { favoriteList } from '@/data/localLists'
 import type { CafeData, CampaignData, ProductData } from '@/data/records'
@@ -140,7 +139,7 @@ function CafePage({ navigation, shop }: { navigation: AppNavigation; shop: CafeD
       <RouteButtonRow
         topRoutes={loaded ? routes : []}
         shop={shop}
-        navigation={guardedNavigation(navigation)}
+        navigation={navigation}
         backgroundColor={color.WHITE}
         inactiveIconColor={tint}
         inactiveLabelColor={color.ASBESTOS}

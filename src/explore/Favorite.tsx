@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react'
 import { StyleSheet } from 'react-native'
 
-import type { ScreenProps } from '@/shell/navigation'
 import { preloadCafePage } from '@/explore/routes'
 import { MarkedList, type MarkLook } from '@/cafe/MarkedList'
 import type { CafeLook } from '@/widgets/cafeLook'
 import { Screen } from '@/widgets/Screen'
 import { askCafePage } from '@/widgets/useCafePage'
+import type { ScreenProps } from '@/routes/types'
 import { FAVORITE } from '@/data/lastChanges'
 import { favoriteList } from '@/data/localLists'
 import type { CafeData } from '@/data/records'

@@ -7,8 +7,8 @@ import {
   waitForElementToBeRemoved,
 } from '@testing-library/react-native'
 
-import type { ScreenProps } from '@/shell/navigation'
 import { Liked } from '@/explore/Liked'
+import type { ScreenProps } from '@/routes/types'
 import { sendLike } from '@/data/cafeApi'
 import { setFavorite, setLiked } from '@/data/lastChanges'
 import { likedList, type LikedProduct } from '@/data/localLists'

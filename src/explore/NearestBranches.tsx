@@ -1,10 +1,10 @@
 import { useState } from 'react'
 
-import type { ScreenProps } from '@/shell/navigation'
 import { BranchMap } from '@/cafe/branches/BranchMap'
 import type { CafeLook } from '@/widgets/cafeLook'
 import type { BranchList } from '@/widgets/cafeResources'
 import { Screen } from '@/widgets/Screen'
+import type { ScreenProps } from '@/routes/types'
 import { pictures } from '@/ui/pictures'
 import { getTexts } from '@/ui/texts'
 import { color } from '@/ui/theme'

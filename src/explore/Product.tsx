@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { Pressable } from 'react-native'
 
-import type { AppNavigation, ScreenProps } from '@/shell/navigation'
 import { CAFE_PAGE, stepsBackToCafePage } from '@/explore/cafePageReturn'
 import { type ProductOptions, ProductScreen } from '@/cafe/ProductScreen'
+import type { AppNavigation, ScreenProps } from '@/routes/types'
 import type { CafeData } from '@/data/records'
 import { getLabels } from '@/ui/labels'
 import { widthPercent } from '@/ui/theme'

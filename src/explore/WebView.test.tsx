@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
-import type { ScreenProps, WebViewParams } from '@/shell/navigation'
 import { WebView } from '@/explore/WebView'
+import type { ScreenProps, WebViewParams } from '@/routes/types'
 import { bind, reset, showStart } from '@/state/binding'
 import { set as setServerConfiguration } from '@/state/configurationScope'
 import { write as writeDeepLink } from '@/state/deepLinkScope'

@@ -12,12 +12,12 @@ import {
   View,
 } from 'react-native'
 
-import type { ScreenProps } from '@/shell/navigation'
 import { setIntroShown } from '@/intro/introRecord'
 import { introSizes } from '@/intro/introSizes'
 import { options } from '@/intro/options'
-import type { INTRO_ROUTE } from '@/intro/route'
 import { getIntroImages, type Slide } from '@/intro/slides'
+import type { INTRO_ROUTE } from '@/routes/intro'
+import type { ScreenProps } from '@/routes/types'
 import { AppText } from '@/ui/AppText'
 import { getLabels } from '@/ui/labels'
 import { color } from '@/ui/theme'

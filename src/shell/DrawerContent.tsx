@@ -9,7 +9,7 @@ import {
   type DrawerState,
   drawerStateOf,
 } from '@/shell/drawerEntries'
-import { type DrawerNavigation, STACK } from '@/shell/navigation'
+import { type DrawerNavigation, STACK } from '@/shell/drawerStack'
 import { TablePasswordDialog } from '@/table/TablePasswordDialog'
 import type { CafeData } from '@/data/records'
 import { AppText } from '@/ui/AppText'

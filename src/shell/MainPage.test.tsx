@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
 import { MainPage, MainPageHost } from '@/shell/MainPage'
-import type { ScreenProps } from '@/shell/navigation'
+import type { ScreenProps } from '@/routes/types'
 import * as cafeApi from '@/data/cafeApi'
 import * as binding from '@/state/binding'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
@@ -12,9 +12,8 @@ import { cafeRecord } from '@test/records'
 
 jest.mock('@/data/cafeApi', () => ({
   fetchCafeDataLeftMenu: jest.fn(),
-  getCampaings: jest.fn(() => Promise.resolve([])),
   fetchCafeList: jest.fn(() => Promise.resolve([])),
-  fetchCampaings: jest.fn(() => Promise.resolve([])),
+  fetchCampaigns: jest.fn(() => Promise.resolve([])),
   fetchMenus: jest.fn(() => Promise.reject(new Error('down'))),
 }))
 const leftMenu = {
@@ -32,7 +31,6 @@ const leftMenu = {
 
 const navigation = {
   navigate: jest.fn(),
-  getState: () => ({ routeNames: ['MainPage', 'UsageSelection', 'WebView'] }),
   isFocused: () => true,
   addListener: () => () => {},
 } as unknown as ScreenProps<'MainPage'>['navigation']

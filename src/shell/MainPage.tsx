@@ -2,10 +2,10 @@ import { createContext, type ReactNode, use, useEffect, useRef, useState } from 
 import { StyleSheet, View } from 'react-native'
 
 import { readShownMode, type ShownMode } from '@/shell/mainPageMode'
-import type { AppNavigation, ScreenProps } from '@/shell/navigation'
 import { type ShopNavigation, UsageSelection } from '@/shell/UsageSelection'
 import { lazyScreen, ScreenBusy } from '@/widgets/lazyScreen'
 import { Screen } from '@/widgets/Screen'
+import type { AppNavigation, ScreenProps } from '@/routes/types'
 import type { CafeData } from '@/data/records'
 import { PortraitColumn } from '@/ui/PortraitColumn'
 import { color } from '@/ui/theme'

@@ -3,8 +3,8 @@
 // has drawn, then takes its place in one commit, drawing the same page from the same state.
 import { useCallback, useEffect, useRef, useState } from 'react'
 
+import { type NavigatorHandle, openRoute } from '@/shell/drawerStack'
 import { FirstMainPage } from '@/shell/MainPage'
-import { type NavigatorHandle, openRoute } from '@/shell/navigation'
 import type { ShopNavigation } from '@/shell/UsageSelection'
 import { log } from '@/platform/log'
 
@@ -20,8 +20,6 @@ type Props = { handle: NavigatorHandle; ready: Promise<void>; onReady: () => voi
 /** The usage selection's presses before the navigator wait for it. */
 function beforeNavigator(handle: NavigatorHandle, ready: Promise<void>): ShopNavigation {
   return {
-    // the one route the usage selection opens, which the navigator always has
-    getState: () => ({ routeNames: ['ShopRegister'] }),
     navigate: (...args) => {
       ready.then(() => openRoute(handle, ...args)).catch(log.caught('first screen'))
     },

@@ -9,8 +9,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { applyBindingToPush, storedBinding } from '@/shell/cafeBinding'
 import { findLinkRecursively, startLinkAddress } from '@/shell/deepLink'
+import { createNavigatorHandle, openRoute } from '@/shell/drawerStack'
 import { MainPageHost } from '@/shell/MainPage'
-import { createNavigatorHandle, openRoute } from '@/shell/navigation'
 import { NavigatorFrame } from '@/shell/NavigatorFrame'
 import { NoInternetPanel } from '@/shell/NoInternetPanel'
 import { useRefetchWhileBound } from '@/shell/periodicRefetch'
@@ -18,8 +18,8 @@ import { RetryingPart } from '@/shell/RetryingPart'
 import { fetchServerSettings, runStartup } from '@/shell/startup'
 import { StatusBarBand } from '@/shell/StatusBarBand'
 import type { OpenDetail, ShowcaseHandle } from '@/table/showcase/ZelFullFitAds'
-import { getIntroStatus } from '@/intro/introRecord'
-import { INTRO_ROUTE } from '@/intro/route'
+import { getIntroStatus } from '@/intro'
+import { INTRO_ROUTE } from '@/routes/intro'
 import { firstFonts, laterFonts } from '@/ui/fonts'
 import { pictures } from '@/ui/pictures'
 import { color } from '@/ui/theme'
@@ -52,6 +52,7 @@ const ZelFullFitAds = lazyComponent(
   null,
 )
 const ZelSocialAlert = lazyComponent(
+  // eslint-disable-next-line no-restricted-syntax -- lazy: not in the start
   () => import('@/social/ZelSocialAlert').then((alert) => alert.ZelSocialAlert),
   null,
 )
@@ -144,6 +145,7 @@ function App() {
       await navigatorReady.promise
       await new Promise((done) => setTimeout(done, INTRO_DELAY_MS))
       if (!mounted.current || (await getIntroStatus())) return
+      // eslint-disable-next-line no-restricted-syntax -- lazy: not in the start
       const { getIntroImages } = await import('@/intro/slides')
       const slides = await getIntroImages()
       if (mounted.current && slides.length > 0) openRoute(navigator, INTRO_ROUTE)

@@ -2,7 +2,7 @@ import { useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 
 import { BrandHero } from '@/widgets/BrandHero'
-import { guardedNavigation } from '@/widgets/guardedNavigation'
+import type { WidgetNavigation } from '@/widgets/navigation'
 import { Screen } from '@/widgets/Screen'
 import { AppText } from '@/ui/AppText'
 import { readableColour } from '@/ui/contrast'
@@ -15,7 +15,7 @@ import { log } from '@/platform/log'
 import { showToast } from '@/platform/toast'
 
 /** What the usage selection asks of a navigator: the main page's before the navigator comes. */
-export type ShopNavigation = Parameters<typeof guardedNavigation>[0]
+export type ShopNavigation = Pick<WidgetNavigation, 'navigate'>
 
 type Props = {
   navigation: ShopNavigation
@@ -29,7 +29,7 @@ export function UsageSelection({ navigation, continued = false, early = false }:
   const [i18n] = useState(getTexts)
   const [counted] = useState(continued)
 
-  const openShop = () => guardedNavigation(navigation).navigate('ShopRegister')
+  const openShop = () => navigation.navigate('ShopRegister')
 
   return (
     <Screen

@@ -3,9 +3,9 @@
 // other in one line: each writes the device first and then the live copy, so that a listener that
 // reads the device back finds the new values; a failed write changes neither copy. The table
 // password and its printed copy rest apart (tableSecrets.ts): no record handed out carries them.
-import type { CafeData, CafeShowcase } from '@/data/records'
 import { repo } from '@/state/appRepo'
 import { type CodeCheck, forgetAttempts, tryCode } from '@/state/passwordAttempts'
+import type { CafeData, CafeShowcase } from '@/state/recordShapes'
 import { createSettingsRecord } from '@/state/settingsRecord'
 import {
   dropStraySecrets,

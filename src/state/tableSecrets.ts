@@ -1,7 +1,7 @@
 // The bound café's table password and the copy printed in its QR code. They rest in the secure
 // store (on web as a slow hash), never in the settings record, under one of two keys that the
 // record names; the binding's owner calls these within its line of changes.
-import type { CafeData, QrPayload } from '@/data/records'
+import type { CafeData, QrPayload } from '@/state/recordShapes'
 import { codeKeeper, type SealedCode } from '@/state/tableCode'
 import { log } from '@/platform/log'
 import { deleteSecret, getSecret, setSecret } from '@/platform/secureStore'

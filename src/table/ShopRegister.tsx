@@ -1,10 +1,10 @@
 import { useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 
-import type { ScreenProps } from '@/shell/navigation'
 import { BackButton } from '@/widgets/BackButton'
 import { BrandHero } from '@/widgets/BrandHero'
 import { Screen } from '@/widgets/Screen'
+import type { ScreenProps } from '@/routes/types'
 import { AppText } from '@/ui/AppText'
 import { readableColour } from '@/ui/contrast'
 import { pictures } from '@/ui/pictures'

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
-import type { ScreenProps } from '@/shell/navigation'
 import { TableBarcode } from '@/table/TableBarcode'
+import type { ScreenProps } from '@/routes/types'
 import * as cafeApi from '@/data/cafeApi'
 import type { MenuData } from '@/data/records'
 import * as binding from '@/state/binding'

@@ -3,7 +3,6 @@ import type { ComponentProps } from 'react'
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 
-import type { AppNavigation, ScreenProps } from '@/shell/navigation'
 import {
   registerTable,
   type RegistrationResult,
@@ -11,6 +10,7 @@ import {
 } from '@/table/tableRegistration'
 import { BackButton } from '@/widgets/BackButton'
 import { Screen } from '@/widgets/Screen'
+import type { AppNavigation, ScreenProps } from '@/routes/types'
 import * as cafeApi from '@/data/cafeApi'
 import type { CafeData } from '@/data/records'
 import { AppText } from '@/ui/AppText'

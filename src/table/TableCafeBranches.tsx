@@ -1,5 +1,6 @@
-import { shopOf, type ShopScreenProps } from '@/table/shopScreen'
+import { shopOf } from '@/table/shopScreen'
 import { type CafeBranchesOptions, CafeBranchesScreen } from '@/cafe/CafeBranchesScreen'
+import type { ScreenProps } from '@/routes/types'
 
 const tablet: CafeBranchesOptions = {
   screenName: 'TableCafeBranches',
@@ -11,7 +12,7 @@ const tablet: CafeBranchesOptions = {
 }
 
 /** The branches of the café's company on the map; a branch opens its table menu. */
-export function TableCafeBranches(props: ShopScreenProps) {
+export function TableCafeBranches(props: ScreenProps<'TableCafeBranches'>) {
   const { navigation } = props
   const shop = shopOf(props)
   if (!shop) return null

@@ -2,7 +2,7 @@ import { DrawerActions } from '@react-navigation/native'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
 import { TableCafeMainPage } from '@/table/TableCafeMainPage'
-import { fetchCampaings, fetchMenus } from '@/data/cafeApi'
+import { fetchCampaigns, fetchMenus } from '@/data/cafeApi'
 import { getFileUrl } from '@/data/mediaCache'
 import type { CafeData, CampaignData, MenuData } from '@/data/records'
 import { refresh, showStart } from '@/state/binding'
@@ -16,12 +16,12 @@ import { fakeNavigation } from '@test/navigation'
 import { cafeRecord, campaignRecord, categoryRecord, productRecord } from '@test/records'
 
 // the lists the servers answer; a rejection stands for a request that failed
-jest.mock('@/data/cafeApi', () => ({ fetchCampaings: jest.fn(), fetchMenus: jest.fn() }))
+jest.mock('@/data/cafeApi', () => ({ fetchCampaigns: jest.fn(), fetchMenus: jest.fn() }))
 jest.mock('@/data/mediaCache', () => ({
   getFileUrl: jest.fn((address: string) => (address ? `file:///cache/${address}` : '')),
   holdFileUrl: () => () => undefined,
 }))
-const campaignsRequest = jest.mocked(fetchCampaings)
+const campaignsRequest = jest.mocked(fetchCampaigns)
 
 const category = (id: RecordId, parent: RecordId, title: string, index: number) =>
   categoryRecord({ id, category: parent, index, title, icon: `https://kordon.example/c${id}.png` })
@@ -67,10 +67,10 @@ function deferred<T>() {
   return { promise, resolve }
 }
 
-type Shown = { params?: { shop: CafeData }; shop?: CafeData | null; routeNames?: string[] }
+type Shown = { params?: { shop: CafeData }; shop?: CafeData | null }
 
-function showMenu({ params, shop: input = shop, routeNames = ['MainPage'] }: Shown = {}) {
-  const { navigation, focus } = fakeNavigation({ routeNames })
+function showMenu({ params, shop: input = shop }: Shown = {}) {
+  const { navigation, focus } = fakeNavigation()
   const view = render(
     <TableCafeMainPage
       navigation={navigation}
@@ -293,18 +293,9 @@ describe('table menu frame', () => {
     ['"Şubeler"', 'Şubeler', 'TableCafeBranches', { shop }],
     ['"Top 10"', 'Top 10', 'TableTopTen', { shop }],
   ])('%s opens its screen with the café', async (_, name, route, params) => {
-    const routeNames = ['MainPage', 'TabletAbout', 'TableCafeBranches', 'TableTopTen']
-    const { navigation } = await showLoadedMenu({ routeNames })
+    const { navigation } = await showLoadedMenu()
     fireEvent.press(screen.getByRole('button', { name }))
     expect(navigation.navigate).toHaveBeenCalledWith(route, params)
-  })
-
-  it('a bottom button whose screen is not registered yet does nothing', async () => {
-    const { navigation } = await showLoadedMenu({ routeNames: ['MainPage'] })
-    for (const name of ['Hakkımızda', 'Şubeler', 'Top 10']) {
-      fireEvent.press(screen.getByRole('button', { name }))
-    }
-    expect(navigation.navigate).not.toHaveBeenCalled()
   })
 
   it('shows nothing without a café', () => {

@@ -1,12 +1,10 @@
 import { useMemo, useState } from 'react'
 import { StyleSheet } from 'react-native'
 
-import type { AppNavigation } from '@/shell/navigation'
-import { shopOf, type ShopScreenProps } from '@/table/shopScreen'
+import { shopOf } from '@/table/shopScreen'
 import { BackButton } from '@/widgets/BackButton'
 import { CafeHeader } from '@/widgets/CafeHeader'
 import { DrawerButton } from '@/widgets/DrawerButton'
-import { guardedNavigation } from '@/widgets/guardedNavigation'
 import { MenuList } from '@/widgets/menu/MenuList'
 import { tableMenuSizes } from '@/widgets/menu/menuSizes'
 import { useMenuWalk } from '@/widgets/menu/useMenuWalk'
@@ -14,6 +12,7 @@ import { type RouteButton, RouteButtonRow } from '@/widgets/RouteButtonRow'
 import { Screen } from '@/widgets/Screen'
 import { type BoundChange, useTableMenu } from '@/widgets/useTableMenu'
 import { lastValue } from '@/remote/useRemote'
+import type { AppNavigation, ScreenProps } from '@/routes/types'
 import { getFileUrl } from '@/data/mediaCache'
 import type { CafeData, ProductData } from '@/data/records'
 import { readableColour } from '@/ui/contrast'
@@ -23,7 +22,7 @@ import { useBoundCafe } from '@/state/useBinding'
 
 /** The bound tablet's home: the café's campaigns and its stored menu. */
 /** Drawn by the main page in its place, or pushed as a route with the café of a branch. */
-export function TableCafeMainPage(props: ShopScreenProps) {
+export function TableCafeMainPage(props: ScreenProps<'TableCafeMainPage'>) {
   const { navigation, route } = props
   const shop = shopOf(props)
   if (!shop) return null
@@ -98,7 +97,7 @@ function TableMenu({ navigation, shop, pushed }: MenuProps) {
       <RouteButtonRow
         topRoutes={routes}
         shop={shop}
-        navigation={guardedNavigation(navigation)}
+        navigation={navigation}
         backgroundColor={color.WHITE}
         inactiveIconColor={shop.color || color.PRIMARY}
         inactiveLabelColor={color.ASBESTOS}

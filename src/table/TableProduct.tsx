@@ -1,5 +1,5 @@
-import type { DrawnScreenProps } from '@/shell/navigation'
 import { type ProductOptions, ProductScreen } from '@/cafe/ProductScreen'
+import type { ScreenProps } from '@/routes/types'
 
 const tablet: ProductOptions = {
   screenName: 'TableProduct',
@@ -10,7 +10,7 @@ const tablet: ProductOptions = {
 }
 
 /** A route's parameters win over the same names given by a parent. */
-export function TableProduct({ navigation, route, ...inputs }: DrawnScreenProps<'TableProduct'>) {
+export function TableProduct({ navigation, route, ...inputs }: ScreenProps<'TableProduct'>) {
   const item = route?.params?.item ?? inputs.item
   const shop = route?.params?.shop ?? inputs.shop
   if (!item || !shop) return null

@@ -1,5 +1,6 @@
-import { shopOf, type ShopScreenProps } from '@/table/shopScreen'
+import { shopOf } from '@/table/shopScreen'
 import { type TopTenOptions, TopTenScreen } from '@/cafe/TopTenScreen'
+import type { ScreenProps } from '@/routes/types'
 
 const tablet: TopTenOptions = {
   screenName: 'TableTopTen',
@@ -11,7 +12,7 @@ const tablet: TopTenOptions = {
 }
 
 /** The café's ten most liked products, each opening the table's product screen. */
-export function TableTopTen(props: ShopScreenProps) {
+export function TableTopTen(props: ScreenProps<'TableTopTen'>) {
   const { navigation } = props
   const shop = shopOf(props)
   if (!shop) return null

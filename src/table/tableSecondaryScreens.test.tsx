@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import type { ComponentType } from 'react'
 
-import type { ShopScreenProps } from '@/table/shopScreen'
 import { TableCafeBranches } from '@/table/TableCafeBranches'
 import { TableLiked } from '@/table/TableLiked'
 import { TabletAbout } from '@/table/TabletAbout'
 import { TableTopTen } from '@/table/TableTopTen'
+import type { AppNavigation, ScreenProps } from '@/routes/types'
 import { fetchCompanyBranchesList, fetchTopTenList } from '@/data/cafeApi'
 import { showStart } from '@/state/binding'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
@@ -47,14 +47,17 @@ const kordon = cafeRecord({
 })
 const konak = cafeRecord({ id: 12, title: 'Kordon Kahve Evi Konak', company: 'acc-7' })
 
-type Screen = ComponentType<ShopScreenProps>
+type ShownRoute = 'TableTopTen' | 'TableLiked' | 'TabletAbout' | 'TableCafeBranches'
 
-type ShownRoute = NonNullable<ShopScreenProps['route']>['name']
+/** One of the screens above, each shown as its own route. */
+type Screen = { [R in ShownRoute]: ComponentType<ScreenProps<R>> }[ShownRoute]
 
 function show(Shown: Screen, name: ShownRoute) {
   const { navigation, focus } = fakeNavigation()
+  // the compiler cannot pair a screen of the union with its own route's name
+  const Drawn = Shown as ComponentType<{ navigation: AppNavigation; route: object }>
   const view = render(
-    <Shown navigation={navigation} route={{ key: name, name, params: { shop: kordon } }} />,
+    <Drawn navigation={navigation} route={{ key: name, name, params: { shop: kordon } }} />,
   )
   return { navigation, focus, ...view }
 }

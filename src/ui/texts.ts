@@ -9,7 +9,7 @@ const tr = {
     favorite: 'Favori',
     subeler: 'Şubeler',
     top10: 'Top 10',
-    campaing: 'Kampanyalar',
+    campaign: 'Kampanyalar',
     about: 'Hakkımızda',
   },
   shopRegister: {
@@ -28,7 +28,7 @@ const tr = {
   shopExplore: {
     title: 'KAMPANYALAR',
     menu: 'MENÜ',
-    noCampaings: 'Aktif kampanya bulunmamaktadır.',
+    noCampaigns: 'Aktif kampanya bulunmamaktadır.',
     noProducts: 'Henüz ürün bulunmamaktadır.',
   },
   topTen: {
@@ -78,7 +78,7 @@ const tr = {
     locationOff: 'Konumunuz kapalı; şubeler konumunuz olmadan gösteriliyor.',
     locationNeeded: 'En yakın kafeleri bulabilmek için konum izni gerekiyor.',
   },
-  campaing: {
+  campaign: {
     descriptionTitle: 'Kampanya Detayları',
     noDescription: 'Kampanya açıklaması girilmemiştir.',
   },

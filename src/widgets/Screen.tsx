@@ -4,7 +4,7 @@
 import { type ReactNode, useEffect } from 'react'
 import { type StyleProp, View, type ViewStyle } from 'react-native'
 
-import ZeladsContainer from '@/ads/ZeladsContainer'
+import { ZeladsContainer } from '@/ads'
 import { lockToPortrait } from '@/ui/orientation'
 import { analytics } from '@/platform/analytics'
 import { useKeepAwake } from '@/platform/keepAwake'

@@ -4,7 +4,7 @@ import { sortByIndex } from '@/widgets/menu/menuTree'
 import { useRemote } from '@/remote/useRemote'
 import {
   fetchBranchesList,
-  fetchCampaings,
+  fetchCampaigns,
   fetchCompanyBranchesList,
   fetchShowcaseItems,
   fetchTopTenList,
@@ -18,7 +18,7 @@ export const useTopTen = (shop: CafeData) =>
 
 /** The café's campaigns in their index order. */
 export const useCampaigns = (shop: CafeData) =>
-  useRemote(() => fetchCampaings(shop).then(sortByIndex), [shop], 'campaigns')
+  useRemote(() => fetchCampaigns(shop).then(sortByIndex), [shop], 'campaigns')
 
 /** The bound café's showcase items in their index order; nothing is asked without a café. */
 export const useShowcaseItems = (cafe: CafeData | null) =>

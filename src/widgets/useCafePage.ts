@@ -2,7 +2,7 @@
 // silent server costs one time limit, and shown at once.
 import { type HeldMenu, loadMenu, sortByIndex } from '@/widgets/menu/menuTree'
 import { settle, type Settled, useRemote } from '@/remote/useRemote'
-import { fetchCampaings, fetchMenus } from '@/data/cafeApi'
+import { fetchCampaigns, fetchMenus } from '@/data/cafeApi'
 import { favoriteList } from '@/data/localLists'
 import type { CafeData, CampaignData } from '@/data/records'
 import type { FailureReason } from '@/data/requestFailure'
@@ -30,7 +30,7 @@ const keyOf = (shop: CafeData) => `${shop.serverUrl}\n${String(shop.id)}`
 
 const ask = (shop: CafeData): Promise<Asked> =>
   Promise.all([
-    settle(fetchCampaings(shop).then(sortByIndex), 'café page campaigns'),
+    settle(fetchCampaigns(shop).then(sortByIndex), 'café page campaigns'),
     settle(fetchMenus(shop).then(loadMenu), 'café page menu'),
   ])
 

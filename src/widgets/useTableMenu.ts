@@ -4,7 +4,7 @@ import { useRef } from 'react'
 
 import { type HeldMenu, loadMenu, sortByIndex } from '@/widgets/menu/menuTree'
 import { settle, useRemote } from '@/remote/useRemote'
-import { fetchCampaings, fetchMenus } from '@/data/cafeApi'
+import { fetchCampaigns, fetchMenus } from '@/data/cafeApi'
 import type { CafeData, CampaignData } from '@/data/records'
 import type { FailureReason } from '@/data/requestFailure'
 
@@ -38,7 +38,7 @@ export function useTableMenu(shop: CafeData, bound: BoundChange) {
     // the campaigns meanwhile, side by side
     const [campaigns, menu] = await Promise.all([
       kept.campaigns.length === 0
-        ? settle(fetchCampaings(shop).then(sortByIndex), 'table campaigns')
+        ? settle(fetchCampaigns(shop).then(sortByIndex), 'table campaigns')
         : null,
       !kept.menu && record ? settle(fetchMenus(shop).then(loadMenu), 'table menu') : null,
     ])

@@ -26,7 +26,7 @@ import {
 } from '@/table/showcase/showcaseRunner'
 import { Screen } from '@/widgets/Screen'
 import { logScreenError } from '@/widgets/ScreenBoundary'
-import { fetchCampaings, fetchShowcaseItems } from '@/data/cafeApi'
+import { fetchCampaigns, fetchShowcaseItems } from '@/data/cafeApi'
 import { dropFileUrl, getFileUrl, holdFileUrl, prepareFileUrl } from '@/data/mediaCache'
 import type { CafeData, ScreensaverData } from '@/data/records'
 import { getLabels } from '@/ui/labels'
@@ -49,7 +49,7 @@ type Props = {
 }
 
 async function loadCafe(cafe: CafeData) {
-  const [campaigns, items] = await Promise.all([fetchCampaings(cafe), fetchShowcaseItems(cafe)])
+  const [campaigns, items] = await Promise.all([fetchCampaigns(cafe), fetchShowcaseItems(cafe)])
   return { campaigns, items }
 }
 
