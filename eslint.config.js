@@ -4,8 +4,8 @@ const expoConfig = require('eslint-config-expo/flat')
 const prettier = require('eslint-config-prettier')
 const simpleImportSort = require('eslint-plugin-simple-import-sort')
 
-// The folders of src/, top floor first (README: Layout). At run time a module imports from its
-// own floor or below; a type may cross upward where it must be shared, such as the route map.
+// The folders of src/, top floor first (README: Layout). A module imports from its own floor or
+// below, a type as well.
 const floors = [
   ['shell'], // the app frame
   ['explore', 'table'], // the two roads, which never import each other
@@ -13,6 +13,7 @@ const floors = [
   ['widgets'],
   ['social', 'about', 'ads', 'intro'], // the publisher's packages
   ['remote'], // the hook the data hooks of the floors above are built on
+  ['routes'], // the route map and the screens' props, which every floor above may name
   ['data'],
   ['ui'], // the ground: texts and look...
   ['state'], // ...scopes, repositories and settings records...
@@ -31,17 +32,29 @@ const apartFrom = (folder) =>
 
 const paths = (folders) => folders.flatMap((name) => [`@/${name}`, `@/${name}/**`])
 
-// the top floor may import anything
-const floorRules = floors.slice(1).flatMap((folders, index) => {
-  const above = floors.slice(0, index + 1).flat()
+// the publisher's packages: any other folder takes one through its index.ts alone, except a
+// chunk of its own, whose import says why it goes past the entry
+const publisherPackages = ['social', 'about', 'ads', 'intro']
+
+const entryMessage =
+  "take a publisher's package through its index.ts (`@/ads`, not `@/ads/…`); a lazy chunk that " +
+  'goes past it says why (README: Layout).'
+
+// the top floor may import any floor
+const floorRules = floors.flatMap((folders, index) => {
+  const above = floors.slice(0, index).flat()
   return folders.map((folder) => {
     const sideways = apartFrom(folder)
     const forbidden = [...above, ...sideways]
+    const entries = publisherPackages.filter((name) => name !== folder && !above.includes(name))
     const message =
       `${folder} stands below ${above.join(', ')}` +
       (sideways.length > 0 ? ` and apart from ${sideways.join(', ')}` : '') +
       ': import from your own floor or below, or move what you share down (README: Layout).'
-    const outside = `/^@\\/(${forbidden.join('|')})(\\/|$)/`
+    const reaches = [
+      ...(forbidden.length > 0 ? [[`/^@\\/(${forbidden.join('|')})(\\/|$)/`, message]] : []),
+      ...(entries.length > 0 ? [[`/^@\\/(${entries.join('|')})\\//`, entryMessage]] : []),
+    ]
     return {
       files: [`src/${folder}/**/*.{ts,tsx}`],
       ignores: testFiles,
@@ -50,19 +63,24 @@ const floorRules = floors.slice(1).flatMap((folders, index) => {
           'error',
           {
             patterns: [
-              { group: paths(above), allowTypeImports: true, message },
+              ...(above.length > 0 ? [{ group: paths(above), message }] : []),
               // not even a type crosses between the roads
               ...(sideways.length > 0 ? [{ group: paths(sideways), message }] : []),
+              ...(entries.length > 0
+                ? [{ group: entries.map((name) => `@/${name}/*`), message: entryMessage }]
+                : []),
             ],
           },
         ],
         'no-restricted-syntax': [
           'error',
-          { selector: `ImportExpression > Literal[value=${outside}]`, message },
-          {
-            selector: `CallExpression[callee.name='require'] > Literal[value=${outside}]`,
-            message,
-          },
+          ...reaches.flatMap(([value, message]) => [
+            { selector: `ImportExpression > Literal[value=${value}]`, message },
+            {
+              selector: `CallExpression[callee.name='require'] > Literal[value=${value}]`,
+              message,
+            },
+          ]),
         ],
       },
     }

@@ -8,7 +8,7 @@ import { AppState } from 'react-native'
 import { createShowcaseRunner, defaultLimits, systemClock } from '@/table/showcase/showcaseRunner'
 import { type ShowcaseHandle, ZelFullFitAds } from '@/table/showcase/ZelFullFitAds'
 import type { ScreensaverData } from '@/data/records'
-import { bindingScope, CAFE_DATA_KEY, setOpenType } from '@/state/binding'
+import * as binding from '@/state/binding'
 import { fakeFiles } from '@/platform/testing/fakeFileSystem'
 import { fakeVideo } from '@/platform/testing/fakeVideo'
 import { fakeWebPage } from '@/platform/testing/fakeWebPage'
@@ -54,16 +54,15 @@ it(`runs ${ADVANCES} advances`, async () => {
     appStates.add()
     return { remove: () => appStates.remove() }
   })
-  const scopeListeners = counter()
-  const add = bindingScope.addListener.bind(bindingScope)
-  const remove = bindingScope.removeListener.bind(bindingScope)
-  jest.spyOn(bindingScope, 'addListener').mockImplementation((key, listener) => {
-    if (key === CAFE_DATA_KEY) scopeListeners.add()
-    add(key, listener)
-  })
-  jest.spyOn(bindingScope, 'removeListener').mockImplementation((key, listener) => {
-    if (key === CAFE_DATA_KEY) scopeListeners.remove()
-    remove(key, listener)
+  const bindingListeners = counter()
+  const subscribe = binding.subscribeBinding
+  jest.spyOn(binding, 'subscribeBinding').mockImplementation((listener) => {
+    bindingListeners.add()
+    const stop = subscribe(listener)
+    return () => {
+      bindingListeners.remove()
+      stop()
+    }
   })
 
   const handle = createRef<ShowcaseHandle>()
@@ -80,7 +79,7 @@ it(`runs ${ADVANCES} advances`, async () => {
   // the root's own touch listener, as in the app
   const stopTouches = watchTouches({ onEnd: () => undefined })
   await act(async () =>
-    setOpenType(
+    binding.showStart(
       'table',
       cafeRecord({ onClickTimeout: 60_000, menu: { categories: [], products } }),
     ),
@@ -130,7 +129,7 @@ it(`runs ${ADVANCES} advances`, async () => {
     'pending timers at the end': jest.getTimerCount(),
     'most pending timers seen': maxTimers,
     'app-state listeners': appStates.live(),
-    'cafeData scope listeners': scopeListeners.live(),
+    'binding listeners': bindingListeners.live(),
     'touch report listeners': reportListenerCount(),
     'video players mounted': fakeVideo.mounted(),
     'video players made': playersMade,
@@ -145,7 +144,7 @@ it(`runs ${ADVANCES} advances`, async () => {
   const afterUnmount = {
     'after unmount: pending timers': jest.getTimerCount(),
     'after unmount: app-state listeners': appStates.live(),
-    'after unmount: cafeData scope listeners': scopeListeners.live(),
+    'after unmount: binding listeners': bindingListeners.live(),
     'after unmount: touch report listeners': reportListenerCount(),
   }
   console.log(JSON.stringify({ ...figures, ...afterUnmount }, null, 2))

@@ -4,6 +4,7 @@ import { expect, type Page, test } from '@playwright/test'
 
 import { expectAccessible } from './support/accessibility'
 import { withCamera } from './support/fakeCamera'
+import { watchTexts } from './support/seenTexts'
 import { bindTablet, fixtureTable, openScanner } from './support/tableBinding'
 
 const konak = fixtureTable('12-masa-1')
@@ -17,26 +18,8 @@ const statusTexts = ['Yükleniyor', 'Başarılı', 'Tekrar taramak için tıklay
 const failureView = (page: Page) =>
   page.getByRole('button', { name: 'Tekrar taramak için tıklayınız' })
 
-/**
- * Records each status text of the card as it first appears, however briefly it stays; from the
- * next page load on, afresh at each.
- */
-async function watchStatuses(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript((texts) => {
-    const seen: string[] = []
-    Object.assign(window, { seenStatuses: seen })
-    const look = () => {
-      const shown = document.body?.innerText ?? ''
-      for (const text of texts) if (!seen.includes(text) && shown.includes(text)) seen.push(text)
-    }
-    new MutationObserver(look).observe(document, {
-      subtree: true,
-      childList: true,
-      characterData: true,
-    })
-  }, statusTexts)
-  return () => page.evaluate(() => (window as unknown as { seenStatuses: string[] }).seenStatuses)
-}
+/** Each status text of the card as it first appears, however briefly it stays. */
+const watchStatuses = (page: Page) => watchTexts(page, statusTexts)
 
 /** The method and address of each request the page makes from now on. */
 function recordRequests(page: Page): string[] {
@@ -163,7 +146,6 @@ for (const { name, code, asksCafe } of refused) {
 
     cameraTest('shows the failure view and stores nothing', async ({ page }) => {
       const requests = recordRequests(page)
-      await page.goto('/')
       await openScanner(page)
       await expectAccessible(page, 'QR scanner')
       await expect(failureView(page)).toBeVisible({ timeout: 15_000 })

@@ -2,13 +2,13 @@
 // others are stopped too, and this process ends only after every child has ended.
 import { type ChildProcess, spawn } from 'node:child_process'
 
-export type Command = { name: string; command: string; args: string[] }
+export type Command = { name: string; command: string; args: string[]; env?: NodeJS.ProcessEnv }
 
 /** Signals passed on to the children; each of them stops the whole run. */
 export const FORWARDED_SIGNALS = ['SIGINT', 'SIGTERM', 'SIGHUP'] as const
 
 /** How long a child may take to end before it is killed. */
-const GRACE_MS = 10_000
+const GRACE_MS = 4_000
 
 /** Resolves with the run's exit code once every child has ended. */
 export function runTogether(commands: Command[], graceMs = GRACE_MS): Promise<number> {
@@ -38,8 +38,8 @@ export function runTogether(commands: Command[], graceMs = GRACE_MS): Promise<nu
       resolve(exitCode)
     }
 
-    for (const { name, command, args } of commands) {
-      const child = spawn(command, args, { stdio: 'inherit', env: process.env })
+    for (const { name, command, args, env = process.env } of commands) {
+      const child = spawn(command, args, { stdio: 'inherit', env })
       running.add(child)
       child.on('exit', (code, signal) => {
         if (!stopping) console.log(`${name} stopped (${signal ?? code}); stopping the rest`)

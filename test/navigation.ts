@@ -1,4 +1,4 @@
-import type { RouteName, ScreenProps } from '@/shell/navigation'
+import type { RouteName, ScreenProps } from '@/routes/types'
 
 /**
  * The stack navigation of route `R`'s screen (of any screen's part when none is named), whose

@@ -5,6 +5,8 @@ import { expect, type Page } from '@playwright/test'
 import { cafeRecord } from '@test/records'
 import { tablePayloads } from '@server/tables'
 
+import { watchTexts } from './seenTexts'
+
 /** The reference back end the web build was exported against. */
 export const BACK_END = 'http://127.0.0.1:8787'
 
@@ -15,21 +17,27 @@ export function fixtureTable(tableId: string | number) {
   return { ...table, code: JSON.stringify(table.payload) }
 }
 
-/** From the usage selection to the scanner, whose camera then reads the code it shows. */
+const SCANNER = 'Barkot Bilgisini Okutun'
+
+/**
+ * A fresh start walked to the scanner, whose camera then reads the code it shows. The camera may
+ * read its code before a poll sees the scanner, so the page itself notes the scanner.
+ */
 export async function openScanner(page: Page): Promise<void> {
+  const seen = await watchTexts(page, [SCANNER])
+  await page.goto('/')
   await page.getByRole('button', { name: 'Mağaza' }).click()
   await page.getByRole('button', { name: 'Masa' }).click()
-  await expect(page.getByText('Barkot Bilgisini Okutun', { exact: true })).toBeVisible()
+  await expect.poll(seen).toEqual([SCANNER])
 }
 
 /** A fresh start bound to the table whose code the camera shows; ends on the table menu. */
 export async function bindTablet(page: Page, branchTitle: string): Promise<void> {
-  await page.goto('/')
   await openScanner(page)
   await expect(page.getByText(branchTitle, { exact: true }).first()).toBeVisible({
     timeout: 20_000,
   })
-  await expect(page.getByText('Barkot Bilgisini Okutun', { exact: true })).toHaveCount(0)
+  await expect(page.getByText(SCANNER, { exact: true })).toHaveCount(0)
 }
 
 /** Karşıyaka's table as an earlier version of the app stored it: older name, code 1111. */

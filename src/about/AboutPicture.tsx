@@ -1,9 +1,8 @@
 import { useState } from 'react'
 import { type ImageStyle, type StyleProp, View } from 'react-native'
 
+import { getLabels } from '@/ui/labels'
 import { type PackagedPicture, Picture } from '@/platform/image'
-
-export const FALLBACK_LABEL = 'Resim yüklenemedi'
 
 type Props = {
   url: string
@@ -20,7 +19,12 @@ export function AboutPicture({ url, style, fallback, accessibilityLabel }: Props
     return fallback === undefined ? (
       <View style={style} />
     ) : (
-      <Picture source={fallback} fit="contain" style={style} accessibilityLabel={FALLBACK_LABEL} />
+      <Picture
+        source={fallback}
+        fit="contain"
+        style={style}
+        accessibilityLabel={getLabels().publisher.pictureFailed}
+      />
     )
   }
   return (

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { RefreshControl } from 'react-native'
 
-import { config, setLang, ZelAboutPage } from '@/about'
+import { config, setLang } from '@/about'
 import * as content from '@/about/content'
+import ZelAboutPage from '@/about/ZelAboutPage'
 import { fakeLinking } from '@/platform/testing/fakeLinking'
 
 jest.mock('@/about/content', () => ({

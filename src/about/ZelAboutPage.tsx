@@ -1,18 +1,20 @@
 import { useEffect, useMemo, useState } from 'react'
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native'
 
-import { LANG, languageScope } from '@/social/languageScope'
+import { LANG, languageScope } from '@/social'
 import { AboutPicture } from '@/about/AboutPicture'
 import { AppCard, CARD_WIDTH } from '@/about/AppCard'
 import type { AppRecord } from '@/about/content'
 import { openLink } from '@/about/openLink'
 import { getLanguage, options } from '@/about/options'
 import { type Block, emptyPage, type PageContent, pageContent } from '@/about/pageContent'
-import { getTexts } from '@/about/texts'
+import { type AboutTexts, getTexts as getAboutTexts } from '@/about/texts'
 import { turkishUpperCase } from '@/about/upperCase'
 import { useAboutContent } from '@/about/useAboutContent'
 import { AppText } from '@/ui/AppText'
 import { readableColour } from '@/ui/contrast'
+import { getLabels } from '@/ui/labels'
+import { getTexts } from '@/ui/texts'
 import { color, widthPercent } from '@/ui/theme'
 import { device } from '@/platform/device'
 import { Picture } from '@/platform/image'
@@ -27,7 +29,7 @@ const open = (address: string) => {
 
 /** The publisher's page: the app itself, the publisher's other applications, the publisher. */
 export default function ZelAboutPage() {
-  const [texts, setTexts] = useState(() => getTexts())
+  const [texts, setTexts] = useState(() => getAboutTexts())
   const [firstLang] = useState(getLanguage)
   // a failed request shows as empty content; a pull keeps the content until the new one is in
   const content = useAboutContent()
@@ -49,7 +51,7 @@ export default function ZelAboutPage() {
 
   useEffect(() => {
     // texts follow the language; the content stays as loaded
-    const onLanguage = () => setTexts(getTexts())
+    const onLanguage = () => setTexts(getAboutTexts())
     languageScope.addListener(LANG, onLanguage)
     return () => {
       languageScope.removeListener(LANG, onLanguage)
@@ -73,7 +75,7 @@ export default function ZelAboutPage() {
       ListFooterComponent={
         <Pressable
           accessibilityRole="link"
-          accessibilityLabel="Yayıncının web sitesi"
+          accessibilityLabel={getLabels().publisher.site}
           onPress={() => open(texts.webUrl)}
           style={styles.foot}
         >
@@ -89,13 +91,16 @@ function Header({ page }: { page: PageContent }) {
     <View style={styles.header}>
       <Picture source={options.logo} fit="contain" style={styles.logo} />
       <AppText style={styles.itemTitle}> {page.itemTitle}</AppText>
-      <AppText style={styles.version}>Ver :{device.appVersion}</AppText>
+      <AppText style={styles.version}>
+        {getTexts().publisherAbout.version}
+        {device.appVersion}
+      </AppText>
       <AppText style={styles.description}>{page.description}</AppText>
     </View>
   )
 }
 
-type BlockProps = { block: Block; index: number; lang: string; texts: ReturnType<typeof getTexts> }
+type BlockProps = { block: Block; index: number; lang: string; texts: AboutTexts }
 
 function CategoryBlock({ block, index, lang, texts }: BlockProps) {
   const grey = index % 2 === 0

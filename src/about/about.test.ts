@@ -1,9 +1,12 @@
 // The about package: its content against the reference back end, what the page makes of it, the
 // Turkish upper case and the opening of links.
-import { config, getItemList, getLanguage, getTexts, setLang, turkishUpperCase } from '@/about'
+import { config, getLanguage, setLang } from '@/about'
+import { getItemList } from '@/about/content'
 import { type AppRecord, categoriesOf, type Category } from '@/about/content'
 import { openLink } from '@/about/openLink'
 import { pageContent } from '@/about/pageContent'
+import { getTexts } from '@/about/texts'
+import { turkishUpperCase } from '@/about/upperCase'
 import { fakeLinking } from '@/platform/testing/fakeLinking'
 
 import { withNodeHttp } from '@test/nodeHttp'

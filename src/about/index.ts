@@ -1,9 +1,5 @@
-// The publisher's about page: the app, the publisher's other applications, the publisher.
-import ZelAboutPage from '@/about/ZelAboutPage'
-
-export { type AppRecord, type Category, getItemList } from '@/about/content'
+// The publisher's about page: the app, the publisher's other applications, the publisher. The
+// start configures the package here; the page (ZelAboutPage.tsx), its content request and its
+// texts come in the general about screen's chunk, which takes the page by path.
+export type { AppRecord, Category } from '@/about/content'
 export { type AboutConfig, config, getLanguage, options, setLang } from '@/about/options'
-export { getTexts } from '@/about/texts'
-export { turkishUpperCase } from '@/about/upperCase'
-export { ZelAboutPage }
-export default ZelAboutPage

@@ -1,9 +1,8 @@
 // The package's options, one record per process, and the content language.
-import { LANG, languageScope, setLanguage } from '@/social/languageScope'
+import { LANG, languageScope, setLanguage } from '@/social'
 import { pictures } from '@/about/pictures'
+import type { AboutTexts } from '@/about/texts'
 import type { PackagedPicture } from '@/platform/image'
-
-export type AboutTexts = { item: { urlDescription: string }; all: string; webUrl: string }
 
 export type AboutOptions = {
   zelServerUrl: string

@@ -1,11 +1,14 @@
-import { type AboutTexts, getLanguage, options } from '@/about/options'
+import { getLanguage, options } from '@/about/options'
+import type { TableOf } from '@/ui/texts'
 import { publisherLinks } from '@/config/configuration'
 
-const tr: AboutTexts = {
+const tr = {
   item: { urlDescription: 'Detay Göster ...' },
   all: 'Tümünü Göster',
   webUrl: publisherLinks.publisherWebUrl,
-}
+} as const
+
+export type AboutTexts = TableOf<typeof tr>
 
 const en: AboutTexts = {
   item: { urlDescription: 'Show ...' },

@@ -7,6 +7,7 @@ import type { AdRecord } from '@/ads/adRecord'
 import { getApiBanner, requestAd } from '@/ads/adsApi'
 import { fittedSize } from '@/ads/fittedSize'
 import { NetworkBanner } from '@/ads/NetworkBanner'
+import { getLabels } from '@/ui/labels'
 import { color } from '@/ui/theme'
 import { log } from '@/platform/log'
 import { getWindowSize } from '@/platform/window'
@@ -35,7 +36,7 @@ export function AdBanner() {
   if (!record || !ad?.code) return <NetworkBanner />
   const size = fittedSize(ad, window, adMargin())
   return (
-    <View style={[styles.strip, { height: size.height }]} accessibilityLabel="Reklam">
+    <View style={[styles.strip, { height: size.height }]} accessibilityLabel={getLabels().ads.ad}>
       <AdPage code={ad.code} sessionKey={record.sessionKey} size={size} />
     </View>
   )

@@ -6,6 +6,7 @@ import { type AdRecord, isShowable } from '@/ads/adRecord'
 import { CloseControl } from '@/ads/CloseControl'
 import { fittedSize } from '@/ads/fittedSize'
 import type { useCountdown } from '@/ads/useCountdown'
+import { getLabels } from '@/ui/labels'
 import { color } from '@/ui/theme'
 
 type Props = {
@@ -22,7 +23,7 @@ export function AdModal({ record, visible, countdown, onClose }: Props) {
   if (!isShowable(ad) || !record) return null
   const size = fittedSize(ad, window, adMargin())
   return (
-    <Modal visible={visible} transparent aria-label="Reklam" onRequestClose={onClose}>
+    <Modal visible={visible} transparent aria-label={getLabels().ads.ad} onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={[styles.box, size]}>
           <AdPage

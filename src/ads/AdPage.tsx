@@ -4,6 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native'
 import { adPageHtml, CLICK_MESSAGE, leavesForBrowser } from '@/ads/adPage'
 import { setClickCountApi, setViewApi } from '@/ads/adsApi'
 import type { Size } from '@/ads/fittedSize'
+import { getLabels } from '@/ui/labels'
 import { color } from '@/ui/theme'
 import { linking } from '@/platform/linking'
 import { log } from '@/platform/log'
@@ -40,7 +41,7 @@ export function AdPage({ code, sessionKey, size, onLoadEnd, onError }: Props) {
       <WebPage
         source={{ html: adPageHtml(code, size) }}
         profile="ad"
-        title="Reklam"
+        title={getLabels().ads.ad}
         style={[styles.page, size]}
         onShouldStartLoad={({ url }) => {
           if (!leavesForBrowser(url)) return true

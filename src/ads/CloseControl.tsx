@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native'
 
 import { AppText } from '@/ui/AppText'
+import { getLabels } from '@/ui/labels'
 import { color } from '@/ui/theme'
 
 type Props = { timer: number; holding: boolean; onPress: () => void }
@@ -13,14 +14,18 @@ export function CloseControl({ timer, holding, onPress }: Props) {
       {timer > 0 ? <AppText style={styles.seconds}>{timer}</AppText> : null}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Reklamı kapat"
+        accessibilityLabel={getLabels().ads.close}
         aria-busy={holding}
         onPress={onPress}
         style={styles.button}
         hitSlop={10}
       >
         {holding ? (
-          <ActivityIndicator size="small" color={color.WHITE} accessibilityLabel="Yükleniyor" />
+          <ActivityIndicator
+            size="small"
+            color={color.WHITE}
+            accessibilityLabel={getLabels().loading}
+          />
         ) : (
           <MaterialIcons name="close" size={20} color={color.WHITE} />
         )}

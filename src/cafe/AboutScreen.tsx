@@ -1,20 +1,19 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
-import type { AppNavigation, WebViewParams } from '@/shell/navigation'
 import { type ContactChannel, contactPlan, contactRows, type LinkPlan } from '@/cafe/aboutLinks'
 import { CafeHeader } from '@/widgets/CafeHeader'
 import { PictureCarousel } from '@/widgets/PictureCarousel'
-import ZeladsContainer from '@/ads/ZeladsContainer'
+import { Screen } from '@/widgets/Screen'
+import type { AppNavigation, WebViewParams } from '@/routes/types'
 import type { CafeData } from '@/data/records'
 import { AppText } from '@/ui/AppText'
+import { getLabels } from '@/ui/labels'
 import { getTexts } from '@/ui/texts'
 import { color, font, widthPercent } from '@/ui/theme'
 import { getLinkMode } from '@/state/binding'
-import { analytics } from '@/platform/analytics'
-import { useKeepAwake } from '@/platform/keepAwake'
 import { linking } from '@/platform/linking'
 import { log } from '@/platform/log'
 
@@ -22,20 +21,14 @@ import { log } from '@/platform/log'
 export type AboutOptions = {
   /** The header's title in place of the café's own. */
   title?: string
+  /** The status bar's colour, painted at every focus; none leaves the bar as it is. */
+  barColor?: string
 }
 
 type Props = { navigation: AppNavigation; shop: CafeData; options: AboutOptions }
 
 // what a screen reader says before the row's value
-const channelNames: Record<ContactChannel, string> = {
-  telephone: 'Telefon',
-  whatsapp: 'WhatsApp',
-  facebook: 'Facebook',
-  instagram: 'Instagram',
-  twitter: 'Twitter',
-  email: 'E-posta',
-  address: 'Adres',
-}
+const channelName = (channel: ContactChannel): string => getLabels().channels[channel]
 
 const communityGlyphs = {
   whatsapp: 'whatsapp',
@@ -59,12 +52,6 @@ export function AboutScreen({ navigation, shop, options }: Props) {
   // a change of link mode counts from the next opening
   const [linkMode] = useState(getLinkMode)
 
-  useKeepAwake()
-
-  useEffect(() => {
-    analytics.logScreenView('About')
-  }, [])
-
   const follow = (plan: LinkPlan) => {
     if (plan.kind === 'inApp') {
       const params: WebViewParams = {
@@ -86,7 +73,14 @@ export function AboutScreen({ navigation, shop, options }: Props) {
   const images = shop.images ?? []
 
   return (
-    <ZeladsContainer page="TopTen" style={styles.screen}>
+    <Screen
+      view="About"
+      keepAwake
+      statusBar={{ backgroundColor: options.barColor, content: 'light' }}
+      navigation={navigation}
+      ads="TopTen"
+      style={styles.screen}
+    >
       <CafeHeader shop={shop} title={options.title ?? shop.title} navigation={navigation} />
       <ScrollView contentContainerStyle={styles.content}>
         <AppText style={styles.title} accessibilityRole="header">
@@ -97,9 +91,7 @@ export function AboutScreen({ navigation, shop, options }: Props) {
           <Pressable
             key={channel}
             accessibilityRole="button"
-            accessibilityLabel={
-              value ? `${channelNames[channel]}: ${value}` : channelNames[channel]
-            }
+            accessibilityLabel={value ? `${channelName(channel)}: ${value}` : channelName(channel)}
             onPress={() => follow(contactPlan(channel, shop, linkMode, i18n.about.message))}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >
@@ -115,7 +107,7 @@ export function AboutScreen({ navigation, shop, options }: Props) {
           </View>
         ) : null}
       </ScrollView>
-    </ZeladsContainer>
+    </Screen>
   )
 }
 

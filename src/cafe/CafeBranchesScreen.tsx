@@ -1,17 +1,20 @@
 import { useMemo } from 'react'
 
-import type { AppNavigation, CafeRoute } from '@/shell/navigation'
 import { BranchMap } from '@/cafe/branches/BranchMap'
-import ZeladsContainer from '@/ads/ZeladsContainer'
+import { Screen } from '@/widgets/Screen'
 import type { BranchList } from '@/remote/cafeResources'
+import type { AppNavigation, CafeRoute } from '@/routes/types'
 import type { CafeData } from '@/data/records'
 
 /** How each road shows the branch map. */
 export type CafeBranchesOptions = {
   screenName: string
   lockPortrait: boolean
+  keepAwake: boolean
   /** Whether the screen sits in the ad page frame. */
   adsFrame: boolean
+  /** The status bar's colour, painted at every focus; none leaves the bar as it is. */
+  barColor?: string
   /** The route that a branch chosen on the map opens, with `shop`. */
   cafeRoute: CafeRoute
 }
@@ -26,17 +29,23 @@ export function CafeBranchesScreen({ navigation, shop, options }: Props) {
   // without the guest's position the branches are asked from the café itself
   const fallbackPosition = useMemo(() => ({ latitude: lat, longitude: lon }), [lat, lon])
 
-  const map = (
-    <BranchMap
+  return (
+    <Screen
+      view={options.screenName}
+      portrait={options.lockPortrait}
+      keepAwake={options.keepAwake}
+      statusBar={{ backgroundColor: options.barColor, content: 'light' }}
       navigation={navigation}
-      shop={shop}
-      screenName={options.screenName}
-      lockPortrait={options.lockPortrait}
-      list={list}
-      cafeRoute={options.cafeRoute}
-      pullUp={100}
-      fallbackPosition={fallbackPosition}
-    />
+      ads={options.adsFrame ? 'CafeBranches' : undefined}
+    >
+      <BranchMap
+        navigation={navigation}
+        shop={shop}
+        list={list}
+        cafeRoute={options.cafeRoute}
+        pullUp={100}
+        fallbackPosition={fallbackPosition}
+      />
+    </Screen>
   )
-  return options.adsFrame ? <ZeladsContainer page="CafeBranches">{map}</ZeladsContainer> : map
 }

@@ -3,26 +3,26 @@
 import AntDesign from '@expo/vector-icons/AntDesign'
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { type ReactNode, useEffect, useRef, useState } from 'react'
-import { ScrollView, StyleSheet, View } from 'react-native'
+import { ScrollView, StyleSheet } from 'react-native'
 
-import type { AppNavigation } from '@/shell/navigation'
-import { inTurn, refreshBoundCafe, storeLinkMode } from '@/cafe/cafeSettings'
+import { refreshBoundCafe, storeLinkMode } from '@/cafe/cafeSettings'
 import { CafeHeader } from '@/widgets/CafeHeader'
 import type { CafeLook } from '@/widgets/cafeLook'
+import { Screen } from '@/widgets/Screen'
 import {
   Entry,
   entryIconSize as iconSize,
   entryMarkSize as markSize,
   type Glyph,
 } from '@/widgets/SettingsEntry'
-import { useCafeStatusBar } from '@/widgets/useStatusBarOnFocus'
-import { INTRO_ROUTE } from '@/intro/route'
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- lazy: not in the start
 import { useIntroVisible } from '@/intro/useIntroVisible'
+import { INTRO_ROUTE } from '@/routes/intro'
+import type { AppNavigation } from '@/routes/types'
 import { pictures } from '@/ui/pictures'
 import { getTexts } from '@/ui/texts'
 import { color } from '@/ui/theme'
 import { getCafeData, getLinkMode, reset } from '@/state/binding'
-import { analytics } from '@/platform/analytics'
 import { OpenAppSettings } from '@/platform/appSettings'
 import { log } from '@/platform/log'
 import { showToast } from '@/platform/toast'
@@ -70,11 +70,8 @@ export function CafeSettingsScreen({ navigation, options }: Props) {
   // once a reset is asked for, nothing may bind the café again behind it
   const leaving = useRef(false)
 
-  useCafeStatusBar(navigation, barColor ?? header.color)
-
   useEffect(() => {
     mounted.current = true
-    analytics.logScreenView('Settings')
     return () => {
       mounted.current = false
     }
@@ -111,10 +108,10 @@ export function CafeSettingsScreen({ navigation, options }: Props) {
       .catch(log.caught('café refresh'))
   }
 
-  // after any refresh or toggle still running, so that neither binds the café again
+  // the owner runs it after any refresh or toggle still running, so that neither binds the café again
   const onReset = () => {
     leaving.current = true
-    inTurn(reset).then(
+    reset().then(
       () => navigation.reset({ index: 0, routes: [{ name: 'MainPage' }] }),
       () => {
         leaving.current = false
@@ -125,7 +122,12 @@ export function CafeSettingsScreen({ navigation, options }: Props) {
   const chevron = <MaterialIcons name="chevron-right" size={iconSize} color={color.CONCRETE} />
 
   return (
-    <View style={styles.screen}>
+    <Screen
+      view="Settings"
+      statusBar={{ backgroundColor: barColor ?? header.color, content: 'light' }}
+      navigation={navigation}
+      style={styles.screen}
+    >
       <CafeHeader shop={header} navigation={navigation} />
       <ScrollView>
         <Entry
@@ -181,7 +183,7 @@ export function CafeSettingsScreen({ navigation, options }: Props) {
         )}
         {footer}
       </ScrollView>
-    </View>
+    </Screen>
   )
 }
 

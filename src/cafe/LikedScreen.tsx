@@ -1,29 +1,26 @@
-import { useEffect, useState } from 'react'
-import { StyleSheet, View } from 'react-native'
+import { useState } from 'react'
+import { StyleSheet } from 'react-native'
 
-import type { AppNavigation, ProductRoute } from '@/shell/navigation'
 import { MarkedList, type MarkLook } from '@/cafe/MarkedList'
 import type { CafeLook } from '@/widgets/cafeLook'
-import { labels } from '@/widgets/labels'
+import { Screen } from '@/widgets/Screen'
+import type { AppNavigation, ProductRoute } from '@/routes/types'
 import { LIKED } from '@/data/lastChanges'
 import { likedList } from '@/data/localLists'
 import { getFileUrl } from '@/data/mediaCache'
+import { getLabels } from '@/ui/labels'
 import { pictures } from '@/ui/pictures'
 import { getTexts } from '@/ui/texts'
 import { color, font } from '@/ui/theme'
 import { getCafeData } from '@/state/binding'
-import { analytics } from '@/platform/analytics'
-import { useKeepAwake } from '@/platform/keepAwake'
-import { log } from '@/platform/log'
-import { orientationService } from '@/platform/orientation'
 
 const heart: MarkLook = {
   marked: 'favorite',
   unmarked: 'favorite-border',
   markedColor: color.LIGHT_PRIMARY,
   size: font.FONT_SIZE_XLARGE,
-  label: (title, marked) => `${title}: ${marked ? 'beğeniyi geri al' : 'beğen'}`,
-  said: (marked) => (marked ? labels.liked : labels.unliked),
+  label: (title, marked) => getLabels().likedRow(title, marked),
+  said: (marked) => (marked ? getLabels().liked : getLabels().unliked),
 }
 
 const iconOf = (icon: string) => getFileUrl(icon)
@@ -35,6 +32,8 @@ export type LikedOptions = {
   /** The route a row opens with `item` and the product's own `shop`. */
   productRoute: ProductRoute
   lockPortrait: boolean
+  /** The status bar's colour, painted at every focus; none leaves the bar as it is. */
+  barColor?: string
 }
 
 type ScreenInputs = { navigation: AppNavigation; options: LikedOptions }
@@ -52,19 +51,17 @@ export function LikedScreen({ navigation, options }: ScreenInputs) {
         icon: pictures.logo2,
       },
   )
-  const { screenName, productRoute, lockPortrait } = options
-
-  useKeepAwake()
-
-  useEffect(() => {
-    analytics.logScreenView(screenName)
-    if (lockPortrait) void orientationService.lockToPortrait().catch(log.caught('portrait lock'))
-    // one showing of the screen: the options it starts with are the ones it keeps
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [])
+  const { screenName, productRoute, lockPortrait, barColor } = options
 
   return (
-    <View style={styles.screen}>
+    <Screen
+      view={screenName}
+      portrait={lockPortrait}
+      keepAwake
+      statusBar={{ backgroundColor: barColor, content: 'light' }}
+      navigation={navigation}
+      style={styles.screen}
+    >
       <MarkedList
         localList={likedList}
         changeKey={LIKED}
@@ -80,7 +77,7 @@ export function LikedScreen({ navigation, options }: ScreenInputs) {
           navigation.navigate(productRoute, { item: product, shop: product.shop })
         }
       />
-    </View>
+    </Screen>
   )
 }
 

@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { type ComponentProps, useEffect, useMemo, useState } from 'react'
 import { FlatList, Pressable, StyleSheet, View } from 'react-native'
 
-import type { AppNavigation } from '@/shell/navigation'
 import {
   markAll,
   type Marked,
@@ -17,6 +16,7 @@ import type { CafeLook } from '@/widgets/cafeLook'
 import { EmptyStateLine } from '@/widgets/EmptyStateLine'
 import { SearchBar } from '@/widgets/SearchBar'
 import { useRemote } from '@/remote/useRemote'
+import type { AppNavigation } from '@/routes/types'
 import { type Change, type FAVORITE, lastChangesScope, type LIKED } from '@/data/lastChanges'
 import type { LocalList } from '@/data/localLists'
 import type { SearchIndex } from '@/data/searchFold'

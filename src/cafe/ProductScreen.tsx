@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react'
+import { type ReactNode, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { DetailBar } from '@/cafe/DetailBar'
@@ -6,15 +6,13 @@ import { DescriptionView } from '@/widgets/DescriptionView'
 import { EmptyStateLine } from '@/widgets/EmptyStateLine'
 import type { WidgetNavigation } from '@/widgets/navigation'
 import { PictureCarousel } from '@/widgets/PictureCarousel'
+import { type FocusNavigation, Screen } from '@/widgets/Screen'
 import { useLikeToggle } from '@/widgets/useLikeToggle'
-import ZeladsContainer from '@/ads/ZeladsContainer'
 import type { CafeData, ProductData } from '@/data/records'
 import { AppText } from '@/ui/AppText'
 import { readableColour } from '@/ui/contrast'
 import { getTexts } from '@/ui/texts'
 import { color, font, widthPercent } from '@/ui/theme'
-import { analytics } from '@/platform/analytics'
-import { useKeepAwake } from '@/platform/keepAwake'
 
 /** How each road shows a product. */
 export type ProductOptions = {
@@ -28,45 +26,38 @@ export type ProductOptions = {
   /** Whether the screen sits in the ad page frame. */
   adsFrame: boolean
   keepAwake: boolean
+  /** The status bar's colour, painted at every focus; none leaves the bar as it is. */
+  barColor?: string
 }
 
 type Props = {
-  navigation: Pick<WidgetNavigation, 'goBack'>
+  navigation: Pick<WidgetNavigation, 'goBack'> & FocusNavigation
   item: ProductData
   shop: CafeData
   options: ProductOptions
-}
-
-function KeepAwake() {
-  useKeepAwake()
-  return null
 }
 
 /** One product: pictures with the heart, title, price, text. */
 export function ProductScreen({ navigation, item, shop, options }: Props) {
   const { favorite, toggle } = useLikeToggle(item, shop)
 
-  useEffect(() => {
-    analytics.logScreenView(options.screenName)
-    // one showing of the screen: the options it starts with are the ones it keeps
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [])
-
-  const layout = (
-    <ProductLayout
-      navigation={navigation}
-      item={item}
-      shop={shop}
-      favorite={favorite}
-      onLike={toggle}
-      options={options}
-    />
-  )
   return (
-    <>
-      {options.keepAwake ? <KeepAwake /> : null}
-      {options.adsFrame ? <ZeladsContainer page="Product">{layout}</ZeladsContainer> : layout}
-    </>
+    <Screen
+      view={options.screenName}
+      keepAwake={options.keepAwake}
+      statusBar={{ backgroundColor: options.barColor, content: 'light' }}
+      navigation={navigation}
+      ads={options.adsFrame ? 'Product' : undefined}
+    >
+      <ProductLayout
+        navigation={navigation}
+        item={item}
+        shop={shop}
+        favorite={favorite}
+        onLike={toggle}
+        options={options}
+      />
+    </Screen>
   )
 }
 

@@ -1,19 +1,16 @@
-import { useEffect, useState } from 'react'
-import { Pressable, StyleSheet, View } from 'react-native'
+import { useState } from 'react'
+import { Pressable, StyleSheet } from 'react-native'
 
-import type { AppNavigation, ProductRoute } from '@/shell/navigation'
 import { CachedPicture } from '@/widgets/CachedPicture'
 import { CafeHeader } from '@/widgets/CafeHeader'
 import { CardGrid } from '@/widgets/CardGrid'
+import { Screen } from '@/widgets/Screen'
 import { useTopTen } from '@/remote/cafeResources'
+import type { AppNavigation, ProductRoute } from '@/routes/types'
 import type { CafeData, ProductData } from '@/data/records'
 import { AppText } from '@/ui/AppText'
-import { lockToPortrait } from '@/ui/orientation'
 import { getTexts } from '@/ui/texts'
 import { color, font, widthPercent } from '@/ui/theme'
-import { analytics } from '@/platform/analytics'
-import { useKeepAwake } from '@/platform/keepAwake'
-import { log } from '@/platform/log'
 
 /** How each road shows the top ten. */
 export type TopTenOptions = {
@@ -24,28 +21,30 @@ export type TopTenOptions = {
   /** A card's height, in percent of the screen width. */
   cardHeight: number
   lockPortrait: boolean
+  /** The status bar's colour, painted at every focus; none leaves the bar as it is. */
+  barColor?: string
 }
 
 type ScreenInputs = { navigation: AppNavigation; shop: CafeData; options: TopTenOptions }
 
 /** The café's most liked products as a grid of cards, each opening its product. */
 export function TopTenScreen({ navigation, shop, options }: ScreenInputs) {
-  const { screenName, productRoute, columns, cardHeight, lockPortrait: upright } = options
+  const { screenName, productRoute, columns, cardHeight, lockPortrait, barColor } = options
   const [i18n] = useState(getTexts)
   const topTen = useTopTen(shop)
-  useKeepAwake()
-
-  useEffect(() => {
-    analytics.logScreenView(screenName)
-    if (upright) void lockToPortrait().catch(log.caught('portrait lock'))
-    // one showing of the screen: the options it starts with are the ones it keeps
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [shop])
 
   const open = (item: ProductData) => navigation.navigate(productRoute, { item, shop })
 
   return (
-    <View style={styles.screen}>
+    <Screen
+      view={screenName}
+      showing={shop}
+      portrait={lockPortrait}
+      keepAwake
+      statusBar={{ backgroundColor: barColor, content: 'light' }}
+      navigation={navigation}
+      style={styles.screen}
+    >
       <CafeHeader shop={shop} navigation={navigation} />
       <CardGrid
         data={topTen.status === 'answered' ? topTen.data : []}
@@ -60,7 +59,7 @@ export function TopTenScreen({ navigation, shop, options }: ScreenInputs) {
           <TopTenCard item={item} height={cardHeight} onPress={() => open(item)} />
         )}
       />
-    </View>
+    </Screen>
   )
 }
 

@@ -1,9 +1,9 @@
-import { refreshBoundCafe } from '@/cafe/cafeSettings'
+import { refreshBoundCafe, storeLinkMode } from '@/cafe/cafeSettings'
 import * as cafeApi from '@/data/cafeApi'
 import type { CafeData } from '@/data/records'
 import * as binding from '@/state/binding'
 
-import { cafeRecord } from '@test/records'
+import { cafeRecord, screensaverRecord } from '@test/records'
 
 jest.mock('@/data/cafeApi')
 const api = jest.mocked(cafeApi)
@@ -19,7 +19,7 @@ describe('refresh of the bound café', () => {
         products: [],
       },
     } as unknown as CafeData
-    await binding.storeCafe(damaged)
+    await binding.bind(damaged)
     // the café server sends nothing new: the stored record, as read, is what gets saved
     api.registerAgain.mockImplementation(async (record) => record)
     api.fetchMenus.mockImplementation(async (record) => record.menu!)
@@ -32,5 +32,43 @@ describe('refresh of the bound café', () => {
     // an idle time that cannot be read is none: that tablet plays no showcase
     expect(saved?.onClickTimeout).toBeNull()
     expect(saved?.menu?.categories.map((category) => category.title)).toEqual(['Kahveler'])
+  })
+})
+
+describe('changes asked for while a refresh waits for the café server', () => {
+  it('wait for it, and the stored record keeps all of them', async () => {
+    const menu = { categories: [], products: [] }
+    await binding.bind(cafeRecord({ title: 'Kordon Kahve Evi', linkMode: false, menu }))
+    let answer = () => {}
+    const answered = new Promise<void>((resolve) => (answer = resolve))
+    api.registerAgain.mockImplementation(async (record) => {
+      await answered
+      return { ...record, title: 'Kordon Kahve Evi Alsancak' }
+    })
+    api.fetchMenus.mockResolvedValue(menu)
+    api.fetchCafeDataLeftMenu.mockResolvedValue(['Settings'])
+    const showcase = {
+      items: [screensaverRecord({ id: 7, type: 'image', mediaUrl: 'http://m.test/7.png' })],
+      campaigns: [],
+    }
+
+    const refreshed = refreshBoundCafe()
+    const toggled = storeLinkMode(true)
+    const lists = binding.storeShowcase(cafeRecord(), showcase)
+    answer()
+
+    expect(await refreshed).toBe('done')
+    expect(await toggled).toBe('done')
+    await lists
+    expect((await binding.readStoredBinding()).cafeData).toMatchObject({
+      title: 'Kordon Kahve Evi Alsancak',
+      leftMenu: ['Settings'],
+      linkMode: true,
+      showcase,
+    })
+    expect(binding.getCafeData()).toMatchObject({
+      title: 'Kordon Kahve Evi Alsancak',
+      linkMode: true,
+    })
   })
 })

@@ -1,5 +1,5 @@
-// The bound café's refresh and link mode as both roads' settings screens run them: through the
-// binding's owner and the café server, one after the other in a single line for the process.
+// The bound café's refresh, link mode and menu filter as both roads run them: through the café
+// server and the binding's owner, each in the owner's one line of changes.
 import {
   type CafeServer,
   type CafeStores,
@@ -10,15 +10,14 @@ import {
 import { refetchMenuFilter } from '@/remote/menuFilter'
 import { fetchMenus, registerAgain } from '@/data/cafeApi'
 import { type CafeData, storedCafeFrom } from '@/data/records'
-import { readStoredBinding, refresh, storeCafe } from '@/state/binding'
-import { createTurns } from '@/state/turns'
+import { type CafeTurn, changeBoundCafe } from '@/state/binding'
 
-const stores: CafeStores = {
+const stores = (turn: CafeTurn): CafeStores => ({
   // read back through the record's schema, like every other stored record
-  readStored: async () => storedCafeFrom((await readStoredBinding()).cafeData),
-  refresh: (record) => refresh(record),
-  keep: (record) => storeCafe(record),
-}
+  readStored: async () => storedCafeFrom(await turn.readStored()),
+  refresh: turn.refresh,
+  keep: turn.keep,
+})
 
 const server: CafeServer = {
   register: registerAgain,
@@ -26,16 +25,15 @@ const server: CafeServer = {
   fetchLeftMenu: refetchMenuFilter,
 }
 
-// a screen opened anew, on either road, still waits for the last one's work
-export const inTurn = createTurns()
-
-export const refreshBoundCafe = () => inTurn(() => refreshCafeData(stores, server))
+export const refreshBoundCafe = () =>
+  changeBoundCafe((turn) => refreshCafeData(stores(turn), server))
 
 /** The café server's fresh menu filter kept with the stored record, in the same line. */
 export const keepMenuFilter = (
   cafe: Pick<CafeData, 'id' | 'serverUrl'>,
   leftMenu: string[],
   publish: boolean,
-) => inTurn(() => keepFilter(stores, cafe, leftMenu, publish))
+) => changeBoundCafe((turn) => keepFilter(stores(turn), cafe, leftMenu, publish))
 
-export const storeLinkMode = (linkMode: boolean) => inTurn(() => setLinkMode(stores, linkMode))
+export const storeLinkMode = (linkMode: boolean) =>
+  changeBoundCafe((turn) => setLinkMode(stores(turn), linkMode))

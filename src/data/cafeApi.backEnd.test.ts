@@ -115,7 +115,7 @@ describe('a café server', () => {
 
   it('serves campaigns, showcase items and their media', async () => {
     const cafe = await registeredTable()
-    expect((await api.fetchCampaings(cafe)).length).toBeGreaterThanOrEqual(3)
+    expect((await api.fetchCampaigns(cafe)).length).toBeGreaterThanOrEqual(3)
     const items = await api.fetchShowcaseItems(cafe)
     const video = items.find((item) => item.type === 'video')
     expect(video).toBeDefined()

@@ -81,8 +81,8 @@ describe('each call goes to its path, with its type, body and server', () => {
       'http://cafe.test/cafes/alsancak',
     ],
     [
-      'fetchCampaings',
-      () => api.fetchCampaings(shop),
+      'fetchCampaigns',
+      () => api.fetchCampaigns(shop),
       '/api/campaigns',
       'api.campaigns',
       { branchId: 'alsancak' },
@@ -185,7 +185,7 @@ describe('a failed request gives the default', () => {
       '/api/screensavers': 'text',
       '/api/settings': null,
     })
-    await expect(reasonOf(api.fetchCampaings(shop))).resolves.toBe('unreadable')
+    await expect(reasonOf(api.fetchCampaigns(shop))).resolves.toBe('unreadable')
     await expect(reasonOf(api.fetchShowcaseItems(shop))).resolves.toBe('unreadable')
     serve({ '/api/leftmenu': 'Settings' })
     await expect(reasonOf(api.fetchCafeDataLeftMenu(shop))).resolves.toBe('unreadable')
@@ -405,7 +405,7 @@ describe('menus', () => {
 describe('campaigns and showcase items', () => {
   it('map their columns', async () => {
     serve({ '/api/campaigns': [wire.campaign], '/api/screensavers': [wire.screensaver] })
-    await expect(api.fetchCampaings(shop)).resolves.toEqual([
+    await expect(api.fetchCampaigns(shop)).resolves.toEqual([
       {
         id: 'k1',
         icon: 'http://127.0.0.1:8787/media/k1.png',
@@ -477,7 +477,7 @@ describe('list requests tell a failure, and why, from an empty answer', () => {
       '/api/companybranches',
       () => api.fetchCompanyBranchesList(here, 'kordon'),
     ],
-    ['fetchCampaings', '/api/campaigns', () => api.fetchCampaings(shop)],
+    ['fetchCampaigns', '/api/campaigns', () => api.fetchCampaigns(shop)],
     ['fetchTopTenList', '/api/topten', () => api.fetchTopTenList(shop)],
     ['fetchShowcaseItems', '/api/screensavers', () => api.fetchShowcaseItems(shop)],
   ]
@@ -499,7 +499,7 @@ describe('list requests tell a failure, and why, from an empty answer', () => {
   it('a request without a connection fails so', async () => {
     request.mockRejectedValue(new TypeError('Network request failed'))
     expect(await reasonOf(api.fetchTopTenList(shop))).toBe('offline')
-    expect(await reasonOf(api.fetchCampaings(shop))).toBe('offline')
+    expect(await reasonOf(api.fetchCampaigns(shop))).toBe('offline')
   })
 
   it('one null element costs only itself', async () => {

@@ -103,7 +103,7 @@ type CafeListPath = '/api/campaigns' | '/api/topten' | '/api/screensavers'
 const cafeList = <R>(path: CafeListPath, record: CafeData, map: (data: unknown) => R[]) =>
   listCall(path, { branchId: record.id }, record.serverUrl, map)
 
-export const fetchCampaings = (record: CafeData): Promise<CampaignData[]> =>
+export const fetchCampaigns = (record: CafeData): Promise<CampaignData[]> =>
   cafeList('/api/campaigns', record, campaignsFrom)
 
 /** The ten most liked products, in the server's order. */

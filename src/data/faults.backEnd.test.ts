@@ -62,12 +62,12 @@ const reasons: Record<(typeof quickFailures)[number], FailureReason> = {
 describe('a café server that fails', () => {
   it.each(quickFailures)('by %s is a failure for every list and the menu', async (mode) => {
     await setFault('/cafes/12/', mode)
-    expect(await reasonOf(api.fetchCampaings(cafe))).toBe(reasons[mode])
+    expect(await reasonOf(api.fetchCampaigns(cafe))).toBe(reasons[mode])
     expect(await reasonOf(api.fetchTopTenList(cafe))).toBe(reasons[mode])
     expect(await reasonOf(api.fetchMenus(cafe))).toBe(reasons[mode])
 
     await setFault('/cafes/12/', 'off')
-    expect(await reasonOf(api.fetchCampaings(cafe))).toBe('answered')
+    expect(await reasonOf(api.fetchCampaigns(cafe))).toBe('answered')
   })
 })
 

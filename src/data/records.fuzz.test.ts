@@ -1,5 +1,7 @@
 // Arbitrary JSON in every place an answer or a stored record can hold it: no mapper throws, and
 // every record that comes out has its type's fields with their types.
+import * as fc from 'fast-check'
+
 import { changeOf } from '@/data/lastChanges'
 import { storedLikedFrom } from '@/data/localLists'
 import {
@@ -18,8 +20,6 @@ import {
   storedCafeFrom,
   topTenFrom,
 } from '@/data/records'
-
-import * as fc from '@test/fastCheck'
 
 const RUNS = 2000
 

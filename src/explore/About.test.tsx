@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native'
 
-import type { AppNavigation, ScreenProps } from '@/shell/navigation'
 import { About } from '@/explore/About'
 import { AboutScreen } from '@/cafe/AboutScreen'
+import type { AppNavigation, ScreenProps } from '@/routes/types'
 import type { CafeData } from '@/data/records'
-import { setOpenType } from '@/state/binding'
+import { showStart } from '@/state/binding'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 import { fakeKeepAwake } from '@/platform/testing/fakeKeepAwake'
 import { fakeLinking } from '@/platform/testing/fakeLinking'
@@ -76,7 +76,7 @@ const rowNames = () =>
 
 /** Link mode is the bound café's flag; explore mode holds no café. */
 const setLinkMode = (on: boolean) =>
-  on ? setOpenType('table', cafeRecord({ linkMode: true })) : setOpenType('explore')
+  on ? showStart('table', cafeRecord({ linkMode: true })) : showStart('explore')
 
 beforeEach(() => {
   fakeLinking.clear()

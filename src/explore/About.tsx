@@ -1,5 +1,5 @@
-import type { ScreenProps } from '@/shell/navigation'
 import { type AboutOptions, AboutScreen } from '@/cafe/AboutScreen'
+import type { ScreenProps } from '@/routes/types'
 
 // the header carries the café's own title
 const phone: AboutOptions = {}

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
-import type { ScreenProps } from '@/shell/navigation'
 import { AboutGeneral } from '@/explore/AboutGeneral'
 import * as content from '@/about/content'
+import type { ScreenProps } from '@/routes/types'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 
 jest.mock('@/about/content', () => ({

@@ -1,27 +1,20 @@
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
-import type { ScreenProps } from '@/shell/navigation'
 import { BackButton } from '@/widgets/BackButton'
+import { Screen } from '@/widgets/Screen'
 import { TickerTitle } from '@/widgets/TickerTitle'
-import { useStatusBarOnFocus } from '@/widgets/useStatusBarOnFocus'
-import { ZelAboutPage } from '@/about'
-import ZeladsContainer from '@/ads/ZeladsContainer'
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- lazy: not in the start
+import ZelAboutPage from '@/about/ZelAboutPage'
+import type { ScreenProps } from '@/routes/types'
 import { getTexts } from '@/ui/texts'
 import { color, widthPercent } from '@/ui/theme'
-import { analytics } from '@/platform/analytics'
 
 /** The publisher's about page under the app's own bar. */
 export function AboutGeneral({ navigation }: ScreenProps<'AboutGeneral'>) {
   const [i18n] = useState(getTexts)
-  useStatusBarOnFocus(navigation, color.PRIMARY, 'light')
-
-  useEffect(() => {
-    analytics.logScreenView('AboutGeneral')
-  }, [])
-
   return (
-    <ZeladsContainer page="AboutGeneral">
+    <Screen view="AboutGeneral" statusBar={primaryBar} navigation={navigation} ads="AboutGeneral">
       <View style={styles.bar}>
         <View style={styles.side}>
           <BackButton navigation={navigation} color={color.WHITE} />
@@ -32,9 +25,11 @@ export function AboutGeneral({ navigation }: ScreenProps<'AboutGeneral'>) {
         <View style={styles.side} />
       </View>
       <ZelAboutPage />
-    </ZeladsContainer>
+    </Screen>
   )
 }
+
+const primaryBar = { backgroundColor: color.PRIMARY, content: 'light' } as const
 
 const styles = StyleSheet.create({
   bar: {

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native'
 
-import type { AppNavigation, ScreenProps } from '@/shell/navigation'
 import { CafeBranches } from '@/explore/CafeBranches'
 import { CafeBranchesScreen } from '@/cafe/CafeBranchesScreen'
+import type { AppNavigation, ScreenProps } from '@/routes/types'
 import { fetchCompanyBranchesList } from '@/data/cafeApi'
 import type { CafeData } from '@/data/records'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
@@ -17,7 +17,7 @@ jest.mock('@/data/cafeApi', () => ({
   fetchBranchesList: jest.fn(),
   fetchCompanyBranchesList: jest.fn(),
   // the café page's requests, asked at the tap that opens it, never answer here
-  fetchCampaings: jest.fn(() => new Promise(() => {})),
+  fetchCampaigns: jest.fn(() => new Promise(() => {})),
   fetchMenus: jest.fn(() => new Promise(() => {})),
 }))
 
@@ -57,6 +57,7 @@ async function showBranches(params?: { shop?: CafeData }, shop?: CafeData) {
         options={{
           screenName: 'CafeBranches',
           lockPortrait: true,
+          keepAwake: false,
           adsFrame: true,
           cafeRoute: 'CafeMainPage',
         }}

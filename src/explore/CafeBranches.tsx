@@ -1,9 +1,10 @@
-import type { ScreenProps } from '@/shell/navigation'
 import { type CafeBranchesOptions, CafeBranchesScreen } from '@/cafe/CafeBranchesScreen'
+import type { ScreenProps } from '@/routes/types'
 
 const phone: CafeBranchesOptions = {
   screenName: 'CafeBranches',
   lockPortrait: true,
+  keepAwake: false,
   adsFrame: true,
   cafeRoute: 'CafeMainPage',
 }

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
-import type { ScreenProps } from '@/shell/navigation'
 import { CafeMainPage } from '@/explore/CafeMainPage'
 import { askCafePage } from '@/remote/useCafePage'
-import { fetchCampaings, fetchMenus } from '@/data/cafeApi'
+import type { ScreenProps } from '@/routes/types'
+import { fetchCampaigns, fetchMenus } from '@/data/cafeApi'
 import { getFavorite, setFavorite } from '@/data/lastChanges'
 import { favoriteList } from '@/data/localLists'
 import type { CampaignData, MenuData } from '@/data/records'
@@ -18,8 +18,8 @@ import { fakeToast } from '@/platform/testing/fakeToast'
 import { cafeRecord, campaignRecord, categoryRecord, productRecord } from '@test/records'
 
 // the lists the servers answer; a rejection stands for a request that failed
-jest.mock('@/data/cafeApi', () => ({ fetchCampaings: jest.fn(), fetchMenus: jest.fn() }))
-const campaignsRequest = jest.mocked(fetchCampaings)
+jest.mock('@/data/cafeApi', () => ({ fetchCampaigns: jest.fn(), fetchMenus: jest.fn() }))
+const campaignsRequest = jest.mocked(fetchCampaigns)
 const menuRequest = jest.mocked(fetchMenus)
 
 const shop = cafeRecord({ id: 11, title: 'Kordon Kahve Evi Alsancak', color: '#7A3E1D' })
@@ -68,13 +68,8 @@ function deferred<T>() {
   return { promise, resolve }
 }
 
-function showPage(routeNames: string[] = ['MainPage', 'CafeMainPage', 'TopTen', 'CafeBranches']) {
-  const navigation = {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    dispatch: jest.fn(),
-    getState: () => ({ routeNames }),
-  }
+function showPage() {
+  const navigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() }
   const view = render(
     <CafeMainPage
       navigation={navigation as unknown as ScreenProps<'CafeMainPage'>['navigation']}
@@ -84,8 +79,8 @@ function showPage(routeNames: string[] = ['MainPage', 'CafeMainPage', 'TopTen', 
   return { navigation, ...view }
 }
 
-async function showLoadedPage(routeNames?: string[]) {
-  const shown = showPage(routeNames)
+async function showLoadedPage() {
+  const shown = showPage()
   await act(() => jest.advanceTimersByTimeAsync(0))
   return shown
 }
@@ -439,11 +434,5 @@ describe('leaving the café page', () => {
     const { navigation } = await showLoadedPage()
     press(name)
     expect(navigation.navigate).toHaveBeenCalledWith(route, params)
-  })
-
-  it('a route button whose screen is not there yet does nothing', async () => {
-    const { navigation } = await showLoadedPage(['MainPage', 'CafeMainPage', 'TopTen'])
-    press('Şubeler')
-    expect(navigation.navigate).not.toHaveBeenCalled()
   })
 })

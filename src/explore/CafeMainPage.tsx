@@ -1,31 +1,26 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
-import { useCallback, useEffect, useState } from 'react'
+import { useCallback, useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 
-import type { AppNavigation, ScreenProps } from '@/shell/navigation'
 import { CafeHeader } from '@/widgets/CafeHeader'
-import { guardedNavigation } from '@/widgets/guardedNavigation'
-import { labels } from '@/widgets/labels'
-import { menuLabels } from '@/widgets/menu/menuLabels'
 import { MenuList } from '@/widgets/menu/MenuList'
 import { phoneMenuSizes } from '@/widgets/menu/menuSizes'
 import { useMenuWalk } from '@/widgets/menu/useMenuWalk'
 import { type RouteButton, RouteButtonRow } from '@/widgets/RouteButtonRow'
-import ZeladsContainer from '@/ads/ZeladsContainer'
+import { Screen } from '@/widgets/Screen'
 import { type CafePageContent, useCafePage } from '@/remote/useCafePage'
+import type { AppNavigation, ScreenProps } from '@/routes/types'
 import { setFavorite } from '@/data/lastChanges'
 import { favoriteList } from '@/data/localLists'
 import type { CafeData, CampaignData, ProductData } from '@/data/records'
 import { createSingleFlight } from '@/data/singleFlight'
 import { pressedState } from '@/ui/accessibility'
 import { LARGE_CONTRAST, readableColour } from '@/ui/contrast'
-import { lockToPortrait } from '@/ui/orientation'
+import { getLabels } from '@/ui/labels'
 import { getTexts } from '@/ui/texts'
 import { color, font, getIconSize, widthPercent } from '@/ui/theme'
-import { analytics } from '@/platform/analytics'
 import { announcer } from '@/platform/announce'
 import { log } from '@/platform/log'
-import { statusBar } from '@/platform/statusBar'
 import { showToast } from '@/platform/toast'
 
 // the phone shows the servers' picture addresses as they are
@@ -57,12 +52,6 @@ function CafePage({ navigation, shop }: { navigation: AppNavigation; shop: CafeD
     { key: 'TopTen', title: i18n.mainTab.top10, icon: 'favorite', iconSize: getIconSize(3.5) },
   ])
 
-  useEffect(() => {
-    analytics.logScreenView('CafeMainPage')
-    void lockToPortrait().catch(log.caught('portrait lock'))
-    statusBar.set({ backgroundColor: shop.color || color.PRIMARY, content: 'light' })
-  }, [shop])
-
   const toggleFavorite = () => {
     const next = !favorite
     // a second press while the list is written is dropped, so the café is never in it twice
@@ -73,7 +62,7 @@ function CafePage({ navigation, shop }: { navigation: AppNavigation; shop: CafeD
         else await favoriteList.remove(shop.id)
         setFavorite(String(shop.id), next)
         setMark({ of: held, favorite: next })
-        announcer.announce(next ? labels.addedFavorite : labels.removedFavorite)
+        announcer.announce(next ? getLabels().addedFavorite : getLabels().removedFavorite)
       })
       .catch((error: unknown) => {
         log.failure('favourite list', error)
@@ -85,7 +74,14 @@ function CafePage({ navigation, shop }: { navigation: AppNavigation; shop: CafeD
   const circle = [styles.circle, { borderColor: tint }]
 
   return (
-    <ZeladsContainer page="CafeMainPage" style={styles.screen}>
+    <Screen
+      view="CafeMainPage"
+      showing={shop}
+      portrait
+      statusBar={{ backgroundColor: tint, content: 'light' }}
+      ads="CafeMainPage"
+      style={styles.screen}
+    >
       <CafeHeader
         shop={shop}
         navigation={navigation}
@@ -107,7 +103,9 @@ function CafePage({ navigation, shop }: { navigation: AppNavigation; shop: CafeD
           loaded ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={favorite ? menuLabels.removeFavorite : menuLabels.addFavorite}
+              accessibilityLabel={
+                favorite ? getLabels().menu.removeFavorite : getLabels().menu.addFavorite
+              }
               {...pressedState(favorite)}
               onPress={toggleFavorite}
               style={circle}
@@ -141,13 +139,13 @@ function CafePage({ navigation, shop }: { navigation: AppNavigation; shop: CafeD
       <RouteButtonRow
         topRoutes={loaded ? routes : []}
         shop={shop}
-        navigation={guardedNavigation(navigation)}
+        navigation={navigation}
         backgroundColor={color.WHITE}
         inactiveIconColor={tint}
         inactiveLabelColor={color.ASBESTOS}
         fontSize={font.FONT_SIZE_MEDIUM}
       />
-    </ZeladsContainer>
+    </Screen>
   )
 }
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
 import type { ComponentType } from 'react'
 
-import type { AppNavigation } from '@/shell/navigation'
 import { Campaing } from '@/explore/Campaing'
 import { TableCampaing } from '@/table/TableCampaing'
+import type { AppNavigation } from '@/routes/types'
 import type { CafeData, CampaignData } from '@/data/records'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 import { fakeKeepAwake } from '@/platform/testing/fakeKeepAwake'

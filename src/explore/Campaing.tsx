@@ -1,9 +1,9 @@
-import type { ScreenProps } from '@/shell/navigation'
-import { type CampaingOptions, CampaingScreen } from '@/cafe/CampaingScreen'
+import { type CampaignOptions, CampaignScreen } from '@/cafe/CampaignScreen'
+import type { ScreenProps } from '@/routes/types'
 
-const phone: CampaingOptions = { card: { height: 45, rise: 12, icon: 20 } }
+const phone: CampaignOptions = { card: { height: 45, rise: 12, icon: 20 } }
 
 export function Campaing({ navigation, route }: ScreenProps<'Campaing'>) {
   const { item, shop } = route.params
-  return <CampaingScreen navigation={navigation} item={item} shop={shop} options={phone} />
+  return <CampaignScreen navigation={navigation} item={item} shop={shop} options={phone} />
 }

@@ -1,8 +1,8 @@
 import { DrawerActions } from '@react-navigation/native'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
-import type { AppNavigation } from '@/shell/navigation'
 import { Explore } from '@/explore/Explore'
+import type { AppNavigation } from '@/routes/types'
 import * as cafeApi from '@/data/cafeApi'
 import type { CafeData } from '@/data/records'
 import { type Coordinates, location } from '@/platform/location'
@@ -18,7 +18,7 @@ import { cafeRecord } from '@test/records'
 // the list the server answers; a rejection stands for a request that failed
 jest.mock('@/data/cafeApi', () => ({
   fetchCafeList: jest.fn(),
-  fetchCampaings: jest.fn(() => new Promise(() => {})),
+  fetchCampaigns: jest.fn(() => new Promise(() => {})),
   fetchMenus: jest.fn(() => new Promise(() => {})),
 }))
 const fetchCafeList = jest.mocked(cafeApi.fetchCafeList)
@@ -278,7 +278,7 @@ describe('explorer rows and buttons', () => {
     expect(navigation.navigate.mock.calls).toEqual([['CafeMainPage', { shop: konak }]])
     // its menu and campaigns are asked at the tap, while the page is still to be drawn
     expect(jest.mocked(cafeApi.fetchMenus).mock.calls).toEqual([[konak]])
-    expect(jest.mocked(cafeApi.fetchCampaings).mock.calls).toEqual([[konak]])
+    expect(jest.mocked(cafeApi.fetchCampaigns).mock.calls).toEqual([[konak]])
   })
 
   it('alternates white and grey rows', async () => {

@@ -2,28 +2,25 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { useEffect, useState } from 'react'
 import { FlatList, Pressable, StyleSheet, View } from 'react-native'
 
-import type { AppNavigation } from '@/shell/navigation'
 import { distanceLabel, rowColorName } from '@/explore/exploreList'
 import { preloadCafePage } from '@/explore/routes'
 import { DrawerButton } from '@/widgets/DrawerButton'
 import { EmptyStateLine } from '@/widgets/EmptyStateLine'
 import { type RouteButton, RouteButtonRow } from '@/widgets/RouteButtonRow'
+import { Screen } from '@/widgets/Screen'
 import { SearchBar } from '@/widgets/SearchBar'
-import { useStatusBarOnFocus } from '@/widgets/useStatusBarOnFocus'
-import ZeladsContainer from '@/ads/ZeladsContainer'
 import { askCafePage } from '@/remote/useCafePage'
 import { useExplorerCafes } from '@/remote/useExplorerCafes'
+import type { AppNavigation } from '@/routes/types'
 import type { CafeData } from '@/data/records'
 import { AppText } from '@/ui/AppText'
 import { readableColour } from '@/ui/contrast'
 import { pictures } from '@/ui/pictures'
 import { getTexts, type Texts } from '@/ui/texts'
 import { color, font, getIconSize, heightPercent, widthPercent } from '@/ui/theme'
-import { analytics } from '@/platform/analytics'
 import { Picture } from '@/platform/image'
 import type { PermissionRationale } from '@/platform/location'
 import { log } from '@/platform/log'
-import { orientationService } from '@/platform/orientation'
 
 export const SEARCH_TIMEOUT_MS = 500
 export const MIN_SEARCH_LENGTH = 3
@@ -44,13 +41,6 @@ export function Explore({ navigation }: { navigation: AppNavigation }) {
   // a search keeps the last list, or the failure, on show until its own answer comes
   const list = cafes.status === 'answered' ? cafes.data : []
 
-  useEffect(() => {
-    analytics.logScreenView('Explore')
-    void orientationService.lockToPortrait().catch(log.caught('portrait lock'))
-  }, [])
-
-  useStatusBarOnFocus(navigation, color.WHITE, 'dark')
-
   // a guest who sees cafés is about to open one
   const listed = list.length > 0
   useEffect(() => {
@@ -66,7 +56,14 @@ export function Explore({ navigation }: { navigation: AppNavigation }) {
   })
 
   return (
-    <ZeladsContainer page="Explore" style={styles.screen}>
+    <Screen
+      view="Explore"
+      portrait
+      statusBar={whiteBar}
+      navigation={navigation}
+      ads="Explore"
+      style={styles.screen}
+    >
       <View style={styles.header}>
         <View style={styles.side}>
           <DrawerButton navigation={navigation} color={color.PRIMARY} />
@@ -126,7 +123,7 @@ export function Explore({ navigation }: { navigation: AppNavigation }) {
         inactiveLabelColor={color.ASBESTOS}
         fontSize={font.FONT_SIZE_MEDIUM}
       />
-    </ZeladsContainer>
+    </Screen>
   )
 }
 
@@ -163,6 +160,8 @@ function CafeRow({ cafe, position, onPress }: RowProps) {
 
 const heroCorner = widthPercent(8)
 const iconDiameter = widthPercent(12)
+
+const whiteBar = { backgroundColor: color.WHITE, content: 'dark' } as const
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: color.WHITE },

@@ -7,8 +7,8 @@ import {
   waitForElementToBeRemoved,
 } from '@testing-library/react-native'
 
-import type { ScreenProps } from '@/shell/navigation'
 import { Favorite } from '@/explore/Favorite'
+import type { ScreenProps } from '@/routes/types'
 import * as cafeApi from '@/data/cafeApi'
 import { getFavorite, lastChangesScope, setFavorite, setLiked } from '@/data/lastChanges'
 import { favoriteList } from '@/data/localLists'
@@ -21,7 +21,7 @@ import { cafeRecord } from '@test/records'
 
 // the page's requests, asked at the tap that opens it, never answer here
 jest.mock('@/data/cafeApi', () => ({
-  fetchCampaings: jest.fn(() => new Promise(() => {})),
+  fetchCampaigns: jest.fn(() => new Promise(() => {})),
   fetchMenus: jest.fn(() => new Promise(() => {})),
 }))
 
@@ -100,7 +100,7 @@ describe('loading the favourites', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('CafeMainPage', { shop: ada })
     // its menu and campaigns are asked at the tap, while the page is still to be drawn
     expect(jest.mocked(cafeApi.fetchMenus).mock.calls).toEqual([[ada]])
-    expect(jest.mocked(cafeApi.fetchCampaings).mock.calls).toEqual([[ada]])
+    expect(jest.mocked(cafeApi.fetchCampaigns).mock.calls).toEqual([[ada]])
   })
 })
 

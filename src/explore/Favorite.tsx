@@ -1,20 +1,19 @@
 import { useEffect, useState } from 'react'
 import { StyleSheet } from 'react-native'
 
-import type { ScreenProps } from '@/shell/navigation'
 import { preloadCafePage } from '@/explore/routes'
 import { MarkedList, type MarkLook } from '@/cafe/MarkedList'
 import type { CafeLook } from '@/widgets/cafeLook'
-import { labels } from '@/widgets/labels'
-import ZeladsContainer from '@/ads/ZeladsContainer'
+import { Screen } from '@/widgets/Screen'
 import { askCafePage } from '@/remote/useCafePage'
+import type { ScreenProps } from '@/routes/types'
 import { FAVORITE } from '@/data/lastChanges'
 import { favoriteList } from '@/data/localLists'
 import type { CafeData } from '@/data/records'
+import { getLabels } from '@/ui/labels'
 import { pictures } from '@/ui/pictures'
 import { getTexts } from '@/ui/texts'
 import { color, font } from '@/ui/theme'
-import { analytics } from '@/platform/analytics'
 import { log } from '@/platform/log'
 
 const star: MarkLook = {
@@ -22,8 +21,8 @@ const star: MarkLook = {
   unmarked: 'star-border',
   markedColor: color.SUN_FLOWER,
   size: font.FONT_SIZE_BIG,
-  label: (title, marked) => `${title}: ${marked ? 'favorilerden çıkar' : 'favorilere ekle'}`,
-  said: (marked) => (marked ? labels.addedFavorite : labels.removedFavorite),
+  label: (title, marked) => getLabels().favoriteRow(title, marked),
+  said: (marked) => (marked ? getLabels().addedFavorite : getLabels().removedFavorite),
 }
 
 // a café's logo is shown straight from its address
@@ -41,13 +40,12 @@ export function Favorite({ navigation }: ScreenProps<'Favorite'>) {
   }))
 
   useEffect(() => {
-    analytics.logScreenView('Favorite')
     // a guest looking at the starred cafés is about to open one
     preloadCafePage().catch(log.caught('café page preload'))
   }, [])
 
   return (
-    <ZeladsContainer page="Favorite" style={styles.screen}>
+    <Screen view="Favorite" ads="Favorite" style={styles.screen}>
       <MarkedList
         localList={favoriteList}
         changeKey={FAVORITE}
@@ -62,7 +60,7 @@ export function Favorite({ navigation }: ScreenProps<'Favorite'>) {
           navigation.navigate('CafeMainPage', { shop: cafe })
         }}
       />
-    </ZeladsContainer>
+    </Screen>
   )
 }
 

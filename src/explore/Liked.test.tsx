@@ -7,12 +7,12 @@ import {
   waitForElementToBeRemoved,
 } from '@testing-library/react-native'
 
-import type { ScreenProps } from '@/shell/navigation'
 import { Liked } from '@/explore/Liked'
+import type { ScreenProps } from '@/routes/types'
 import { sendLike } from '@/data/cafeApi'
 import { setFavorite, setLiked } from '@/data/lastChanges'
 import { likedList, type LikedProduct } from '@/data/localLists'
-import { setOpenType } from '@/state/binding'
+import { showStart } from '@/state/binding'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 import { fakeKeepAwake } from '@/platform/testing/fakeKeepAwake'
 import { fakeOrientation } from '@/platform/testing/fakeOrientation'
@@ -72,7 +72,7 @@ beforeEach(async () => {
   fakeAnalytics.clear()
   fakeOrientation.clear()
   jest.mocked(sendLike).mockClear()
-  setOpenType('explore')
+  showStart('explore')
   await storeLiked(turkish, tea, cake)
 })
 
@@ -85,7 +85,7 @@ describe('the liked products screen', () => {
   })
 
   it('is dressed as the bound café when one is held', async () => {
-    setOpenType('table', cafeRecord({ title: 'Çınaraltı Kafe' }))
+    showStart('table', cafeRecord({ title: 'Çınaraltı Kafe' }))
     await showLiked()
     expect(screen.getByRole('header', { name: 'Çınaraltı Kafe' })).toBeTruthy()
     expect(screen.queryByRole('header', { name: 'Sevdiğim Ürünler' })).toBeNull()
@@ -108,7 +108,7 @@ describe('the liked products screen', () => {
   })
 
   it('opens a product with its own café, not the header’s', async () => {
-    setOpenType('table', kordon)
+    showStart('table', kordon)
     const navigation = await showLiked()
     fireEvent.press(screen.getByRole('button', { name: 'Demli Çay' }))
     expect(navigation.navigate).toHaveBeenCalledWith('Product', { item: tea, shop: ada })

@@ -1,5 +1,5 @@
-import type { ScreenProps } from '@/shell/navigation'
 import { type LikedOptions, LikedScreen } from '@/cafe/LikedScreen'
+import type { ScreenProps } from '@/routes/types'
 
 const phone: LikedOptions = { screenName: 'Liked', productRoute: 'Product', lockPortrait: true }
 

@@ -1,10 +1,10 @@
 import { useState } from 'react'
 
-import type { ScreenProps } from '@/shell/navigation'
 import { BranchMap } from '@/cafe/branches/BranchMap'
 import type { CafeLook } from '@/widgets/cafeLook'
-import ZeladsContainer from '@/ads/ZeladsContainer'
+import { Screen } from '@/widgets/Screen'
 import type { BranchList } from '@/remote/cafeResources'
+import type { ScreenProps } from '@/routes/types'
 import { pictures } from '@/ui/pictures'
 import { getTexts } from '@/ui/texts'
 import { color } from '@/ui/theme'
@@ -20,15 +20,14 @@ export function NearestBranches({ navigation }: ScreenProps<'NearestBranches'>) 
   }))
 
   return (
-    <ZeladsContainer page="NearestBranches">
+    <Screen view="NearestBranches" ads="NearestBranches">
       <BranchMap
         navigation={navigation}
         shop={shop}
-        screenName="NearestBranches"
         list={nearest}
         cafeRoute="CafeMainPage"
         pullUp={150}
       />
-    </ZeladsContainer>
+    </Screen>
   )
 }

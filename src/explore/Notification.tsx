@@ -1,16 +1,15 @@
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
-import type { ScreenProps } from '@/shell/navigation'
 import { CafeHeader } from '@/widgets/CafeHeader'
 import type { CafeLook } from '@/widgets/cafeLook'
-import { useCafeStatusBar } from '@/widgets/useStatusBarOnFocus'
+import { Screen } from '@/widgets/Screen'
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- lazy: not in the start
 import { ZelSocialNotificationList } from '@/social/ZelSocialNotificationList'
-import ZeladsContainer from '@/ads/ZeladsContainer'
+import type { ScreenProps } from '@/routes/types'
 import { pictures } from '@/ui/pictures'
 import { getTexts } from '@/ui/texts'
 import { color } from '@/ui/theme'
-import { analytics } from '@/platform/analytics'
 
 export function Notification({ navigation }: ScreenProps<'Notification'>) {
   const [header] = useState<CafeLook>(() => ({
@@ -20,19 +19,18 @@ export function Notification({ navigation }: ScreenProps<'Notification'>) {
     icon: pictures.logo2,
   }))
 
-  useCafeStatusBar(navigation, header.color)
-
-  useEffect(() => {
-    analytics.logScreenView('Notification')
-  }, [])
-
   return (
-    <ZeladsContainer page="Notification">
+    <Screen
+      view="Notification"
+      statusBar={{ backgroundColor: header.color, content: 'light' }}
+      navigation={navigation}
+      ads="Notification"
+    >
       <CafeHeader shop={header} navigation={navigation} />
       <View style={styles.list}>
         <ZelSocialNotificationList openDetail={(url) => navigation.navigate('WebView', { url })} />
       </View>
-    </ZeladsContainer>
+    </Screen>
   )
 }
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
 import type { ComponentType } from 'react'
 
-import type { AppNavigation } from '@/shell/navigation'
 import { Product } from '@/explore/Product'
 import { TableProduct } from '@/table/TableProduct'
+import type { AppNavigation } from '@/routes/types'
 import { sendLike } from '@/data/cafeApi'
 import { getLiked } from '@/data/lastChanges'
 import { likedList } from '@/data/localLists'

@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { Pressable } from 'react-native'
 
-import type { AppNavigation, ScreenProps } from '@/shell/navigation'
 import { CAFE_PAGE, stepsBackToCafePage } from '@/explore/cafePageReturn'
 import { type ProductOptions, ProductScreen } from '@/cafe/ProductScreen'
+import type { AppNavigation, ScreenProps } from '@/routes/types'
 import type { CafeData } from '@/data/records'
+import { getLabels } from '@/ui/labels'
 import { widthPercent } from '@/ui/theme'
 
 const phone: ProductOptions = {
@@ -13,8 +14,6 @@ const phone: ProductOptions = {
   adsFrame: true,
   keepAwake: false,
 }
-
-const homeLabel = 'Kafe sayfasına dön'
 
 export function Product({ navigation, route }: ScreenProps<'Product'>) {
   const { item, shop } = route.params
@@ -41,7 +40,7 @@ function HomeButton({ navigation, routeKey, shop }: HomeInputs) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={homeLabel}
+      accessibilityLabel={getLabels().backToCafe}
       hitSlop={8}
       onPress={goHome}
     >

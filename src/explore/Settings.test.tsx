@@ -25,9 +25,7 @@ const bound = cafeRecord({
 })
 
 async function bind(record: CafeData | null) {
-  await binding.storeMode(record ? 'table' : 'reset')
-  await binding.storeCafe(record)
-  binding.setOpenType(record ? 'table' : 'reset', record)
+  await (record ? binding.bind(record) : binding.reset())
 }
 
 function show() {

@@ -1,7 +1,8 @@
-import type { ScreenProps } from '@/shell/navigation'
 import { CafeSettingsScreen, type SettingsOptions } from '@/cafe/CafeSettingsScreen'
 import { entryTitleStyle } from '@/widgets/SettingsEntry'
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- lazy: not in the start
 import { ZelSocialNotificationSettingsItem } from '@/social/ZelSocialNotificationSettingsItem'
+import type { ScreenProps } from '@/routes/types'
 
 const phone: SettingsOptions = {
   glyphs: {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
-import type { ScreenProps } from '@/shell/navigation'
 import { TopTen } from '@/explore/TopTen'
+import type { ScreenProps } from '@/routes/types'
 import { fetchTopTenList } from '@/data/cafeApi'
 import { getFileUrl } from '@/data/mediaCache'
 import type { ProductData } from '@/data/records'

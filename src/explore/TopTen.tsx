@@ -1,5 +1,5 @@
-import type { ScreenProps } from '@/shell/navigation'
 import { type TopTenOptions, TopTenScreen } from '@/cafe/TopTenScreen'
+import type { ScreenProps } from '@/routes/types'
 
 const phone: TopTenOptions = {
   screenName: 'TopTen',

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
-import type { ScreenProps, WebViewParams } from '@/shell/navigation'
 import { WebView } from '@/explore/WebView'
-import { setOpenType, storeBinding } from '@/state/binding'
+import type { ScreenProps, WebViewParams } from '@/routes/types'
+import { bind, reset, showStart } from '@/state/binding'
 import { set as setServerConfiguration } from '@/state/configurationScope'
 import { write as writeDeepLink } from '@/state/deepLinkScope'
 import { fakeLinking } from '@/platform/testing/fakeLinking'
@@ -35,7 +35,7 @@ async function showWebView(params: WebViewParams = { url: address }) {
 const openInBrowser = () => screen.queryByRole('button', { name: 'Tarayıcıda aç' })
 
 beforeEach(async () => {
-  await storeBinding('', null)
+  await reset()
   fakeLinking.clear()
   fakeShare.clear()
   setServerConfiguration({ OpenBrowser: false })
@@ -76,8 +76,9 @@ describe('web page screen of a start link', () => {
   })
 
   it('on a tablet bound in link mode, not yet shown, hands nothing outside', async () => {
-    await storeBinding('table', cafeRecord({ linkMode: true }))
-    setOpenType('reset')
+    await bind(cafeRecord({ linkMode: true }))
+    // as a restart finds it: on the device, not yet shown
+    showStart('reset')
     setServerConfiguration({ OpenBrowser: true })
     const { navigation } = await showWebView()
     act(() => fakeWebPage.fireLoadEnd())

@@ -1,20 +1,20 @@
 import { useEffect, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
-import type { ScreenProps } from '@/shell/navigation'
 import { BackButton } from '@/widgets/BackButton'
 import { FloatingIconButton } from '@/widgets/FloatingIconButton'
+import { Screen } from '@/widgets/Screen'
 import { ShareButton } from '@/widgets/ShareButton'
 import { hostOf } from '@/widgets/webAddress'
 import { WebPageView } from '@/widgets/WebPageView'
-import ZeladsContainer from '@/ads/ZeladsContainer'
+import type { ScreenProps } from '@/routes/types'
 import { AppText } from '@/ui/AppText'
+import { getLabels } from '@/ui/labels'
 import { pictures } from '@/ui/pictures'
 import { color, font, widthPercent } from '@/ui/theme'
 import { getLinkMode, readLinkMode } from '@/state/binding'
 import { CONFIGURATION, configurationScope, getOpenBrowser } from '@/state/configurationScope'
 import { deepLinkScope, URL as DEEP_LINK } from '@/state/deepLinkScope'
-import { analytics } from '@/platform/analytics'
 import { Picture } from '@/platform/image'
 import { linking } from '@/platform/linking'
 import { log } from '@/platform/log'
@@ -34,7 +34,6 @@ export function WebView({ navigation, route }: ScreenProps<'WebView'>) {
   const free = linkMode === false
 
   useEffect(() => {
-    analytics.logScreenView('WebView')
     const onDeepLink = (address: string) => {
       navigation.setParams({ url: address })
       setUrl(address)
@@ -69,7 +68,7 @@ export function WebView({ navigation, route }: ScreenProps<'WebView'>) {
 
   const host = hostOf(url)
   return (
-    <ZeladsContainer page="WebView">
+    <Screen view="WebView" ads="WebView">
       <View style={[styles.bar, { backgroundColor: params.backroundColor ?? color.PRIMARY }]}>
         <View style={styles.side}>
           <BackButton navigation={navigation} color={color.WHITE} />
@@ -78,7 +77,11 @@ export function WebView({ navigation, route }: ScreenProps<'WebView'>) {
           {!params.logoDisable && (
             <Picture source={pictures.logo} style={styles.logo} fit="contain" />
           )}
-          <AppText numberOfLines={1} style={styles.host} accessibilityLabel={`Adres: ${host}`}>
+          <AppText
+            numberOfLines={1}
+            style={styles.host}
+            accessibilityLabel={getLabels().address(host)}
+          >
             {host}
           </AppText>
         </View>
@@ -92,12 +95,12 @@ export function WebView({ navigation, route }: ScreenProps<'WebView'>) {
           <FloatingIconButton
             iconName="web"
             iconSize={40}
-            accessibilityLabel="Tarayıcıda aç"
+            accessibilityLabel={getLabels().openInBrowser}
             onPress={() => openOutside(url)}
           />
         )}
       </View>
-    </ZeladsContainer>
+    </Screen>
   )
 }
 

@@ -12,13 +12,14 @@ import {
   View,
 } from 'react-native'
 
-import type { ScreenProps } from '@/shell/navigation'
 import { setIntroShown } from '@/intro/introRecord'
 import { introSizes } from '@/intro/introSizes'
 import { options } from '@/intro/options'
-import type { INTRO_ROUTE } from '@/intro/route'
 import { getIntroImages, type Slide } from '@/intro/slides'
+import type { INTRO_ROUTE } from '@/routes/intro'
+import type { ScreenProps } from '@/routes/types'
 import { AppText } from '@/ui/AppText'
+import { getLabels } from '@/ui/labels'
 import { color } from '@/ui/theme'
 import { device } from '@/platform/device'
 import { Picture } from '@/platform/image'
@@ -27,8 +28,6 @@ import { getWindowSize } from '@/platform/window'
 
 const BUTTON_SIZE = 45
 const buttonColor = 'rgba(255, 255, 255, 0.9)'
-
-const labels = { next: 'İleri', done: 'Tamam', skip: 'Atla', page: 'Sayfa' }
 
 export function Intro({ navigation }: ScreenProps<typeof INTRO_ROUTE>) {
   const [slides, setSlides] = useState<Slide[] | null>(null)
@@ -92,13 +91,15 @@ export function Intro({ navigation }: ScreenProps<typeof INTRO_ROUTE>) {
           />
           <View style={styles.bar}>
             <View style={styles.side}>
-              {!last && <RoundButton glyph="close" label={labels.skip} onPress={close} />}
+              {!last && (
+                <RoundButton glyph="close" label={getLabels().intro.skip} onPress={close} />
+              )}
             </View>
             <View
               style={styles.dots}
               accessible
               role="img"
-              accessibilityLabel={`${labels.page} ${page + 1} / ${slides.length}`}
+              accessibilityLabel={getLabels().intro.page(page + 1, slides.length)}
             >
               {slides.map((slide, index) => (
                 <View
@@ -109,9 +110,9 @@ export function Intro({ navigation }: ScreenProps<typeof INTRO_ROUTE>) {
             </View>
             <View style={[styles.side, styles.right]}>
               {last ? (
-                <RoundButton glyph="check" label={labels.done} onPress={close} />
+                <RoundButton glyph="check" label={getLabels().intro.done} onPress={close} />
               ) : (
-                <RoundButton glyph="arrow-forward" label={labels.next} onPress={next} />
+                <RoundButton glyph="arrow-forward" label={getLabels().intro.next} onPress={next} />
               )}
             </View>
           </View>
@@ -173,7 +174,7 @@ function SlidePage({ slide, width }: { slide: Slide; width: number }) {
           <ActivityIndicator
             style={StyleSheet.absoluteFill}
             color={color.WHITE}
-            accessibilityLabel="Yükleniyor"
+            accessibilityLabel={getLabels().loading}
           />
         )}
       </View>

@@ -1,14 +1,6 @@
 // The first-run introduction: slides from the publisher's slide server, shown once per device.
-import type { Screens } from '@/shell/navigation'
-import { Intro } from '@/intro/Intro'
-import { INTRO_ROUTE } from '@/intro/route'
-
+// The start configures it and asks whether it was shown here; its screen (Intro.tsx), its slides
+// (slides.ts) and the hook that asks for them (useIntroVisible.ts) come in chunks of their own,
+// so they stand outside this entry and their importers take them by path.
 export { getIntroStatus } from '@/intro/introRecord'
 export { config, type IntroOptions, options } from '@/intro/options'
-export { getIntoImageItems, getIntroImages, getNameByLang, type Slide } from '@/intro/slides'
-export { useIntroVisible } from '@/intro/useIntroVisible'
-export { Intro }
-
-export { INTRO_ROUTE }
-
-export const introScreens: Screens = { [INTRO_ROUTE]: Intro }

@@ -1,9 +1,10 @@
 // The slide list against the reference back end, and its keep for the process.
+import type * as Slides from '@/intro/slides'
 import { slidesOf } from '@/intro/slides'
 
 import { withNodeHttp } from '@test/nodeHttp'
 import { type RunningServer, startServer } from '@server/app'
-import type * as Intro from '@/intro'
+import type * as IntroEntry from '@/intro'
 
 withNodeHttp()
 
@@ -23,11 +24,14 @@ beforeEach(() => {
 })
 
 /** A fresh process: the package with nothing kept, configured as the app does it. */
-function freshIntro(zelServerUrl = server.url): typeof Intro {
-  let intro!: typeof Intro
+function freshIntro(zelServerUrl = server.url) {
+  let intro!: typeof IntroEntry & typeof Slides
   const http = { fetch: globalThis.fetch, Response: globalThis.Response }
   jest.isolateModules(() => {
-    intro = jest.requireActual<typeof Intro>('@/intro')
+    intro = {
+      ...jest.requireActual<typeof IntroEntry>('@/intro'),
+      ...jest.requireActual<typeof Slides>('@/intro/slides'),
+    }
   })
   // loading the app's modules anew puts the app runtime's fetch back in place
   Object.assign(globalThis, http)

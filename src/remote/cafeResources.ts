@@ -4,7 +4,7 @@
 import { type Resource, useRemote } from '@/remote/useRemote'
 import {
   fetchBranchesList,
-  fetchCampaings,
+  fetchCampaigns,
   fetchCompanyBranchesList,
   fetchShowcaseItems,
   fetchTopTenList,
@@ -27,7 +27,7 @@ export const useTopTen = (shop: CafeData) =>
 /** The café's campaigns in their index order. */
 export const campaignsOf = (shop: CafeData): Resource<CampaignData[]> => ({
   key: ['campaigns', ...cafeKey(shop)],
-  ask: () => fetchCampaings(shop).then(sortByIndex),
+  ask: () => fetchCampaigns(shop).then(sortByIndex),
   where: 'campaigns',
 })
 

@@ -12,7 +12,7 @@ import {
   type Shown,
   useRemote,
 } from '@/remote/useRemote'
-import { fetchCampaings, fetchMenus } from '@/data/cafeApi'
+import { fetchCampaigns, fetchMenus } from '@/data/cafeApi'
 import { type HeldMenu, loadMenu, sortByIndex } from '@/data/heldMenu'
 import { favoriteList } from '@/data/localLists'
 import type { CafeData, CampaignData } from '@/data/records'
@@ -39,7 +39,7 @@ const pageOf = (shop: CafeData): Resource<Asked> => ({
   key: ['café page', ...cafeKey(shop)],
   ask: () =>
     Promise.all([
-      settle(fetchCampaings(shop).then(sortByIndex), 'café page campaigns'),
+      settle(fetchCampaigns(shop).then(sortByIndex), 'café page campaigns'),
       settle(fetchMenus(shop).then(loadMenu), 'café page menu'),
     ]),
   where: 'café page',

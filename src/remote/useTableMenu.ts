@@ -5,7 +5,7 @@ import { useEffect, useMemo, useRef } from 'react'
 import { askAgain, cachedAnswer } from '@/remote/cache'
 import { cafeKey } from '@/remote/cafeResources'
 import { settle, type Shown, useRemote } from '@/remote/useRemote'
-import { fetchCampaings, fetchMenus } from '@/data/cafeApi'
+import { fetchCampaigns, fetchMenus } from '@/data/cafeApi'
 import { type HeldMenu, loadMenu, sortByIndex } from '@/data/heldMenu'
 import type { CafeData, CampaignData } from '@/data/records'
 import type { FailureReason } from '@/data/requestFailure'
@@ -38,7 +38,7 @@ async function askTable(
   // a record without a menu (its fetch failed at registration) asks the café server for one
   const [campaigns, menu] = await Promise.all([
     heldCampaigns.length === 0
-      ? settle(fetchCampaings(shop).then(sortByIndex), 'table campaigns')
+      ? settle(fetchCampaigns(shop).then(sortByIndex), 'table campaigns')
       : null,
     !heldMenu && record ? settle(fetchMenus(shop).then(loadMenu), 'table menu') : null,
   ])

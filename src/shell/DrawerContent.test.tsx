@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { type DrawerContentProps, DrawerStatusContext } from '@/shell/drawer/drawerNavigator'
 import { DrawerContent } from '@/shell/DrawerContent'
 import type { CafeData } from '@/data/records'
-import { bind, refresh, setOpenType } from '@/state/binding'
+import { bind, refresh, showStart } from '@/state/binding'
 import { fakeToast } from '@/platform/testing/fakeToast'
 
 import { cafeRecord } from '@test/records'
@@ -19,7 +19,7 @@ function showDrawer() {
 const entryTitles = () =>
   screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)
 
-beforeEach(() => setOpenType('explore'))
+beforeEach(() => showStart('explore'))
 
 describe('drawer content', () => {
   it('shows the app’s entries under its title, and follows a binding and a reset', () => {
@@ -34,7 +34,7 @@ describe('drawer content', () => {
     ])
 
     act(() =>
-      setOpenType(
+      showStart(
         'table',
         cafeRecord({ title: 'Kordon Kahve Evi', leftMenu: ['TableTopTen', 'Settings'] }),
       ),
@@ -42,13 +42,13 @@ describe('drawer content', () => {
     expect(screen.getByRole('header', { name: 'Kordon Kahve Evi' })).toBeTruthy()
     expect(entryTitles()).toEqual(['Top 10', 'Ayarlar'])
 
-    act(() => setOpenType('reset'))
+    act(() => showStart('reset'))
     expect(screen.getByRole('header', { name: 'Zembrin' })).toBeTruthy()
   })
 
   it('closes itself, then opens the entry’s screen in the stack with the café', () => {
     const record = cafeRecord({ leftMenu: [] })
-    setOpenType('table', record)
+    showStart('table', record)
     const navigation = showDrawer()
     fireEvent.press(screen.getByRole('menuitem', { name: 'Kampanyalar' }))
     expect(navigation.dispatch).toHaveBeenCalledWith(DrawerActions.closeDrawer())

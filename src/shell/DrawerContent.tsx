@@ -9,7 +9,7 @@ import {
   type DrawerState,
   drawerStateOf,
 } from '@/shell/drawerEntries'
-import { type DrawerNavigation, STACK } from '@/shell/navigation'
+import { type DrawerNavigation, STACK } from '@/shell/drawerStack'
 import { TablePasswordDialog } from '@/table/TablePasswordDialog'
 import type { CafeData } from '@/data/records'
 import { AppText } from '@/ui/AppText'
@@ -17,8 +17,9 @@ import { readableColour } from '@/ui/contrast'
 import { pictures } from '@/ui/pictures'
 import { getTexts } from '@/ui/texts'
 import { color, font, widthPercent } from '@/ui/theme'
-import { checkTableCode, type CodeCheck } from '@/state/binding'
-import { useBinding } from '@/state/useBinding'
+import { checkTableCode } from '@/state/binding'
+import type { CodeCheck } from '@/state/passwordAttempts'
+import { useBoundCafe } from '@/state/useBinding'
 import { Picture } from '@/platform/image'
 import { log } from '@/platform/log'
 import { showToast } from '@/platform/toast'
@@ -36,27 +37,24 @@ export function DrawerContent(props: DrawerContentProps) {
   // the drawer's one route is the stack, whose screens and parameters the route map checks
   const navigation: DrawerNavigation = props.navigation
   const [i18n] = useState(getTexts)
-  const { cafeData, version } = useBinding()
-  const [shown, setShown] = useState(() => ({
-    version: version.cafeData,
-    state: stateOf(cafeData),
-  }))
+  const binding = useBoundCafe()
+  const [shown, setShown] = useState(() => ({ binding, state: stateOf(binding.cafeData) }))
   const [confirmVisible, setConfirmVisible] = useState(false)
   const [confirmCode, setConfirmCode] = useState('')
   // a closed drawer only lies off screen: readers and the keyboard must pass it by
   const closed = useContext(DrawerStatusContext) === 'closed'
 
-  // follows the binding: a bound table gets the café's drawer, a reset the app's; every set of the
-  // café, even of the record already shown, draws it anew and drops a half-typed password
-  if (shown.version !== version.cafeData) {
-    setShown({ version: version.cafeData, state: stateOf(cafeData) })
+  // follows the binding: a bound table gets the café's drawer, a reset the app's; every change,
+  // even one to the record already shown, draws it anew and drops a half-typed password
+  if (shown.binding !== binding) {
+    setShown({ binding, state: stateOf(binding.cafeData) })
     setConfirmCode('')
   }
   const { state } = shown
-  const versionNow = useRef(shown.version)
+  const bindingNow = useRef(shown.binding)
   useEffect(() => {
-    versionNow.current = shown.version
-  }, [shown.version])
+    bindingNow.current = shown.binding
+  }, [shown.binding])
 
   const open = (entry: DrawerEntry) => {
     const { action } = entry
@@ -79,7 +77,7 @@ export function DrawerContent(props: DrawerContentProps) {
   const okayConfirm = () => {
     if (checking.current) return
     checking.current = true
-    const version = shown.version
+    const asked = shown.binding
     checkTableCode(confirmCode)
       .catch(log.caught('table code', { opened: false, waitMs: 0 } satisfies CodeCheck))
       .then((check) => {
@@ -89,7 +87,7 @@ export function DrawerContent(props: DrawerContentProps) {
           return
         }
         // a café bound anew while the code was compared asks for its own code
-        if (version !== versionNow.current) return
+        if (asked !== bindingNow.current) return
         setConfirmCode('')
         setConfirmVisible(false)
         navigation.dispatch(DrawerActions.closeDrawer())

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
 import { MainPage, MainPageHost } from '@/shell/MainPage'
-import type { ScreenProps } from '@/shell/navigation'
+import type { ScreenProps } from '@/routes/types'
 import * as cafeApi from '@/data/cafeApi'
 import * as binding from '@/state/binding'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
@@ -12,9 +12,8 @@ import { cafeRecord } from '@test/records'
 
 jest.mock('@/data/cafeApi', () => ({
   fetchCafeDataLeftMenu: jest.fn(),
-  getCampaings: jest.fn(() => Promise.resolve([])),
   fetchCafeList: jest.fn(() => Promise.resolve([])),
-  fetchCampaings: jest.fn(() => Promise.resolve([])),
+  fetchCampaigns: jest.fn(() => Promise.resolve([])),
   fetchMenus: jest.fn(() => Promise.reject(new Error('down'))),
 }))
 const leftMenu = {
@@ -32,7 +31,6 @@ const leftMenu = {
 
 const navigation = {
   navigate: jest.fn(),
-  getState: () => ({ routeNames: ['MainPage', 'UsageSelection', 'WebView'] }),
   isFocused: () => true,
   addListener: () => () => {},
 } as unknown as ScreenProps<'MainPage'>['navigation']
@@ -58,10 +56,12 @@ beforeEach(async () => {
   fakeServiceWorker.clear()
   fakeAnalytics.clear()
   leftMenu.mockReset().mockResolvedValue([])
-  await binding.storeBinding('', null)
-  binding.setOpenType('reset')
+  await binding.reset()
 })
-afterEach(() => jest.useRealTimers())
+afterEach(() => {
+  jest.useRealTimers()
+  jest.restoreAllMocks()
+})
 
 describe('main page start', () => {
   it('shows the usage selection on a fresh installation and ends the launch screen after it settles', async () => {
@@ -79,7 +79,7 @@ describe('main page start', () => {
   })
 
   it('shows a bound table with the café server’s menu filter, and copies both into the scope', async () => {
-    await binding.storeBinding('table', cafeRecord({ title: 'Kordon Kahve Evi' }))
+    await binding.bind(cafeRecord({ title: 'Kordon Kahve Evi' }))
     leftMenu.mockResolvedValue(['TableTopTen', 'Settings'])
     await showMainPage()
     expect(screen.getByRole('header', { name: 'Kordon Kahve Evi' })).toBeTruthy()
@@ -91,7 +91,10 @@ describe('main page start', () => {
   })
 
   it('falls back to the usage selection when table mode has no stored café', async () => {
-    await binding.storeMode('table')
+    // a damaged record, or one an earlier version left
+    jest
+      .spyOn(binding, 'readStoredBinding')
+      .mockResolvedValueOnce({ openType: 'table', cafeData: null })
     await showMainPage()
     expect(screen.getByRole('button', { name: 'Mağaza' })).toBeTruthy()
   })
@@ -103,12 +106,12 @@ describe('main page follows the mode', () => {
     const storedWhenSet: string[] = []
     const listener = () =>
       void binding.readStoredBinding().then((stored) => storedWhenSet.push(stored.openType))
-    binding.bindingScope.addListener(binding.OPEN_TYPE_KEY, listener)
+    const stopListening = binding.subscribeBinding(listener)
 
     fireEvent.press(screen.getByRole('button', { name: 'Keşfet' }))
     await act(() => jest.advanceTimersByTimeAsync(500))
 
-    binding.bindingScope.removeListener(binding.OPEN_TYPE_KEY, listener)
+    stopListening()
     expect(storedWhenSet).toEqual(['explore'])
     expect(screen.getByLabelText('Ara')).toBeTruthy()
     expect(navigation.navigate).not.toHaveBeenCalled()
@@ -116,18 +119,19 @@ describe('main page follows the mode', () => {
 
   it('reads the settings record anew at every scope change', async () => {
     await showMainPage()
-    await binding.storeBinding('table', cafeRecord())
-    // the scope says reset, but the stored mode is what the page shows
-    act(() => binding.setOpenType('reset'))
+    const reads = jest.spyOn(binding, 'readStoredBinding')
+    await act(() => binding.bind(cafeRecord()))
     await act(() => jest.advanceTimersByTimeAsync(500))
+    // what the page shows is what it read from the device
+    expect(reads).toHaveBeenCalledTimes(1)
     expect(screen.getByRole('header', { name: 'Kafe Şükran' })).toBeTruthy()
   })
 
   it('builds a new table menu at every refresh', async () => {
-    await binding.storeBinding('table', cafeRecord())
+    await binding.bind(cafeRecord())
     await showMainPage()
     const first = screen.getByRole('header', { name: 'Kafe Şükran' })
-    act(() => binding.setCafeData(cafeRecord()))
+    await act(() => binding.refresh(cafeRecord()))
     await act(() => jest.advanceTimersByTimeAsync(500))
     expect(screen.getByRole('header', { name: 'Kafe Şükran' })).not.toBe(first)
   })
@@ -136,7 +140,7 @@ describe('main page follows the mode', () => {
     const view = await showMainPage()
     view.unmount()
     const reads = jest.spyOn(binding, 'readStoredBinding')
-    binding.setOpenType('explore')
+    await binding.chooseExplore()
     expect(reads).not.toHaveBeenCalled()
   })
 })

@@ -2,16 +2,15 @@ import { createContext, type ReactNode, use, useEffect, useRef, useState } from 
 import { StyleSheet, View } from 'react-native'
 
 import { readShownMode, type ShownMode } from '@/shell/mainPageMode'
-import type { AppNavigation, ScreenProps } from '@/shell/navigation'
 import { type ShopNavigation, UsageSelection } from '@/shell/UsageSelection'
 import { lazyScreen, ScreenBusy } from '@/widgets/lazyScreen'
+import { Screen } from '@/widgets/Screen'
+import type { AppNavigation, ScreenProps } from '@/routes/types'
 import type { CafeData } from '@/data/records'
 import { PortraitColumn } from '@/ui/PortraitColumn'
 import { color } from '@/ui/theme'
-import { bindingScope, CAFE_DATA_KEY, OPEN_TYPE_KEY, setOpenType } from '@/state/binding'
-import { FollowBinding } from '@/state/useBinding'
+import { showStart, subscribeBinding } from '@/state/binding'
 import { type OpenType, openType as modes } from '@/config/configuration'
-import { analytics } from '@/platform/analytics'
 import { launchScreen } from '@/platform/launchScreen'
 import { log } from '@/platform/log'
 import { serviceWorker } from '@/platform/serviceWorker'
@@ -40,11 +39,6 @@ const unreadable: ShownMode = { openType: modes.reset, cafeData: null }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
-/** Every set of the mode or the café so far. */
-const setsSoFar = () => bindingScope.version(OPEN_TYPE_KEY) + bindingScope.version(CAFE_DATA_KEY)
-
-type Following = { from: number; refresh: () => void }
-
 type Shown = {
   state: MainPageState
   /** Whether the usage selection drawn before the navigator awaits its copy in the navigator. */
@@ -72,8 +66,8 @@ export function MainPageHost({ children }: { children: ReactNode }) {
     refreshedCount: 0,
   })
   const [drawnFirst, setDrawnFirst] = useState(false)
-  // set once the page has written the binding it read; each later set refreshes it
-  const following = useRef<Following | null>(null)
+  // set once the page has shown the binding it read; each later change refreshes it
+  const following = useRef<(() => void) | null>(null)
 
   useEffect(() => {
     let open = true
@@ -85,19 +79,15 @@ export function MainPageHost({ children }: { children: ReactNode }) {
       return shown
     }
 
-    analytics.logScreenView('MainPage')
     refreshOpenType()
       .then((shown) => {
         if (!open) return
         launchScreen.hide()
         // the offline copy of the app is fetched only once the first screen is up
         serviceWorker.registerAfterFirstScreen()
-        setOpenType(shown.openType, shown.cafeData)
-        // counted after the write above, so that it does not run the refresh again
-        following.current = {
-          from: setsSoFar(),
-          refresh: () => void refreshOpenType().catch(log.caught('main page')),
-        }
+        showStart(shown.openType, shown.cafeData)
+        // set after the show above, so that it does not run the refresh again
+        following.current = () => void refreshOpenType().catch(log.caught('main page'))
       })
       // never held behind the cover
       .catch((error: unknown) => {
@@ -106,21 +96,19 @@ export function MainPageHost({ children }: { children: ReactNode }) {
         serviceWorker.registerAfterFirstScreen()
       })
 
+    const stopFollowing = subscribeBinding(() => following.current?.())
+
     return () => {
       open = false
       following.current = null
+      stopFollowing()
     }
   }, [])
 
-  const onSets = (sets: number) => {
-    const follow = following.current
-    if (follow && sets !== follow.from) follow.refresh()
-  }
-
   return (
     <ShownContext value={{ state, drawnFirst, setDrawnFirst }}>
-      {children}
-      <FollowBinding of="both" onSets={onSets} />
+      {/* one view a start, logged before the stored binding is read */}
+      <Screen view="MainPage">{children}</Screen>
     </ShownContext>
   )
 }

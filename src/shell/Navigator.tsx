@@ -3,22 +3,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack'
 
 import { createSideDrawerNavigator, type DrawerContentProps } from '@/shell/drawer/drawerNavigator'
 import { DrawerContent } from '@/shell/DrawerContent'
+import { type DrawerParams, eachScreen, type NavigatorHandle, STACK } from '@/shell/drawerStack'
 import { MainPage } from '@/shell/MainPage'
-import {
-  type DrawerParams,
-  eachScreen,
-  type NavigatorHandle,
-  type Screens,
-  STACK,
-  type StackParams,
-} from '@/shell/navigation'
 import { UsageSelection } from '@/shell/UsageSelection'
 import { exploreScreens } from '@/explore/routes'
 import { portraitTableRoutes, tableScreens } from '@/table/routes'
 import { setDrawerToggle } from '@/widgets/drawerToggle'
 import { lazyScreen } from '@/widgets/lazyScreen'
 import { withScreenBoundary } from '@/widgets/ScreenBoundary'
-import { INTRO_ROUTE } from '@/intro/route'
+import { INTRO_ROUTE } from '@/routes/intro'
+import type { Screens, StackParams } from '@/routes/types'
 import { appLayout } from '@/ui/layout'
 import { inPortraitColumn } from '@/ui/PortraitColumn'
 import { color } from '@/ui/theme'
@@ -33,6 +27,7 @@ const screens: Screens = {
   ...exploreScreens,
   ...tableScreens,
   // a start shows the introduction at most once: its code comes in a chunk of its own
+  // eslint-disable-next-line no-restricted-syntax -- lazy: not in the start
   [INTRO_ROUTE]: lazyScreen(() => import('@/intro/Intro').then((intro) => intro.Intro)),
 }
 

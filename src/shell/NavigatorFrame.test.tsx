@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native'
 
+import { createNavigatorHandle } from '@/shell/drawerStack'
 import { MainPageHost } from '@/shell/MainPage'
-import { createNavigatorHandle } from '@/shell/navigation'
 import { NavigatorFrame } from '@/shell/NavigatorFrame'
 import * as binding from '@/state/binding'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
@@ -14,7 +14,6 @@ jest.mock('@/shell/Navigator', () => {
   const { MainPage } = jest.requireActual<typeof import('@/shell/MainPage')>('@/shell/MainPage')
   const navigation = {
     navigate: jest.fn(),
-    getState: () => ({ routeNames: ['MainPage'] }),
     addListener: () => () => {},
   }
   return {
@@ -28,7 +27,7 @@ jest.mock('@/shell/Navigator', () => {
 beforeEach(async () => {
   jest.useFakeTimers()
   fakeAnalytics.clear()
-  await binding.storeBinding('', null)
+  await binding.reset()
 })
 afterEach(() => jest.useRealTimers())
 

@@ -4,8 +4,8 @@
 // query cache's chunk comes beside it, for the screens that read remote data.
 import { useCallback, useEffect, useRef, useState } from 'react'
 
+import { type NavigatorHandle, openRoute } from '@/shell/drawerStack'
 import { FirstMainPage } from '@/shell/MainPage'
-import { type NavigatorHandle, openRoute } from '@/shell/navigation'
 import type { ShopNavigation } from '@/shell/UsageSelection'
 import { preloadCache } from '@/remote/cache'
 import { log } from '@/platform/log'
@@ -22,8 +22,6 @@ type Props = { handle: NavigatorHandle; ready: Promise<void>; onReady: () => voi
 /** The usage selection's presses before the navigator wait for it. */
 function beforeNavigator(handle: NavigatorHandle, ready: Promise<void>): ShopNavigation {
   return {
-    // the one route the usage selection opens, which the navigator always has
-    getState: () => ({ routeNames: ['ShopRegister'] }),
     navigate: (...args) => {
       ready.then(() => openRoute(handle, ...args)).catch(log.caught('first screen'))
     },

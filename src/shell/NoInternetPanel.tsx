@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native'
 
 import { AppText } from '@/ui/AppText'
 import { readableColour } from '@/ui/contrast'
+import { getLabels } from '@/ui/labels'
 import { pictures } from '@/ui/pictures'
 import { getTexts } from '@/ui/texts'
 import { color, font, widthPercent } from '@/ui/theme'
@@ -29,7 +30,7 @@ export function NoInternetPanel() {
         <View style={styles.panel} accessibilityRole="alert">
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Kapat"
+            accessibilityLabel={getLabels().close}
             onPress={() => setVisible(false)}
             style={styles.close}
             hitSlop={10}

@@ -7,7 +7,7 @@ import {
   setLastNotificationDate,
   setNotification,
 } from '@/social/notificationSettings'
-import { storeBinding } from '@/state/binding'
+import { bind, showStart } from '@/state/binding'
 import { fakePush } from '@/platform/testing/fakePush'
 
 import { cafeRecord } from '@test/records'
@@ -50,7 +50,9 @@ describe('the in-app alert and the binding', () => {
   })
 
   it('is never drawn on a bound tablet, which ends unsubscribed with general false', async () => {
-    await storeBinding('table', cafeRecord({ id: 11, title: 'Kordon Kahve Evi Alsancak' }))
+    await bind(cafeRecord({ id: 11, title: 'Kordon Kahve Evi Alsancak' }))
+    // as a restart finds it: on the device, not yet shown
+    showStart('reset')
     await start()
     expect(fakePush.listening('ids')).toBe(0)
     expect(listMock).not.toHaveBeenCalled()

@@ -2,7 +2,7 @@
 import { act, render } from '@testing-library/react-native'
 
 import Root from '@/shell/Root'
-import { storeBinding } from '@/state/binding'
+import { bind, showStart } from '@/state/binding'
 import { fakePush } from '@/platform/testing/fakePush'
 
 import { cafeRecord } from '@test/records'
@@ -15,7 +15,9 @@ afterEach(() => jest.useRealTimers())
 
 describe('push on a bound tablet', () => {
   it('is set up only once the binding is read, never opted in nor asked for the permission', async () => {
-    await storeBinding('table', cafeRecord({ id: 11, title: 'Kordon Kahve Evi Alsancak' }))
+    await bind(cafeRecord({ id: 11, title: 'Kordon Kahve Evi Alsancak' }))
+    // as a restart finds it: on the device, not yet shown
+    showStart('reset')
     render(<Root />)
     for (let step = 0; step < 10; step++) await act(() => jest.advanceTimersByTimeAsync(100))
     const entries = fakePush.entries()

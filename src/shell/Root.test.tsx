@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
 import Root from '@/shell/Root'
 import { getIntroImages } from '@/intro/slides'
-import { setOpenType } from '@/state/binding'
+import { showStart } from '@/state/binding'
 import { deepLinkScope } from '@/state/deepLinkScope'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 import { fakeAnnouncer } from '@/platform/testing/fakeAnnouncer'
@@ -57,10 +57,10 @@ describe('root start', () => {
   it('keeps the push behaviour in line with every binding and unbinding', async () => {
     await start()
     fakePush.clear()
-    await act(async () => setOpenType('table', cafeRecord()))
+    await act(async () => showStart('table', cafeRecord()))
     expect(fakePush.tags().general).toBe('false')
     expect(fakePush.subscriptions()).toEqual([false])
-    await act(async () => setOpenType('reset'))
+    await act(async () => showStart('reset'))
     expect(fakePush.tags().general).toBe('true')
     // the guest's choice is on: the subscription comes back with it
     expect(fakePush.subscriptions()).toEqual([false, true])

@@ -9,8 +9,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { applyBindingToPush, storedBinding } from '@/shell/cafeBinding'
 import { findLinkRecursively, startLinkAddress } from '@/shell/deepLink'
+import { createNavigatorHandle, openRoute } from '@/shell/drawerStack'
 import { MainPageHost } from '@/shell/MainPage'
-import { createNavigatorHandle, openRoute } from '@/shell/navigation'
 import { NavigatorFrame } from '@/shell/NavigatorFrame'
 import { NoInternetPanel } from '@/shell/NoInternetPanel'
 import { useRefetchWhileBound } from '@/shell/periodicRefetch'
@@ -18,14 +18,13 @@ import { RetryingPart } from '@/shell/RetryingPart'
 import { fetchServerSettings, runStartup } from '@/shell/startup'
 import { StatusBarBand } from '@/shell/StatusBarBand'
 import type { OpenDetail, ShowcaseHandle } from '@/table/showcase/ZelFullFitAds'
-import { getIntroStatus } from '@/intro/introRecord'
-import { INTRO_ROUTE } from '@/intro/route'
+import { getIntroStatus } from '@/intro'
+import { INTRO_ROUTE } from '@/routes/intro'
 import { firstFonts, laterFonts } from '@/ui/fonts'
 import { pictures } from '@/ui/pictures'
 import { color } from '@/ui/theme'
-import { bindingScope, CAFE_DATA_KEY, getCafeData, getStartup } from '@/state/binding'
+import { currentBinding, getCafeData, getStartup, subscribeBinding } from '@/state/binding'
 import { write as writeDeepLink } from '@/state/deepLinkScope'
-import { FollowBinding } from '@/state/useBinding'
 import configuration from '@/config/configuration'
 import { analytics } from '@/platform/analytics'
 import { connectivity } from '@/platform/connectivity'
@@ -53,6 +52,7 @@ const ZelFullFitAds = lazyComponent(
   null,
 )
 const ZelSocialAlert = lazyComponent(
+  // eslint-disable-next-line no-restricted-syntax -- lazy: not in the start
   () => import('@/social/ZelSocialAlert').then((alert) => alert.ZelSocialAlert),
   null,
 )
@@ -92,8 +92,8 @@ function App() {
   const showcase = useRef<ShowcaseHandle>(null)
   const mounted = useRef(false)
   useRefetchWhileBound(cafe === true)
-  // the café's sets counted when the start read the binding; each later one is followed
-  const followedFrom = useRef<number | null>(null)
+  // set once the start has read the binding; each later change is followed
+  const following = useRef(false)
   const onTouchStart = useCallback(() => showcase.current?.onTouchStart(), [])
   const onTouchEnd = useCallback(() => showcase.current?.onTouchEnd(), [])
   const openDetail = useCallback<OpenDetail>(
@@ -109,16 +109,15 @@ function App() {
     [onTouchStart, onTouchEnd],
   )
 
-  const onCafeSets = (sets: number) => {
-    if (followedFrom.current === null || sets === followedFrom.current) return
-    applyBindingToPush()
-      .then((bound) => mounted.current && setCafe(bound))
-      .catch(log.caught('binding push'))
-  }
-
   useEffect(() => {
     mounted.current = true
     let stopWatching = () => {}
+    const stopFollowing = subscribeBinding(() => {
+      if (!following.current) return
+      applyBindingToPush()
+        .then((bound) => mounted.current && setCafe(bound))
+        .catch(log.caught('binding push'))
+    })
 
     const deepLinkNavigate = async (link: string) => {
       // a start link names a web page; any other scheme would hand the tablet to another app
@@ -146,6 +145,7 @@ function App() {
       await navigatorReady.promise
       await new Promise((done) => setTimeout(done, INTRO_DELAY_MS))
       if (!mounted.current || (await getIntroStatus())) return
+      // eslint-disable-next-line no-restricted-syntax -- lazy: not in the start
       const { getIntroImages } = await import('@/intro/slides')
       const slides = await getIntroImages()
       if (mounted.current && slides.length > 0) openRoute(navigator, INTRO_ROUTE)
@@ -162,11 +162,11 @@ function App() {
         .getInitialURL()
         .then((url) => url && mounted.current && handleOpenURL({ url }))
         .catch(log.caught('start link'))
-      const published = bindingScope.version(CAFE_DATA_KEY)
-      followedFrom.current = published
+      const published = currentBinding()
+      following.current = true
       const bound = getCafeData() != null || (await storedBinding())
       // the main page may have published the binding meanwhile; the refresh it caused then stands
-      if (!mounted.current || bindingScope.version(CAFE_DATA_KEY) !== published) return
+      if (!mounted.current || currentBinding() !== published) return
       applyBindingToPush(bound)
         .then((known) => mounted.current && setCafe(known))
         .catch(log.caught('binding push'))
@@ -176,6 +176,7 @@ function App() {
     return () => {
       mounted.current = false
       stopWatching()
+      stopFollowing()
     }
   }, [navigator, navigatorReady])
 
@@ -189,7 +190,6 @@ function App() {
         </Optional>
       )}
       {!internet && <NoInternetPanel />}
-      <FollowBinding of="cafeData" onSets={onCafeSets} />
       <StatusBarBand />
       <MainPageHost>
         <NavigatorFrame

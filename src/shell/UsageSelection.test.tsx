@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
-import type { AppNavigation } from '@/shell/navigation'
 import { UsageSelection } from '@/shell/UsageSelection'
+import type { AppNavigation } from '@/routes/types'
 import { getOpenType, readStoredBinding } from '@/state/binding'
 import { fakeStorage } from '@/platform/testing/fakeKeyValue'
 import { fakeOrientation } from '@/platform/testing/fakeOrientation'
 import { fakeStatusBar } from '@/platform/testing/fakeStatusBar'
 import { fakeToast } from '@/platform/testing/fakeToast'
 
-function showUsageSelection(routeNames: string[]) {
-  const navigation = { navigate: jest.fn(), getState: () => ({ routeNames }) }
+function showUsageSelection() {
+  const navigation = { navigate: jest.fn() }
   render(<UsageSelection navigation={navigation as unknown as AppNavigation} />)
   return navigation
 }
@@ -17,25 +17,22 @@ function showUsageSelection(routeNames: string[]) {
 describe('usage selection', () => {
   it('stands upright on a white status bar', () => {
     fakeOrientation.clear()
-    showUsageSelection([])
+    showUsageSelection()
     expect(fakeOrientation.locks()).toEqual(['portrait'])
     expect(fakeStatusBar.last()).toEqual({ backgroundColor: '#fff', content: 'dark' })
   })
 
-  it.each([
-    ['opens the shop register', ['MainPage', 'ShopRegister'], [['ShopRegister']]],
-    ['stays while there is no shop register to open', ['MainPage'], []],
-  ])('"Mağaza" %s', (_, routeNames, calls) => {
-    const navigation = showUsageSelection(routeNames)
+  it('"Mağaza" opens the shop register', () => {
+    const navigation = showUsageSelection()
     fireEvent.press(screen.getByRole('button', { name: 'Mağaza' }))
-    expect(navigation.navigate.mock.calls).toEqual(calls)
+    expect(navigation.navigate.mock.calls).toEqual([['ShopRegister']])
   })
 
   it('"Keşfet" whose mode cannot be saved tells so and stays for another try', async () => {
     fakeToast.clear()
     await readStoredBinding()
     const before = getOpenType()
-    showUsageSelection([])
+    showUsageSelection()
     fakeStorage.failNextWith(new Error('disk full'), 'set')
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Keşfet' }))

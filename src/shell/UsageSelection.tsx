@@ -1,24 +1,21 @@
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 
 import { BrandHero } from '@/widgets/BrandHero'
-import { guardedNavigation } from '@/widgets/guardedNavigation'
-import ZeladsContainer from '@/ads/ZeladsContainer'
+import type { WidgetNavigation } from '@/widgets/navigation'
+import { Screen } from '@/widgets/Screen'
 import { AppText } from '@/ui/AppText'
 import { readableColour } from '@/ui/contrast'
 import { pictures } from '@/ui/pictures'
 import { getTexts } from '@/ui/texts'
 import { color, font, widthPercent } from '@/ui/theme'
 import { chooseExplore } from '@/state/binding'
-import { analytics } from '@/platform/analytics'
 import { Picture, type PictureSource } from '@/platform/image'
 import { log } from '@/platform/log'
-import { orientationService } from '@/platform/orientation'
-import { statusBar } from '@/platform/statusBar'
 import { showToast } from '@/platform/toast'
 
 /** What the usage selection asks of a navigator: the main page's before the navigator comes. */
-export type ShopNavigation = Parameters<typeof guardedNavigation>[0]
+export type ShopNavigation = Pick<WidgetNavigation, 'navigate'>
 
 type Props = {
   navigation: ShopNavigation
@@ -32,16 +29,17 @@ export function UsageSelection({ navigation, continued = false, early = false }:
   const [i18n] = useState(getTexts)
   const [counted] = useState(continued)
 
-  useEffect(() => {
-    if (!counted) analytics.logScreenView('UsageSelection')
-    void orientationService.lockToPortrait().catch(log.caught('portrait lock'))
-    statusBar.set({ backgroundColor: color.WHITE, content: 'dark' })
-  }, [counted])
-
-  const openShop = () => guardedNavigation(navigation).navigate('ShopRegister')
+  const openShop = () => navigation.navigate('ShopRegister')
 
   return (
-    <ZeladsContainer page="UsageSelection" style={styles.screen} quiet={early}>
+    <Screen
+      view={counted ? undefined : 'UsageSelection'}
+      portrait
+      statusBar={whiteBar}
+      ads="UsageSelection"
+      style={styles.screen}
+      quiet={early}
+    >
       <View style={styles.header} />
       <BrandHero logoLabel={i18n.title} />
       <View style={styles.panel}>
@@ -58,9 +56,11 @@ export function UsageSelection({ navigation, continued = false, early = false }:
         />
         <Card picture={pictures.cafepeople} title={i18n.usageSelection.magza} onPress={openShop} />
       </View>
-    </ZeladsContainer>
+    </Screen>
   )
 }
+
+const whiteBar = { backgroundColor: color.WHITE, content: 'dark' } as const
 
 type CardProps = { picture: PictureSource; title: string; onPress: () => void }
 

@@ -1,7 +1,7 @@
 import { applyBindingToPush } from '@/shell/cafeBinding'
 import { config } from '@/social/config'
 import { getNotification, setNotification } from '@/social/notificationSettings'
-import { setOpenType } from '@/state/binding'
+import { showStart } from '@/state/binding'
 import { fakePush } from '@/platform/testing/fakePush'
 
 import { cafeRecord } from '@test/records'
@@ -40,7 +40,7 @@ describe('push behaviour follows the binding and the guest', () => {
     ['a bound tablet, whatever the stored switch', false, cafeRecord(), false],
   ] as const)('%s', async (_case, choice, record: Cafe, on) => {
     await setNotification(choice)
-    setOpenType(record ? 'table' : 'explore', record)
+    showStart(record ? 'table' : 'explore', record)
     await expect(applyBindingToPush()).resolves.toBe(record != null)
     expect(fakePush.tags().general).toBe(String(on))
     expect(subscribed().at(-1)).toBe(on)
@@ -53,9 +53,9 @@ describe('push behaviour follows the binding and the guest', () => {
     ['off', false],
   ])('unbinding turns the subscription back to the guest choice (%s)', async (_case, choice) => {
     await setNotification(choice)
-    setOpenType('table', cafeRecord())
+    showStart('table', cafeRecord())
     await applyBindingToPush()
-    setOpenType('reset')
+    showStart('reset')
     await expect(applyBindingToPush()).resolves.toBe(false)
     expect(subscribed().slice(-2)).toEqual([false, choice])
     expect(fakePush.tags().general).toBe(String(choice))

@@ -1,8 +1,6 @@
 // Keeps the push behaviour in line with the binding: a tablet on a café table gets no
 // notifications; a phone gets them as its guest chose.
-import { followSubscription } from '@/social/config'
-import { getNotification } from '@/social/notificationSettings'
-import { sendGeneralNotification } from '@/social/pushClient'
+import { followSubscription, getNotification, sendGeneralNotification } from '@/social'
 import { getCafeData, readStoredBinding } from '@/state/binding'
 import { openType as modes } from '@/config/configuration'
 import { log } from '@/platform/log'

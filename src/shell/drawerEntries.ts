@@ -1,5 +1,5 @@
 // What the side drawer shows for the bound café, or for the app itself when none is bound.
-import type { RoutesAccepting } from '@/shell/navigation'
+import type { RoutesAccepting } from '@/routes/types'
 import type { CafeData } from '@/data/records'
 import type { PictureSource } from '@/platform/image/types'
 
@@ -54,7 +54,7 @@ type Texts = {
     about: string
     settings: string
   }
-  mainTab: { top10: string; campaing: string; subeler: string; about: string }
+  mainTab: { top10: string; campaign: string; subeler: string; about: string }
 }
 
 /** The screens the drawer opens, each with the café at hand or with none. */
@@ -78,7 +78,7 @@ export function drawerEntries({ cafe, leftMenu }: DrawerState, texts: Texts): Dr
   const entries: (DrawerEntry | false)[] = [
     !cafe && open(side.favorite, 'Favorite'),
     cafe && open(tab.top10, 'TableTopTen'),
-    cafe && open(tab.campaing, 'TableCampaings'),
+    cafe && open(tab.campaign, 'TableCampaings'),
     cafe && open(tab.subeler, 'TableCafeBranches'),
     open(side.liked, cafe ? 'TableLiked' : 'Liked', true),
     cafe && open(tab.about, 'TabletAbout'),

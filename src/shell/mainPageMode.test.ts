@@ -4,6 +4,7 @@ import { FILTER_WAIT_MS, readShownMode } from '@/shell/mainPageMode'
 import type { ListResult } from '@/remote/menuFilter'
 import * as menuFilter from '@/remote/menuFilter'
 import * as binding from '@/state/binding'
+import { keyValueStore } from '@/platform/keyValue'
 
 import { cafeRecord } from '@test/records'
 
@@ -41,8 +42,7 @@ const storedFilter = async () => (await binding.readStoredBinding()).cafeData?.l
 beforeEach(async () => {
   jest.useFakeTimers()
   fetchFilter.mockReset()
-  await binding.storeBinding('table', stored)
-  binding.setOpenType('table', stored)
+  await binding.bind(stored)
 })
 afterEach(() => jest.useRealTimers())
 
@@ -50,7 +50,7 @@ describe('the menu filter at start', () => {
   it('of a silent café server is the stored one within the wait, and the late answer replaces it', async () => {
     const answer = heldAnswer()
     const published = jest.fn()
-    binding.bindingScope.addListener(binding.CAFE_DATA_KEY, published)
+    const stopListening = binding.subscribeBinding(published)
 
     const { shown, ms } = await timedStart()
     expect(ms).toBeLessThanOrEqual(FILTER_WAIT_MS + 50)
@@ -63,7 +63,7 @@ describe('the menu filter at start', () => {
     // saved first, then handed to the screens, which read the record again
     expect(binding.getCafeData()?.leftMenu).toEqual(['TableLiked'])
     expect(published).toHaveBeenCalled()
-    binding.bindingScope.removeListener(binding.CAFE_DATA_KEY, published)
+    stopListening()
   })
 
   it.each<[string, ListResult<string>]>([
@@ -71,7 +71,7 @@ describe('the menu filter at start', () => {
     ['answers the same filter', { ok: true, items: stored.leftMenu! }],
   ])('of a café server that %s is the stored one, and nothing is saved', async (_, result) => {
     fetchFilter.mockResolvedValue(result)
-    const save = jest.spyOn(binding, 'storeCafe')
+    const save = jest.spyOn(keyValueStore, 'setItem')
     const { shown, ms } = await timedStart()
     expect(ms).toBeLessThan(FILTER_WAIT_MS)
     expect(shown.cafeData?.leftMenu).toEqual(stored.leftMenu)
@@ -90,7 +90,7 @@ describe('the menu filter at start', () => {
   })
 
   it('without a stored filter and a silent server allows every entry', async () => {
-    await binding.storeCafe({ ...stored, leftMenu: undefined })
+    await binding.refresh({ ...stored, leftMenu: undefined })
     heldAnswer()
     const { shown } = await timedStart()
     expect(shown.cafeData?.leftMenu).toEqual([])
@@ -100,7 +100,7 @@ describe('the menu filter at start', () => {
     const answer = heldAnswer()
     await timedStart()
     const other = cafeRecord({ id: 'branch-2', leftMenu: ['Settings'] })
-    await binding.storeCafe(other)
+    await binding.bind(other)
     answer({ ok: true, items: ['TableLiked'] })
     await jest.advanceTimersByTimeAsync(0)
     expect(await storedFilter()).toEqual(['Settings'])

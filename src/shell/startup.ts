@@ -3,10 +3,10 @@
 // notifications.
 import { LogBox } from 'react-native'
 
-import { config as configSocial } from '@/social/config'
-import { config as configAbout } from '@/about/options'
-import { config as configAds } from '@/ads/options'
-import { config as configIntro } from '@/intro/options'
+import { config as configSocial } from '@/social'
+import { config as configAbout } from '@/about'
+import { config as configAds } from '@/ads'
+import { config as configIntro } from '@/intro'
 import { getConfiguration } from '@/data/cafeApi'
 import { pictures } from '@/ui/pictures'
 import { color } from '@/ui/theme'

@@ -1,7 +1,10 @@
-// The notification package: the app configures it once at start and renders its components.
-export { config, type SocialConfig } from '@/social/config'
+// The notification package: the app configures it once at start and keeps the push client in
+// line with the binding. Its three views come in chunks of their own, so they stand outside this
+// entry and their importers take them by path: the alert (the root, after the start), the
+// notification list and its settings entry (their screens).
+export { config, followSubscription, type SocialConfig } from '@/social/config'
 export { LANG, languageScope, setLanguage } from '@/social/languageScope'
-export { getNotificationList, type NotificationRecord } from '@/social/notificationApi'
+export type { NotificationRecord } from '@/social/notificationApi'
 export {
   getLastNotificationDate,
   getNotification,
@@ -21,9 +24,3 @@ export {
   sendTags,
   setSubscription,
 } from '@/social/pushClient'
-export { ZelSocialAlert } from '@/social/ZelSocialAlert'
-export {
-  ZelSocialNotificationList as default,
-  ZelSocialNotificationList,
-} from '@/social/ZelSocialNotificationList'
-export { ZelSocialNotificationSettingsItem } from '@/social/ZelSocialNotificationSettingsItem'

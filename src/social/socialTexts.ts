@@ -1,15 +1,13 @@
 // The package's two built-in text tables; the app may supply its own per language.
-export type SocialTexts = {
-  notification: { urlDescription: string; noData: string }
-  alertbox: { done: string; show: string }
-  settings: { changeNotificationStatus: string }
-}
+import type { TableOf } from '@/ui/texts'
 
-export const tr: SocialTexts = {
+export const tr = {
   notification: { urlDescription: 'Devamını Oku...', noData: 'Bildirim bulunmamaktadır.' },
   alertbox: { done: 'Tamam', show: 'Git' },
   settings: { changeNotificationStatus: 'Bildirimler' },
-}
+} as const
+
+export type SocialTexts = TableOf<typeof tr>
 
 export const en: SocialTexts = {
   notification: { urlDescription: 'Read More ...', noData: 'There are no notifications.' },

@@ -55,9 +55,8 @@ describe('settings record of the app', () => {
 
   it('keeps the mode and the café record across a restart', async () => {
     const first = startApp()
-    await first.storeMode('explore')
-    await first.storeMode('table')
-    await first.storeCafe(cafeRecord({ title: 'Kahve Durağı' }))
+    await first.chooseExplore()
+    await first.bind(cafeRecord({ title: 'Kahve Durağı' }))
     const second = await startApp().readStoredBinding()
     expect(second.openType).toBe('table')
     expect(second.cafeData?.title).toBe('Kahve Durağı')
@@ -74,7 +73,7 @@ describe('the table password', () => {
   ])(
     'opens as %s after a restart, and rests only in the secure store',
     async (_, password, typed) => {
-      await startApp().storeCafe(cafeRecord({ password, table: 'Masa 1' }))
+      await startApp().bind(cafeRecord({ password, table: 'Masa 1' }))
       expect(savedSettings().cafeData).not.toHaveProperty('password')
       expect(keptSecrets()).toStrictEqual({ password })
 
@@ -89,25 +88,25 @@ describe('the table password', () => {
 
   it('keeps the password for a record of the same café without one, and drops it for another café', async () => {
     const first = startApp()
-    await first.storeCafe(cafeRecord({ password: '4821' }))
-    await first.storeCafe(cafeRecord({ title: 'Yeni ad' }))
+    await first.bind(cafeRecord({ password: '4821' }))
+    await first.refresh(cafeRecord({ title: 'Yeni ad' }))
     expect(await opens(startApp(), '4821')).toBe(true)
 
-    await startApp().storeCafe(cafeRecord({ id: 'another' }))
+    await startApp().bind(cafeRecord({ id: 'another' }))
     expect(fakeSecureStore.keys()).toEqual([])
     expect(await opens(startApp(), '4821')).toBe(false)
   })
 
   it('never reaches the key-value store nor any record handed out, nor does the QR copy', async () => {
     const binding = startApp()
-    await binding.storeMode('table')
-    await binding.storeCafe(
+    await binding.bind(
       cafeRecord({ password: 'çınar55', qrJson: { ...qrJson, password: 'çınar55' } }),
     )
     const held = (await binding.readStoredBinding()).cafeData
     expect(JSON.stringify(held)).not.toContain('çınar55')
+    expect(JSON.stringify(binding.getCafeData())).not.toContain('çınar55')
     held!.linkMode = true
-    await binding.storeMode('table')
+    await binding.chooseExplore()
 
     expect(everythingStored().some((text) => text.includes('çınar55'))).toBe(false)
     expect(keptSecrets()).toEqual({ password: 'çınar55', qrPassword: 'çınar55' })
@@ -227,18 +226,18 @@ describe('a write that fails', () => {
   const buca = cafeRecord({ id: 'buca', title: 'Çınaraltı Buca', password: '2222' })
 
   it.each([
-    ['the café record', (s: typeof Binding) => s.storeCafe(buca)],
-    ['the binding', (s: typeof Binding) => s.storeBinding('table', buca)],
+    ['the café record', (s: typeof Binding) => s.refresh(buca)],
+    ['the binding', (s: typeof Binding) => s.bind(buca)],
   ])('of %s keeps the café in memory, its password and the mode as they were', async (_, save) => {
     const binding = startApp()
-    await binding.storeBinding('table', bornova)
+    await binding.bind(bornova)
     fakeStorage.failNextWith(new Error('disk full'), 'set')
     await expect(save(binding)).rejects.toThrow('disk full')
     expect((await binding.readStoredBinding()).cafeData).toEqual(shown(bornova))
     expect(keptSecrets()).toEqual({ password: '1111' })
 
     // the next successful write saves what memory holds, not the café that failed
-    await binding.storeMode('table')
+    await binding.changeBoundCafe(async (turn) => turn.keep((await turn.readStored())!))
     const restarted = startApp()
     expect((await restarted.readStoredBinding()).openType).toBe('table')
     expect((await restarted.readStoredBinding()).cafeData).toEqual(shown(bornova))
@@ -250,7 +249,7 @@ describe('a write that fails', () => {
     const binding = startApp()
     await binding.readStoredBinding()
     fakeStorage.failNextWith(new Error('disk full'), 'set')
-    await expect(binding.storeBinding('table', buca)).rejects.toThrow('disk full')
+    await expect(binding.bind(buca)).rejects.toThrow('disk full')
     expect((await binding.readStoredBinding()).openType).toBe('')
     expect((await binding.readStoredBinding()).cafeData).toBeNull()
     expect(fakeSecureStore.keys()).toEqual([])
@@ -259,29 +258,29 @@ describe('a write that fails', () => {
 })
 
 describe('the live copy', () => {
-  it('sets the café record before the mode, waking each listener once', () => {
+  it('sets the café record and the mode together, waking each listener once', () => {
     const binding = startApp()
     const calls: string[] = []
-    binding.bindingScope.addListener(binding.OPEN_TYPE_KEY, (mode) => calls.push(`mode ${mode}`))
-    binding.bindingScope.addListener(binding.CAFE_DATA_KEY, (cafe) =>
-      calls.push(`cafe ${cafe?.title}`),
-    )
-    binding.setOpenType('table', cafeRecord({ title: 'Çınar' }))
-    expect(calls).toEqual(['cafe Çınar', 'mode table'])
+    binding.subscribeBinding(() => {
+      const { openType, cafeData } = binding.currentBinding()
+      calls.push(`${openType} ${cafeData?.title}`)
+    })
+    binding.showStart('table', cafeRecord({ title: 'Çınar' }))
+    expect(calls).toEqual(['table Çınar'])
   })
 
-  it('never holds a password, nor the printed one', () => {
+  it('never holds a password, nor the printed one', async () => {
     const binding = startApp()
-    binding.setOpenType('table', cafeRecord({ password: '4821', qrJson }))
+    binding.showStart('table', cafeRecord({ password: '4821', qrJson }))
     expect(binding.getCafeData()).not.toHaveProperty('password')
-    binding.setCafeData(cafeRecord({ password: 4821, qrJson }))
+    await binding.refresh(cafeRecord({ password: 4821, qrJson }))
     expect(JSON.stringify(binding.getCafeData())).not.toMatch(/4821|7305/)
   })
 
-  it('empties the café record when a mode comes without one', () => {
+  it('empties the café record when a mode comes without one', async () => {
     const binding = startApp()
-    binding.setOpenType('table', cafeRecord())
-    binding.setOpenType('reset')
+    await binding.bind(cafeRecord())
+    await binding.reset()
     expect(binding.getCafeData()).toBeNull()
     expect(binding.getOpenType()).toBe('reset')
   })
@@ -290,9 +289,9 @@ describe('the live copy', () => {
     ['no café record', null, false, null],
     ['a record without the fields', withoutIdleTime(cafeRecord()), false, null],
     ['a record with them', cafeRecord({ linkMode: true, onClickTimeout: 45000 }), true, 45000],
-  ])('reads link mode and idle time with %s', (_, cafe, linkMode, timeout) => {
+  ])('reads link mode and idle time with %s', async (_, cafe, linkMode, timeout) => {
     const binding = startApp()
-    binding.setCafeData(cafe)
+    await (cafe ? binding.bind(cafe) : binding.reset())
     expect(binding.getLinkMode()).toBe(linkMode)
     expect(binding.getOnClickTimeout()).toBe(timeout)
   })
@@ -313,14 +312,10 @@ describe('a change of the binding', () => {
   /** Every listener call, with what the live copy and the device hold as it runs. */
   function listen(binding: typeof Binding) {
     const calls: string[] = []
-    binding.bindingScope.addListener(binding.CAFE_DATA_KEY, (cafe) =>
-      calls.push(`café ${cafe?.title ?? 'none'} (device: ${onDevice()})`),
-    )
-    binding.bindingScope.addListener(binding.OPEN_TYPE_KEY, (mode) =>
-      calls.push(
-        `mode ${mode} with café ${binding.getCafeData()?.title ?? 'none'} (device: ${onDevice()})`,
-      ),
-    )
+    binding.subscribeBinding(() => {
+      const { openType, cafeData } = binding.currentBinding()
+      calls.push(`mode ${openType} with café ${cafeData?.title ?? 'none'} (device: ${onDevice()})`)
+    })
     return calls
   }
 
@@ -330,39 +325,33 @@ describe('a change of the binding', () => {
     [
       'bind',
       (binding) => binding.bind(konak),
-      [
-        'café Kordon Konak (device: table, Kordon Konak)',
-        'mode table with café Kordon Konak (device: table, Kordon Konak)',
-      ],
+      ['mode table with café Kordon Konak (device: table, Kordon Konak)'],
       ['table', konak],
       ['table', konak],
     ],
     [
       'refresh',
       (binding) => binding.refresh(terrace),
-      ['café Kordon Alsancak Teras (device: table, Kordon Alsancak Teras)'],
+      ['mode table with café Kordon Alsancak Teras (device: table, Kordon Alsancak Teras)'],
       ['table', terrace],
       ['table', terrace],
     ],
     [
       'reset',
       (binding) => binding.reset(),
-      ['café none (device: reset, no café)', 'mode reset with café none (device: reset, no café)'],
+      ['mode reset with café none (device: reset, no café)'],
       ['reset', null],
       ['reset', null],
     ],
     [
       'chooseExplore',
       (binding) => binding.chooseExplore(),
-      [
-        'café none (device: explore, Kordon Alsancak)',
-        'mode explore with café none (device: explore, Kordon Alsancak)',
-      ],
+      ['mode explore with café none (device: explore, Kordon Alsancak)'],
       ['explore', null],
       ['explore', alsancak],
     ],
   ])(
-    'by %s saves the device, then sets the live café, then the live mode',
+    'by %s saves the device, then sets the live café and mode',
     async (_, change, calls, [liveMode, liveCafe], [storedMode, storedCafe]) => {
       const binding = startApp()
       await binding.bind(alsancak)
@@ -414,6 +403,14 @@ describe('a change of the binding', () => {
     [
       'chooseExplore, the key-value store',
       (binding) => binding.chooseExplore(),
+      () => fakeStorage.failNextWith(diskFull, 'set'),
+    ],
+    [
+      'a change in its turn, the key-value store',
+      (binding) =>
+        binding.changeBoundCafe(async (turn) =>
+          turn.refresh({ ...(await turn.readStored())!, linkMode: true }),
+        ),
       () => fakeStorage.failNextWith(diskFull, 'set'),
     ],
   ])('by %s failing leaves the device and the live copy as they were', async (_, change, fail) => {
@@ -485,9 +482,9 @@ describe("the showcase's lists kept with the café", () => {
     const first = startApp()
     const cafe = cafeRecord({ id: 13, qrJson })
     await first.bind(cafe)
-    const sets = first.bindingScope.version(first.CAFE_DATA_KEY)
+    const live = first.currentBinding()
     await first.storeShowcase(cafe, showcase)
-    expect(first.bindingScope.version(first.CAFE_DATA_KEY)).toBe(sets)
+    expect(first.currentBinding()).toBe(live)
     expect(first.getCafeData()?.showcase).toBeUndefined()
 
     const stored = (await startApp().readStoredBinding()).cafeData
@@ -506,5 +503,59 @@ describe("the showcase's lists kept with the café", () => {
     fakeStorage.failNextWith(new Error('written again'), 'set')
     await binding.storeShowcase(cafeRecord({ id: 13 }), structuredClone(showcase))
     expect((await binding.readStoredBinding()).cafeData?.showcase).toEqual(showcase)
+  })
+})
+
+describe('changes that read the stored record and write it back', () => {
+  const cafe = cafeRecord({ id: 13, qrJson, password: '4821' })
+  const showcase = {
+    items: [screensaverRecord({ id: 7, type: 'image', mediaUrl: 'http://m.test/7.png' })],
+    campaigns: [],
+  }
+
+  it('run one after another, so that none loses what another wrote meanwhile', async () => {
+    const binding = startApp()
+    await binding.bind(cafe)
+    let answer = () => {}
+    const serverAnswer = new Promise<void>((resolve) => (answer = resolve))
+
+    // a refresh still waiting for the café server when the other two are asked for
+    const refresh = binding.changeBoundCafe(async (turn) => {
+      const stored = (await turn.readStored())!
+      await serverAnswer
+      await turn.refresh({ ...stored, title: 'Kordon Karşıyaka' })
+    })
+    const lists = binding.storeShowcase(cafe, showcase)
+    const filter = binding.changeBoundCafe(async (turn) =>
+      turn.keep({ ...(await turn.readStored())!, leftMenu: ['Settings'] }),
+    )
+    answer()
+    await Promise.all([refresh, lists, filter])
+
+    const restarted = startApp()
+    expect((await restarted.readStoredBinding()).cafeData).toMatchObject({
+      title: 'Kordon Karşıyaka',
+      showcase,
+      leftMenu: ['Settings'],
+    })
+    expect(await opens(restarted, '4821')).toBe(true)
+    // kept alone, the filter and the lists never reached the live copy
+    expect(binding.getCafeData()).toMatchObject({ title: 'Kordon Karşıyaka' })
+    expect(binding.getCafeData()).not.toHaveProperty('showcase')
+  })
+
+  it('write nothing once their turn has ended', async () => {
+    const binding = startApp()
+    await binding.bind(cafe)
+    const storedText = fakeStorage.get(SETTINGS_KEY)
+    const live = binding.currentBinding()
+    let late: Binding.CafeTurn | undefined
+    await binding.changeBoundCafe(async (turn) => {
+      late = turn
+    })
+    await expect(late!.refresh({ ...cafe, title: 'Geç kalan' })).rejects.toThrow()
+    await expect(late!.keep({ ...cafe, title: 'Geç kalan' })).rejects.toThrow()
+    expect(fakeStorage.get(SETTINGS_KEY)).toBe(storedText)
+    expect(binding.currentBinding()).toBe(live)
   })
 })

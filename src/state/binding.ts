@@ -1,21 +1,28 @@
 // The one owner of the binding: the mode and the bound café, kept on the device across restarts
-// and held live for the screens. Screens change it through `bind`, `reset`, `chooseExplore` and
-// `refresh`, which write the device first and then the live copy, so that a listener that reads
-// the device back finds the new values; a failed write changes neither copy. The `store…` and
-// `set…` writes touch one copy alone, for the start (which shows what it read, and keeps a fresh
-// menu filter for the next start) and for tests that set a device up. The table password and the
-// copy printed in the QR payload are secrets: they rest in the secure store (on web as a slow
-// hash), and no record this module hands out carries them; `checkTableCode` compares.
-import type { CafeData, CafeShowcase, QrPayload } from '@/data/records'
+// and held live for the screens. Every change goes through the operations below, one after the
+// other in one line: each writes the device first and then the live copy, so that a listener that
+// reads the device back finds the new values; a failed write changes neither copy. The table
+// password and its printed copy rest apart (tableSecrets.ts): no record handed out carries them.
 import { repo } from '@/state/appRepo'
-import { scopeOf, type ScopeReader } from '@/state/scope'
+import { type CodeCheck, forgetAttempts, tryCode } from '@/state/passwordAttempts'
+import type { CafeData, CafeShowcase } from '@/state/recordShapes'
 import { createSettingsRecord } from '@/state/settingsRecord'
-import { codeKeeper, type SealedCode } from '@/state/tableCode'
-import { type Attempts, blockedFor, failedOnce, noAttempts } from '@/state/tableCode/attempts'
+import {
+  dropStraySecrets,
+  heldSecrets,
+  holdsSecrets,
+  matchesPassword,
+  readSecrets,
+  type SaveWithKey,
+  sealClearSecrets,
+  sealCodesOf,
+  type Secrets,
+  withoutSecrets,
+  writeSecrets,
+} from '@/state/tableSecrets'
 import { createTurns } from '@/state/turns'
 import { type OpenType, openType as modes } from '@/config/configProfiles'
 import { log } from '@/platform/log'
-import { deleteSecret, getSecret, setSecret } from '@/platform/secureStore'
 
 /** Empty until a mode is chosen; the main page reads empty as `reset`. */
 export type StoredMode = OpenType | ''
@@ -32,12 +39,6 @@ type AppSettings = StoredBinding & {
   secretKey: string
 }
 
-type Password = NonNullable<CafeData['password']>
-
-// the secure store takes letters, digits, '.', '-' and '_' in its keys
-export const SECRETS_KEY = 'zembrin.tableSecrets'
-const secretKeys = [`${SECRETS_KEY}.a`, `${SECRETS_KEY}.b`] as const
-
 const record = createSettingsRecord<AppSettings>(repo, 'settings', {
   startup: true,
   openType: '',
@@ -45,134 +46,35 @@ const record = createSettingsRecord<AppSettings>(repo, 'settings', {
   secretKey: '',
 })
 
-const tries = createSettingsRecord<Attempts>(repo, 'tableCodeTries', noAttempts)
+const saving =
+  (changes: Partial<AppSettings>): SaveWithKey =>
+  (secretKey) =>
+    record.update(secretKey === undefined ? changes : { ...changes, secretKey })
 
-const isPassword = (value: unknown): value is Password =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
-
-/** The table password, and the same one as printed in the table's QR code, each sealed. */
-type Secrets = { password?: SealedCode; qrPassword?: SealedCode }
-
-/** The codes a record from a registration carries; a stored record carries none. */
-function codesOf(cafe: CafeData): { password?: Password; qrPassword?: string } {
-  const printed = cafe.qrJson?.password
-  return {
-    ...(isPassword(cafe.password) && { password: cafe.password }),
-    ...(typeof printed === 'string' && printed !== '' && { qrPassword: printed }),
-  }
-}
-
-async function seal(codes: { password?: Password; qrPassword?: string }): Promise<Secrets> {
-  const secrets: Secrets = {}
-  if (codes.password !== undefined) secrets.password = await codeKeeper.seal(codes.password)
-  if (codes.qrPassword !== undefined) secrets.qrPassword = await codeKeeper.seal(codes.qrPassword)
-  return secrets
-}
-
-function secretsFrom(text: string | null): Secrets {
-  if (text === null) return {}
-  try {
-    const value: unknown = JSON.parse(text)
-    if (!value || typeof value !== 'object') return {}
-    const { password, qrPassword } = value as Record<string, unknown>
-    return {
-      ...(password != null && { password: password as SealedCode }),
-      ...(qrPassword != null && { qrPassword: qrPassword as SealedCode }),
-    }
-  } catch {
-    // unreadable stored secrets count as none: staff bind the table again
-    return {}
-  }
-}
-
-const secretText = (secrets: Secrets): string | null =>
-  Object.keys(secrets).length > 0 ? JSON.stringify(secrets) : null
-
-const holdsSecrets = (stored: CafeData) =>
-  'password' in stored || Object.keys(codesOf(stored)).length > 0
-
-/** The record as the device and the screens hold it: the printed code emptied, no password. */
-function withoutSecrets(cafe: CafeData): CafeData
-function withoutSecrets(cafe: CafeData | null | undefined): CafeData | null
-function withoutSecrets(cafe: CafeData | null | undefined): CafeData | null {
-  if (!cafe) return null
-  const { password: _password, ...rest } = cafe
-  if (!rest.qrJson) return rest
-  const qrJson: QrPayload = { ...rest.qrJson, password: '' }
-  return { ...rest, qrJson }
-}
-
-const sameCafe = (a: CafeData | null, b: CafeData | null) =>
+const sameCafe = (a: Pick<CafeData, 'id' | 'serverUrl'> | null, b: CafeData | null) =>
   a !== null && b !== null && String(a.id) === String(b.id) && a.serverUrl === b.serverUrl
 
 /** The bound café as the device holds it, without its secrets; set once the device is read. */
 let cafe: CafeData | null = null
-let secrets: Secrets = {}
-let secretKey = ''
 
-// a change of the record and its secrets runs after the one before it has ended
+// every change of the record and its secrets runs after the one before it has ended
 const inTurn = createTurns()
-
-const heldKey = (stored: CafeData | null, key: string) => (stored ? key || SECRETS_KEY : '')
-
-/**
- * Writes new secrets under the key the record does not name, then the record with that key and
- * the other changes in one write, then drops the old secrets. A failure leaves the old pair.
- */
-async function writeTogether(next: Secrets, changes: Partial<AppSettings>): Promise<void> {
-  const text = secretText(next)
-  if (text === secretText(secrets)) {
-    await record.update(changes)
-    return
-  }
-  const key = text === null ? '' : secretKey === secretKeys[0] ? secretKeys[1] : secretKeys[0]
-  if (text !== null) await setSecret(key, text)
-  try {
-    await record.update({ ...changes, secretKey: key })
-  } catch (error) {
-    if (text !== null) await deleteSecret(key).catch(log.caught('secure store'))
-    throw error
-  }
-  const old = secretKey || SECRETS_KEY
-  secrets = next
-  secretKey = key
-  await deleteSecret(old).catch(log.caught('secure store'))
-}
-
-/** Keys that no record names: what a stop between a rebind's writes left behind. */
-async function dropStrays(): Promise<void> {
-  for (const key of [SECRETS_KEY, ...secretKeys]) {
-    if (key !== heldKey(cafe, secretKey)) await deleteSecret(key)
-  }
-}
-
-/** On web, a password an earlier version kept readable is sealed as its hash. */
-async function sealClearSecrets(): Promise<void> {
-  const clear = Object.entries(secrets).filter(([, code]) => !codeKeeper.isSealed(code))
-  if (clear.length === 0) return
-  const next: Secrets = { ...secrets }
-  for (const [name, code] of clear) {
-    if (isPassword(code)) next[name as keyof Secrets] = await codeKeeper.seal(code)
-  }
-  await writeTogether(next, {})
-}
 
 async function readDevice(): Promise<void> {
   const settings = await record.load()
   const stored = settings.cafeData
-  secretKey = stored ? settings.secretKey : ''
-  const keptText = stored ? await getSecret(heldKey(stored, secretKey)) : null
-  secrets = secretsFrom(keptText)
+  await readSecrets(stored, settings.secretKey)
   if (stored && holdsSecrets(stored)) {
     // an earlier version kept the passwords in the record: they move before the record is saved
-    await writeTogether(await seal(codesOf(stored)), { cafeData: withoutSecrets(stored) })
-    cafe = withoutSecrets(stored)
+    const moved = withoutSecrets(stored)
+    await writeSecrets(await sealCodesOf(stored), saving({ cafeData: moved }))
+    cafe = moved
     return
   }
   cafe = stored
   // neither holds the start: later changes wait for them in turn
-  inTurn(dropStrays).catch(log.caught('secure store'))
-  inTurn(sealClearSecrets).catch(log.caught('table code'))
+  inTurn(() => dropStraySecrets(cafe)).catch(log.caught('secure store'))
+  inTurn(() => sealClearSecrets(saving({}))).catch(log.caught('table code'))
 }
 
 // every accessor waits for the first read, so the move of an old password happens in any mode
@@ -183,6 +85,29 @@ function prepare(): Promise<void> {
     throw error
   })
   return ready
+}
+
+/**
+ * Within a turn: the café record saved with the other changes, its secrets in the secure store,
+ * as one change. A record that carries codes (a registration's) replaces the secrets, one without
+ * keeps those of the same café; another café, or none, takes its own or none.
+ */
+async function writeCafe(
+  next: CafeData | null,
+  sealed: Secrets,
+  changes: Partial<AppSettings>,
+): Promise<void> {
+  const kept = sameCafe(next, cafe) ? { ...heldSecrets(), ...sealed } : sealed
+  const stored = withoutSecrets(next)
+  await writeSecrets(kept, saving({ ...changes, cafeData: stored }))
+  cafe = stored
+}
+
+/** `change` in its turn, once the device is read; a web hash is made before the turn. */
+async function changeInTurn(next: CafeData | null, change: (sealed: Secrets) => Promise<void>) {
+  await prepare()
+  const sealed = await sealCodesOf(next)
+  await inTurn(() => change(sealed))
 }
 
 export async function getStartup(): Promise<boolean> {
@@ -201,43 +126,6 @@ export async function readStoredBinding(): Promise<StoredBinding> {
   return { openType, cafeData: cafe }
 }
 
-/** Saves the mode alone on the device, with the café it holds. */
-export async function storeMode(mode: StoredMode): Promise<void> {
-  await prepare()
-  await inTurn(async () => {
-    // a caller's change to the café record it holds reaches the device with this write
-    const settings = await record.load()
-    settings.cafeData = withoutSecrets(cafe)
-    await record.write('openType', mode)
-  })
-}
-
-/**
- * The café record saved with the other changes, its secrets in the secure store, as one change:
- * a record that carries codes (a registration's) replaces the secrets, one without keeps those
- * of the same café; another café, or none, takes its own or none.
- */
-async function saveCafe(next: CafeData | null, changes: Partial<AppSettings>): Promise<void> {
-  await prepare()
-  const sealed = next ? await seal(codesOf(next)) : {}
-  await inTurn(async () => {
-    const kept = sameCafe(next, cafe) ? { ...secrets, ...sealed } : sealed
-    const stored = withoutSecrets(next)
-    await writeTogether(kept, { ...changes, cafeData: stored })
-    cafe = stored
-  })
-}
-
-/** Saves the café record alone on the device, its passwords in the secure store. */
-export function storeCafe(next: CafeData | null): Promise<void> {
-  return saveCafe(next, {})
-}
-
-/** The mode and the café record in one write: a failure leaves the device as it was. */
-export function storeBinding(mode: StoredMode, next: CafeData | null): Promise<void> {
-  return saveCafe(next, { openType: mode })
-}
-
 /**
  * Link mode as the device holds it, for a screen that may open before the start has shown the
  * binding (a start link's page).
@@ -247,53 +135,39 @@ export async function readLinkMode(): Promise<boolean> {
   return (await record.read('openType')) === modes.table && cafe?.linkMode === true
 }
 
-/** What the password dialog hears: opened, or refused with the wait before the next try. */
-export type CodeCheck = { opened: true } | { opened: false; waitMs: number }
-
 /**
- * Compares the typed code with the bound café's table password. Failed tries are counted on the
- * device, so that a restart does not reset the wait they earn; a try during the wait is refused
- * without a comparison.
+ * Compares the typed code with the bound café's table password, after any change of it that
+ * was asked for before; a try during the wait that wrong codes earn is refused without one.
  */
 export async function checkTableCode(typed: string, now = Date.now()): Promise<CodeCheck> {
   await prepare()
-  const before = await tries.load()
-  const wait = blockedFor(before, now)
-  if (wait > 0) return { opened: false, waitMs: wait }
-  const opened = await inTurn(() => codeKeeper.matches(secrets.password, typed))
-  if (opened) {
-    await tries.update(noAttempts)
-    return { opened: true }
-  }
-  const after = failedOnce(before, now)
-  await tries.update(after)
-  return { opened: false, waitMs: blockedFor(after, now) }
+  return tryCode(() => inTurn(() => matchesPassword(typed)), now)
 }
 
-export const OPEN_TYPE_KEY = 'openType'
-export const CAFE_DATA_KEY = 'cafeData'
+/** The binding as the screens see it: a new object at every change, even one to the same record. */
+export type Binding = { openType: OpenType; cafeData: CafeData | null }
 
-const live = scopeOf<StoredBinding>('openType', { openType: '', cafeData: null })
+let live: Binding = { openType: modes.reset, cafeData: null }
+const listeners = new Set<() => void>()
 
-/** The live copy, to read and to listen to; only this module sets it. */
-export const bindingScope: ScopeReader<StoredBinding> = live
-
-/**
- * Shows a binding without writing the device: the start shows what it read from there. The café
- * is set before the mode, so that listeners of the mode find it.
- */
-export function setOpenType(mode: OpenType, cafeData?: CafeData | null): void {
-  live.set(CAFE_DATA_KEY, withoutSecrets(cafeData))
-  live.set(OPEN_TYPE_KEY, mode)
+function show(openType: OpenType, cafeData: CafeData | null): void {
+  live = { openType, cafeData: withoutSecrets(cafeData) }
+  // a snapshot, so a listener that removes itself or adds another does not disturb this round
+  for (const listener of [...listeners]) listener()
 }
 
-/** Shows a café record without writing the device; never with its secrets. */
-export const setCafeData = (cafeData?: CafeData | null) =>
-  live.set(CAFE_DATA_KEY, withoutSecrets(cafeData))
+/** The live binding; the same object until the next change. */
+export const currentBinding = (): Binding => live
 
-export const getOpenType = (): OpenType => live.get(OPEN_TYPE_KEY) || modes.reset
+/** Calls `listener` after every change of the live binding; answers how to stop. */
+export function subscribeBinding(listener: () => void): () => void {
+  listeners.add(listener)
+  return () => listeners.delete(listener)
+}
 
-export const getCafeData = (): CafeData | null => live.get(CAFE_DATA_KEY)
+export const getOpenType = (): OpenType => live.openType
+
+export const getCafeData = (): CafeData | null => live.cafeData
 
 export const getLinkMode = (): boolean => getCafeData()?.linkMode === true
 
@@ -303,43 +177,101 @@ export const getOnClickTimeout = (): number | null => {
   return typeof timeout === 'number' && Number.isFinite(timeout) && timeout >= 0 ? timeout : null
 }
 
+/**
+ * The start shows the binding it read from the device, read back through the record's schema
+ * and with the café server's fresh menu filter, which it keeps on the device beside it. Nothing
+ * is written: the device holds this binding already.
+ */
+export function showStart(openType: OpenType, cafeData: CafeData | null = null): void {
+  show(openType, cafeData)
+}
+
 /** Table mode with this café, mode, record and secrets in one change. */
-export async function bind(cafeData: CafeData): Promise<void> {
-  await storeBinding(modes.table, cafeData)
-  // staff bound the table, so the wrong codes before it are theirs to forget
-  await tries.update(noAttempts).catch(log.caught('table code tries'))
-  setOpenType(modes.table, cafeData)
+export function bind(cafeData: CafeData): Promise<void> {
+  return changeInTurn(cafeData, async (sealed) => {
+    await writeCafe(cafeData, sealed, { openType: modes.table })
+    // staff bound the table, so the wrong codes before it are theirs to forget
+    await forgetAttempts().catch(log.caught('table code tries'))
+    show(modes.table, cafeData)
+  })
 }
 
 /** Back to the usage selection; the café record leaves the device with its secrets. */
-export async function reset(): Promise<void> {
-  await storeBinding(modes.reset, null)
-  setOpenType(modes.reset)
+export function reset(): Promise<void> {
+  return changeInTurn(null, async (sealed) => {
+    await writeCafe(null, sealed, { openType: modes.reset })
+    show(modes.reset, null)
+  })
 }
 
 /** The phone's road; the device keeps the café record. */
 export async function chooseExplore(): Promise<void> {
-  await storeMode(modes.explore)
-  setOpenType(modes.explore)
+  await prepare()
+  await inTurn(async () => {
+    // a caller's change to the café record it holds reaches the device with this write
+    await record.update({ openType: modes.explore, cafeData: withoutSecrets(cafe) })
+    show(modes.explore, null)
+  })
 }
 
 /** The same binding with a refreshed café record. */
-export async function refresh(cafeData: CafeData): Promise<void> {
-  await storeCafe(cafeData)
-  setCafeData(cafeData)
+export function refresh(cafeData: CafeData): Promise<void> {
+  return changeInTurn(cafeData, async (sealed) => {
+    await writeCafe(cafeData, sealed, {})
+    show(live.openType, cafeData)
+  })
+}
+
+/** The bound café's record as a change in its turn reads and writes it. */
+export type CafeTurn = {
+  /** The record as the device holds it, without its secrets; null while no café is bound. */
+  readStored(): Promise<CafeData | null>
+  /** Saves the record and then hands it to the screens; a failed save hands them nothing. */
+  refresh(record: CafeData): Promise<void>
+  /** Saves the record without handing it to the screens. */
+  keep(record: CafeData): Promise<void>
+}
+
+/**
+ * Runs a change that reads the stored café record and writes it back (link mode, the menu
+ * filter, a refresh from the café server) in its turn, so that a change asked for meanwhile
+ * waits for it and neither loses the other's. The turn's writes work only until `change` ends.
+ */
+export async function changeBoundCafe<T>(change: (turn: CafeTurn) => Promise<T>): Promise<T> {
+  await prepare()
+  return inTurn(async () => {
+    let open = true
+    const write = async (next: CafeData, publish: boolean) => {
+      if (!open) throw new Error('a change of the bound café wrote after its turn')
+      await writeCafe(next, await sealCodesOf(next), {})
+      if (publish) show(live.openType, next)
+    }
+    try {
+      return await change({
+        readStored: async () => cafe,
+        refresh: (next) => write(next, true),
+        keep: (next) => write(next, false),
+      })
+    } finally {
+      open = false
+    }
+  })
 }
 
 /**
  * Keeps the showcase's lists with the bound café's record on the device, for a start without the
- * network. The live copy is left as it is: a set would make the showcase load them again. Nothing
- * is written when another café is bound meanwhile or the lists are those kept already.
+ * network. The live copy is left as it is: a change would make the showcase load them again.
+ * Nothing is written when another café is bound meanwhile or the lists are those kept already.
  */
 export async function storeShowcase(
   of: Pick<CafeData, 'id' | 'serverUrl'>,
   showcase: CafeShowcase,
 ): Promise<void> {
   await prepare()
-  if (!cafe || String(cafe.id) !== String(of.id) || cafe.serverUrl !== of.serverUrl) return
-  if (JSON.stringify(cafe.showcase ?? null) === JSON.stringify(showcase)) return
-  await saveCafe({ ...cafe, showcase }, {})
+  await inTurn(async () => {
+    if (!cafe || !sameCafe(of, cafe)) return
+    if (JSON.stringify(cafe.showcase ?? null) === JSON.stringify(showcase)) return
+    // the held record carries no codes: the secrets stay as they are
+    await writeCafe({ ...cafe, showcase }, {}, {})
+  })
 }

@@ -2,73 +2,56 @@ import { act, render, screen } from '@testing-library/react-native'
 import { useEffect } from 'react'
 import { Text } from 'react-native'
 
-import { bindingScope, setCafeData, setOpenType } from '@/state/binding'
-import { FollowBinding, useBinding } from '@/state/useBinding'
+import * as binding from '@/state/binding'
+import { refresh, showStart } from '@/state/binding'
+import { useBoundCafe } from '@/state/useBinding'
 
 import { cafeRecord } from '@test/records'
 
-/** Draws the live binding and counts the café's sets its effect saw. */
-function Shown({ onCafeSet }: { onCafeSet: () => void }) {
-  const { openType, cafeData, version } = useBinding()
-  useEffect(onCafeSet, [version.cafeData, onCafeSet])
-  return <Text>{`${openType}: ${cafeData?.title ?? 'kafe yok'}`}</Text>
+/** Draws the live binding and counts the changes its effect saw. */
+function Shown({ onChange }: { onChange: () => void }) {
+  const bound = useBoundCafe()
+  useEffect(onChange, [bound, onChange])
+  return <Text>{`${bound.openType}: ${bound.cafeData?.title ?? 'kafe yok'}`}</Text>
 }
 
-beforeEach(() => setOpenType('reset'))
+beforeEach(() => showStart('reset'))
 afterEach(() => jest.restoreAllMocks())
 
-describe('useBinding', () => {
+describe('useBoundCafe', () => {
   it('follows the mode and the café', () => {
-    render(<Shown onCafeSet={() => {}} />)
+    render(<Shown onChange={() => {}} />)
     expect(screen.getByText('reset: kafe yok')).toBeTruthy()
-    act(() => setOpenType('table', cafeRecord({ title: 'Kordon Alsancak' })))
+    act(() => showStart('table', cafeRecord({ title: 'Kordon Alsancak' })))
     expect(screen.getByText('table: Kordon Alsancak')).toBeTruthy()
-    act(() => setOpenType('explore'))
+    act(() => showStart('explore'))
     expect(screen.getByText('explore: kafe yok')).toBeTruthy()
   })
 
-  it('moves its version at every set of the café, even of the record it holds', () => {
+  it('hands a new binding at every change, even to the record it holds', async () => {
     const record = cafeRecord({ title: 'Kordon Alsancak' })
-    setOpenType('table', record)
-    const onCafeSet = jest.fn()
-    render(<Shown onCafeSet={onCafeSet} />)
-    act(() => setCafeData(record))
-    act(() => setCafeData(record))
-    expect(onCafeSet).toHaveBeenCalledTimes(3)
+    showStart('table', record)
+    const onChange = jest.fn()
+    render(<Shown onChange={onChange} />)
+    await act(() => refresh(record))
+    await act(() => refresh(record))
+    expect(onChange).toHaveBeenCalledTimes(3)
   })
 
   it('stops listening on unmount', () => {
-    const added = jest.spyOn(bindingScope, 'addListener')
-    const removed = jest.spyOn(bindingScope, 'removeListener')
-    const { unmount } = render(<Shown onCafeSet={() => {}} />)
+    const subscribe = binding.subscribeBinding
+    let listening = 0
+    jest.spyOn(binding, 'subscribeBinding').mockImplementation((listener) => {
+      listening += 1
+      const stop = subscribe(listener)
+      return () => {
+        listening -= 1
+        stop()
+      }
+    })
+    const { unmount } = render(<Shown onChange={() => {}} />)
+    expect(listening).toBe(1)
     unmount()
-    expect(removed.mock.calls).toEqual(added.mock.calls)
-  })
-})
-
-describe('FollowBinding', () => {
-  it.each([
-    // setOpenType sets the café and then the mode, drawn once
-    ['cafeData', [0, 1, 2, 3]],
-    ['both', [0, 1, 2, 4]],
-  ] as const)('counts the sets of %s, and its parent is not drawn again', (of, expected) => {
-    const before = {
-      cafe: bindingScope.version('cafeData'),
-      mode: bindingScope.version('openType'),
-    }
-    const start = of === 'both' ? before.cafe + before.mode : before.cafe
-    const seen: number[] = []
-    const drawn = jest.fn()
-    function Parent() {
-      drawn()
-      return <FollowBinding of={of} onSets={(sets) => seen.push(sets - start)} />
-    }
-    render(<Parent />)
-    const record = cafeRecord({ title: 'Kordon Alsancak' })
-    act(() => setCafeData(record))
-    act(() => setCafeData(record))
-    act(() => setOpenType('table', record))
-    expect(seen).toEqual(expected)
-    expect(drawn).toHaveBeenCalledTimes(1)
+    expect(listening).toBe(0)
   })
 })

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
-import type { ScreenProps } from '@/shell/navigation'
 import { ShopRegister } from '@/table/ShopRegister'
+import type { ScreenProps } from '@/routes/types'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 import { fakeLinking } from '@/platform/testing/fakeLinking'
 import { fakeOrientation } from '@/platform/testing/fakeOrientation'

@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 
-import type { ScreenProps } from '@/shell/navigation'
 import { BackButton } from '@/widgets/BackButton'
 import { BrandHero } from '@/widgets/BrandHero'
+import { Screen } from '@/widgets/Screen'
+import type { ScreenProps } from '@/routes/types'
 import { AppText } from '@/ui/AppText'
 import { readableColour } from '@/ui/contrast'
 import { pictures } from '@/ui/pictures'
@@ -12,15 +13,10 @@ import { color, font, widthPercent } from '@/ui/theme'
 import { Picture } from '@/platform/image'
 import { linking } from '@/platform/linking'
 import { log } from '@/platform/log'
-import { orientationService } from '@/platform/orientation'
 
 /** Where staff of a fresh tablet start: bind it to a table, or apply as a shop. */
 export function ShopRegister({ navigation }: ScreenProps<'ShopRegister'>) {
   const [i18n] = useState(getTexts)
-
-  useEffect(() => {
-    void orientationService.lockToPortrait().catch(log.caught('portrait lock'))
-  }, [])
 
   const openApplication = () => {
     // the application page is the publisher's; a device without a browser just stays here
@@ -28,7 +24,7 @@ export function ShopRegister({ navigation }: ScreenProps<'ShopRegister'>) {
   }
 
   return (
-    <View style={styles.screen}>
+    <Screen portrait style={styles.screen}>
       <View style={styles.header}>
         <BackButton navigation={navigation} color={color.PRIMARY} />
       </View>
@@ -55,7 +51,7 @@ export function ShopRegister({ navigation }: ScreenProps<'ShopRegister'>) {
         <Picture source={pictures.iconmagza} style={styles.applicationIcon} fit="contain" />
         <AppText style={styles.applicationText}>{i18n.shopRegister.basvuruYap}</AppText>
       </Pressable>
-    </View>
+    </Screen>
   )
 }
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
-import type { ScreenProps } from '@/shell/navigation'
 import { TableBarcode } from '@/table/TableBarcode'
+import type { ScreenProps } from '@/routes/types'
 import * as cafeApi from '@/data/cafeApi'
-import type { CafeData, MenuData } from '@/data/records'
+import type { MenuData } from '@/data/records'
 import * as binding from '@/state/binding'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 import { fakeKeepAwake } from '@/platform/testing/fakeKeepAwake'
@@ -72,6 +72,8 @@ async function scan(text: string) {
 }
 
 const stored = () => binding.readStoredBinding()
+/** What the device holds before each test: no café bound. */
+const unbound = { openType: 'reset', cafeData: null }
 
 beforeEach(async () => {
   fakeQrScanner.clear()
@@ -79,9 +81,7 @@ beforeEach(async () => {
   fakeOrientation.clear()
   requestForAdd.mockReset().mockResolvedValue({ status: true, data: registered })
   fetchMenus.mockReset().mockResolvedValue(menu)
-  await binding.storeMode('')
-  await binding.storeCafe(null)
-  binding.setOpenType('reset')
+  await binding.reset()
 })
 
 afterEach(() => jest.restoreAllMocks())
@@ -112,7 +112,7 @@ describe('the card shows one view after another', () => {
     await scan(goodCode)
     expect(screen.getByRole('alert')).toHaveTextContent(/doğrulama kodu göndermedi/)
     expect(rescanButton()).toBeOnTheScreen()
-    expect((await stored()).openType).toBe('')
+    expect((await stored()).openType).toBe(unbound.openType)
     expect(binding.getOpenType()).toBe('reset')
     expect(navigation.popToTop).not.toHaveBeenCalled()
   })
@@ -174,21 +174,19 @@ describe('committing the binding', () => {
       await setItem(key, text)
       order.push('saved')
     })
-    const onCafe = (record: CafeData | null) => order.push(`scope café ${record?.title}`)
-    const onMode = (mode: string) => order.push(`scope mode ${mode}`)
-    binding.bindingScope.addListener(binding.CAFE_DATA_KEY, onCafe)
-    binding.bindingScope.addListener(binding.OPEN_TYPE_KEY, onMode)
+    const stopListening = binding.subscribeBinding(() => {
+      const { openType: mode, cafeData: record } = binding.currentBinding()
+      order.push(`scope mode ${mode} with café ${record?.title}`)
+    })
     const { navigation } = show()
     navigation.popToTop.mockImplementation(() => order.push('main page'))
 
     await scan(goodCode)
-    binding.bindingScope.removeListener(binding.CAFE_DATA_KEY, onCafe)
-    binding.bindingScope.removeListener(binding.OPEN_TYPE_KEY, onMode)
+    stopListening()
     expect(order).toEqual([
       'save mode table with café Kordon Kahve Evi Konak',
       'saved',
-      'scope café Kordon Kahve Evi Konak',
-      'scope mode table',
+      'scope mode table with café Kordon Kahve Evi Konak',
       'main page',
     ])
   })
@@ -231,8 +229,7 @@ describe('a commit whose record write fails', () => {
   const settingsKey = 'zembrin.collection.settings'
 
   it('leaves the tablet bound to the café it had before the scan', async () => {
-    await binding.storeBinding('table', before)
-    binding.setOpenType('table', before)
+    await binding.bind(before)
     const storedText = fakeStorage.get(settingsKey)
     fakeStorage.failNextWith(new Error('disk full'), 'set')
     const { navigation } = show()
@@ -252,7 +249,7 @@ describe('a commit whose record write fails', () => {
     show()
     await scan(goodCode)
     expect(rescanButton()).toBeOnTheScreen()
-    expect(await stored()).toEqual({ openType: '', cafeData: null })
+    expect(await stored()).toEqual(unbound)
     expect(binding.getOpenType()).toBe('reset')
   })
 })
@@ -278,7 +275,7 @@ describe('a failed registration stores nothing', () => {
     expect(screen.queryByText(successText)).toBeNull()
     expect(saveMode).not.toHaveBeenCalled()
     expect(saveCafe).not.toHaveBeenCalled()
-    expect(await stored()).toEqual({ openType: '', cafeData: null })
+    expect(await stored()).toEqual(unbound)
     expect(binding.getOpenType()).toBe('reset')
     expect(navigation.popToTop).not.toHaveBeenCalled()
   })
@@ -290,7 +287,7 @@ describe('a failed registration stores nothing', () => {
     await scan(goodCode)
     unmount()
     await act(async () => answer.resolve({ status: true, data: registered }))
-    expect(await stored()).toEqual({ openType: '', cafeData: null })
+    expect(await stored()).toEqual(unbound)
     expect(navigation.popToTop).not.toHaveBeenCalled()
   })
 })

@@ -3,13 +3,14 @@ import type { ComponentProps } from 'react'
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 
-import type { AppNavigation, ScreenProps } from '@/shell/navigation'
 import {
   registerTable,
   type RegistrationResult,
   type RegistrationServices,
 } from '@/table/tableRegistration'
 import { BackButton } from '@/widgets/BackButton'
+import { Screen } from '@/widgets/Screen'
+import type { AppNavigation, ScreenProps } from '@/routes/types'
 import * as cafeApi from '@/data/cafeApi'
 import type { CafeData } from '@/data/records'
 import { AppText } from '@/ui/AppText'
@@ -17,11 +18,8 @@ import { pictures } from '@/ui/pictures'
 import { getTexts, type Texts } from '@/ui/texts'
 import { color, font, getIconSize, widthPercent } from '@/ui/theme'
 import { bind } from '@/state/binding'
-import { analytics } from '@/platform/analytics'
 import { Picture } from '@/platform/image'
-import { useKeepAwake } from '@/platform/keepAwake'
 import { log } from '@/platform/log'
-import { orientationService } from '@/platform/orientation'
 import { QrScanner, type ScannerBlock } from '@/platform/qrScanner'
 
 type Scan = { id: number; text: string }
@@ -75,13 +73,6 @@ export function TableBarcode({ navigation }: ScreenProps<'TableBarcode'>) {
   const lastScan = useRef(0)
   const started = useRef(0)
   const committing = useRef(false)
-  useKeepAwake()
-
-  useEffect(() => {
-    analytics.logScreenView('TableBarcode')
-    // kept after the screen closes: the next start sets the orientation again
-    void orientationService.lockToPortrait().catch(log.caught('portrait lock'))
-  }, [])
 
   const onCode = useCallback((text: string) => {
     // one registration per scan: codes that come while one runs are dropped
@@ -126,7 +117,7 @@ export function TableBarcode({ navigation }: ScreenProps<'TableBarcode'>) {
     setState((before) => (before.waiting ? before : { ...before, qrAvailable: true }))
 
   return (
-    <View style={styles.screen}>
+    <Screen view="TableBarcode" portrait keepAwake style={styles.screen}>
       <View style={styles.header}>
         <View style={styles.side}>
           <BackButton navigation={navigation} color={color.PRIMARY} />
@@ -147,7 +138,7 @@ export function TableBarcode({ navigation }: ScreenProps<'TableBarcode'>) {
           <AppText style={styles.description}>{i18n.tablecode.description}</AppText>
         </View>
       </View>
-    </View>
+    </Screen>
   )
 }
 

@@ -2,10 +2,10 @@ import { DrawerActions } from '@react-navigation/native'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
 import { TableCafeMainPage } from '@/table/TableCafeMainPage'
-import { fetchCampaings, fetchMenus } from '@/data/cafeApi'
+import { fetchCampaigns, fetchMenus } from '@/data/cafeApi'
 import { getFileUrl } from '@/data/mediaCache'
 import type { CafeData, CampaignData, MenuData } from '@/data/records'
-import { setCafeData } from '@/state/binding'
+import { refresh, showStart } from '@/state/binding'
 import type { RecordId } from '@/state/repo'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 import { fakeKeepAwake } from '@/platform/testing/fakeKeepAwake'
@@ -16,12 +16,12 @@ import { fakeNavigation } from '@test/navigation'
 import { cafeRecord, campaignRecord, categoryRecord, productRecord } from '@test/records'
 
 // the lists the servers answer; a rejection stands for a request that failed
-jest.mock('@/data/cafeApi', () => ({ fetchCampaings: jest.fn(), fetchMenus: jest.fn() }))
+jest.mock('@/data/cafeApi', () => ({ fetchCampaigns: jest.fn(), fetchMenus: jest.fn() }))
 jest.mock('@/data/mediaCache', () => ({
   getFileUrl: jest.fn((address: string) => (address ? `file:///cache/${address}` : '')),
   holdFileUrl: () => () => undefined,
 }))
-const campaignsRequest = jest.mocked(fetchCampaings)
+const campaignsRequest = jest.mocked(fetchCampaigns)
 
 const category = (id: RecordId, parent: RecordId, title: string, index: number) =>
   categoryRecord({ id, category: parent, index, title, icon: `https://kordon.example/c${id}.png` })
@@ -67,10 +67,10 @@ function deferred<T>() {
   return { promise, resolve }
 }
 
-type Shown = { params?: { shop: CafeData }; shop?: CafeData | null; routeNames?: string[] }
+type Shown = { params?: { shop: CafeData }; shop?: CafeData | null }
 
-function showMenu({ params, shop: input = shop, routeNames = ['MainPage'] }: Shown = {}) {
-  const { navigation, focus } = fakeNavigation({ routeNames })
+function showMenu({ params, shop: input = shop }: Shown = {}) {
+  const { navigation, focus } = fakeNavigation()
   const view = render(
     <TableCafeMainPage
       navigation={navigation}
@@ -93,7 +93,7 @@ beforeEach(() => {
   fakeStatusBar.clear()
   jest.mocked(getFileUrl).mockClear()
   campaignsRequest.mockReset().mockResolvedValue([campaign(501, 'Sabah Kahvesi', 1)])
-  setCafeData(bound)
+  showStart('table', bound)
 })
 afterEach(() => jest.useRealTimers())
 
@@ -131,12 +131,12 @@ describe('table menu loading', () => {
     await showLoadedMenu()
     expect(screen.queryByText('KAMPANYALAR')).toBeNull()
 
-    await act(async () => setCafeData(bound))
+    await act(() => refresh(bound))
     expect(campaignsRequest).toHaveBeenCalledTimes(2)
     expect(screen.getByRole('button', { name: 'Sabah Kahvesi' })).toBeTruthy()
 
     // once it has some, it keeps them
-    await act(async () => setCafeData(bound))
+    await act(() => refresh(bound))
     expect(campaignsRequest).toHaveBeenCalledTimes(2)
     expect(screen.getByRole('button', { name: 'Sabah Kahvesi' })).toBeTruthy()
   })
@@ -147,29 +147,29 @@ describe('table menu loading', () => {
     expect(screen.getByRole('header', { name: 'İçecekler' })).toBeTruthy()
 
     const otherMenu = { categories: [category(7, '', 'Yeni', 1)], products: [] }
-    await act(async () => setCafeData({ ...bound, menu: otherMenu }))
+    await act(() => refresh({ ...bound, menu: otherMenu }))
     expect(screen.getByRole('header', { name: 'MENÜ' })).toBeTruthy()
     expect(screen.getByRole('button', { name: 'İçecekler' })).toBeTruthy()
     expect(screen.queryByText('Yeni')).toBeNull()
   })
 
   it('waits for the bound café when the scope has none yet', async () => {
-    setCafeData(null)
+    showStart('reset')
     await showLoadedMenu()
     expect(screen.getByRole('progressbar')).toBeTruthy()
     expect(screen.getByRole('button', { name: 'Sabah Kahvesi' })).toBeTruthy()
 
-    await act(async () => setCafeData(bound))
+    await act(() => refresh(bound))
     expect(screen.queryByRole('progressbar')).toBeNull()
     expect(screen.getByRole('button', { name: 'Künefe' })).toBeTruthy()
   })
 
   it('drops a load that still runs at a change of the bound café, and reads the new record', async () => {
-    setCafeData(null)
+    showStart('table', null)
     const first = deferred<CampaignData[]>()
     campaignsRequest.mockReturnValueOnce(first.promise)
     showMenu()
-    await act(async () => setCafeData(bound))
+    await act(async () => showStart('table', bound))
     await act(() => jest.advanceTimersByTimeAsync(0))
     expect(screen.getByRole('button', { name: 'Künefe' })).toBeTruthy()
     expect(screen.getByRole('button', { name: 'Sabah Kahvesi' })).toBeTruthy()
@@ -180,7 +180,7 @@ describe('table menu loading', () => {
   })
 
   it('a bound café with an empty menu shows the empty line and no search', async () => {
-    setCafeData({ ...bound, menu: { categories: [], products: [] } })
+    showStart('table', { ...bound, menu: { categories: [], products: [] } })
     await showLoadedMenu()
     expect(screen.getByText('Henüz ürün bulunmamaktadır.')).toBeTruthy()
     expect(screen.queryByLabelText('Ara')).toBeNull()
@@ -191,7 +191,7 @@ describe('table menu loading', () => {
     campaignsRequest.mockClear()
     campaignsRequest.mockResolvedValue([])
     unmount()
-    setCafeData(bound)
+    showStart('table', bound)
     await act(() => jest.advanceTimersByTimeAsync(0))
     expect(campaignsRequest).not.toHaveBeenCalled()
   })
@@ -223,7 +223,7 @@ describe('table menu failures', () => {
 
   it('asks the café server for the menu a bound café lacks; its failure is no empty menu', async () => {
     const { menu: _stored, ...withoutMenu } = bound
-    setCafeData(withoutMenu)
+    showStart('table', withoutMenu)
     await showLoadedMenu()
     expect(menuRequest).toHaveBeenCalledWith(shop)
     expect(screen.getByText('Bağlantı kurulamadı.')).toBeTruthy()
@@ -308,18 +308,9 @@ describe('table menu frame', () => {
     ['"Şubeler"', 'Şubeler', 'TableCafeBranches', { shop }],
     ['"Top 10"', 'Top 10', 'TableTopTen', { shop }],
   ])('%s opens its screen with the café', async (_, name, route, params) => {
-    const routeNames = ['MainPage', 'TabletAbout', 'TableCafeBranches', 'TableTopTen']
-    const { navigation } = await showLoadedMenu({ routeNames })
+    const { navigation } = await showLoadedMenu()
     fireEvent.press(screen.getByRole('button', { name }))
     expect(navigation.navigate).toHaveBeenCalledWith(route, params)
-  })
-
-  it('a bottom button whose screen is not registered yet does nothing', async () => {
-    const { navigation } = await showLoadedMenu({ routeNames: ['MainPage'] })
-    for (const name of ['Hakkımızda', 'Şubeler', 'Top 10']) {
-      fireEvent.press(screen.getByRole('button', { name }))
-    }
-    expect(navigation.navigate).not.toHaveBeenCalled()
   })
 
   it('shows nothing without a café', () => {

@@ -1,31 +1,27 @@
-import { useEffect, useMemo, useState } from 'react'
-import { StyleSheet, View } from 'react-native'
+import { useMemo, useState } from 'react'
+import { StyleSheet } from 'react-native'
 
-import type { AppNavigation } from '@/shell/navigation'
-import { shopOf, type ShopScreenProps } from '@/table/shopScreen'
+import { shopOf } from '@/table/shopScreen'
 import { BackButton } from '@/widgets/BackButton'
 import { CafeHeader } from '@/widgets/CafeHeader'
 import { DrawerButton } from '@/widgets/DrawerButton'
-import { guardedNavigation } from '@/widgets/guardedNavigation'
 import { MenuList } from '@/widgets/menu/MenuList'
 import { tableMenuSizes } from '@/widgets/menu/menuSizes'
 import { useMenuWalk } from '@/widgets/menu/useMenuWalk'
 import { type RouteButton, RouteButtonRow } from '@/widgets/RouteButtonRow'
-import { useCafeStatusBar } from '@/widgets/useStatusBarOnFocus'
+import { Screen } from '@/widgets/Screen'
 import { type BoundChange, useTableMenu } from '@/remote/useTableMenu'
+import type { AppNavigation, ScreenProps } from '@/routes/types'
 import { getFileUrl } from '@/data/mediaCache'
 import type { CafeData, ProductData } from '@/data/records'
 import { readableColour } from '@/ui/contrast'
 import { getTexts } from '@/ui/texts'
 import { color, font, getIconSize } from '@/ui/theme'
-import { getCafeData } from '@/state/binding'
-import { useBinding } from '@/state/useBinding'
-import { analytics } from '@/platform/analytics'
-import { useKeepAwake } from '@/platform/keepAwake'
+import { useBoundCafe } from '@/state/useBinding'
 
 /** The bound tablet's home: the café's campaigns and its stored menu. */
 /** Drawn by the main page in its place, or pushed as a route with the café of a branch. */
-export function TableCafeMainPage(props: ShopScreenProps) {
+export function TableCafeMainPage(props: ScreenProps<'TableCafeMainPage'>) {
   const { navigation, route } = props
   const shop = shopOf(props)
   if (!shop) return null
@@ -38,10 +34,9 @@ type MenuProps = { navigation: AppNavigation; shop: CafeData; pushed: boolean }
 
 function TableMenu({ navigation, shop, pushed }: MenuProps) {
   const [i18n] = useState(getTexts)
-  // every set of the bound café asks again, even of the same record
-  const cafeSets = useBinding().version.cafeData
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new change at every set
-  const bound = useMemo<BoundChange>(() => ({ record: getCafeData() }), [cafeSets])
+  // every change of the binding asks again, even one to the same record
+  const binding = useBoundCafe()
+  const bound = useMemo<BoundChange>(() => ({ record: binding.cafeData }), [binding])
   const table = useTableMenu(shop, bound)
   // a change of the bound café keeps the screen as it was until its answer; a retry shows that
   // it is trying again
@@ -66,18 +61,18 @@ function TableMenu({ navigation, shop, pushed }: MenuProps) {
     { key: 'TableTopTen', title: i18n.mainTab.top10, icon: 'favorite', iconSize: getIconSize(2.5) },
   ])
 
-  useKeepAwake()
-  useCafeStatusBar(navigation, shop.color || color.PRIMARY)
-
-  useEffect(() => {
-    analytics.logScreenView('TableCafeMainPage')
-  }, [shop])
-
   // the café's text colour in the shade that reads on its own colour
   const ink = readableColour(shop.fontColor || color.WHITE, shop.color || color.PRIMARY)
 
   return (
-    <View style={styles.screen}>
+    <Screen
+      view="TableCafeMainPage"
+      showing={shop}
+      keepAwake
+      statusBar={{ backgroundColor: shop.color || color.PRIMARY, content: 'light' }}
+      navigation={navigation}
+      style={styles.screen}
+    >
       <CafeHeader
         shop={look}
         leftTopComponent={
@@ -106,13 +101,13 @@ function TableMenu({ navigation, shop, pushed }: MenuProps) {
       <RouteButtonRow
         topRoutes={routes}
         shop={shop}
-        navigation={guardedNavigation(navigation)}
+        navigation={navigation}
         backgroundColor={color.WHITE}
         inactiveIconColor={shop.color || color.PRIMARY}
         inactiveLabelColor={color.ASBESTOS}
         fontSize={font.FONT_SIZE_MEDIUM}
       />
-    </View>
+    </Screen>
   )
 }
 

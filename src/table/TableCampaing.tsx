@@ -1,15 +1,20 @@
-import type { DrawnScreenProps } from '@/shell/navigation'
-import { type CampaingOptions, CampaingScreen } from '@/cafe/CampaingScreen'
-import { useCafeStatusBar } from '@/widgets/useStatusBarOnFocus'
+import { type CampaignOptions, CampaignScreen } from '@/cafe/CampaignScreen'
+import type { ScreenProps } from '@/routes/types'
 
-const tablet: CampaingOptions = { card: { height: 35, rise: 10, icon: 10 } }
+const tablet: CampaignOptions = { card: { height: 35, rise: 10, icon: 10 } }
 
 // no screen view and no keep-awake here, unlike the other table screens; a route's parameters
 // win over the same names given by a parent
-export function TableCampaing({ navigation, route, ...inputs }: DrawnScreenProps<'TableCampaing'>) {
+export function TableCampaing({ navigation, route, ...inputs }: ScreenProps<'TableCampaing'>) {
   const item = route?.params?.item ?? inputs.item
   const shop = route?.params?.shop ?? inputs.shop
-  useCafeStatusBar(navigation, shop?.color)
   if (!item || !shop) return null
-  return <CampaingScreen navigation={navigation} item={item} shop={shop} options={tablet} />
+  return (
+    <CampaignScreen
+      navigation={navigation}
+      item={item}
+      shop={shop}
+      options={{ ...tablet, barColor: shop.color }}
+    />
+  )
 }

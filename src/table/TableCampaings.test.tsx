@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
 import { TableCampaings } from '@/table/TableCampaings'
-import { fetchCampaings } from '@/data/cafeApi'
+import { fetchCampaigns } from '@/data/cafeApi'
 import { getFileUrl } from '@/data/mediaCache'
 import type { CampaignData } from '@/data/records'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
@@ -12,12 +12,12 @@ import { accessibleName } from '@test/accessibleName'
 import { fakeNavigation } from '@test/navigation'
 import { cafeRecord, campaignRecord } from '@test/records'
 
-jest.mock('@/data/cafeApi', () => ({ fetchCampaings: jest.fn() }))
+jest.mock('@/data/cafeApi', () => ({ fetchCampaigns: jest.fn() }))
 jest.mock('@/data/mediaCache', () => ({
   getFileUrl: jest.fn((address: string) => (address ? `file:///cache/${address}` : '')),
   holdFileUrl: () => () => undefined,
 }))
-const campaigns = jest.mocked(fetchCampaings)
+const campaigns = jest.mocked(fetchCampaigns)
 
 const shop = cafeRecord({ id: 11, title: 'Kordon Kahve Evi Alsancak', color: '#7A3E1D' })
 

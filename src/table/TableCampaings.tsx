@@ -1,58 +1,56 @@
-import { useEffect, useState } from 'react'
-import { Pressable, StyleSheet, View } from 'react-native'
+import { useState } from 'react'
+import { Pressable, StyleSheet } from 'react-native'
 
-import type { AppNavigation } from '@/shell/navigation'
-import { shopOf, type ShopScreenProps } from '@/table/shopScreen'
+import { shopOf } from '@/table/shopScreen'
 import { CachedPicture } from '@/widgets/CachedPicture'
 import { CafeHeader } from '@/widgets/CafeHeader'
 import { CardGrid } from '@/widgets/CardGrid'
-import { useCafeStatusBar } from '@/widgets/useStatusBarOnFocus'
+import { Screen } from '@/widgets/Screen'
 import { useCampaigns } from '@/remote/cafeResources'
+import type { AppNavigation, ScreenProps } from '@/routes/types'
 import type { CafeData, CampaignData } from '@/data/records'
 import { AppText } from '@/ui/AppText'
 import { getTexts } from '@/ui/texts'
 import { color, font, widthPercent } from '@/ui/theme'
-import { analytics } from '@/platform/analytics'
-import { useKeepAwake } from '@/platform/keepAwake'
 
-export function TableCampaings(props: ShopScreenProps) {
+export function TableCampaings(props: ScreenProps<'TableCampaings'>) {
   const { navigation } = props
   const shop = shopOf(props)
-  useCafeStatusBar(navigation, shop?.color)
   if (!shop) return null
-  return <TableCampaingsScreen navigation={navigation} shop={shop} />
+  return <TableCampaignsScreen navigation={navigation} shop={shop} />
 }
 
-function TableCampaingsScreen({ navigation, shop }: { navigation: AppNavigation; shop: CafeData }) {
+function TableCampaignsScreen({ navigation, shop }: { navigation: AppNavigation; shop: CafeData }) {
   const [i18n] = useState(getTexts)
   // a failure shows as no campaigns, as an empty answer does
-  const campaings = useCampaigns(shop)
-  useKeepAwake()
-
-  useEffect(() => {
-    analytics.logScreenView('TableCampaings')
-  }, [shop])
-
-  const openCampaing = (item: CampaignData) => navigation.navigate('TableCampaing', { item, shop })
+  const campaigns = useCampaigns(shop)
+  const openCampaign = (item: CampaignData) => navigation.navigate('TableCampaing', { item, shop })
 
   return (
-    <View style={styles.screen}>
+    <Screen
+      view="TableCampaings"
+      showing={shop}
+      keepAwake
+      statusBar={{ backgroundColor: shop.color, content: 'light' }}
+      navigation={navigation}
+      style={styles.screen}
+    >
       <CafeHeader shop={shop} navigation={navigation} />
       <CardGrid
-        data={campaings.status === 'answered' ? campaings.data : []}
+        data={campaigns.status === 'answered' ? campaigns.data : []}
         columns={3}
         heading={i18n.shopExplore.title}
         headingBold
         rowGap={3}
-        dataLoaded={campaings.status !== 'loading'}
-        emptyText={i18n.shopExplore.noCampaings}
-        renderCard={(item) => <CampaingCard item={item} onPress={() => openCampaing(item)} />}
+        dataLoaded={campaigns.status !== 'loading'}
+        emptyText={i18n.shopExplore.noCampaigns}
+        renderCard={(item) => <CampaignCard item={item} onPress={() => openCampaign(item)} />}
       />
-    </View>
+    </Screen>
   )
 }
 
-function CampaingCard({ item, onPress }: { item: CampaignData; onPress: () => void }) {
+function CampaignCard({ item, onPress }: { item: CampaignData; onPress: () => void }) {
   return (
     <Pressable
       // named by the texts it shows, title first

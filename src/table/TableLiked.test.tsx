@@ -11,7 +11,7 @@ import { TableLiked } from '@/table/TableLiked'
 import { sendLike } from '@/data/cafeApi'
 import { setLiked } from '@/data/lastChanges'
 import { likedList, type LikedProduct } from '@/data/localLists'
-import { setOpenType } from '@/state/binding'
+import { showStart } from '@/state/binding'
 
 import { fakeNavigation } from '@test/navigation'
 import { cafeRecord, productRecord } from '@test/records'
@@ -51,7 +51,7 @@ const rows = () =>
 
 beforeEach(async () => {
   jest.mocked(sendLike).mockClear()
-  setOpenType('table', alsancak)
+  showStart('table', alsancak)
   for (const stored of await likedList.list()) await likedList.remove(stored.id)
   for (const product of [dibek, kunefe, sahlep]) await likedList.insert(product)
 })

@@ -1,8 +1,8 @@
 import { useState } from 'react'
 
-import { shopOf, type ShopScreenProps } from '@/table/shopScreen'
+import { shopOf } from '@/table/shopScreen'
 import { type LikedOptions, LikedScreen } from '@/cafe/LikedScreen'
-import { useCafeStatusBar } from '@/widgets/useStatusBarOnFocus'
+import type { ScreenProps } from '@/routes/types'
 import { color } from '@/ui/theme'
 import { getCafeData } from '@/state/binding'
 
@@ -14,10 +14,9 @@ const tablet: LikedOptions = {
 }
 
 /** The products liked on this tablet, each opening with the café it was liked at. */
-export function TableLiked(props: ShopScreenProps) {
+export function TableLiked(props: ScreenProps<'TableLiked'>) {
   const { navigation } = props
   // without a café the bar takes the colour of the list's own header
   const [barColor] = useState(() => (shopOf(props) ?? getCafeData())?.color || color.LIGHT_PRIMARY)
-  useCafeStatusBar(navigation, barColor)
-  return <LikedScreen navigation={navigation} options={tablet} />
+  return <LikedScreen navigation={navigation} options={{ ...tablet, barColor }} />
 }

@@ -2,12 +2,11 @@ import { useState } from 'react'
 import { Modal, Pressable, StyleSheet, View } from 'react-native'
 
 import { AppText, AppTextInput } from '@/ui/AppText'
+import { getLabels } from '@/ui/labels'
 import { getTexts } from '@/ui/texts'
 import { color, font, widthPercent } from '@/ui/theme'
 import { ToastHost } from '@/platform/toast'
 import { reportTouch } from '@/platform/touches'
-
-const codeLabel = 'Masa doğrulama kodu'
 
 type Props = {
   visible: boolean
@@ -50,7 +49,7 @@ export function TablePasswordDialog({
           </AppText>
           <AppText style={styles.description}>{`${texts.description} - ${table}`}</AppText>
           <AppTextInput
-            accessibilityLabel={codeLabel}
+            accessibilityLabel={getLabels().tableCode}
             value={code}
             onChangeText={onChangeCode}
             onSubmitEditing={onOkay}

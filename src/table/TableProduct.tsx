@@ -1,6 +1,5 @@
-import type { DrawnScreenProps } from '@/shell/navigation'
 import { type ProductOptions, ProductScreen } from '@/cafe/ProductScreen'
-import { useCafeStatusBar } from '@/widgets/useStatusBarOnFocus'
+import type { ScreenProps } from '@/routes/types'
 
 const tablet: ProductOptions = {
   screenName: 'TableProduct',
@@ -11,10 +10,16 @@ const tablet: ProductOptions = {
 }
 
 /** A route's parameters win over the same names given by a parent. */
-export function TableProduct({ navigation, route, ...inputs }: DrawnScreenProps<'TableProduct'>) {
+export function TableProduct({ navigation, route, ...inputs }: ScreenProps<'TableProduct'>) {
   const item = route?.params?.item ?? inputs.item
   const shop = route?.params?.shop ?? inputs.shop
-  useCafeStatusBar(navigation, shop?.color)
   if (!item || !shop) return null
-  return <ProductScreen navigation={navigation} item={item} shop={shop} options={tablet} />
+  return (
+    <ProductScreen
+      navigation={navigation}
+      item={item}
+      shop={shop}
+      options={{ ...tablet, barColor: shop.color }}
+    />
+  )
 }

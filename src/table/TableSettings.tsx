@@ -1,6 +1,6 @@
-import type { ScreenProps } from '@/shell/navigation'
 import { TableStatus } from '@/table/status/TableStatus'
 import { CafeSettingsScreen, type SettingsOptions } from '@/cafe/CafeSettingsScreen'
+import type { ScreenProps } from '@/routes/types'
 
 const tablet: Omit<SettingsOptions, 'barColor'> = {
   glyphs: {

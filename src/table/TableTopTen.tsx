@@ -1,6 +1,6 @@
-import { shopOf, type ShopScreenProps } from '@/table/shopScreen'
+import { shopOf } from '@/table/shopScreen'
 import { type TopTenOptions, TopTenScreen } from '@/cafe/TopTenScreen'
-import { useCafeStatusBar } from '@/widgets/useStatusBarOnFocus'
+import type { ScreenProps } from '@/routes/types'
 
 const tablet: TopTenOptions = {
   screenName: 'TableTopTen',
@@ -12,10 +12,15 @@ const tablet: TopTenOptions = {
 }
 
 /** The café's ten most liked products, each opening the table's product screen. */
-export function TableTopTen(props: ShopScreenProps) {
+export function TableTopTen(props: ScreenProps<'TableTopTen'>) {
   const { navigation } = props
   const shop = shopOf(props)
-  useCafeStatusBar(navigation, shop?.color)
   if (!shop) return null
-  return <TopTenScreen navigation={navigation} shop={shop} options={tablet} />
+  return (
+    <TopTenScreen
+      navigation={navigation}
+      shop={shop}
+      options={{ ...tablet, barColor: shop.color }}
+    />
+  )
 }

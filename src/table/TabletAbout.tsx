@@ -1,16 +1,17 @@
 import { useState } from 'react'
 
-import { shopOf, type ShopScreenProps } from '@/table/shopScreen'
+import { shopOf } from '@/table/shopScreen'
 import { AboutScreen } from '@/cafe/AboutScreen'
-import { useCafeStatusBar } from '@/widgets/useStatusBarOnFocus'
+import type { ScreenProps } from '@/routes/types'
 import { getTexts } from '@/ui/texts'
 
 /** The café's contact page, titled as the table's about screen. */
-export function TabletAbout(props: ShopScreenProps) {
+export function TabletAbout(props: ScreenProps<'TabletAbout'>) {
   const { navigation } = props
   const shop = shopOf(props)
   const [title] = useState(() => getTexts().about.title)
-  useCafeStatusBar(navigation, shop?.color)
   if (!shop) return null
-  return <AboutScreen navigation={navigation} shop={shop} options={{ title }} />
+  return (
+    <AboutScreen navigation={navigation} shop={shop} options={{ title, barColor: shop.color }} />
+  )
 }

@@ -1,14 +1,15 @@
 // With link mode on, a bound table keeps its guests inside the app: every row and button of every
 // screen that could leave it, pressed, hands nothing to the system.
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
+import type { ComponentType } from 'react'
 
-import type { ScreenProps, WebViewParams } from '@/shell/navigation'
 import { WebView } from '@/explore/WebView'
 import { TableCafeBranches } from '@/table/TableCafeBranches'
 import { TabletAbout } from '@/table/TabletAbout'
 import { DescriptionView } from '@/widgets/DescriptionView'
+import type { AppNavigation, ScreenProps, WebViewParams } from '@/routes/types'
 import { fetchCompanyBranchesList } from '@/data/cafeApi'
-import { setOpenType } from '@/state/binding'
+import { showStart } from '@/state/binding'
 import { set as setServerConfiguration } from '@/state/configurationScope'
 import { fakeDialog } from '@/platform/testing/fakeDialog'
 import { fakeLinking } from '@/platform/testing/fakeLinking'
@@ -41,10 +42,17 @@ const kordon = cafeRecord({
 
 let navigate: jest.Mock
 
-async function showShop(Shown: typeof TabletAbout, name: 'TabletAbout' | 'TableCafeBranches') {
+type ShopRoute = 'TabletAbout' | 'TableCafeBranches'
+
+async function showShop(
+  Shown: { [R in ShopRoute]: ComponentType<ScreenProps<R>> }[ShopRoute],
+  name: ShopRoute,
+) {
   const { navigation } = fakeNavigation()
   navigate = navigation.navigate
-  render(<Shown navigation={navigation} route={{ key: name, name, params: { shop: kordon } }} />)
+  // the compiler cannot pair a screen of the union with its own route's name
+  const Drawn = Shown as ComponentType<{ navigation: AppNavigation; route: object }>
+  render(<Drawn navigation={navigation} route={{ key: name, name, params: { shop: kordon } }} />)
   await act(async () => {})
 }
 
@@ -129,7 +137,7 @@ beforeEach(() => {
   fakeWebPage.clear()
   setServerConfiguration({ OpenBrowser: false })
   jest.mocked(fetchCompanyBranchesList).mockReset().mockResolvedValue([kordon])
-  setOpenType('table', kordon)
+  showStart('table', kordon)
 })
 
 describe('link mode on a bound table', () => {

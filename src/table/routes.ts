@@ -1,7 +1,7 @@
 // The tablet's screens, registered in the one stack. Each comes in a chunk of its own, fetched
 // when the screen is first opened or preloaded after the start.
-import type { Screens } from '@/shell/navigation'
 import { lazyScreen } from '@/widgets/lazyScreen'
+import type { Screens } from '@/routes/types'
 
 /** The registration's screens lock to portrait; the table's own lay out for the window. */
 export const portraitTableRoutes = ['ShopRegister', 'TableBarcode'] as const

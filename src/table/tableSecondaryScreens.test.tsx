@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import type { ComponentType } from 'react'
 
-import type { ShopScreenProps } from '@/table/shopScreen'
 import { TableCafeBranches } from '@/table/TableCafeBranches'
 import { TableLiked } from '@/table/TableLiked'
 import { TabletAbout } from '@/table/TabletAbout'
 import { TableTopTen } from '@/table/TableTopTen'
+import type { AppNavigation, ScreenProps } from '@/routes/types'
 import { fetchCompanyBranchesList, fetchTopTenList } from '@/data/cafeApi'
-import { setOpenType } from '@/state/binding'
+import { showStart } from '@/state/binding'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 import { fakeKeepAwake } from '@/platform/testing/fakeKeepAwake'
 import { fakeLinking } from '@/platform/testing/fakeLinking'
@@ -47,14 +47,17 @@ const kordon = cafeRecord({
 })
 const konak = cafeRecord({ id: 12, title: 'Kordon Kahve Evi Konak', company: 'acc-7' })
 
-type Screen = ComponentType<ShopScreenProps>
+type ShownRoute = 'TableTopTen' | 'TableLiked' | 'TabletAbout' | 'TableCafeBranches'
 
-type ShownRoute = NonNullable<ShopScreenProps['route']>['name']
+/** One of the screens above, each shown as its own route. */
+type Screen = { [R in ShownRoute]: ComponentType<ScreenProps<R>> }[ShownRoute]
 
 function show(Shown: Screen, name: ShownRoute) {
   const { navigation, focus } = fakeNavigation()
+  // the compiler cannot pair a screen of the union with its own route's name
+  const Drawn = Shown as ComponentType<{ navigation: AppNavigation; route: object }>
   const view = render(
-    <Shown navigation={navigation} route={{ key: name, name, params: { shop: kordon } }} />,
+    <Drawn navigation={navigation} route={{ key: name, name, params: { shop: kordon } }} />,
   )
   return { navigation, focus, ...view }
 }
@@ -68,7 +71,7 @@ beforeEach(() => {
   fakeWebPage.clear()
   jest.mocked(fetchTopTenList).mockReset().mockResolvedValue([])
   jest.mocked(fetchCompanyBranchesList).mockReset().mockResolvedValue([kordon, konak])
-  setOpenType('table', kordon)
+  showStart('table', kordon)
 })
 
 describe('the tablet’s secondary screens', () => {
@@ -148,7 +151,7 @@ describe('the table about screen', () => {
     [false, ['tel://02324630011']],
     [true, []],
   ])('with link mode %s, the telephone row dials %j', async (linkMode, dialled) => {
-    setOpenType('table', { ...kordon, linkMode })
+    showStart('table', { ...kordon, linkMode })
     const { navigation } = show(TabletAbout, 'TabletAbout')
     await act(async () => {})
     fireEvent.press(screen.getByRole('button', { name: 'Telefon: 02324630011' }))
@@ -158,7 +161,7 @@ describe('the table about screen', () => {
   })
 
   it('with link mode on, opens the address search inside the app in the café’s colour', async () => {
-    setOpenType('table', { ...kordon, linkMode: true })
+    showStart('table', { ...kordon, linkMode: true })
     const { navigation } = show(TabletAbout, 'TabletAbout')
     await act(async () => {})
     fireEvent.press(screen.getByRole('button', { name: 'Adres: Kıbrıs Şehitleri Cad. 5' }))

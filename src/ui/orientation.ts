@@ -9,13 +9,14 @@ let initialOrientation: DeviceOrientation = orientationFromWindow(window.width, 
 
 export const getInitialOrientation = () => initialOrientation
 
+// never rejects: the orientation is read without failing and the lock only asked for
 export const startupLock: Promise<void> = orientationService
   .getDeviceOrientation()
   .then((orientation) => {
     if (orientation !== 'UNKNOWN') initialOrientation = orientation
-    return startLock(orientation) === 'landscape'
-      ? orientationService.lockToLandscape()
-      : orientationService.lockToPortrait()
+    if (startLock(orientation) === 'landscape') orientationService.lockToLandscape()
+    else orientationService.lockToPortrait()
   })
 
-export const lockToPortrait = () => orientationService.lockToPortrait()
+/** A screen's lock, asked for and left (see `OrientationService`). */
+export const lockToPortrait = (): void => orientationService.lockToPortrait()

@@ -1,5 +1,6 @@
 import { setLanguage } from '@/social/languageScope'
-import { getTexts } from '@/ui/texts'
+import { getLabels, type Labels } from '@/ui/labels'
+import { getTexts, type Texts } from '@/ui/texts'
 import { languageScope } from '@/state/languageScope'
 
 import { deployment } from '@test/buildSettings'
@@ -30,5 +31,27 @@ describe('text table', () => {
   it('does not follow the notification package language', () => {
     setLanguage('en')
     expect(getTexts().title).toBe('Zembrin')
+  })
+})
+
+// the shape a second language's tables take, held by the type check (`tsc`), never run
+export function refusedByTheCompiler(texts: Texts, labels: Labels) {
+  const { failure: _failure, ...noFailure } = texts
+  // @ts-expect-error a text table without one of its groups
+  const partialTexts: Texts = noFailure
+  const { share: _share, ...noShare } = labels
+  // @ts-expect-error a label table without one of its labels
+  const partialLabels: Labels = noShare
+  // @ts-expect-error a label that takes a count stays a function
+  const flatLabels: Labels = { ...labels, picture: 'Resim' }
+  return [partialTexts, partialLabels, flatLabels]
+}
+
+describe('the tables’ shape', () => {
+  it('takes other texts under the same keys, and a function for a label that is one', () => {
+    const other: Texts = { ...getTexts(), failure: { ...getTexts().failure, retry: 'x' } }
+    const labels: Labels = { ...getLabels(), picture: (position, count) => `${position}:${count}` }
+    expect(other.failure.retry).toBe('x')
+    expect(labels.picture(1, 2)).toBe('1:2')
   })
 })

@@ -9,7 +9,7 @@ const tr = {
     favorite: 'Favori',
     subeler: 'Şubeler',
     top10: 'Top 10',
-    campaing: 'Kampanyalar',
+    campaign: 'Kampanyalar',
     about: 'Hakkımızda',
   },
   shopRegister: {
@@ -28,7 +28,7 @@ const tr = {
   shopExplore: {
     title: 'KAMPANYALAR',
     menu: 'MENÜ',
-    noCampaings: 'Aktif kampanya bulunmamaktadır.',
+    noCampaigns: 'Aktif kampanya bulunmamaktadır.',
     noProducts: 'Henüz ürün bulunmamaktadır.',
   },
   topTen: {
@@ -78,7 +78,7 @@ const tr = {
     locationOff: 'Konumunuz kapalı; şubeler konumunuz olmadan gösteriliyor.',
     locationNeeded: 'En yakın kafeleri bulabilmek için konum izni gerekiyor.',
   },
-  campaing: {
+  campaign: {
     descriptionTitle: 'Kampanya Detayları',
     noDescription: 'Kampanya açıklaması girilmemiştir.',
   },
@@ -120,15 +120,67 @@ const tr = {
     title: 'Kafe Hakkında',
     message: 'Merhaba, Zembrin üzerinden ulaşıyorum.',
   },
+  // the publisher's about page, before the app's version
+  publisherAbout: {
+    version: 'Ver :',
+  },
   failure: {
     connection: 'Bağlantı kurulamadı.',
     screen: 'Bu sayfa şu an gösterilemiyor.',
     retry: 'Tekrar dene',
     back: 'Geri dön',
   },
+  // the staff's status panel
+  status: {
+    title: 'Durum',
+    cafe: 'Kafe',
+    table: 'Masa',
+    refreshedAt: 'Son güncelleme',
+    never: 'Henüz güncellenmedi',
+    menu: 'Kayıtlı menü',
+    noMenu: 'Kayıtlı menü yok',
+    media: 'Medya önbelleği',
+    counting: 'Hesaplanıyor…',
+    unreadable: 'Okunamadı',
+    showcase: 'Vitrin',
+    showcaseLoading: 'Vitrin öğeleri alınıyor…',
+    showcaseFailed: 'Vitrin öğeleri alınamadı',
+    showcaseEmpty: 'Vitrin öğesi yok',
+    cached: 'önbellekte',
+    notCached: 'önbellekte değil',
+    noFile: 'dosyası yok',
+    connection: 'Bağlantı',
+    online: 'Çevrimiçi',
+    offline: 'Çevrimdışı',
+    checking: 'Denetleniyor',
+    clock: 'Saat farkı',
+    caughtFailures: 'Yakalanan hata',
+    version: 'Uygulama sürümü',
+    profile: 'Profil',
+    kinds: { image: 'Resim', video: 'Video', product: 'Ürün', campaign: 'Kampanya' },
+    menuFigures: (categories: number, products: number) =>
+      `${categories} kategori, ${products} ürün`,
+    mediaFigures: (files: number, bytes: string, cap: string) =>
+      `${files} dosya, ${bytes} / ${cap}`,
+    minutes: (minutes: number, seconds: number) => `${minutes} dk ${seconds} sn`,
+    seconds: (seconds: number) => `${seconds} sn`,
+    // a server ahead of the device means the device's clock is behind
+    clockOffset: (amount: string, behind: boolean) =>
+      `Cihaz saati ${amount} ${behind ? 'geri' : 'ileri'}`,
+  },
 } as const
 
-export type Texts = typeof tr
+/**
+ * A table's type with every Turkish text widened to any text: another language's table of this
+ * type must give every key, and a label that is a function stays one.
+ */
+export type TableOf<T> = T extends string
+  ? string
+  : T extends (...args: infer A) => infer R
+    ? (...args: A) => TableOf<R>
+    : { readonly [K in keyof T]: TableOf<T[K]> }
+
+export type Texts = TableOf<typeof tr>
 
 const tables: Record<string, Texts> = { tr }
 

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { Pressable } from 'react-native'
 
-import { labels } from '@/widgets/labels'
 import type { WidgetNavigation } from '@/widgets/navigation'
+import { getLabels } from '@/ui/labels'
 import { color as palette, font } from '@/ui/theme'
 
 type Props = {
@@ -19,7 +19,7 @@ export function BackButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={labels.back}
+      accessibilityLabel={getLabels().back}
       hitSlop={8}
       onPress={() => navigation.goBack()}
     >

@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native'
 
 import { BackButton } from '@/widgets/BackButton'
 import type { CafeLook } from '@/widgets/cafeLook'
-import { labels } from '@/widgets/labels'
 import type { WidgetNavigation } from '@/widgets/navigation'
 import { TickerTitle } from '@/widgets/TickerTitle'
 import { readableColour } from '@/ui/contrast'
+import { getLabels } from '@/ui/labels'
 import { color, widthPercent } from '@/ui/theme'
 import { Picture } from '@/platform/image'
 
@@ -61,7 +61,7 @@ export function CafeHeader({
               source={shop.icon}
               fit="contain"
               style={styles.logoPicture}
-              accessibilityLabel={labels.cafeLogo(shop.title)}
+              accessibilityLabel={getLabels().cafeLogo(shop.title)}
             />
           </View>
           {rightBottomComponent ?? <View style={styles.emptyCorner} />}

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react'
 import { StyleSheet } from 'react-native'
 
 import { descriptionScript, touchEndMessage } from '@/widgets/description/descriptionCall'
-import { labels } from '@/widgets/labels'
+import { getLabels } from '@/ui/labels'
 import { color as palette } from '@/ui/theme'
 import { getLinkMode } from '@/state/binding'
 import { descriptionPage } from '@/pages/packagedPages'
@@ -65,7 +65,7 @@ export function DescriptionView({ description, color, background }: Props) {
       key={`${color ?? ''}:${background ?? ''}:${description}`}
       ref={page}
       source={loaded}
-      title={labels.description}
+      title={getLabels().description}
       style={styles.page}
       onLoadEnd={() =>
         page.current?.injectJavaScript(descriptionScript(description, color, background))

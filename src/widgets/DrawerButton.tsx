@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { Pressable, StyleSheet } from 'react-native'
 
 import { drawerToggle } from '@/widgets/drawerToggle'
-import { labels } from '@/widgets/labels'
 import type { WidgetNavigation } from '@/widgets/navigation'
+import { getLabels } from '@/ui/labels'
 import { color as palette, font } from '@/ui/theme'
 
 type Props = {
@@ -21,7 +21,7 @@ export function DrawerButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={labels.drawer}
+      accessibilityLabel={getLabels().drawer}
       hitSlop={8}
       style={styles.button}
       onPress={() => {

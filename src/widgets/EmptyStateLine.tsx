@@ -1,9 +1,9 @@
 import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native'
 
 import { FailureNotice } from '@/widgets/FailureNotice'
-import { labels } from '@/widgets/labels'
 import { AppText } from '@/ui/AppText'
 import { readableColour } from '@/ui/contrast'
+import { getLabels } from '@/ui/labels'
 import { color, font } from '@/ui/theme'
 
 type Props = {
@@ -33,7 +33,7 @@ export function EmptyStateLine({
       <ActivityIndicator
         accessible
         accessibilityRole="progressbar"
-        accessibilityLabel={labels.loading}
+        accessibilityLabel={getLabels().loading}
         color={color.ASBESTOS}
         style={[styles.spaced, style]}
       />

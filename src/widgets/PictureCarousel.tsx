@@ -12,8 +12,8 @@ import {
 import { CachedPicture } from '@/widgets/CachedPicture'
 import type { CafeLook } from '@/widgets/cafeLook'
 import { advanceDelayMs, advanceOffset, pageInView } from '@/widgets/carouselPaging'
-import { labels } from '@/widgets/labels'
 import { pressedState } from '@/ui/accessibility'
+import { getLabels } from '@/ui/labels'
 import { pictures } from '@/ui/pictures'
 import { color, screenSize, widthPercent } from '@/ui/theme'
 
@@ -96,11 +96,11 @@ export function PictureCarousel({
             address={shop.icon}
             fit="contain"
             style={StyleSheet.absoluteFill}
-            accessibilityLabel={labels.cafeLogo(shop.title)}
+            accessibilityLabel={getLabels().cafeLogo(shop.title)}
           />
           <ScrollView
             ref={strip}
-            accessibilityLabel={labels.pictures}
+            accessibilityLabel={getLabels().pictures}
             // a strip that scrolls is reached by the keyboard too
             focusable
             horizontal
@@ -117,7 +117,7 @@ export function PictureCarousel({
                 fallback={pictures.logo}
                 fit="fill"
                 style={frame}
-                accessibilityLabel={labels.picture(index + 1, addresses.length)}
+                accessibilityLabel={getLabels().picture(index + 1, addresses.length)}
               />
             ))}
           </ScrollView>
@@ -126,7 +126,7 @@ export function PictureCarousel({
       {onPress ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={favorite ? labels.unlike : labels.like}
+          accessibilityLabel={favorite ? getLabels().unlike : getLabels().like}
           {...pressedState(favorite)}
           style={[styles.heart, { borderColor: favorite ? color.LIGHT_PRIMARY : color.CONCRETE }]}
           onPress={onPress}

@@ -4,14 +4,14 @@ import { StyleSheet } from 'react-native'
 import { SearchBar } from '@/widgets/SearchBar'
 import { searchBarSize } from '@/widgets/searchBarSize'
 import { widthPercent } from '@/ui/theme'
-import { setOpenType } from '@/state/binding'
+import { showStart } from '@/state/binding'
 import { openType } from '@/config/configProfiles'
 
 import { glyph } from '@test/glyphs'
 
 beforeEach(() => {
   jest.useFakeTimers()
-  setOpenType(openType.explore)
+  showStart(openType.explore)
 })
 
 afterEach(() => {
@@ -129,15 +129,15 @@ describe('size by mode', () => {
     [openType.explore, { height: 10, text: 4.5, icon: 6 }],
     [openType.table, { height: 7, text: 3.5, icon: 5 }],
   ])('in %s mode the bar takes its row of the table', (mode, size) => {
-    setOpenType(mode)
+    showStart(mode)
     renderBar()
     expect(measured()).toEqual(inPercent(size))
   })
 
   it('keeps the size it was built with when the mode changes', () => {
-    setOpenType(openType.table)
+    showStart(openType.table)
     const { rerender } = renderBar()
-    act(() => setOpenType(openType.explore))
+    act(() => showStart(openType.explore))
     rerender(<SearchBar onChange={jest.fn()} />)
     expect(measured()).toEqual(inPercent({ height: 7, text: 3.5, icon: 5 }))
   })

@@ -2,10 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { useEffect, useRef, useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 
-import { labels } from '@/widgets/labels'
 import { searchBarSize } from '@/widgets/searchBarSize'
 import { AppTextInput } from '@/ui/AppText'
 import { LARGE_CONTRAST, readableColour } from '@/ui/contrast'
+import { getLabels } from '@/ui/labels'
 import { getTexts } from '@/ui/texts'
 import { color as palette, widthPercent } from '@/ui/theme'
 import { getOpenType } from '@/state/binding'
@@ -76,7 +76,7 @@ export function SearchBar({
     <View style={[styles.bar, { height: size.height }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={labels.clearSearch}
+        accessibilityLabel={getLabels().clearSearch}
         accessibilityState={{ disabled: search === '' }}
         style={styles.clear}
         onPress={clear}

@@ -3,8 +3,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import type { ComponentProps, ReactNode } from 'react'
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native'
 
-import { labels } from '@/widgets/labels'
 import { AppText } from '@/ui/AppText'
+import { getLabels } from '@/ui/labels'
 import { color, font, getIconSize, widthPercent } from '@/ui/theme'
 
 export type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name']
@@ -38,7 +38,7 @@ export function Entry({ glyph, glyphColor, title, onPress, end, busy, switchedOn
             size="small"
             color={glyphColor}
             accessibilityRole="progressbar"
-            accessibilityLabel={labels.loading}
+            accessibilityLabel={getLabels().loading}
           />
         ) : (
           <MaterialCommunityIcons name={glyph} size={entryIconSize} color={glyphColor} />

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { useState } from 'react'
 import { Pressable } from 'react-native'
 
+import { getLabels } from '@/ui/labels'
 import { getTexts } from '@/ui/texts'
 import { color } from '@/ui/theme'
 import { shareService } from '@/platform/share'
@@ -14,7 +15,7 @@ export function ShareButton({ message, url, title }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Paylaş"
+      accessibilityLabel={getLabels().share}
       hitSlop={8}
       onPress={() => void shareService.share({ title: shareTitle, message, url })}
     >

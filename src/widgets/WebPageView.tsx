@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native'
 
-import { labels } from '@/widgets/labels'
+import { getLabels } from '@/ui/labels'
 import { color } from '@/ui/theme'
 import { WebPage, type WebPageSource } from '@/platform/webPage'
 
@@ -26,7 +26,7 @@ export function WebPageView({ url, type, onLoadEnd }: WebPageViewProps) {
       <WebPage
         key={`${type ? 'text' : 'address'}:${url}`}
         source={source}
-        title={labels.webPage}
+        title={getLabels().webPage}
         style={styles.fill}
         onLoadEnd={onLoadEnd}
       />

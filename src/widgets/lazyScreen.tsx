@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react'
 import { ActivityIndicator, StyleSheet, View } from 'react-native'
 
-import { labels } from '@/widgets/labels'
+import { getLabels } from '@/ui/labels'
 import { color } from '@/ui/theme'
 import { type LazyComponent, lazyComponent } from '@/platform/lazy'
 
@@ -19,7 +19,7 @@ export function ScreenBusy() {
       <ActivityIndicator
         accessible
         accessibilityRole="progressbar"
-        accessibilityLabel={labels.loading}
+        accessibilityLabel={getLabels().loading}
         color={color.PRIMARY}
         size="large"
       />

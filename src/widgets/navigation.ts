@@ -1,6 +1,6 @@
 import type { NavigationAction } from '@react-navigation/native'
 
-import type { RouteArgs, RouteName } from '@/shell/navigation'
+import type { RouteArgs, RouteName } from '@/routes/types'
 
 /** What the widgets ask of a navigator: a stack screen's navigation fits, checked by the route map. */
 export type WidgetNavigation = {

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 
-import { labels } from '@/widgets/labels'
 import { toggleLike } from '@/widgets/likeToggle'
 import { likedList } from '@/data/localLists'
 import type { CafeData, ProductData } from '@/data/records'
+import { getLabels } from '@/ui/labels'
 import { announcer } from '@/platform/announce'
 import { log } from '@/platform/log'
 
@@ -30,7 +30,7 @@ export function useLikeToggle(product: ProductData, shop: CafeData) {
     toggleLike(product, shop, current.current).then((liked) => {
       if (liked === undefined) return
       show(liked)
-      announcer.announce(liked ? labels.liked : labels.unliked)
+      announcer.announce(liked ? getLabels().liked : getLabels().unliked)
     }, log.caught('like toggle'))
   }, [product, shop, show])
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { AppState, type AppStateStatus } from 'react-native'
 
-import type { ScreenProps } from '@/shell/navigation'
 import { NearestBranches } from '@/explore/NearestBranches'
+import type { ScreenProps } from '@/routes/types'
 import { fetchBranchesList, fetchMenus } from '@/data/cafeApi'
 import type { CafeData } from '@/data/records'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
@@ -18,7 +18,7 @@ jest.mock('@/data/cafeApi', () => ({
   fetchBranchesList: jest.fn(),
   fetchCompanyBranchesList: jest.fn(),
   // a café page's requests, asked at the tap that opens it, never answer here
-  fetchCampaings: jest.fn(() => new Promise(() => {})),
+  fetchCampaigns: jest.fn(() => new Promise(() => {})),
   fetchMenus: jest.fn(() => new Promise(() => {})),
 }))
 

@@ -1,24 +1,22 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react'
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react'
 import { AppState, type AppStateStatus, StyleSheet, View } from 'react-native'
 
-import type { AppNavigation, CafeRoute } from '@/shell/navigation'
 import { mapPageWithTiles } from '@/cafe/branches/mapPageText'
 import { setKafeScript, setUserScript } from '@/cafe/branches/mapScripts'
 import { findCafe, readPageMessage } from '@/cafe/branches/pageMessages'
 import { CafeHeader } from '@/widgets/CafeHeader'
 import type { CafeLook } from '@/widgets/cafeLook'
 import { FailureNotice } from '@/widgets/FailureNotice'
-import { labels } from '@/widgets/labels'
 import { type BranchList, useBranches } from '@/remote/cafeResources'
 import { askCafePage } from '@/remote/useCafePage'
+import type { AppNavigation, CafeRoute } from '@/routes/types'
 import type { CafeData } from '@/data/records'
-import { lockToPortrait } from '@/ui/orientation'
+import { getLabels } from '@/ui/labels'
 import { getTexts } from '@/ui/texts'
 import { color, screenSize } from '@/ui/theme'
 import { getLinkMode } from '@/state/binding'
 import { mapTilesUrl } from '@/config/configuration'
 import { mapPage } from '@/pages/packagedPages'
-import { analytics } from '@/platform/analytics'
 import { confirm } from '@/platform/dialog'
 import {
   type Coordinates,
@@ -36,9 +34,6 @@ export type BranchMapProps = {
   navigation: AppNavigation
   /** The café whose colours and logo the header shows. */
   shop: CafeLook
-  /** The analytics screen name. */
-  screenName: string
-  lockPortrait?: boolean
   /** The branches the map shows; its kind sets the field order the page is sent. */
   list: BranchList
   /** The route that a café chosen on the map opens, with `shop`. */
@@ -84,8 +79,9 @@ type Session = {
 
 /** The branch map: a header over the map page, fed with the user's position and the branches. */
 export function BranchMap(props: BranchMapProps) {
-  const { navigation, shop, screenName, lockPortrait, pullUp } = props
+  const { navigation, shop, pullUp } = props
   const [i18n] = useState(getTexts)
+  const texts = i18n.kafebul
   const [isPermission, setIsPermission] = useState(false)
   // the list is asked once, at the first position; a retry asks at the latest one
   const [asked, setAsked] = useState<Coordinates | null>(null)
@@ -128,6 +124,10 @@ export function BranchMap(props: BranchMapProps) {
     showToast(i18n.kafebul.locationOff)
   }
 
+  // the session's later answers reach the screen as it stands then
+  const onLocationOff = useEffectEvent(locationOff)
+  const onBackInFront = useEffectEvent(sendUser)
+
   useEffect(() => {
     const current: Session = {
       closed: false,
@@ -136,10 +136,7 @@ export function BranchMap(props: BranchMapProps) {
       toldLocationOff: false,
     }
     session.current = current
-    analytics.logScreenView(screenName)
-    if (lockPortrait) void lockToPortrait().catch(log.caught('portrait lock'))
 
-    const texts = i18n.kafebul
     location
       .requestPermission({
         title: texts.permissionTitle,
@@ -158,7 +155,7 @@ export function BranchMap(props: BranchMapProps) {
         if (fallbackPosition) {
           // the position only centres the map: the branches show without it
           setIsPermission(true)
-          locationOff(fallbackPosition)
+          onLocationOff(fallbackPosition)
         } else if (answer === 'denied') {
           showToast(texts.locationNeeded)
           latest.current.navigation.goBack()
@@ -169,7 +166,7 @@ export function BranchMap(props: BranchMapProps) {
 
     const appState = AppState.addEventListener('change', (next) => {
       const wasAway = current.appState === 'inactive' || current.appState === 'background'
-      if (wasAway && next === 'active') sendUser(current)
+      if (wasAway && next === 'active') onBackInFront(current)
       current.appState = next
     })
 
@@ -180,9 +177,7 @@ export function BranchMap(props: BranchMapProps) {
       current.watch = undefined
       appState.remove()
     }
-    // one showing of the screen: the inputs it starts with are the ones it keeps
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [])
+  }, [texts])
 
   useEffect(() => {
     const current = session.current
@@ -270,7 +265,7 @@ export function BranchMap(props: BranchMapProps) {
           <WebPage
             ref={page}
             source={{ html }}
-            title={labels.map}
+            title={getLabels().map}
             style={styles.fill}
             onLoad={onLoad}
             onLoadEnd={onLoadEnd}

@@ -1,4 +1,5 @@
-// Types only; Metro picks index.native.ts or index.web.ts.
+// What TypeScript sees: the native twin's values and the types of types.ts. Metro loads
+// index.native.ts or index.web.ts in its place, and Jest (jest-expo) index.native.ts.
 export { location } from './index.native'
 export type {
   Coordinates,

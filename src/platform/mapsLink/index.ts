@@ -1,3 +1,4 @@
-// Types only; Metro picks index.native.ts or index.web.ts.
+// What TypeScript sees: the native twin's values and the types of types.ts. Metro loads
+// index.native.ts or index.web.ts in its place, and Jest (jest-expo) index.native.ts.
 export { openMapsLink } from './index.native'
 export type { MapsPoint, OpenMapsLink } from './types'

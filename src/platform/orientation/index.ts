@@ -15,12 +15,10 @@ const names: Record<ScreenOrientation.Orientation, DeviceOrientation> = {
   [ScreenOrientation.Orientation.LANDSCAPE_RIGHT]: 'LANDSCAPE-RIGHT',
 }
 
-async function lock(orientation: ScreenOrientation.OrientationLock): Promise<void> {
-  try {
-    await ScreenOrientation.lockAsync(orientation)
-  } catch {
+function lock(orientation: ScreenOrientation.OrientationLock): void {
+  ScreenOrientation.lockAsync(orientation).catch(() => {
     // a platform without an orientation lock keeps whatever it shows
-  }
+  })
 }
 
 export const orientationService: OrientationService = {

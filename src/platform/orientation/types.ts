@@ -4,6 +4,10 @@ export type DeviceOrientation =
 
 export type OrientationService = {
   getDeviceOrientation(): Promise<DeviceOrientation>
-  lockToPortrait(): Promise<void>
-  lockToLandscape(): Promise<void>
+  /**
+   * Each lock is asked for and left: a platform that refuses it (most desktop browsers) keeps
+   * what it shows, so there is nothing to wait for and no failure to catch.
+   */
+  lockToPortrait(): void
+  lockToLandscape(): void
 }

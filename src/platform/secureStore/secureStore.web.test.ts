@@ -38,7 +38,7 @@ afterAll(() => delete holder.localStorage)
 
 describe('table password on web', () => {
   it('rests as a salted hash in localStorage, never readable, and opens across a reload', async () => {
-    await loadPage().storeCafe(cafeRecord({ password: 7305, qrJson }))
+    await loadPage().bind(cafeRecord({ password: 7305, qrJson }))
     expect([...kept.keys()]).toEqual(['zembrin.secret.zembrin.tableSecrets.a'])
     expect(everything().join('\n')).not.toMatch(/7305|5512/)
     const { password } = JSON.parse([...kept.values()][0]!)
@@ -51,15 +51,15 @@ describe('table password on web', () => {
     // the printed copy guards nothing
     expect((await page.checkTableCode('5512')).opened).toBe(false)
 
-    await loadPage().storeCafe(cafeRecord({ id: 'another' }))
+    await loadPage().bind(cafeRecord({ id: 'another' }))
     expect(kept.size).toBe(0)
   })
 
   it('salts each café apart: the same code hashes to another text', async () => {
     const page = loadPage()
-    await page.storeCafe(cafeRecord({ password: '4821' }))
+    await page.bind(cafeRecord({ password: '4821' }))
     const first = [...kept.values()][0]
-    await page.storeCafe(cafeRecord({ id: 'another', password: '4821' }))
+    await page.bind(cafeRecord({ id: 'another', password: '4821' }))
     expect([...kept.values()]).toHaveLength(1)
     expect([...kept.values()][0]).not.toBe(first)
   })
@@ -80,7 +80,7 @@ describe('table password on web', () => {
   it('reads as absent where there is no localStorage', async () => {
     delete holder.localStorage
     const binding = loadPage()
-    await binding.storeCafe(cafeRecord({ password: '4821' }))
+    await binding.bind(cafeRecord({ password: '4821' }))
     expect((await loadPage().checkTableCode('4821')).opened).toBe(false)
   })
 })

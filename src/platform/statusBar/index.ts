@@ -1,3 +1,4 @@
-// Types only; Metro picks index.native.ts or index.web.ts.
+// What TypeScript sees: the native twin's values and the types of types.ts. Metro loads
+// index.native.ts or index.web.ts in its place, and Jest (jest-expo) index.native.ts.
 export { statusBar } from './index.native'
 export type { StatusBarContent, StatusBarLook, StatusBarService } from './types'

@@ -4,8 +4,8 @@ const state = { orientation: 'PORTRAIT' as DeviceOrientation, locks: [] as strin
 
 export const orientationService: OrientationService = {
   getDeviceOrientation: () => Promise.resolve(state.orientation),
-  lockToPortrait: async () => void state.locks.push('portrait'),
-  lockToLandscape: async () => void state.locks.push('landscape'),
+  lockToPortrait: () => void state.locks.push('portrait'),
+  lockToLandscape: () => void state.locks.push('landscape'),
 }
 
 export const fakeOrientation = {

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react'
 import { Animated, Easing, Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native'
 
 import { moveFocus } from '@/shell/drawer/moveFocus'
-import { labels } from '@/widgets/labels'
+import { getLabels } from '@/ui/labels'
 
 type Props = {
   open: boolean
@@ -56,7 +56,7 @@ export function SideDrawer({ open, onClose, width, color, overlayColor, drawer, 
         <Pressable
           style={styles.frame}
           accessibilityRole="button"
-          accessibilityLabel={labels.closeDrawer}
+          accessibilityLabel={getLabels().closeDrawer}
           focusable={open}
           onPress={onClose}
         />

@@ -2,12 +2,12 @@ import { useMemo } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 
 import type { CardRecord } from '@/table/showcase/sequence'
-import { showcaseLabels } from '@/table/showcase/showcaseLabels'
 import { CachedPicture } from '@/widgets/CachedPicture'
 import { DescriptionView } from '@/widgets/DescriptionView'
 import type { CafeData } from '@/data/records'
 import { AppText } from '@/ui/AppText'
 import { readableColour } from '@/ui/contrast'
+import { getLabels } from '@/ui/labels'
 import { font, fontsize, screenSize } from '@/ui/theme'
 
 type Props = {
@@ -48,7 +48,7 @@ export function ShowcaseCard({ card, cafe, width, height, onSettled }: Props) {
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
-          accessibilityLabel={showcaseLabels.cardPictures}
+          accessibilityLabel={getLabels().showcase.cardPictures}
         >
           {addresses.map((address, index) => (
             // a stored copy that cannot be shown is fetched once more, as in the menu
@@ -58,7 +58,7 @@ export function ShowcaseCard({ card, cafe, width, height, onSettled }: Props) {
               address={address}
               fit="contain"
               style={{ width: half, height }}
-              accessibilityLabel={showcaseLabels.cardPicture(index + 1, addresses.length)}
+              accessibilityLabel={getLabels().showcase.cardPicture(index + 1, addresses.length)}
               onLoad={index === 0 ? onSettled : undefined}
               onError={index === 0 ? onSettled : undefined}
             />

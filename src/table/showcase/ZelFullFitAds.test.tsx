@@ -7,7 +7,7 @@ import { type ShowcaseHandle, ZelFullFitAds } from '@/table/showcase/ZelFullFitA
 import { SCREEN_ERROR_EVENT } from '@/widgets/ScreenBoundary'
 import { getPath, RETRY_AFTER_MS } from '@/data/mediaCache'
 import type { CampaignData, ProductData, ScreensaverData } from '@/data/records'
-import { setOpenType } from '@/state/binding'
+import { showStart } from '@/state/binding'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 import { fakeFiles } from '@/platform/testing/fakeFileSystem'
 import { fakeVideo } from '@/platform/testing/fakeVideo'
@@ -42,7 +42,7 @@ function mount(items: ScreensaverData[], campaigns: CampaignData[] = [sunset]) {
 
 const bind = (products: ProductData[] = [cappuccino]) =>
   act(async () =>
-    setOpenType(
+    showStart(
       'table',
       cafeRecord({
         onClickTimeout: IDLE,
@@ -67,7 +67,7 @@ beforeEach(() => {
   fakeWebPage.clear()
 })
 afterEach(async () => {
-  await act(async () => setOpenType('reset'))
+  await act(async () => showStart('reset'))
   jest.useRealTimers()
 })
 
@@ -223,7 +223,7 @@ describe('the idle showcase', () => {
     await bind()
     await wait(IDLE)
     expect(screen.getByLabelText('Vitrin')).toBeTruthy()
-    await act(async () => setOpenType('reset'))
+    await act(async () => showStart('reset'))
     expect(screen.queryByLabelText('Vitrin')).toBeNull()
     act(() => handle.current?.onTouchEnd())
     await wait(10 * IDLE)
@@ -243,9 +243,7 @@ describe('a tablet without the network', () => {
     const handle = createRef<ShowcaseHandle>()
     const loads = jest.fn(() => Promise.reject(new TypeError('Network request failed')))
     render(<ZelFullFitAds ref={handle} openDetail={jest.fn()} services={{ loadCafe: loads }} />)
-    await act(async () =>
-      setOpenType('table', cafeRecord({ onClickTimeout: IDLE, showcase: kept })),
-    )
+    await act(async () => showStart('table', cafeRecord({ onClickTimeout: IDLE, showcase: kept })))
     await wait(IDLE)
     expect(shownPicture()).toEqual({ uri: local(offline) })
     expect(fakeFiles.downloads()).toEqual([])

@@ -16,7 +16,6 @@ import {
   type ShowcaseEvent,
 } from '@/table/showcase/sequence'
 import { ShowcaseCard } from '@/table/showcase/ShowcaseCard'
-import { showcaseLabels } from '@/table/showcase/showcaseLabels'
 import {
   createShowcaseRunner,
   defaultLimits,
@@ -25,14 +24,15 @@ import {
   type ShowcaseServices,
   systemClock,
 } from '@/table/showcase/showcaseRunner'
+import { Screen } from '@/widgets/Screen'
 import { logScreenError } from '@/widgets/ScreenBoundary'
-import { fetchCampaings, fetchShowcaseItems } from '@/data/cafeApi'
+import { fetchCampaigns, fetchShowcaseItems } from '@/data/cafeApi'
 import { dropFileUrl, getFileUrl, holdFileUrl, prepareFileUrl } from '@/data/mediaCache'
 import type { CafeData, ScreensaverData } from '@/data/records'
+import { getLabels } from '@/ui/labels'
 import { color, screenSize } from '@/ui/theme'
 import { getOnClickTimeout, storeShowcase } from '@/state/binding'
-import { useBinding } from '@/state/useBinding'
-import { analytics } from '@/platform/analytics'
+import { useBoundCafe } from '@/state/useBinding'
 import { Picture } from '@/platform/image'
 import { VideoClip } from '@/platform/video'
 
@@ -49,7 +49,7 @@ type Props = {
 }
 
 async function loadCafe(cafe: CafeData) {
-  const [campaigns, items] = await Promise.all([fetchCampaings(cafe), fetchShowcaseItems(cafe)])
+  const [campaigns, items] = await Promise.all([fetchCampaigns(cafe), fetchShowcaseItems(cafe)])
   return { campaigns, items }
 }
 
@@ -64,7 +64,16 @@ function dropMedia(item: ScreensaverData): Promise<void> {
   return extension === null ? Promise.resolve() : dropFileUrl(item.mediaUrl, extension)
 }
 
-export function ZelFullFitAds({ openDetail, ref, services }: Props) {
+/** The showcase over the table menu, counted as a screen of its own. */
+export function ZelFullFitAds(props: Props) {
+  return (
+    <Screen view="ZelFullFitAds">
+      <Showcase {...props} />
+    </Screen>
+  )
+}
+
+function Showcase({ openDetail, ref, services }: Props) {
   const [state, setState] = useState(() => initialState(AppState.currentState ?? 'active'))
   const runner = useRef<ShowcaseRunner | null>(null)
   const open = useRef(openDetail)
@@ -72,10 +81,9 @@ export function ZelFullFitAds({ openDetail, ref, services }: Props) {
     open.current = openDetail
   }, [openDetail])
   const given = useRef(services)
-  const { cafeData, version } = useBinding()
+  const binding = useBoundCafe()
 
   useEffect(() => {
-    analytics.logScreenView('ZelFullFitAds')
     const showcase = createShowcaseRunner(
       {
         clock: systemClock,
@@ -103,10 +111,11 @@ export function ZelFullFitAds({ openDetail, ref, services }: Props) {
     }
   }, [])
 
-  // after the runner is made; again at every set of the café, even of the record it holds
+  // after the runner is made; again at every change of the binding, even to the record it holds
   useEffect(() => {
-    runner.current?.dispatch({ type: 'cafeChanged', cafe: cafeData, idleTime: getOnClickTimeout() })
-  }, [cafeData, version.cafeData])
+    const cafe = binding.cafeData
+    runner.current?.dispatch({ type: 'cafeChanged', cafe, idleTime: getOnClickTimeout() })
+  }, [binding])
 
   useImperativeHandle(
     ref,
@@ -127,7 +136,7 @@ export function ZelFullFitAds({ openDetail, ref, services }: Props) {
     <View
       style={styles.cover}
       role="region"
-      accessibilityLabel={showcaseLabels.showcase}
+      accessibilityLabel={getLabels().showcase.showcase}
       testID={`showcase-${String(item.id)}-${repeat}`}
     >
       {/* a new boundary for every advance: an item that cannot be drawn only times out */}
@@ -149,7 +158,7 @@ export function ZelFullFitAds({ openDetail, ref, services }: Props) {
       </ErrorBoundary>
       <RaisedButton
         icon="close"
-        label={showcaseLabels.close}
+        label={getLabels().showcase.close}
         style={[styles.close, buttonLook]}
         color={cafe.fontColor}
         onPress={() => send({ type: 'close' })}
@@ -157,7 +166,7 @@ export function ZelFullFitAds({ openDetail, ref, services }: Props) {
       {hasDetailButton(state) ? (
         <RaisedButton
           icon="open-in-new"
-          label={showcaseLabels.detail}
+          label={getLabels().showcase.detail}
           style={[styles.detail, buttonLook]}
           color={cafe.fontColor}
           onPress={() => send({ type: 'goDetail' })}
@@ -192,7 +201,7 @@ function ShowcaseItem(props: ItemProps) {
       <VideoClip
         source={source}
         style={styles.fill}
-        accessibilityLabel={showcaseLabels.video}
+        accessibilityLabel={getLabels().showcase.video}
         onPlaying={onPlaying}
         onProgress={onProgress}
         onEnd={onEnded}
@@ -206,7 +215,7 @@ function ShowcaseItem(props: ItemProps) {
         source={source}
         fit="cover"
         style={styles.fill}
-        accessibilityLabel={showcaseLabels.picture}
+        accessibilityLabel={getLabels().showcase.picture}
         onLoad={onSettled}
         onError={onFailed}
         onLayout={onSettled}

@@ -1,7 +1,7 @@
 // The showcase's sequencing as a pure transition: a state and an event give the next state and
 // the effects to run (the one timer, the café load, the media fetch, the detail screen). The
 // runner in showcaseRunner.ts performs the effects; nothing here touches a clock or the network.
-import type { RouteArgs } from '@/shell/navigation'
+import type { RouteArgs } from '@/routes/types'
 import {
   type CafeData,
   cafeReference,

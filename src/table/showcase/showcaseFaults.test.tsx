@@ -8,7 +8,7 @@ import { defaultLimits } from '@/table/showcase/showcaseRunner'
 import { ZelFullFitAds } from '@/table/showcase/ZelFullFitAds'
 import { getPath, RETRY_AFTER_MS } from '@/data/mediaCache'
 import type { ScreensaverData } from '@/data/records'
-import { setOpenType } from '@/state/binding'
+import { showStart } from '@/state/binding'
 import { fakeFiles } from '@/platform/testing/fakeFileSystem'
 import { type ClipControls, fakeVideo } from '@/platform/testing/fakeVideo'
 import { fakeWebPage } from '@/platform/testing/fakeWebPage'
@@ -99,7 +99,7 @@ async function runShowcase(
   // without the lists' reloads, which keep a timer of their own: the count is of the showcase's
   render(<ZelFullFitAds openDetail={jest.fn()} services={{ loadCafe: loads, reload: undefined }} />)
   await act(async () =>
-    setOpenType(
+    showStart(
       'table',
       cafeRecord({
         onClickTimeout: idleTime,
@@ -159,7 +159,7 @@ beforeEach(() => {
   fakeWebPage.clear()
 })
 afterEach(async () => {
-  await act(async () => setOpenType('reset'))
+  await act(async () => showStart('reset'))
   jest.useRealTimers()
 })
 

@@ -62,8 +62,7 @@ async function bindFixtureTable(tableId: string): Promise<CafeData> {
   if (!table) throw new Error(`no fixture table ${tableId}`)
   const result = await registerTable(JSON.stringify(table.payload), api)
   if (!result.addResult) throw new Error('registration refused')
-  await binding.storeBinding('table', result.cafeData)
-  binding.setOpenType('table', result.cafeData)
+  await binding.bind(result.cafeData)
   return result.cafeData
 }
 

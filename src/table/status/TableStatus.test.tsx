@@ -12,7 +12,7 @@ import { cafeRecord } from '@test/records'
 const caughtRow = () => screen.getByLabelText(/^Yakalanan hata: /)
 
 beforeEach(() => {
-  scope.setOpenType('table', cafeRecord({ table: 'Masa 1' }))
+  scope.showStart('table', cafeRecord({ table: 'Masa 1' }))
 })
 afterEach(() => jest.restoreAllMocks())
 

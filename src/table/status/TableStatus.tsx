@@ -12,11 +12,9 @@ import {
 } from '@/table/status/statusFigures'
 import {
   clockOffsetText,
-  kindTexts,
   mediaFigures,
   menuFigures,
   refreshTimeText,
-  statusTexts as texts,
 } from '@/table/status/statusTexts'
 import { useCaughtFailures } from '@/table/status/useCaughtFailures'
 import { cafeKey, useShowcaseItems } from '@/remote/cafeResources'
@@ -24,8 +22,9 @@ import { useRemote } from '@/remote/useRemote'
 import type { CafeData } from '@/data/records'
 import { clockOffset, watchClockOffset } from '@/data/serverClock'
 import { AppText } from '@/ui/AppText'
+import { getTexts } from '@/ui/texts'
 import { color, font, widthPercent } from '@/ui/theme'
-import { useBinding } from '@/state/useBinding'
+import { useBoundCafe } from '@/state/useBinding'
 import configuration from '@/config/configuration'
 import { connectivity } from '@/platform/connectivity'
 import { device } from '@/platform/device'
@@ -33,6 +32,8 @@ import { device } from '@/platform/device'
 type Loaded<T> = { state: 'loading' } | { state: 'done'; value: T }
 
 const loading = { state: 'loading' } as const
+
+const texts = getTexts().status
 
 function useConnection(): boolean | null {
   const [online, setOnline] = useState<boolean | null>(null)
@@ -110,7 +111,7 @@ function ShowcaseRows({ showcase }: { showcase: Loaded<ShowcaseFile[] | null> })
       {showcase.value.map((file, position) => (
         <Row
           key={`${String(file.id)}-${position}`}
-          label={`${texts.showcase} ${position + 1}: ${kindTexts[file.kind]}`}
+          label={`${texts.showcase} ${position + 1}: ${texts.kinds[file.kind]}`}
           value={fileText(file)}
         />
       ))}
@@ -119,7 +120,7 @@ function ShowcaseRows({ showcase }: { showcase: Loaded<ShowcaseFile[] | null> })
 }
 
 export function TableStatus() {
-  const cafe = useBinding().cafeData
+  const cafe = useBoundCafe().cafeData
   const online = useConnection()
   const { media, showcase } = useCafeFigures(cafe)
   const caught = useCaughtFailures()

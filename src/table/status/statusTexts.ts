@@ -1,46 +1,14 @@
-// The staff's status panel in Turkish, with the figures written as the panel shows them.
+// The staff's status panel's figures, written as the panel shows them in Turkish.
 import { format } from 'date-fns/format'
 import { tr } from 'date-fns/locale/tr'
 
-import type { ShowcaseKind } from '@/table/status/statusFigures'
+import { getTexts } from '@/ui/texts'
 
-export const statusTexts = {
-  title: 'Durum',
-  cafe: 'Kafe',
-  table: 'Masa',
-  refreshedAt: 'Son güncelleme',
-  never: 'Henüz güncellenmedi',
-  menu: 'Kayıtlı menü',
-  noMenu: 'Kayıtlı menü yok',
-  media: 'Medya önbelleği',
-  counting: 'Hesaplanıyor…',
-  unreadable: 'Okunamadı',
-  showcase: 'Vitrin',
-  showcaseLoading: 'Vitrin öğeleri alınıyor…',
-  showcaseFailed: 'Vitrin öğeleri alınamadı',
-  showcaseEmpty: 'Vitrin öğesi yok',
-  cached: 'önbellekte',
-  notCached: 'önbellekte değil',
-  noFile: 'dosyası yok',
-  connection: 'Bağlantı',
-  online: 'Çevrimiçi',
-  offline: 'Çevrimdışı',
-  checking: 'Denetleniyor',
-  clock: 'Saat farkı',
-  caughtFailures: 'Yakalanan hata',
-  version: 'Uygulama sürümü',
-  profile: 'Profil',
-} as const
-
-export const kindTexts: Record<ShowcaseKind, string> = {
-  image: 'Resim',
-  video: 'Video',
-  product: 'Ürün',
-  campaign: 'Kampanya',
-}
+// read at each call, so the figures follow the table of the language in force
+const texts = () => getTexts().status
 
 export const menuFigures = (categories: number, products: number) =>
-  `${categories} kategori, ${products} ürün`
+  texts().menuFigures(categories, products)
 
 const decimal = (value: number) => value.toFixed(1).replace('.', ',')
 
@@ -53,12 +21,12 @@ export function byteText(bytes: number): string {
 
 /** The files kept, and their bytes against the cap. */
 export const mediaFigures = (files: number, bytes: number, cap: number) =>
-  `${files} dosya, ${byteText(bytes)} / ${byteText(cap)}`
+  texts().mediaFigures(files, byteText(bytes), byteText(cap))
 
 /** A stored ISO time in the device's time zone, to the second. */
 export function refreshTimeText(iso: string | undefined): string {
   const time = iso === undefined ? NaN : Date.parse(iso)
-  if (Number.isNaN(time)) return statusTexts.never
+  if (Number.isNaN(time)) return texts().never
   return format(time, 'd MMMM yyyy HH:mm:ss', { locale: tr })
 }
 
@@ -66,7 +34,7 @@ export function refreshTimeText(iso: string | undefined): string {
 export function clockOffsetText(offsetMs: number): string {
   const seconds = Math.floor(Math.abs(offsetMs) / 1000)
   const minutes = Math.floor(seconds / 60)
-  const amount = minutes > 0 ? `${minutes} dk ${seconds % 60} sn` : `${seconds} sn`
-  // a server ahead of the device means the device's clock is behind
-  return `Cihaz saati ${amount} ${offsetMs > 0 ? 'geri' : 'ileri'}`
+  const { minutes: inMinutes, seconds: inSeconds, clockOffset } = texts()
+  const amount = minutes > 0 ? inMinutes(minutes, seconds % 60) : inSeconds(seconds)
+  return clockOffset(amount, offsetMs > 0)
 }

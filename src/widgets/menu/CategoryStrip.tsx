@@ -2,13 +2,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { FlatList, Pressable, StyleSheet, View } from 'react-native'
 
 import { CachedPicture } from '@/widgets/CachedPicture'
-import { menuLabels } from '@/widgets/menu/menuLabels'
 import type { MenuSizes } from '@/widgets/menu/menuSizes'
 import { isSelected, type MenuView } from '@/widgets/menu/menuTree'
 import type { CategoryData } from '@/data/records'
 import { currentState } from '@/ui/accessibility'
 import { AppText } from '@/ui/AppText'
 import { LARGE_CONTRAST, readableColour } from '@/ui/contrast'
+import { getLabels } from '@/ui/labels'
 import { pictures } from '@/ui/pictures'
 import { color as palette, font, widthPercent } from '@/ui/theme'
 import { Picture, type PictureSource } from '@/platform/image'
@@ -73,7 +73,7 @@ function BackCircle({ size, color, fontColor, onPress }: BackProps) {
     <View style={styles.backPlace}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={menuLabels.categoryBack}
+        accessibilityLabel={getLabels().menu.categoryBack}
         onPress={onPress}
         style={({ pressed }) => [
           styles.back,

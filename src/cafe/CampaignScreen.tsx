@@ -5,7 +5,7 @@ import { DetailBar } from '@/cafe/DetailBar'
 import { DescriptionView } from '@/widgets/DescriptionView'
 import { EmptyStateLine } from '@/widgets/EmptyStateLine'
 import type { WidgetNavigation } from '@/widgets/navigation'
-import ZeladsContainer from '@/ads/ZeladsContainer'
+import { type FocusNavigation, Screen } from '@/widgets/Screen'
 import type { CafeData, CampaignData } from '@/data/records'
 import { AppText } from '@/ui/AppText'
 import { getTexts } from '@/ui/texts'
@@ -13,25 +13,31 @@ import { color, font, heightPercent, widthPercent } from '@/ui/theme'
 import { Picture } from '@/platform/image'
 
 /** How each road shows a campaign. */
-export type CampaingOptions = {
+export type CampaignOptions = {
   /** The card's measures in percent of the screen height; the tablet's card is smaller. */
   card: { height: number; rise: number; icon: number }
+  /** The status bar's colour, painted at every focus; none leaves the bar as it is. */
+  barColor?: string
 }
 
 type Props = {
-  navigation: Pick<WidgetNavigation, 'goBack'>
+  navigation: Pick<WidgetNavigation, 'goBack'> & FocusNavigation
   item: CampaignData
   shop: CafeData
-  options: CampaingOptions
+  options: CampaignOptions
 }
 
 /** One campaign: its card over the café's band, then its text, in the ad page frame. */
-export function CampaingScreen({ navigation, item, shop, options }: Props) {
+export function CampaignScreen({ navigation, item, shop, options }: Props) {
   const [i18n] = useState(getTexts)
   const { card } = options
   const icon = heightPercent(card.icon)
   return (
-    <ZeladsContainer page="Campaing">
+    <Screen
+      statusBar={{ backgroundColor: options.barColor, content: 'light' }}
+      navigation={navigation}
+      ads="Campaing"
+    >
       <View style={styles.screen}>
         <DetailBar shop={shop} navigation={navigation} />
         <View style={[styles.band, { backgroundColor: shop.color }]} />
@@ -55,15 +61,15 @@ export function CampaingScreen({ navigation, item, shop, options }: Props) {
           </AppText>
         </View>
         <AppText accessibilityRole="header" style={[styles.text, styles.heading]}>
-          {i18n.campaing.descriptionTitle}
+          {i18n.campaign.descriptionTitle}
         </AppText>
         {item.description ? (
           <DescriptionView description={item.description} />
         ) : (
-          <EmptyStateLine visible text={i18n.campaing.noDescription} />
+          <EmptyStateLine visible text={i18n.campaign.noDescription} />
         )}
       </View>
-    </ZeladsContainer>
+    </Screen>
   )
 }
 

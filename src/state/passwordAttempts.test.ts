@@ -1,4 +1,4 @@
-import { blockedFor, failedOnce, noAttempts, waitAfter } from '@/state/tableCode/attempts'
+import { blockedFor, failedOnce, noAttempts, waitAfter } from '@/state/passwordAttempts'
 
 describe('the wait after wrong table codes', () => {
   it.each([

@@ -1,18 +1,16 @@
 import type { ComponentProps, ComponentType } from 'react'
 
 import {
-  type AppNavigation,
   eachScreen,
   type NavigatorHandle,
   openRoute,
-  type RouteName,
-  type ScreenProps,
-  type Screens,
+  type StackScreenProps,
   type StackTarget,
-} from '@/shell/navigation'
+} from '@/shell/drawerStack'
 import type { Product } from '@/explore/Product'
 import type { TopTen } from '@/explore/TopTen'
 import type { RouteButton } from '@/widgets/RouteButtonRow'
+import type { AppNavigation, RouteName, ScreenProps, Screens } from '@/routes/types'
 import type { CafeData, ProductData } from '@/data/records'
 
 import { cafeRecord, productRecord } from '@test/records'
@@ -20,6 +18,9 @@ import { cafeRecord, productRecord } from '@test/records'
 type Screen<R extends RouteName> = ComponentType<ScreenProps<R>>
 
 const accept = <T>(value: T) => value
+
+/** The routes whose screen cannot take what the stack hands it: none may be. */
+type Unfit = { [R in RouteName]: StackScreenProps<R> extends ScreenProps<R> ? never : R }[RouteName]
 
 // eslint-disable-next-line @typescript-eslint/no-unused-vars -- only the compiler reads these rows
 function refusedByTheCompiler(
@@ -31,6 +32,9 @@ function refusedByTheCompiler(
   item: ProductData,
   shop: CafeData,
 ) {
+  // every screen, drawn by a parent or not, takes what the stack hands it
+  accept<[Unfit] extends [never] ? 'all fit' : Unfit>('all fit')
+
   // openRoute
   // @ts-expect-error a route the stack does not have
   openRoute(navigator, 'Produkt', { item, shop })
@@ -72,6 +76,12 @@ function refusedByTheCompiler(
   accept<Screens>({ Product: screens.topTen })
   // @ts-expect-error a route the stack does not have
   accept<Screens>({ Produkt: screens.product })
+
+  // a drawn screen's props
+  // @ts-expect-error a parent hands the product, not its name
+  accept<ScreenProps<'TableProduct'>>({ navigation, item: 'Künefe', shop })
+  // @ts-expect-error a drawn screen's route is its own
+  accept<ScreenProps<'TableProduct'>>({ navigation, route: { key: 't', name: 'TableTopTen' } })
 
   // the drawer's target and the widgets' routes
   // @ts-expect-error the table settings take the café record, not its name
