@@ -171,6 +171,8 @@ test("with link mode on, the about screen's telephone row does nothing", async (
   await entry(page, 'Ayarlar').click()
   await page.getByLabel('Masa doğrulama kodu').fill(goztepe.payload.password)
   await button(page, 'Tamam').click()
+  // the dialog fades out over the settings: the check below is of the settings alone
+  await expect(page.locator('[aria-label="Masa Doğrulama"]')).toHaveCount(0)
   const forward = page.getByRole('switch', { name: 'Link Yönlendir' })
   await forward.click()
   await expect(forward).toHaveAttribute('aria-checked', 'false')
