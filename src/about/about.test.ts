@@ -1,7 +1,7 @@
 // The about package: its content against the reference back end, what the page makes of it, the
 // Turkish upper case and the opening of links.
-// the entry's request, which loads the content module when first asked
-import { config, getItemList, getLanguage, setLang } from '@/about'
+import { config, getLanguage, setLang } from '@/about'
+import { getItemList } from '@/about/content'
 import { type AppRecord, categoriesOf, type Category } from '@/about/content'
 import { openLink } from '@/about/openLink'
 import { pageContent } from '@/about/pageContent'

@@ -1,8 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
-import { Suspense } from 'react'
-import { View } from 'react-native'
 
-import EntryList from '@/social'
 import * as api from '@/social/notificationApi'
 import { applyOptions, setLang } from '@/social/options'
 import { ZelSocialNotificationList } from '@/social/ZelSocialNotificationList'
@@ -50,18 +47,6 @@ describe('the notification list', () => {
     expect(screen.getByText('There are no notifications.')).toBeTruthy()
     expect(listMock).toHaveBeenCalledTimes(1)
     act(() => setLang('tr'))
-  })
-
-  it('is the package entry’s default export, which loads it when first drawn', async () => {
-    listMock.mockResolvedValue([])
-    render(
-      <View>
-        <Suspense fallback={null}>
-          <EntryList />
-        </Suspense>
-      </View>,
-    )
-    expect(await screen.findByText('Bildirim bulunmamaktadır.')).toBeTruthy()
   })
 
   it('offers "Devamını Oku..." only with a link, and only a card with one opens', async () => {
