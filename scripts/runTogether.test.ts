@@ -68,6 +68,30 @@ describe('the start runner', () => {
     },
   )
 
+  it('ends what a child started and left running when it ended itself', async () => {
+    // a child that starts a long download of its own and ends without it, as the web app's CLI does
+    const parent = {
+      name: 'cli',
+      command: process.execPath,
+      args: [
+        '-e',
+        `const left = require('node:child_process').spawn(process.execPath, ['-e', 'setInterval(() => {}, 1000)'], { stdio: 'ignore' })
+         process.on('SIGTERM', () => process.exit(0))
+         console.log('pid ' + left.pid)
+         setInterval(() => {}, 1000)`,
+      ],
+    }
+    const run = startRunner([parent])
+    const [left] = await childrenStarted(run, 1)
+    run.runner.kill('SIGTERM')
+    expect(await run.exited).toBe(0)
+    // signalled before the runner ends; it may take a moment to go
+    for (let waited = 0; alive(left!) && waited < 10_000; waited += 50) {
+      await new Promise((resolve) => setTimeout(resolve, 50))
+    }
+    expect(alive(left!)).toBe(false)
+  })
+
   it('kills a child that does not end within the grace time, and waits for it', async () => {
     const run = startRunner([child('stubborn', 'ignores')], 300)
     const [pid] = await childrenStarted(run, 1)
