@@ -51,6 +51,7 @@ function groupAlive(pid: number): boolean {
     process.kill(-pid, 0)
     return true
   } catch {
+    // ESRCH: no process of the group is left
     return false
   }
 }

@@ -12,24 +12,12 @@ import type {
   CategoryData,
   Coordinate,
   MenuData,
-  Position,
   ProductData,
   QrPayload,
   ScreensaverData,
 } from '@/state/recordShapes'
 
-export type {
-  CafeData,
-  CafeShowcase,
-  CampaignData,
-  CategoryData,
-  Coordinate,
-  MenuData,
-  Position,
-  ProductData,
-  QrPayload,
-  ScreensaverData,
-}
+export type * from '@/state/recordShapes'
 
 export const emptyMenu = (): MenuData => ({ categories: [], products: [] })
 

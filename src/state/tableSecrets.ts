@@ -52,8 +52,9 @@ function secretsFrom(text: string | null): Secrets {
       ...(password != null && { password: password as SealedCode }),
       ...(qrPassword != null && { qrPassword: qrPassword as SealedCode }),
     }
-  } catch {
+  } catch (error) {
     // unreadable stored secrets count as none: staff bind the table again
+    log.failure('table secrets', error)
     return {}
   }
 }
