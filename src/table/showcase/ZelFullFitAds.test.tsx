@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { Image } from 'expo-image'
 import { createRef } from 'react'
 
+import { onShowcaseCovering } from '@/table/showcase/showcaseCover'
 import { defaultLimits } from '@/table/showcase/showcaseRunner'
 import { type ShowcaseHandle, ZelFullFitAds } from '@/table/showcase/ZelFullFitAds'
 import { SCREEN_ERROR_EVENT } from '@/widgets/ScreenBoundary'
@@ -165,7 +166,9 @@ describe('the idle showcase', () => {
     })
   })
 
-  it('closes to the idle time and begins again at the first item', async () => {
+  it('closes to the idle time and begins again at the first item, telling when it covers', async () => {
+    const covering: boolean[] = []
+    const stop = onShowcaseCovering((now) => covering.push(now))
     mount([
       screensaverRecord({ id: 1, mediaUrl: picture, time: 2000 }),
       screensaverRecord({ id: 2, index: 2, type: 'product', product: 1012, mediaUrl: '' }),
@@ -175,8 +178,12 @@ describe('the idle showcase', () => {
     settlePicture()
     await wait(2000)
     expect(screen.getByText('Cappuccino')).toBeTruthy()
+    // one start for the whole run of items
+    expect(covering).toEqual([true])
     fireEvent.press(screen.getByRole('button', { name: 'Vitrini kapat' }))
     expect(screen.queryByLabelText('Vitrin')).toBeNull()
+    expect(covering).toEqual([true, false])
+    stop()
     await wait(IDLE)
     expect(shownPicture()).toEqual({ uri: local(picture) })
   })

@@ -16,6 +16,7 @@ import {
   type ShowcaseEvent,
 } from '@/table/showcase/sequence'
 import { ShowcaseCard } from '@/table/showcase/ShowcaseCard'
+import { setShowcaseCovering } from '@/table/showcase/showcaseCover'
 import {
   createShowcaseRunner,
   defaultLimits,
@@ -127,6 +128,10 @@ function Showcase({ openDetail, ref, services }: Props) {
   )
 
   const item = currentItem(state)
+  const covering = item !== null
+  useEffect(() => setShowcaseCovering(covering), [covering])
+  useEffect(() => () => setShowcaseCovering(false), [])
+
   if (!item || !state.cafe) return null
   const send = (event: ShowcaseEvent) => runner.current?.dispatch(event)
   const { repeat, cafe } = state
