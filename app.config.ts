@@ -8,10 +8,8 @@ import type * as SettingsModule from './src/config/deploymentSettings'
 
 // Expo loads this file without resolving TypeScript imports, so the shared modules go through tsx.
 const { appName } = requireTs('./src/config/appName.ts', __filename) as typeof AppNameModule
-const { bundledSettings, parseEnvFile, readDeploymentSettings, selectProfile } = requireTs(
-  './src/config/deploymentSettings.ts',
-  __filename,
-) as typeof SettingsModule
+const { bundledSettings, parseEnvFile, readDeploymentSettings, readUpdatesUrl, selectProfile } =
+  requireTs('./src/config/deploymentSettings.ts', __filename) as typeof SettingsModule
 
 const applicationId = 'zel.app.zembrin'
 
@@ -39,6 +37,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const deployment = readDeploymentSettings(process.env, profile, fallback)
   const extra: SettingsModule.BuildExtra = { profile, deployment: bundledSettings(deployment) }
   const hosts = deployment.deepLinkHosts
+  const updatesUrl = readUpdatesUrl(process.env, profile)
 
   const googleServicesAndroid = process.env.ZEMBRIN_GOOGLE_SERVICES_ANDROID
   const googleServicesIos = process.env.ZEMBRIN_GOOGLE_SERVICES_IOS
@@ -53,6 +52,15 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     orientation: 'default',
     icon: './assets/icon.png',
     userInterfaceStyle: 'light',
+    // an update reaches only a binary whose native side it was built against
+    runtimeVersion: { policy: 'fingerprint' },
+    updates: {
+      enabled: updatesUrl !== null,
+      ...(updatesUrl === null ? {} : { url: updatesUrl }),
+      // the app asks itself, on a bound tablet, and starts the update between guests
+      checkAutomatically: 'NEVER',
+      fallbackToCacheTimeout: 0,
+    },
     ios: {
       bundleIdentifier: applicationId,
       supportsTablet: true,
@@ -138,6 +146,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
           smallIcons: ['./assets/notification-icon.png'],
         },
       ],
+      'expo-updates',
       ...(firebase ? ['@react-native-firebase/app'] : []),
     ],
     extra,

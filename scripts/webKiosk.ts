@@ -1,11 +1,14 @@
 // `tsx scripts/webKiosk.ts [dir]`: makes an exported web build installable and able to start
-// offline. It writes the web app manifest, links it from index.html, and generates the service
-// worker that precaches every file of the export. Both web exports run it after `expo export`.
+// offline. It writes the web app manifest, links it from index.html, stamps the deployment into it,
+// and generates the service worker that precaches every file of the export. Both web exports run
+// it after `expo export`.
+import { createHash } from 'node:crypto'
 import { readFileSync, statSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { generateSW, type GenerateSWOptions, getManifest } from 'workbox-build'
 
 import { appName } from '@/config/appName'
+import { DEPLOYMENT_META } from '@/platform/appUpdates/deploymentMeta'
 
 import { theme } from './pictures/palette'
 
@@ -46,6 +49,28 @@ export function linkManifest(html: string): string {
   if (html.includes('rel="manifest"')) return html
   if (!html.includes('</head>')) throw new Error('index.html has no </head>')
   return html.replace('</head>', `${manifestLinks}</head>`)
+}
+
+export type DeploymentStamp = { id: string; createdAt: string }
+
+const stampPattern = new RegExp(`<meta name="${DEPLOYMENT_META}" content="[^"]*" />`)
+
+/** index.html carrying the deployment's stamp once, in place of an earlier one. */
+export function stampDeployment(html: string, { id, createdAt }: DeploymentStamp): string {
+  const tag = `<meta name="${DEPLOYMENT_META}" content="${id} ${createdAt}" />`
+  if (stampPattern.test(html)) return html.replace(stampPattern, tag)
+  if (!html.includes('</head>')) throw new Error('index.html has no </head>')
+  return html.replace('</head>', `${tag}</head>`)
+}
+
+/** A deployment's id: its files' own revisions, so the same files always give the same id. */
+export function deploymentId(entries: readonly { url: string; revision: string | null }[]): string {
+  const hash = createHash('sha256')
+  for (const { url, revision } of [...entries].sort((a, b) => a.url.localeCompare(b.url))) {
+    // index.html carries the stamp itself
+    if (url !== 'index.html') hash.update(`${url} ${revision ?? ''}\n`)
+  }
+  return hash.digest('hex').slice(0, 12)
 }
 
 // the worker is not part of its own precache; nor are source maps, which no page loads
@@ -92,7 +117,8 @@ function refuseWarnings(warnings: string[]) {
 export async function makeKiosk(dir: string): Promise<KioskResult> {
   const indexFile = path.join(dir, 'index.html')
   writeFileSync(path.join(dir, MANIFEST_FILE), JSON.stringify(webManifest(), null, 2) + '\n')
-  writeFileSync(indexFile, linkManifest(readFileSync(indexFile, 'utf8')))
+  const stamp = { id: deploymentId(await precacheList(dir)), createdAt: new Date().toISOString() }
+  writeFileSync(indexFile, stampDeployment(linkManifest(readFileSync(indexFile, 'utf8')), stamp))
   const { count, size, warnings } = await generateSW(workerOptions(dir))
   refuseWarnings(warnings)
   return { files: count, bytes: size, workerBytes: statSync(path.join(dir, WORKER_FILE)).size }

@@ -18,6 +18,7 @@ function expoConfig(env: Record<string, string>, type = 'public') {
 }
 
 const production = { ...secureValues, ZEMBRIN_PROFILE: 'production' }
+const updates = 'https://u.zembrin.test/updates'
 
 describe('app config', () => {
   it('names the app and puts the deep-link hosts into both native shells', () => {
@@ -72,6 +73,33 @@ describe('app config', () => {
         (production as Record<string, string>)[`ZEMBRIN_${name}_PRIVATE_KEY`],
       )
     }
+  })
+
+  it.each([
+    [
+      'a production build given an update server',
+      { ...production, ZEMBRIN_UPDATES_URL: updates },
+      true,
+    ],
+    ['a production build without one', production, false],
+    ['a development build', { ZEMBRIN_UPDATES_URL: updates }, false],
+  ])('%s takes over-the-air updates only as the settings say', (_, env, enabled) => {
+    const config = expoConfig(env, 'introspect')
+    // an update reaches only the binaries whose native side it was built against
+    expect(config.runtimeVersion).toEqual({ policy: 'fingerprint' })
+    const { ios, android } = config._internal.modResults
+    expect(ios.expoPlist).toMatchObject({
+      EXUpdatesEnabled: enabled,
+      EXUpdatesCheckOnLaunch: 'NEVER',
+      EXUpdatesRuntimeVersion: 'file:fingerprint',
+    })
+    const metaData: { $: Record<string, string> }[] =
+      android.manifest.manifest.application[0]['meta-data']
+    const values = new Map(metaData.map(({ $ }) => [$['android:name'], $['android:value']]))
+    expect(values.get('expo.modules.updates.ENABLED')).toBe(String(enabled))
+    expect(values.get('expo.modules.updates.EXPO_UPDATES_CHECK_ON_LAUNCH')).toBe('NEVER')
+    expect(ios.expoPlist.EXUpdatesURL).toBe(enabled ? updates : undefined)
+    expect(values.get('expo.modules.updates.EXPO_UPDATE_URL')).toBe(enabled ? updates : undefined)
   })
 
   describe('the native projects', () => {

@@ -74,6 +74,7 @@ jest.mock('@/platform/touches', () => jest.requireActual('@/platform/testing/fak
 jest.mock('@/platform/serviceWorker', () =>
   jest.requireActual('@/platform/testing/fakeServiceWorker'),
 )
+jest.mock('@/platform/appUpdates', () => jest.requireActual('@/platform/testing/fakeAppUpdates'))
 
 // the navigator's chunk hands the drawer button its toggle as it loads; a screen drawn alone has it
 setDrawerToggle(DrawerActions.toggleDrawer)

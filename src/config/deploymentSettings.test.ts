@@ -1,6 +1,7 @@
 import {
   parseEnvFile,
   readDeploymentSettings,
+  readUpdatesUrl,
   selectProfile,
   settingNames,
 } from '@/config/deploymentSettings'
@@ -116,6 +117,27 @@ describe('build settings', () => {
       readDeploymentSettings({ ...secureValues, [name]: plain }, 'development', exampleValues),
     ).not.toThrow()
   })
+
+  it.each([
+    ['production', 'https://u.zembrin.test/updates', 'https://u.zembrin.test/updates'],
+    ['production', undefined, null],
+    ['production', '  ', null],
+    ['development', 'https://u.zembrin.test/updates', null],
+  ] as const)(
+    'a %s build given the update server %j takes updates from %j',
+    (profile, url, taken) => {
+      expect(readUpdatesUrl({ ZEMBRIN_UPDATES_URL: url }, profile)).toBe(taken)
+    },
+  )
+
+  it.each(['http://u.zembrin.test/updates', 'u.zembrin.test'])(
+    'refuses the update server %s in production',
+    (url) => {
+      expect(() => readUpdatesUrl({ ZEMBRIN_UPDATES_URL: url }, 'production')).toThrow(
+        /ZEMBRIN_UPDATES_URL must be an https address/,
+      )
+    },
+  )
 
   it('selects the development profile unless told otherwise', () => {
     expect(selectProfile(undefined)).toBe('development')

@@ -231,3 +231,23 @@ export function bundledSettings(settings: DeploymentSettings): DeploymentSetting
     about: withoutKey(settings.about),
   }
 }
+
+export const UPDATES_SETTING = 'ZEMBRIN_UPDATES_URL'
+
+/**
+ * The update server of the iOS and Android builds (`ZEMBRIN_UPDATES_URL`), or null when a build
+ * takes no updates: one that leaves it unset, and every development build.
+ */
+export function readUpdatesUrl(
+  env: Record<string, string | undefined>,
+  profile: ProfileName,
+): string | null {
+  const value = env[UPDATES_SETTING]?.trim()
+  if (!value || profile === 'development') return null
+  if (!checks.url(value) || insecure(profile, 'url', value)) {
+    throw new Error(
+      `Zembrin ${profile} build settings:\n  ZEMBRIN_UPDATES_URL must be an https address`,
+    )
+  }
+  return value
+}

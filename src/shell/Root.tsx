@@ -17,7 +17,9 @@ import { useRefetchWhileBound } from '@/shell/periodicRefetch'
 import { RetryingPart } from '@/shell/RetryingPart'
 import { fetchServerSettings, runStartup } from '@/shell/startup'
 import { StatusBarBand } from '@/shell/StatusBarBand'
+import { tableRoad } from '@/shell/tableRoad'
 import type { OpenDetail, ShowcaseHandle } from '@/table/showcase/ZelFullFitAds'
+import { startTableUpdates } from '@/table/updates/tableUpdates'
 import { getIntroStatus } from '@/intro'
 import { INTRO_ROUTE } from '@/routes/intro'
 import { firstFonts, laterFonts } from '@/ui/fonts'
@@ -108,6 +110,9 @@ function App() {
     () => watchTouches({ onStart: onTouchStart, onEnd: onTouchEnd }),
     [onTouchStart, onTouchEnd],
   )
+
+  // a new build waits for the next showcase start over the table menu
+  useEffect(() => startTableUpdates(tableRoad(navigator)), [navigator])
 
   useEffect(() => {
     mounted.current = true

@@ -11,12 +11,15 @@ import {
   showcaseFiles,
 } from '@/table/status/statusFigures'
 import {
+  buildTakenText,
   clockOffsetText,
   mediaFigures,
   menuFigures,
   refreshTimeText,
+  runningBuildText,
 } from '@/table/status/statusTexts'
 import { useCaughtFailures } from '@/table/status/useCaughtFailures'
+import { updateStatus, watchUpdateStatus } from '@/table/updates/tableUpdates'
 import { cafeKey, useShowcaseItems } from '@/remote/cafeResources'
 import { useRemote } from '@/remote/useRemote'
 import type { CafeData } from '@/data/records'
@@ -26,6 +29,7 @@ import { getTexts } from '@/ui/texts'
 import { color, font, widthPercent } from '@/ui/theme'
 import { useBoundCafe } from '@/state/useBinding'
 import configuration from '@/config/configuration'
+import { appUpdates } from '@/platform/appUpdates'
 import { connectivity } from '@/platform/connectivity'
 import { device } from '@/platform/device'
 
@@ -125,6 +129,7 @@ export function TableStatus() {
   const { media, showcase } = useCafeFigures(cafe)
   const caught = useCaughtFailures()
   const offset = useSyncExternalStore(watchClockOffset, clockOffset)
+  const update = useSyncExternalStore(watchUpdateStatus, updateStatus)
   if (!cafe) return null
   const menu = menuSize(cafe)
 
@@ -149,6 +154,9 @@ export function TableStatus() {
         )}
         <Row label={texts.caughtFailures} value={String(caught)} />
         <Row label={texts.version} value={device.appVersion} />
+        <Row label={texts.build} value={runningBuildText(appUpdates.running)} />
+        <Row label={texts.buildTaken} value={buildTakenText(update.takenAt)} />
+        <Row label={texts.buildState} value={texts.buildNotes[update.note]} />
         <Row label={texts.profile} value={configuration.type} />
       </View>
     </View>

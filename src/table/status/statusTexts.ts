@@ -3,6 +3,7 @@ import { format } from 'date-fns/format'
 import { tr } from 'date-fns/locale/tr'
 
 import { getTexts } from '@/ui/texts'
+import type { RunningBuild } from '@/platform/appUpdates'
 
 // read at each call, so the figures follow the table of the language in force
 const texts = () => getTexts().status
@@ -38,3 +39,16 @@ export function clockOffsetText(offsetMs: number): string {
   const amount = minutes > 0 ? inMinutes(minutes, seconds % 60) : inSeconds(seconds)
   return clockOffset(amount, offsetMs > 0)
 }
+
+/** The running build: which deployment or update, and when it was made. */
+export function runningBuildText({ kind, id, createdAt }: RunningBuild): string {
+  const time = createdAt === null ? '' : refreshTimeText(createdAt)
+  if (kind === 'deployment' && id !== null) return texts().deploymentBuild(id, time)
+  if (kind === 'update' && id !== null) return texts().updateBuild(id.slice(0, 8), time)
+  if (kind === 'embedded') return texts().embeddedBuild(time)
+  return texts().unknownBuild
+}
+
+/** When the running build was taken in place of the last one. */
+export const buildTakenText = (takenAt: string | null) =>
+  takenAt === null ? texts().buildNotTaken : refreshTimeText(takenAt)
