@@ -1,11 +1,14 @@
 // The web build as a café kiosk: it registers its service worker once the first screen is up,
 // a bound tablet starts offline into its table menu with its pictures, and a new deployment is
-// taken at the next start, never in the middle of a visit.
+// taken at the next start, or on a bound tablet at the next showcase start, never in the middle of
+// a visit.
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process'
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { type BrowserContext, expect, type Page, test } from '@playwright/test'
+
+import { SHOWCASE_IDLE_MS } from '@server/fixtures/showcase'
 
 import { expectAccessible } from './support/accessibility'
 import { withCamera } from './support/fakeCamera'
@@ -13,6 +16,8 @@ import { bindTablet, fixtureTable } from './support/tableBinding'
 import { toast } from './support/toast'
 
 const konak = fixtureTable('12-masa-1')
+// a café the directory does not list, with an idle time of a few seconds
+const pasaport = fixtureTable('17-masa-1')
 const konakTitle = 'Kordon Kahve Evi Konak'
 const campaign = 'Sabah Kahvesi %20 İndirimli'
 const category = 'İçecekler'
@@ -216,3 +221,121 @@ test('a new deployment is taken at the next start, never in the middle of a visi
     site.stop()
   }
 })
+
+/** The deployment's stamp as the running page carries it, "<id> <time>". */
+const stamp = (page: Page) =>
+  page.evaluate(
+    () => document.querySelector('meta[name="zembrin-deployment"]')?.getAttribute('content') ?? '',
+  )
+
+/** Survives no reload: set on a page, it tells that page has not been loaded again since. */
+const markPage = (page: Page) => page.evaluate(() => Object.assign(window, { notReloaded: true }))
+const notReloaded = (page: Page) =>
+  page.evaluate(() => (window as unknown as { notReloaded?: boolean }).notReloaded === true)
+
+/** A touch that lands on nothing, as a guest's hand resting on the screen. */
+const guestTouch = (page: Page) =>
+  page.evaluate(() => {
+    window.dispatchEvent(new PointerEvent('pointerdown'))
+    window.dispatchEvent(new PointerEvent('pointerup'))
+  })
+
+const showcaseItem = (page: Page) => page.locator('[data-testid^="showcase-"]').first()
+const pasaportMenu = (page: Page) => page.getByLabel('Menengiç Kahvesi', { exact: true })
+
+async function openTableSettings(page: Page) {
+  await button(page, 'Menü').click()
+  await page.getByRole('menuitem', { name: 'Ayarlar', exact: true }).click()
+  await page.getByLabel('Masa doğrulama kodu').fill(String(pasaport.payload.password))
+  await button(page, 'Tamam').click()
+  await expect(page.getByLabel(/^Çalışan yapı: /)).toBeAttached()
+}
+
+const pasaportTest = withCamera([{ text: pasaport.code, seconds: 0.5 }])
+
+pasaportTest(
+  'a bound tablet takes a new deployment at the next showcase start over its menu, keeping its binding',
+  async ({ context }) => {
+    pasaportTest.setTimeout(120_000)
+    const site = new Deployment()
+    try {
+      site.deploy('first')
+      await site.start()
+      // the first-run introduction was seen, on this site's origin too
+      await context.addInitScript(() =>
+        localStorage.setItem(
+          'zembrin.collection.node_modules_zelintro',
+          JSON.stringify([{ id: 'intro', startup: true, Intro1: true }]),
+        ),
+      )
+      const page = await context.newPage()
+      await page.goto(site.url)
+      await button(page, 'Mağaza').click()
+      await button(page, 'Masa').click()
+      await expect(pasaportMenu(page)).toBeVisible({ timeout: 20_000 })
+      await activeWorker(page)
+      // the first worker takes the page it was installed from
+      await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true)
+      expect(await deployment(page)).toBe('first')
+      const firstStamp = await stamp(page)
+
+      // staff are at the settings when the new deployment comes
+      await openTableSettings(page)
+      await markPage(page)
+      site.deploy('second')
+      // as the tablet's own check every few hours, or the browser's own, would
+      await page.evaluate(async () => {
+        await (await navigator.serviceWorker.getRegistration())?.update()
+      })
+      await expect
+        .poll(() => page.evaluate(async () => !!(await navigator.serviceWorker.ready).waiting), {
+          timeout: 15_000,
+        })
+        .toBe(true)
+
+      // the showcase comes (again) over the open settings: the deployment waits
+      await expect(async () => {
+        await guestTouch(page)
+        if (await showcaseItem(page).isVisible()) await button(page, 'Vitrini kapat').click()
+        await expect(showcaseItem(page)).toHaveCount(0, { timeout: 500 })
+      }).toPass()
+      await expect(showcaseItem(page)).toBeVisible({ timeout: SHOWCASE_IDLE_MS + 5_000 })
+      await expect(
+        page.getByLabel(
+          'Yapı güncelleme durumu: Yeni yapı hazır; vitrin başladığında menünün üstünde bir ekran açıktı',
+        ),
+      ).toBeAttached()
+      expect(await notReloaded(page)).toBe(true)
+
+      // a guest at the menu: touches now and then, the showcase never starts
+      await button(page, 'Vitrini kapat').click()
+      await button(page, 'Geri').click()
+      await expect(pasaportMenu(page)).toBeVisible()
+      for (let round = 0; round < 4; round++) {
+        await page.waitForTimeout(SHOWCASE_IDLE_MS / 2)
+        await guestTouch(page)
+      }
+      await expect(showcaseItem(page)).toHaveCount(0)
+      expect(await notReloaded(page)).toBe(true)
+      expect(await deployment(page)).toBe('first')
+
+      // left alone, the showcase starts over the menu: the tablet reloads into the new build
+      await expect
+        .poll(() => deployment(page).catch(() => 'reloading'), {
+          timeout: SHOWCASE_IDLE_MS + 15_000,
+        })
+        .toBe('second')
+      await expect(pasaportMenu(page)).toBeVisible()
+      await expect(page.getByText(pasaport.branchTitle, { exact: true }).first()).toBeAttached()
+      expect(await stamp(page)).not.toBe(firstStamp)
+
+      await openTableSettings(page)
+      const [id] = (await stamp(page)).split(' ')
+      await expect(page.getByLabel(new RegExp(`^Çalışan yapı: Dağıtım ${id}, `))).toBeAttached()
+      await expect(page.getByLabel(/^Son yapı güncellemesi: \d+ Ocak \d{4} /)).toBeAttached()
+      await page.close()
+    } finally {
+      site.stop()
+    }
+  },
+)

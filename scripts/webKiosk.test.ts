@@ -5,6 +5,8 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 
+import { DEPLOYMENT_META } from '@/platform/appUpdates/deploymentMeta'
+
 import {
   linkManifest,
   makeKiosk,
@@ -48,7 +50,6 @@ describe('the kiosk step', () => {
     for (const entry of entries) expect(worker).toContain(`url:"${entry.url}"`)
     // a new deployment waits for the next start, and no answer of a server is cached at run time
     expect(worker).not.toMatch(/skipWaiting\(\)[,;]/)
-    expect(worker).not.toContain('clients.claim()')
     expect(worker).not.toMatch(/NetworkFirst|StaleWhileRevalidate|CacheFirst\(/)
   }, 60_000)
 
@@ -61,6 +62,32 @@ describe('the kiosk step', () => {
     const after = new Map((await precacheList(dir)).map((entry) => [entry.url, entry.revision]))
     expect(after.get(main)).not.toBe(before.get(main))
     expect(after.get('zxing_reader.wasm')).toBe(before.get('zxing_reader.wasm'))
+  }, 60_000)
+
+  it('stamps the page with its deployment: one id for the same files, a new one for a change', async () => {
+    const stamp = () => {
+      const html = readFileSync(path.join(dir, 'index.html'), 'utf8')
+      const tags = html.match(
+        new RegExp(`<meta name="${DEPLOYMENT_META}" content="([^"]*)" />`, 'g'),
+      )
+      expect(tags).toHaveLength(1)
+      const [id, createdAt] = /content="([^"]*)"/.exec(tags![0]!)![1]!.split(' ')
+      expect(id).toMatch(/^[0-9a-f]{12}$/)
+      expect(Date.parse(createdAt!)).not.toBeNaN()
+      return id
+    }
+    await makeKiosk(dir)
+    const first = stamp()
+    await makeKiosk(dir)
+    expect(stamp()).toBe(first)
+    writeFileSync(
+      path.join(dir, '_expo/static/js/web/menu-fedcba9876543210fedcba9876543210.js'),
+      'b();',
+    )
+    await makeKiosk(dir)
+    expect(stamp()).not.toBe(first)
+    // the waiting worker takes over when the page asks it to
+    expect(readFileSync(path.join(dir, WORKER_FILE), 'utf8')).toContain('SKIP_WAITING')
   }, 60_000)
 
   it('links the manifest once from the page head', async () => {

@@ -93,10 +93,12 @@ export function workerOptions(dir: string): GenerateSWOptions {
     mode: 'production',
     sourcemap: false,
     inlineWorkboxRuntime: true,
-    // a new deployment waits until every page of the old one is gone: the next start, never
-    // in the middle of a guest's visit
+    // a new deployment waits until every page of the old one is gone: the next start, or on a
+    // bound tablet the page's own word between guests (SKIP_WAITING), never in a guest's visit
     skipWaiting: false,
-    clientsClaim: false,
+    // the first worker takes the page that installed it, whose files it holds: a page no worker
+    // controls would not hold a new deployment back
+    clientsClaim: true,
     cleanupOutdatedCaches: true,
     // any address of the app opens its page offline; the app's own router takes it from there
     navigateFallback: '/index.html',

@@ -69,16 +69,18 @@ async function readTaken(): Promise<void> {
   if (taken && taken.from !== appUpdates.running.id) note({ takenAt: taken.at })
 }
 
-async function check(): Promise<void> {
-  const ready = await appUpdates.fetchNewer()
-  note({ note: ready ? 'ready' : 'upToDate' })
-}
-
-function checkNow() {
-  check().catch((error: unknown) => {
-    log.failure('update check', error)
-    note({ note: 'checkFailed' })
-  })
+/** Looks for a newer build; one that is ready while the showcase covers is taken at once. */
+function checkNow(takeIfIdle: () => void) {
+  appUpdates
+    .fetchNewer()
+    .then((ready) => {
+      note({ note: ready ? 'ready' : 'upToDate' })
+      if (ready && isShowcaseCovering()) takeIfIdle()
+    })
+    .catch((error: unknown) => {
+      log.failure('update check', error)
+      note({ note: 'checkFailed' })
+    })
 }
 
 let taking = false
@@ -109,6 +111,7 @@ async function take(road: TableRoad): Promise<void> {
  * takes a new build at its next start, as the platform gives it.
  */
 export function startTableUpdates(road: TableRoad): () => void {
+  note({ note: 'unchecked', takenAt: null })
   if (!appUpdates.enabled) {
     note({ note: 'off' })
     return () => undefined
@@ -116,6 +119,9 @@ export function startTableUpdates(road: TableRoad): () => void {
   if (appUpdates.rolledBack !== null) note({ note: 'rolledBack' })
   readTaken().catch(log.caught('update record'))
 
+  const tryTake = () => {
+    take(road).catch(log.caught('update start'))
+  }
   let first: ReturnType<typeof setTimeout> | undefined
   let every: ReturnType<typeof setInterval> | undefined
   const stopChecks = () => {
@@ -130,15 +136,12 @@ export function startTableUpdates(road: TableRoad): () => void {
       return
     }
     if (first !== undefined || every !== undefined) return
-    first = setTimeout(checkNow, FIRST_CHECK_MS)
-    every = setInterval(checkNow, CHECK_EVERY_MS)
+    first = setTimeout(() => checkNow(tryTake), FIRST_CHECK_MS)
+    every = setInterval(() => checkNow(tryTake), CHECK_EVERY_MS)
   }
   followBinding()
   const stopBinding = subscribeBinding(followBinding)
 
-  const tryTake = () => {
-    take(road).catch(log.caught('update start'))
-  }
   let stopRoad: (() => void) | undefined
   // a staff screen that closes under the showcase leaves the menu, whichever goes first
   const stopCover = onShowcaseCovering((covering) => {
