@@ -57,8 +57,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     updates: {
       enabled: updatesUrl !== null,
       ...(updatesUrl === null ? {} : { url: updatesUrl }),
-      // the app asks itself, on a bound tablet, and starts the update between guests
-      checkAutomatically: 'NEVER',
+      // a launch never waits for the server: what it downloads starts at the next launch, or on a
+      // bound tablet between guests
+      checkAutomatically: 'ON_LOAD',
       fallbackToCacheTimeout: 0,
     },
     ios: {

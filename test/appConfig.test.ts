@@ -90,14 +90,16 @@ describe('app config', () => {
     const { ios, android } = config._internal.modResults
     expect(ios.expoPlist).toMatchObject({
       EXUpdatesEnabled: enabled,
-      EXUpdatesCheckOnLaunch: 'NEVER',
+      EXUpdatesCheckOnLaunch: 'ALWAYS',
+      EXUpdatesLaunchWaitMs: 0,
       EXUpdatesRuntimeVersion: 'file:fingerprint',
     })
     const metaData: { $: Record<string, string> }[] =
       android.manifest.manifest.application[0]['meta-data']
     const values = new Map(metaData.map(({ $ }) => [$['android:name'], $['android:value']]))
     expect(values.get('expo.modules.updates.ENABLED')).toBe(String(enabled))
-    expect(values.get('expo.modules.updates.EXPO_UPDATES_CHECK_ON_LAUNCH')).toBe('NEVER')
+    expect(values.get('expo.modules.updates.EXPO_UPDATES_CHECK_ON_LAUNCH')).toBe('ALWAYS')
+    expect(values.get('expo.modules.updates.EXPO_UPDATES_LAUNCH_WAIT_MS')).toBe('0')
     expect(ios.expoPlist.EXUpdatesURL).toBe(enabled ? updates : undefined)
     expect(values.get('expo.modules.updates.EXPO_UPDATE_URL')).toBe(enabled ? updates : undefined)
   })
