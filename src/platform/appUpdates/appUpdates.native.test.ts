@@ -45,7 +45,7 @@ describe('over-the-air updates on iOS and Android', () => {
     [
       'a downloaded update',
       {},
-      { kind: 'update', id: downloaded.updateId, createdAt: '2027-01-03T10:00:00.000Z' },
+      { kind: 'downloaded', id: downloaded.updateId, createdAt: '2027-01-03T10:00:00.000Z' },
     ],
     [
       "the binary's own code",

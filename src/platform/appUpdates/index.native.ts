@@ -11,7 +11,7 @@ let ready = false
 function runningBuild(): RunningBuild {
   if (!Updates.isEnabled) return { kind: 'unknown', id: null, createdAt: null }
   return {
-    kind: Updates.isEmbeddedLaunch ? 'embedded' : 'update',
+    kind: Updates.isEmbeddedLaunch ? 'embedded' : 'downloaded',
     id: Updates.isEmbeddedLaunch ? null : Updates.updateId,
     createdAt: Updates.createdAt?.toISOString() ?? null,
   }

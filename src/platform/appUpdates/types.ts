@@ -1,6 +1,6 @@
 /** The build that runs: a web deployment, a downloaded update, or the code the binary carries. */
 export type RunningBuild = {
-  kind: 'deployment' | 'update' | 'embedded' | 'unknown'
+  kind: 'deployment' | 'downloaded' | 'embedded' | 'unknown'
   /** The deployment's or update's id; null for the binary's own code. */
   id: string | null
   /** When the deployment was made or the update published, as an ISO time; null when unknown. */

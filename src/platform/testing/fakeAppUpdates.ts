@@ -5,7 +5,7 @@ type FakeState = {
   running: RunningBuild
   rolledBack: string | null
   /** What the next `fetchNewer` does: find one, find none, or fail. */
-  server: 'newer' | 'none' | 'down'
+  server: 'newer' | 'none' | 'unreachable'
   ready: boolean
   applyFails: boolean
   checks: number
@@ -37,7 +37,7 @@ export const appUpdates: AppUpdatesService = {
   },
   fetchNewer() {
     state.checks += 1
-    if (state.server === 'down') return Promise.reject(new Error('update server down'))
+    if (state.server === 'unreachable') return Promise.reject(new Error('update server down'))
     if (state.server === 'newer') state.ready = true
     return Promise.resolve(state.ready)
   },

@@ -35,7 +35,7 @@ it.each([
   ],
   [
     'a downloaded update',
-    { kind: 'update', id: '0f9c1e2a-7b3d-4c5e', createdAt: '2027-01-03T10:00:00Z' },
+    { kind: 'downloaded', id: '0f9c1e2a-7b3d-4c5e', createdAt: '2027-01-03T10:00:00Z' },
     /^Güncelleme 0f9c1e2a, 3 Ocak 2027 \d\d:00:00$/,
   ],
   [
@@ -67,7 +67,7 @@ it('tells when the last new build was taken, and what is waiting as it changes',
   expect(row('Yapı güncelleme durumu')).toBe(
     'Yapı güncelleme durumu: Yeni yapı hazır; vitrin başlayınca alınacak',
   )
-  fakeAppUpdates.set({ server: 'down', ready: false })
+  fakeAppUpdates.set({ server: 'unreachable', ready: false })
   await act(async () => {
     jest.advanceTimersByTime(CHECK_EVERY_MS)
   })

@@ -44,7 +44,7 @@ export function clockOffsetText(offsetMs: number): string {
 export function runningBuildText({ kind, id, createdAt }: RunningBuild): string {
   const time = createdAt === null ? '' : refreshTimeText(createdAt)
   if (kind === 'deployment' && id !== null) return texts().deploymentBuild(id, time)
-  if (kind === 'update' && id !== null) return texts().updateBuild(id.slice(0, 8), time)
+  if (kind === 'downloaded' && id !== null) return texts().updateBuild(id.slice(0, 8), time)
   if (kind === 'embedded') return texts().embeddedBuild(time)
   return texts().unknownBuild
 }

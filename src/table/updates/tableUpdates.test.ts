@@ -90,7 +90,7 @@ describe('a new build on a bound tablet', () => {
   })
 
   it.each([
-    ['the update server cannot be reached', 'down', 'checkFailed'],
+    ['the update server cannot be reached', 'unreachable', 'checkFailed'],
     ['a newer build has downloaded', 'newer', 'ready'],
   ] as const)('tells the panel when %s', async (_, server, note) => {
     const app = launch({ server })
@@ -100,7 +100,7 @@ describe('a new build on a bound tablet', () => {
     jest.advanceTimersByTime(app.updates.FIRST_CHECK_MS)
     await settle()
     expect(app.updates.updateStatus().note).toBe(note)
-    expect(app.log.count()).toBe(caught + (server === 'down' ? 1 : 0))
+    expect(app.log.count()).toBe(caught + (server === 'unreachable' ? 1 : 0))
   })
 
   it('is started when the showcase starts over the table menu, never while a guest is there', async () => {
