@@ -8,6 +8,8 @@ import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { type BrowserContext, expect, type Page, test } from '@playwright/test'
 
+import { FIRST_CHECK_MS } from '@/table/updates/checkTimes'
+
 import { SHOWCASE_IDLE_MS } from '@server/fixtures/showcase'
 
 import { expectAccessible } from './support/accessibility'
@@ -159,6 +161,11 @@ class Deployment {
     if (made.status !== 0) throw new Error('webKiosk failed')
   }
 
+  /** Takes a file of the deployment off the server. */
+  remove(file: string) {
+    rmSync(path.join(this.dir, file))
+  }
+
   async start() {
     const child = spawn(process.execPath, [tsx, 'scripts/serveWeb.ts', this.dir, '0'], {
       stdio: ['ignore', 'pipe', 'inherit'],
@@ -252,70 +259,80 @@ async function openTableSettings(page: Page) {
 }
 
 const pasaportTest = withCamera([{ text: pasaport.code, seconds: 0.5 }])
+pasaportTest.describe.configure({ timeout: 120_000 })
+
+const buildState = (page: Page, note: string) =>
+  page.getByLabel(`Yapı güncelleme durumu: ${note}`, { exact: true })
+// the tablet's own first look comes this long after its start
+const firstCheck = { timeout: FIRST_CHECK_MS + 15_000 }
+
+/** A fresh tablet on the site bound to the Pasaport table, its page held by the first worker. */
+async function bindOn(context: BrowserContext, site: Deployment) {
+  // the first-run introduction was seen, on this site's origin too
+  await context.addInitScript(() =>
+    localStorage.setItem(
+      'zembrin.collection.node_modules_zelintro',
+      JSON.stringify([{ id: 'intro', startup: true, Intro1: true }]),
+    ),
+  )
+  const page = await context.newPage()
+  await page.goto(site.url)
+  await button(page, 'Mağaza').click()
+  await button(page, 'Masa').click()
+  await expect(pasaportMenu(page)).toBeVisible({ timeout: 20_000 })
+  await activeWorker(page)
+  await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true)
+  expect(await deployment(page)).toBe('first')
+  return page
+}
+
+/** Ends the showcase if it shows, and holds it back for another idle time. */
+async function guestComes(page: Page) {
+  await expect(async () => {
+    await guestTouch(page)
+    if (await showcaseItem(page).isVisible()) await button(page, 'Vitrini kapat').click()
+    await expect(showcaseItem(page)).toHaveCount(0, { timeout: 500 })
+  }).toPass()
+}
+
+/** A guest at the menu touches now and then for a few idle times: the showcase never starts. */
+async function visit(page: Page) {
+  for (let round = 0; round < 4; round++) {
+    await page.waitForTimeout(SHOWCASE_IDLE_MS / 2)
+    await guestTouch(page)
+  }
+  await expect(showcaseItem(page)).toHaveCount(0)
+}
 
 pasaportTest(
   'a bound tablet takes a new deployment at the next showcase start over its menu, keeping its binding',
   async ({ context }) => {
-    pasaportTest.setTimeout(120_000)
     const site = new Deployment()
     try {
       site.deploy('first')
       await site.start()
-      // the first-run introduction was seen, on this site's origin too
-      await context.addInitScript(() =>
-        localStorage.setItem(
-          'zembrin.collection.node_modules_zelintro',
-          JSON.stringify([{ id: 'intro', startup: true, Intro1: true }]),
-        ),
-      )
-      const page = await context.newPage()
-      await page.goto(site.url)
-      await button(page, 'Mağaza').click()
-      await button(page, 'Masa').click()
-      await expect(pasaportMenu(page)).toBeVisible({ timeout: 20_000 })
-      await activeWorker(page)
-      // the first worker takes the page it was installed from
-      await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true)
-      expect(await deployment(page)).toBe('first')
+      const page = await bindOn(context, site)
       const firstStamp = await stamp(page)
 
-      // staff are at the settings when the new deployment comes
+      // staff are at the settings when the tablet finds the new deployment
       await openTableSettings(page)
       await markPage(page)
       site.deploy('second')
-      // as the tablet's own check every few hours, or the browser's own, would
-      await page.evaluate(async () => {
-        await (await navigator.serviceWorker.getRegistration())?.update()
-      })
-      await expect
-        .poll(() => page.evaluate(async () => !!(await navigator.serviceWorker.ready).waiting), {
-          timeout: 15_000,
-        })
-        .toBe(true)
-
-      // the showcase comes (again) over the open settings: the deployment waits
-      await expect(async () => {
-        await guestTouch(page)
-        if (await showcaseItem(page).isVisible()) await button(page, 'Vitrini kapat').click()
-        await expect(showcaseItem(page)).toHaveCount(0, { timeout: 500 })
-      }).toPass()
-      await expect(showcaseItem(page)).toBeVisible({ timeout: SHOWCASE_IDLE_MS + 5_000 })
       await expect(
-        page.getByLabel(
-          'Yapı güncelleme durumu: Yeni yapı hazır; vitrin başladığında menünün üstünde bir ekran açıktı',
-        ),
-      ).toBeAttached()
+        buildState(page, 'Yeni yapı hazır; vitrin başladığında menünün üstünde bir ekran açıktı'),
+      ).toBeAttached(firstCheck)
+      // the showcase comes over the open settings: the deployment waits
+      await guestComes(page)
+      await expect(showcaseItem(page)).toBeVisible({ timeout: SHOWCASE_IDLE_MS + 5_000 })
+      expect(await page.evaluate(async () => !!(await navigator.serviceWorker.ready).waiting)).toBe(
+        true,
+      )
       expect(await notReloaded(page)).toBe(true)
 
-      // a guest at the menu: touches now and then, the showcase never starts
       await button(page, 'Vitrini kapat').click()
       await button(page, 'Geri').click()
       await expect(pasaportMenu(page)).toBeVisible()
-      for (let round = 0; round < 4; round++) {
-        await page.waitForTimeout(SHOWCASE_IDLE_MS / 2)
-        await guestTouch(page)
-      }
-      await expect(showcaseItem(page)).toHaveCount(0)
+      await visit(page)
       expect(await notReloaded(page)).toBe(true)
       expect(await deployment(page)).toBe('first')
 
@@ -333,6 +350,36 @@ pasaportTest(
       const [id] = (await stamp(page)).split(' ')
       await expect(page.getByLabel(new RegExp(`^Çalışan yapı: Dağıtım ${id}, `))).toBeAttached()
       await expect(page.getByLabel(/^Son yapı güncellemesi: \d+ Ocak \d{4} /)).toBeAttached()
+      await page.close()
+    } finally {
+      site.stop()
+    }
+  },
+)
+
+pasaportTest(
+  'a deployment that cannot be fetched in full leaves the running one, and the panel says so',
+  async ({ context }) => {
+    const site = new Deployment()
+    try {
+      site.deploy('first')
+      await site.start()
+      const page = await bindOn(context, site)
+      await markPage(page)
+      site.deploy('second')
+      site.remove('index.html')
+      await openTableSettings(page)
+      await expect(buildState(page, 'Denetlenemedi ya da indirilemedi')).toBeAttached(firstCheck)
+      expect(await page.evaluate(async () => !!(await navigator.serviceWorker.ready).waiting)).toBe(
+        false,
+      )
+
+      await guestComes(page)
+      await button(page, 'Geri').click()
+      await expect(showcaseItem(page)).toBeVisible({ timeout: SHOWCASE_IDLE_MS + 5_000 })
+      await guestComes(page)
+      expect(await notReloaded(page)).toBe(true)
+      expect(await deployment(page)).toBe('first')
       await page.close()
     } finally {
       site.stop()

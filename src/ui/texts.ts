@@ -169,7 +169,7 @@ const tr = {
       off: 'Kapalı',
       unchecked: 'Henüz denetlenmedi',
       upToDate: 'Yeni yapı yok',
-      checkFailed: 'Denetlenemedi',
+      checkFailed: 'Denetlenemedi ya da indirilemedi',
       ready: 'Yeni yapı hazır; vitrin başlayınca alınacak',
       staffOpen: 'Yeni yapı hazır; vitrin başladığında menünün üstünde bir ekran açıktı',
       failed: 'Yeni yapı açılamadı; bu yapı çalışıyor',

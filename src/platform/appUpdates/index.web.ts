@@ -60,7 +60,9 @@ export const appUpdates: AppUpdatesService = {
     if (!found) return false
     await found.update()
     // a deployment one of whose files cannot be fetched never installs
-    if (found.installing) await installed(found.installing)
+    if (found.installing && !(await installed(found.installing))) {
+      throw new Error('the new deployment could not be fetched')
+    }
     return found.waiting !== null
   },
   async isReady() {

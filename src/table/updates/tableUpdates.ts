@@ -2,15 +2,14 @@
 // few hours, lets it download in the background, and starts it when the showcase starts over the
 // table menu. A staff screen, the drawer or its password dialog keeps the running build.
 import { isShowcaseCovering, onShowcaseCovering } from '@/table/showcase/showcaseCover'
+import { CHECK_EVERY_MS, FIRST_CHECK_MS } from '@/table/updates/checkTimes'
 import { currentBinding, subscribeBinding } from '@/state/binding'
 import { openType } from '@/config/configProfiles'
 import { appUpdates } from '@/platform/appUpdates'
 import { keyValueStore } from '@/platform/keyValue'
 import { log } from '@/platform/log'
 
-/** The first look waits for the first screen's requests; then one every few hours. */
-export const FIRST_CHECK_MS = 30_000
-export const CHECK_EVERY_MS = 3 * 60 * 60 * 1000
+export { CHECK_EVERY_MS, FIRST_CHECK_MS } from '@/table/updates/checkTimes'
 
 /** What the last start of a new build left for the next run: when, and from which build. */
 export const TAKEN_KEY = 'zembrin_update_taken'
