@@ -214,11 +214,20 @@ describe('the last take, as the next run tells it', () => {
   it.each([
     ['takes no updates', { enabled: false }, 'off'],
     ['went back to the build before', { rolledBack: 'launch failed' }, 'rolledBack'],
-  ] as const)('tells the panel when the build %s', async (_, change, note) => {
-    const app = launch(change)
-    const stop = app.updates.startTableUpdates(road().road)
-    await settle()
-    expect(app.updates.updateStatus().note).toBe(note)
-    stop()
-  })
+  ] as const)(
+    'tells the panel when the build %s, also after the next look',
+    async (_, change, note) => {
+      jest.useFakeTimers()
+      const app = launch(change)
+      bindTable(app)
+      const stop = app.updates.startTableUpdates(road().road)
+      await settle()
+      expect(app.updates.updateStatus().note).toBe(note)
+      jest.advanceTimersByTime(app.updates.FIRST_CHECK_MS)
+      await settle()
+      expect(app.updates.updateStatus().note).toBe(note)
+      stop()
+      jest.useRealTimers()
+    },
+  )
 })

@@ -73,7 +73,9 @@ function checkNow(takeIfIdle: () => void) {
   appUpdates
     .fetchNewer()
     .then((ready) => {
-      note({ note: ready ? 'ready' : 'upToDate' })
+      // after a roll-back the failed update is no longer offered: the panel keeps saying why
+      const idle = appUpdates.rolledBack === null ? 'upToDate' : 'rolledBack'
+      note({ note: ready ? 'ready' : idle })
       if (ready && isShowcaseCovering()) takeIfIdle()
     })
     .catch((error: unknown) => {
