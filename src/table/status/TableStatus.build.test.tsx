@@ -71,7 +71,9 @@ it('tells when the last new build was taken, and what is waiting as it changes',
   await act(async () => {
     jest.advanceTimersByTime(CHECK_EVERY_MS)
   })
-  expect(row('Yapı güncelleme durumu')).toBe('Yapı güncelleme durumu: Denetlenemedi ya da indirilemedi')
+  expect(row('Yapı güncelleme durumu')).toBe(
+    'Yapı güncelleme durumu: Denetlenemedi ya da indirilemedi',
+  )
   stop()
 })
 
