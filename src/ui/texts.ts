@@ -126,6 +126,9 @@ const tr = {
   },
   failure: {
     connection: 'Bağlantı kurulamadı.',
+    timeout: 'Sunucu zamanında yanıt vermedi.',
+    server: 'Sunucu isteği geri çevirdi.',
+    unreadable: 'Sunucunun yanıtı okunamadı.',
     screen: 'Bu sayfa şu an gösterilemiyor.',
     retry: 'Tekrar dene',
     back: 'Geri dön',

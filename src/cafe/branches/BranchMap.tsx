@@ -274,7 +274,7 @@ export function BranchMap(props: BranchMapProps) {
         )}
         {branches.status === 'failed' && !branches.asking && (
           <View style={[styles.notice, { top: screenSize(pullUp) }]}>
-            <FailureNotice onRetry={retry} />
+            <FailureNotice why={branches.why} onRetry={retry} />
           </View>
         )}
       </View>

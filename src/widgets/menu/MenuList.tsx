@@ -9,6 +9,7 @@ import { chooseCategory, type MenuView, oneLevelUp, searchMenu } from '@/widgets
 import { ProductRow } from '@/widgets/menu/ProductRow'
 import type { HeldMenu } from '@/data/heldMenu'
 import type { CampaignData, CategoryData, ProductData } from '@/data/records'
+import type { FailureReason } from '@/data/requestFailure'
 import { getTexts } from '@/ui/texts'
 import type { PictureSource } from '@/platform/image'
 
@@ -20,8 +21,8 @@ type Props = {
   onView: (step: (view: MenuView) => MenuView) => void
   campaigns: readonly CampaignData[]
   productsLoaded: boolean
-  /** Campaigns or menu could not be fetched: a notice with a retry, not "no products". */
-  failed?: boolean
+  /** Why campaigns or menu could not be fetched: a notice with a retry, not "no products". */
+  failed?: FailureReason | null
   onRetry?: () => void
   color: string
   fontColor: string
@@ -41,7 +42,7 @@ export function MenuList({
   onView,
   campaigns,
   productsLoaded,
-  failed = false,
+  failed = null,
   onRetry,
   color,
   fontColor,
@@ -104,7 +105,7 @@ export function MenuList({
       ListHeaderComponent={
         <>
           {failed && productsLoaded && (menu?.products.length ?? 0) > 0 ? (
-            <FailureNotice onRetry={onRetry} />
+            <FailureNotice why={failed} onRetry={onRetry} />
           ) : null}
           <MenuListHeader
             i18n={i18n}
@@ -127,7 +128,7 @@ export function MenuList({
           visible
           dataLoaded={productsLoaded}
           text={i18n.shopExplore.noProducts}
-          failed={failed && (menu?.products.length ?? 0) === 0}
+          failed={(menu?.products.length ?? 0) === 0 ? failed : null}
           onRetry={onRetry}
         />
       }
