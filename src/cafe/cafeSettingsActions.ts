@@ -70,7 +70,8 @@ export async function keepMenuFilter(
   const stored = await stores.readStored()
   if (!stored || String(stored.id) !== String(cafe.id) || stored.serverUrl !== cafe.serverUrl)
     return
-  if (JSON.stringify(stored.leftMenu ?? null) === JSON.stringify(leftMenu)) return
+  // no filter and an empty one both allow every entry
+  if (JSON.stringify(stored.leftMenu ?? []) === JSON.stringify(leftMenu)) return
   const record = { ...stored, leftMenu }
   if (publish) await stores.refresh(record)
   else await stores.keep(record)

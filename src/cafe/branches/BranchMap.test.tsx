@@ -204,7 +204,7 @@ describe('positions and the café list', () => {
   })
 
   it('show a failure notice, not an empty map, when the list cannot be had; retry sends it', async () => {
-    loadBranches.mockRejectedValueOnce(new Error('down'))
+    loadBranches.mockRejectedValueOnce(new TypeError('Failed to fetch'))
     await showMap()
     await loadPage()
     expect(screen.getByText('Bağlantı kurulamadı.')).toBeTruthy()
