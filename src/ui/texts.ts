@@ -77,6 +77,7 @@ const tr = {
     permissionPositiveBtn: 'Tamam',
     locationOff: 'Konumunuz kapalı; şubeler konumunuz olmadan gösteriliyor.',
     locationNeeded: 'En yakın kafeleri bulabilmek için konum izni gerekiyor.',
+    noTiles: 'Harita yüklenemedi; şubeler haritasız gösteriliyor.',
   },
   campaign: {
     descriptionTitle: 'Kampanya Detayları',

@@ -1,7 +1,7 @@
 // The map page. The app calls `setKafe` with the café list and `setUser` with the user's
-// position; the page posts `{ id }` when a café's pin is tapped and `{ button: 'goRoute', ... }`
-// when the guest asks for the way to one. Every mark is drawn here, so markers and controls work
-// even when no tile loads.
+// position; the page posts `{ id }` when a café's pin is tapped, `{ button: 'goRoute', ... }`
+// when the guest asks for the way to one, and `{ map: 'noTiles' }` when no tile could load.
+// Every mark is drawn here, so markers and controls work even when no tile loads.
 import 'leaflet/dist/leaflet.css'
 import './page.css'
 
@@ -60,9 +60,23 @@ control
   .addTo(map)
 control.attribution({ position: 'bottomleft', prefix: false }).addTo(map)
 
+// a map none of whose tiles come still shows its marks; the app tells the guest the map failed
+let tileShown = false
+let toldNoTiles = false
+function noTiles() {
+  if (tileShown || toldNoTiles) return
+  toldNoTiles = true
+  post({ map: 'noTiles' })
+}
+
 // the app writes the tile address template into the page before it shows it
 const tiles = document.querySelector<HTMLMetaElement>('meta[name="tiles"]')?.content.trim()
-if (tiles) tileLayer(tiles, { maxZoom: 19, attribution: '© OpenStreetMap' }).addTo(map)
+if (tiles) {
+  tileLayer(tiles, { maxZoom: 19, attribution: '© OpenStreetMap' })
+    .on('tileload', () => (tileShown = true))
+    .on('tileerror', noTiles)
+    .addTo(map)
+} else noTiles()
 
 const cafes = layerGroup().addTo(map)
 let cafePoints: LatLng[] = []

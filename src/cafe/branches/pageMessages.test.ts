@@ -42,6 +42,10 @@ describe('café messages', () => {
     expect(readPageMessage(data)).toEqual({ kind: 'cafe', id })
   })
 
+  it('tell that no tile of the map could load', () => {
+    expect(readPageMessage('{"map":"noTiles"}')).toEqual({ kind: 'noTiles' })
+  })
+
   it.each(['harita hazır', '', '[1]', 'null', '12', '{}', '{"id":null}', '{"id":{"a":1}}'])(
     'ignore %p',
     (data) => {
