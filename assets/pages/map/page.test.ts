@@ -127,16 +127,22 @@ describe('map source', () => {
     expect(posted).toEqual([{ map: 'noTiles' }])
   })
 
-  it.each([
-    ['every tile fails', [], true],
-    ['one tile came before the others failed', ['load'], false],
-  ])('says no tile could load once when %s', (_, before, told) => {
+  it('says when its tile failed, and again when one comes after all', () => {
     const { window, document, posted } = openPage()
-    const tileImages = [...document.querySelectorAll('img.leaflet-tile')]
-    for (const kind of before) tileImages[0]!.dispatchEvent(new window.Event(kind))
-    for (const tile of tileImages.slice(before.length))
-      tile.dispatchEvent(new window.Event('error'))
-    expect(posted).toEqual(told ? [{ map: 'noTiles' }] : [])
+    const [tile] = document.querySelectorAll('img.leaflet-tile')
+    tile!.dispatchEvent(new window.Event('error'))
+    tile!.dispatchEvent(new window.Event('error'))
+    expect(posted).toEqual([{ map: 'noTiles' }])
+    tile!.dispatchEvent(new window.Event('load'))
+    expect(posted).toEqual([{ map: 'noTiles' }, { map: 'tiles' }])
+  })
+
+  it('says nothing when its tile came, though a later one fails', () => {
+    const { window, document, posted } = openPage()
+    const [tile] = document.querySelectorAll('img.leaflet-tile')
+    tile!.dispatchEvent(new window.Event('load'))
+    tile!.dispatchEvent(new window.Event('error'))
+    expect(posted).toEqual([])
   })
 
   it('needs no other file: every picture of its styles is inlined', () => {

@@ -187,6 +187,8 @@ describe('positions and the café list', () => {
     await post({ map: 'noTiles' })
     expect(screen.getByText('Harita yüklenemedi; şubeler haritasız gösteriliyor.')).toBeTruthy()
     expect(injected().some((code) => code.startsWith('setKafe('))).toBe(true)
+    await post({ map: 'tiles' })
+    expect(screen.queryByText('Harita yüklenemedi; şubeler haritasız gösteriliyor.')).toBeNull()
   })
 
   it('send the user first, then the list requested once, though two positions came before it', async () => {

@@ -237,8 +237,8 @@ export function BranchMap(props: BranchMapProps) {
     const message = readPageMessage(data)
     const current = session.current
     if (!message || !current || current.closed) return
-    if (message.kind === 'noTiles') {
-      setNoTiles(true)
+    if (message.kind === 'noTiles' || message.kind === 'tiles') {
+      setNoTiles(message.kind === 'noTiles')
       return
     }
     if (message.kind === 'cafe') {

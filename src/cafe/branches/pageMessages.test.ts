@@ -42,8 +42,8 @@ describe('café messages', () => {
     expect(readPageMessage(data)).toEqual({ kind: 'cafe', id })
   })
 
-  it('tell that no tile of the map could load', () => {
-    expect(readPageMessage('{"map":"noTiles"}')).toEqual({ kind: 'noTiles' })
+  it.each(['noTiles', 'tiles'])('tell whether a tile of the map could load (%s)', (kind) => {
+    expect(readPageMessage(JSON.stringify({ map: kind }))).toEqual({ kind })
   })
 
   it.each(['harita hazır', '', '[1]', 'null', '12', '{}', '{"id":null}', '{"id":{"a":1}}'])(
