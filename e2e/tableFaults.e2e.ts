@@ -9,9 +9,6 @@ import { withCamera } from './support/fakeCamera'
 import { BACK_END, bindTablet, fixtureTable } from './support/tableBinding'
 import { toast } from './support/toast'
 
-// the request time limit of the app
-const TIME_LIMIT_MS = 10_000
-
 const setFault = async (request: APIRequestContext, path: string, mode: string) => {
   const reply = await request.post(`${BACK_END}/testing/faults`, { data: { path, mode } })
   expect(reply.ok()).toBe(true)
@@ -116,9 +113,9 @@ test.describe("a café server's failures on the café page", () => {
   test.describe.configure({ mode: 'serial' })
   test.afterEach(async ({ request }) => setFault(request, cafeServer, 'off'))
 
+  // a silent server's notice, no answer in time, is told in faults.e2e.ts
   for (const [mode, notice] of [
     ['reset', 'Bağlantı kurulamadı.'],
-    ['silence', 'Sunucu zamanında yanıt vermedi.'],
     ['http500', 'Sunucu isteği geri çevirdi.'],
     ['statusFalse', 'Sunucu isteği geri çevirdi.'],
     ['notJson', 'Sunucunun yanıtı okunamadı.'],
@@ -129,9 +126,7 @@ test.describe("a café server's failures on the café page", () => {
       await button(page, 'Keşfet').click()
       await page.getByRole('button', { name: new RegExp(`^${cafe}`) }).click()
       await expect(page.getByRole('heading', { name: cafe, exact: true })).toBeVisible()
-      await expect(page.getByText(notice, { exact: true })).toBeVisible({
-        timeout: TIME_LIMIT_MS + 5_000,
-      })
+      await expect(page.getByText(notice, { exact: true })).toBeVisible()
       await expect(button(page, 'Tekrar dene')).toBeVisible()
     })
   }
