@@ -338,7 +338,8 @@ describe('searching the menu', () => {
     await showLoadedPage()
     await typeSearch('pizza')
     expect(shownProducts()).toEqual([])
-    expect(screen.getByText('Henüz ürün bulunmamaktadır.')).toBeTruthy()
+    expect(screen.getByText('Aramanızla eşleşen ürün bulunmamaktadır.')).toBeTruthy()
+    expect(screen.queryByText('Henüz ürün bulunmamaktadır.')).toBeNull()
     // the search stays, since the menu has products
     expect(screen.getByLabelText('Ara')).toBeTruthy()
   })

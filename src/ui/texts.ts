@@ -30,6 +30,7 @@ const tr = {
     menu: 'MENÜ',
     noCampaigns: 'Aktif kampanya bulunmamaktadır.',
     noProducts: 'Henüz ürün bulunmamaktadır.',
+    noMatch: 'Aramanızla eşleşen ürün bulunmamaktadır.',
   },
   topTen: {
     title: 'En çok tercih edilen 10 ürün',

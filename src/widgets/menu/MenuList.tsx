@@ -5,7 +5,13 @@ import { EmptyStateLine } from '@/widgets/EmptyStateLine'
 import { FailureNotice } from '@/widgets/FailureNotice'
 import { MenuListHeader } from '@/widgets/menu/MenuListHeader'
 import type { MenuSizes } from '@/widgets/menu/menuSizes'
-import { chooseCategory, type MenuView, oneLevelUp, searchMenu } from '@/widgets/menu/menuTree'
+import {
+  chooseCategory,
+  emptyReason,
+  type MenuView,
+  oneLevelUp,
+  searchMenu,
+} from '@/widgets/menu/menuTree'
 import { ProductRow } from '@/widgets/menu/ProductRow'
 import type { HeldMenu } from '@/data/heldMenu'
 import type { CampaignData, CategoryData, ProductData } from '@/data/records'
@@ -72,6 +78,7 @@ export function MenuList({
     [walk],
   )
   const openProduct = useCallback((product: ProductData) => latest.current.onProduct(product), [])
+  const empty = emptyReason(menu, view)
 
   // a row is keyed by its place, so that a search or the way back to the whole menu gives the
   // mounted rows other products to show instead of unmounting a few screens of rows and
@@ -125,9 +132,9 @@ export function MenuList({
       }
       ListEmptyComponent={
         <EmptyStateLine
-          visible
+          visible={empty !== 'choose'}
           dataLoaded={productsLoaded}
-          text={i18n.shopExplore.noProducts}
+          text={empty === 'search' ? i18n.shopExplore.noMatch : i18n.shopExplore.noProducts}
           failed={(menu?.products.length ?? 0) === 0 ? failed : null}
           onRetry={onRetry}
         />
