@@ -10,8 +10,8 @@ const webUrl = `http://127.0.0.1:${webPort}`
 // the web build is exported against the reference back end's address in .env.example
 const backEndUrl = 'http://127.0.0.1:8787'
 // No host but this machine answers, on any network: a request for map tiles or any other outside
-// address fails at once instead of waiting on a network that may drop it (the map's pins wait for
-// its tiles). A test's own `route` still answers such an address as it likes.
+// address fails at once instead of waiting on a network that may drop it. A test's own `route`
+// still answers such an address as it likes.
 const closedNetwork = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost'
 
 export default defineConfig({

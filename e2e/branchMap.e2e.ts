@@ -1,7 +1,7 @@
 // The branch maps on web against the reference back end: the nearest branches from the explorer,
 // a company's branches from a café page, a pin that opens its café, the way to a café in the
 // map site, and a refused location that closes the map.
-import { expect, type Page, test } from '@playwright/test'
+import { expect, type Page, type Route, test } from '@playwright/test'
 
 import { branches } from '@server/fixtures'
 
@@ -13,6 +13,8 @@ const other = branches.find(({ company: owner }) => owner !== company)!
 
 // a few streets north of the Alsancak branch
 const guest = { latitude: 38.4405, longitude: 27.1431 }
+
+const noTiles = 'Harita yüklenemedi; şubeler haritasız gösteriliyor.'
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true })
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true })
@@ -60,6 +62,27 @@ test.describe('with the location allowed', () => {
 
     await pin(page, other.branch.title).click()
     await expect(heading(page, other.branch.title)).toBeVisible()
+  })
+
+  test('the pins come while every tile is held back, and a map without tiles says so', async ({
+    page,
+    context,
+  }) => {
+    const held: Route[] = []
+    // in place of the abort every other test has
+    await context.unroute('https://tile.openstreetmap.org/**')
+    await context.route('https://tile.openstreetmap.org/**', (route) => void held.push(route))
+    await openNearest(page)
+    const titles = branches.map(({ branch }) => branch.title)
+    await expect.poll(async () => (await pins(page)).sort()).toEqual([...titles].sort())
+    await expect(map(page).getByRole('img', { name: 'Konumunuz' })).toBeVisible()
+    // the page asked for its tiles, and not one has come
+    expect(held.length).toBeGreaterThan(0)
+
+    await Promise.all(held.splice(0).map((route) => route.abort()))
+    await expect(page.getByText(noTiles)).toBeVisible()
+    for (const title of titles) await expect(pin(page, title)).toBeVisible()
+    await expectAccessible(page, 'nearest branches map without tiles')
   })
 
   test('the way to a café opens the map site once the question is answered yes', async ({

@@ -64,8 +64,9 @@ test('the menu walks down three levels and back one level at a time', async ({ p
   await button(page, 'İçecekler').click()
   await expect(heading(page, 'İçecekler')).toBeVisible()
   await expectCards(page, ['Sıcak İçecekler', 'Soğuk İçecekler'])
-  // the drinks' products are all one level deeper still
-  await expect(page.getByText('Henüz ürün bulunmamaktadır.', { exact: true })).toBeVisible()
+  // the drinks' products are all one level deeper still, in the cards above: nothing says the
+  // café has none
+  await expect(page.getByText('Henüz ürün bulunmamaktadır.', { exact: true })).toHaveCount(0)
   await expectAccessible(page, 'café page, a category without products')
 
   await button(page, 'Sıcak İçecekler').click()
@@ -105,6 +106,11 @@ test('a search typed without Turkish letters finds titles written with them', as
   }
   await expect(button(page, 'Künefe')).toHaveCount(0)
   await expectAccessible(page, 'café page, a search')
+
+  // a search that finds nothing says so, not that the café has no products yet
+  await search(page).fill('pizza')
+  await expect(page.getByText('Aramanızla eşleşen ürün bulunmamaktadır.')).toBeVisible()
+  await expect(page.getByText('Henüz ürün bulunmamaktadır.')).toHaveCount(0)
 
   await button(page, 'Aramayı temizle').click()
   await expect(heading(page, 'MENÜ')).toBeVisible()

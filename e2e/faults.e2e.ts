@@ -74,7 +74,7 @@ test('a silent café server: the failure notice within one time limit, and retry
   await setFault(request, cafeServer, 'silence')
   const started = Date.now()
   await openCafePage(page)
-  await expect(page.getByText('Bağlantı kurulamadı.')).toBeVisible({
+  await expect(page.getByText('Sunucu zamanında yanıt vermedi.')).toBeVisible({
     timeout: TIME_LIMIT_MS + 5_000,
   })
   // campaigns and menu wait side by side: one time limit, not two
@@ -86,7 +86,7 @@ test('a silent café server: the failure notice within one time limit, and retry
   await button(page, 'Tekrar dene').click()
   await expect(page.getByRole('heading', { name: 'KAMPANYALAR', exact: true })).toBeVisible()
   await expect(button(page, 'İçecekler')).toBeVisible()
-  await expect(page.getByText('Bağlantı kurulamadı.')).toHaveCount(0)
+  await expect(page.getByText('Sunucu zamanında yanıt vermedi.')).toHaveCount(0)
 })
 
 /** The stored copies whose name holds `part`, with their sizes and whether they decode. */

@@ -16,8 +16,9 @@ export const failures = [
   'cutBody',
   'wrongShape',
 ] as const
-/** Answers that arrive whole, with some field or element of the wrong kind. */
+/** Answers that arrive whole, with some field or element of the wrong kind, or without data. */
 export const distortions = [
+  'noData',
   'photoUrlsText',
   'numberTitle',
   'nullElements',
@@ -73,6 +74,7 @@ export function createFaults(): Faults {
 
 /** Walks the answer's data and changes it as the distortion says; the fixtures stay as they are. */
 export function distort(mode: (typeof distortions)[number], data: unknown): unknown {
+  if (mode === 'noData') return undefined
   const copy: unknown = structuredClone(data)
   let firstPoint = true
   const visit = (value: unknown): unknown => {

@@ -72,6 +72,7 @@ export function LikedScreen({ navigation, options }: ScreenInputs) {
         searchFontColor={header.fontColor}
         iconOf={iconOf}
         iconBorderOf={iconBorderOf}
+        noteOf={(product) => product.shop?.title ?? ''}
         mark={heart}
         onOpen={(product) =>
           navigation.navigate(productRoute, { item: product, shop: product.shop })

@@ -56,6 +56,8 @@ type Props<T extends ListedRecord, Key extends unknown[]> = {
   /** The picture source for a record's icon address. */
   iconOf: (icon: string) => PictureSource
   iconBorderOf: (record: T) => string
+  /** A line under a row's title, such as the café a product is from. */
+  noteOf?: (record: T) => string
   mark: MarkLook
   /** Gets the record as the local list keeps it. */
   onOpen: (record: T) => void
@@ -91,6 +93,7 @@ export function MarkedList<T extends ListedRecord, Key extends unknown[]>({
   searchFontColor,
   iconOf,
   iconBorderOf,
+  noteOf,
   mark,
   onOpen,
 }: Props<T, Key>) {
@@ -188,6 +191,7 @@ export function MarkedList<T extends ListedRecord, Key extends unknown[]>({
             odd={position % 2 === 1}
             iconOf={iconOf}
             borderColor={iconBorderOf(entry)}
+            note={noteOf?.(entry) ?? ''}
             mark={mark}
             onOpen={() => onOpen(unmarked(entry))}
             onToggle={() => toggle(entry)}
@@ -203,12 +207,13 @@ type RowProps = {
   odd: boolean
   iconOf: (icon: string) => PictureSource
   borderColor: string
+  note: string
   mark: MarkLook
   onOpen: () => void
   onToggle: () => void
 }
 
-function MarkedRow({ entry, odd, iconOf, borderColor, mark, onOpen, onToggle }: RowProps) {
+function MarkedRow({ entry, odd, iconOf, borderColor, note, mark, onOpen, onToggle }: RowProps) {
   const marked = entry.isFavorite
   return (
     <View style={[styles.row, { backgroundColor: odd ? color.GRAY : color.WHITE }]}>
@@ -221,9 +226,16 @@ function MarkedRow({ entry, odd, iconOf, borderColor, mark, onOpen, onToggle }: 
         <View style={[styles.circle, { borderColor }]}>
           <CachedPicture address={entry.icon} pictureOf={iconOf} fit="cover" style={styles.icon} />
         </View>
-        <AppText style={styles.title} numberOfLines={2}>
-          {entry.title}
-        </AppText>
+        <View style={styles.texts}>
+          <AppText style={styles.title} numberOfLines={2}>
+            {entry.title}
+          </AppText>
+          {note !== '' && (
+            <AppText style={styles.note} numberOfLines={1}>
+              {note}
+            </AppText>
+          )}
+        </View>
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -265,11 +277,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   icon: { width: '100%', height: '100%' },
-  title: {
-    flex: 1,
-    color: color.PRIMARY,
-    fontSize: font.FONT_SIZE_MEDIUM,
-    marginHorizontal: widthPercent(3),
-  },
+  texts: { flex: 1, marginHorizontal: widthPercent(3) },
+  title: { color: color.PRIMARY, fontSize: font.FONT_SIZE_MEDIUM },
+  note: { color: color.WET_ASPHALT, fontSize: font.FONT_SIZE_SMALL },
   mark: { paddingLeft: widthPercent(2) },
 })

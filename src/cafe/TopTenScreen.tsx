@@ -53,7 +53,7 @@ export function TopTenScreen({ navigation, shop, options }: ScreenInputs) {
         rowGap={4}
         dataLoaded={topTen.status !== 'loading'}
         emptyText={i18n.topTen.noData}
-        failed={topTen.status === 'failed'}
+        failed={topTen.status === 'failed' ? topTen.why : null}
         onRetry={topTen.retry}
         renderCard={(item) => (
           <TopTenCard item={item} height={cardHeight} onPress={() => open(item)} />

@@ -1,4 +1,5 @@
-// The settings' refresh against the reference back end: every part asked again, all or nothing.
+// The settings' refresh against the reference back end: every part asked again, table and menu
+// or nothing.
 import { refreshBoundCafe } from '@/cafe/cafeSettings'
 import { askMenuFilter } from '@/remote/menuFilter'
 import { fetchMenus, requestForAdd } from '@/data/cafeApi'
@@ -40,6 +41,32 @@ describe("the settings' refresh", () => {
     expect(await refreshBoundCafe()).toBe('done')
     const asked = logged.map((line) => line.split(' ')[1]?.replace(/^\/cafes\/[^/]+/, ''))
     expect(asked.sort()).toEqual(['/api/leftmenu', '/api/menu', '/api/registertable'])
+  })
+
+  it.each([
+    ['refuses its menu filter', '/api/leftmenu', 'statusFalse'],
+    ['sends its menu filter without data', '/api/leftmenu', 'noData'],
+    ['sends its menu without data', '/api/menu', 'noData'],
+  ])('completes when the café server %s', async (_, path, mode) => {
+    const faulty = await startServer({ port: 0, log: () => undefined, faults: true })
+    try {
+      const cafe = await boundTable(faulty)
+      const at = new URL(cafe.serverUrl).pathname
+      const reply = await fetch(`${faulty.url}/testing/faults`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ path: at + path, mode }),
+      })
+      expect(reply.status).toBe(200)
+
+      expect(await refreshBoundCafe()).toBe('done')
+      const now = await stored()
+      // a filter that is no answer allows every entry; a menu without data is an empty one
+      if (path === '/api/leftmenu') expect(now?.leftMenu).toEqual([])
+      else expect(now?.menu).toEqual({ categories: [], products: [] })
+    } finally {
+      await faulty.close()
+    }
   })
 
   it('says it failed and keeps the stored record when the café server is gone', async () => {

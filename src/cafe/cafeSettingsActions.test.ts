@@ -100,6 +100,18 @@ describe('refreshing the café and table data', () => {
     }
   })
 
+  it.each<[string, string[] | undefined]>([
+    ['the stored one', ['TableTopTen']],
+    ['none', undefined],
+  ])('completes when the menu filter fails, keeping %s', async (_, leftMenu) => {
+    const memory = memoryStores({ ...bound(), leftMenu })
+    const cafe = server({ title: 'Yeni' }, freshMenu, 'unreachable')
+    expect(await refreshCafeData(memory.stores, cafe)).toBe('done')
+    expect(memory.stored()).toMatchObject({ title: 'Yeni', menu: freshMenu })
+    expect(memory.stored()?.leftMenu).toEqual(leftMenu)
+    expect(memory.published).toHaveLength(1)
+  })
+
   it('takes an empty menu the server did send', async () => {
     const memory = memoryStores(bound())
     const empty: MenuData = { categories: [], products: [] }
@@ -111,7 +123,6 @@ describe('refreshing the café and table data', () => {
     ['the whole café server is silent', ['unreachable', 'unreachable', 'unreachable']],
     ['the registration fails', ['unreachable', freshMenu, ['TableTopTen']]],
     ['the menu fails', [{ title: 'Yeni' }, 'unreachable', ['TableTopTen']]],
-    ['the menu filter fails', [{ title: 'Yeni' }, freshMenu, 'unreachable']],
   ])('fails and keeps the stored record when %s', async (_, answers) => {
     const memory = memoryStores(bound())
     expect(await refreshCafeData(memory.stores, server(...answers))).toBe('fail')

@@ -34,8 +34,9 @@ async function storedCafe(stores: CafeStores): Promise<CafeData> {
 }
 
 /**
- * Registers the table again and fetches its menu and menu filter anew. All three or nothing:
- * when one fails the stored record stays as it was and staff hear of it.
+ * Registers the table again and fetches its menu and menu filter anew. Table and menu or
+ * nothing: when one fails the stored record stays as it was and staff hear of it. A filter that
+ * could not be had keeps the stored one (or none), as a start without the café server does.
  */
 export async function refreshCafeData(stores: CafeStores, server: CafeServer): Promise<Outcome> {
   try {
@@ -43,7 +44,7 @@ export async function refreshCafeData(stores: CafeStores, server: CafeServer): P
     const fresh = await server.register(stored)
     const [menu, leftMenu] = await Promise.all([
       server.fetchMenus(fresh),
-      server.fetchLeftMenu(fresh),
+      server.fetchLeftMenu(fresh).catch(log.caught('café refresh menu filter', fresh.leftMenu)),
     ])
     // the staff's panel tells when the café server last answered in full
     const record: CafeData = { ...fresh, menu, leftMenu, refreshedAt: now().toISOString() }
@@ -69,7 +70,8 @@ export async function keepMenuFilter(
   const stored = await stores.readStored()
   if (!stored || String(stored.id) !== String(cafe.id) || stored.serverUrl !== cafe.serverUrl)
     return
-  if (JSON.stringify(stored.leftMenu ?? null) === JSON.stringify(leftMenu)) return
+  // no filter and an empty one both allow every entry
+  if (JSON.stringify(stored.leftMenu ?? []) === JSON.stringify(leftMenu)) return
   const record = { ...stored, leftMenu }
   if (publish) await stores.refresh(record)
   else await stores.keep(record)

@@ -179,6 +179,15 @@ describe('a failed request gives the default', () => {
     await expect(run()).resolves.toEqual(fallback)
   })
 
+  it('a refused menu filter, or one without data, allows every entry', async () => {
+    serve({})
+    await expect(api.fetchCafeDataLeftMenu(shop)).resolves.toEqual([])
+    serve({ '/api/leftmenu': undefined })
+    await expect(api.fetchCafeDataLeftMenu(shop)).resolves.toEqual([])
+    request.mockRejectedValue(new TypeError('Failed to fetch'))
+    await expect(reasonOf(api.fetchCafeDataLeftMenu(shop))).resolves.toBe('offline')
+  })
+
   it('and so does an answer of the wrong shape, which a list call tells as unreadable', async () => {
     serve({
       '/api/campaigns': { not: 'a list' },
@@ -382,6 +391,9 @@ describe('menus', () => {
 
   it('tell an empty menu from a failed request, and from an answer that is no menu', async () => {
     serve({ '/api/menu': { categories: [], products: [] } })
+    await expect(api.fetchMenus(shop)).resolves.toEqual({ categories: [], products: [] })
+    // an answer without data is a café without a menu
+    serve({ '/api/menu': undefined })
     await expect(api.fetchMenus(shop)).resolves.toEqual({ categories: [], products: [] })
     serve({})
     await expect(reasonOf(api.fetchMenus(shop))).resolves.toBe('server')

@@ -20,6 +20,7 @@ import {
   settingsFrom,
   topTenFrom,
 } from '@/data/records'
+import { RefusedAnswerError } from '@/data/requestFailure'
 import { baseRequest, cafeRequest } from '@/data/signedRequest'
 import { requestType } from '@/data/token'
 import type { WireRequests } from '@/data/wire'
@@ -83,15 +84,30 @@ export async function registerAgain(record: CafeData): Promise<CafeData> {
   return { ...record, ...registrationFrom(answer.data, qrJson) }
 }
 
-/** The café server's menu filter: the routes the table hides; it rejects when it could not be had. */
-export function fetchCafeDataLeftMenu(record: CafeData): Promise<string[]> {
+/**
+ * The café server's menu filter: the routes the table shows. A refusal, or an answer without
+ * data, is no filter: every entry is allowed. It rejects when it could not be had.
+ */
+export async function fetchCafeDataLeftMenu(record: CafeData): Promise<string[]> {
   const serverUrl = record.qrJson?.serverUrl ?? record.serverUrl
-  return listCall('/api/leftmenu', { branchId: record.id }, serverUrl, routeNamesFrom)
+  const answer = await call('/api/leftmenu', { branchId: record.id }, serverUrl).catch(
+    (error: unknown) => {
+      if (error instanceof RefusedAnswerError) return null
+      throw error
+    },
+  )
+  if (answer?.data == null) return []
+  if (!Array.isArray(answer.data)) throw new Error('the answer of /api/leftmenu is not a list')
+  return routeNamesFrom(answer.data)
 }
 
-/** The café's menu; it rejects when the menu could not be fetched, as opposed to an empty one. */
+/**
+ * The café's menu; an answer without data is an empty menu. It rejects when the menu could not
+ * be fetched, as opposed to an empty one.
+ */
 export async function fetchMenus(record: CafeData): Promise<MenuData> {
   const answer = await call('/api/menu', { branchId: record.id }, record.serverUrl)
+  if (answer.data == null) return { categories: [], products: [] }
   const menu = menuFrom(answer.data)
   if (!menu) throw new Error('the answer of /api/menu is not a menu')
   return menu

@@ -77,7 +77,7 @@ describe('company branches', () => {
     await showBranches({ shop: cafe })
     expect(loadCompany).toHaveBeenCalledTimes(1)
     expect(loadCompany).toHaveBeenCalledWith({ latitude: 38.4237, longitude: 27.1428 }, 'acc-7')
-    const setKafe = fakeWebPage.injected()[1]!
+    const setKafe = fakeWebPage.injected().find((code) => code.startsWith('setKafe('))!
     expect(Object.keys(JSON.parse(setKafe.slice('setKafe('.length, -1))[0]).slice(0, 7)).toEqual([
       'id',
       'title',

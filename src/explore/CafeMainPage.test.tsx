@@ -171,12 +171,12 @@ describe('opening the café page', () => {
   })
 
   it.each([
-    ['the menu', () => menuRequest.mockRejectedValue(new Error('down'))],
+    ['the menu', () => menuRequest.mockRejectedValue(new TypeError('Failed to fetch'))],
     [
       'the campaigns and the menu',
       () => {
-        campaignsRequest.mockRejectedValue(new Error('down'))
-        menuRequest.mockRejectedValue(new Error('down'))
+        campaignsRequest.mockRejectedValue(new TypeError('Failed to fetch'))
+        menuRequest.mockRejectedValue(new TypeError('Failed to fetch'))
       },
     ],
   ])(
@@ -197,7 +197,7 @@ describe('opening the café page', () => {
   )
 
   it('takes the menu asked at the tap that opened it, and asks again at a retry', async () => {
-    menuRequest.mockRejectedValue(new Error('down'))
+    menuRequest.mockRejectedValue(new TypeError('Failed to fetch'))
     askCafePage(shop)
     await showLoadedPage()
     expect(menuRequest).toHaveBeenCalledTimes(1)
@@ -224,7 +224,7 @@ describe('opening the café page', () => {
   })
 
   it('shows the menu with the notice when only the campaigns failed', async () => {
-    campaignsRequest.mockRejectedValue(new Error('down'))
+    campaignsRequest.mockRejectedValue(new TypeError('Failed to fetch'))
     await showLoadedPage()
     expect(screen.getByText('Bağlantı kurulamadı.')).toBeTruthy()
     expect(shownCards()).toEqual(['İçecekler', 'Tatlılar'])
@@ -338,7 +338,8 @@ describe('searching the menu', () => {
     await showLoadedPage()
     await typeSearch('pizza')
     expect(shownProducts()).toEqual([])
-    expect(screen.getByText('Henüz ürün bulunmamaktadır.')).toBeTruthy()
+    expect(screen.getByText('Aramanızla eşleşen ürün bulunmamaktadır.')).toBeTruthy()
+    expect(screen.queryByText('Henüz ürün bulunmamaktadır.')).toBeNull()
     // the search stays, since the menu has products
     expect(screen.getByLabelText('Ara')).toBeTruthy()
   })

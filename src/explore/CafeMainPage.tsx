@@ -41,7 +41,7 @@ function CafePage({ navigation, shop }: { navigation: AppNavigation; shop: CafeD
   const held =
     page.status === 'answered' ? page.data : page.status === 'loading' ? (page.kept ?? null) : null
   const loaded = page.status !== 'loading'
-  const failed = page.status === 'failed' || (loaded && held?.failure !== undefined)
+  const failed = page.status === 'failed' ? page.why : loaded ? (held?.failure ?? null) : null
   const { view, onView } = useMenuWalk(held?.menu ?? null, held)
   // the star as pressed since the page's data came
   const [mark, setMark] = useState<{ of: CafePageContent | null; favorite: boolean } | null>(null)

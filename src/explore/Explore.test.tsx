@@ -174,7 +174,7 @@ describe('explorer footer', () => {
 
 describe('explorer failure', () => {
   it('says the connection failed rather than that no café was found, and lists on retry', async () => {
-    fetchCafeList.mockRejectedValueOnce(new Error('down'))
+    fetchCafeList.mockRejectedValueOnce(new TypeError('Failed to fetch'))
     await showExplore()
     expect(screen.getByText('Bağlantı kurulamadı.')).toBeTruthy()
     expect(emptyText()).toBeNull()

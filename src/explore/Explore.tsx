@@ -100,7 +100,7 @@ export function Explore({ navigation }: { navigation: AppNavigation }) {
             visible={list.length === 0}
             dataLoaded={cafes.status !== 'loading'}
             text={i18n.explore.noDataList}
-            failed={cafes.status === 'failed'}
+            failed={cafes.status === 'failed' ? cafes.why : null}
             onRetry={cafes.retry}
           />
         }

@@ -84,6 +84,13 @@ describe('the liked products screen', () => {
     expect(screen.getByRole('header', { name: 'Sevdiğim Ürünler' })).toBeTruthy()
   })
 
+  it('says under each product the café it is from', async () => {
+    await showLiked()
+    const row = screen.getByRole('button', { name: 'Demli Çay' })
+    expect(row).toHaveTextContent('Demli ÇayAda Çay Evi')
+    expect(screen.getAllByText('Kordon Kahve')).toHaveLength(2)
+  })
+
   it('is dressed as the bound café when one is held', async () => {
     showStart('table', cafeRecord({ title: 'Çınaraltı Kafe' }))
     await showLiked()

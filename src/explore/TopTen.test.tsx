@@ -99,7 +99,7 @@ describe('top ten', () => {
   })
 
   it('says the connection failed rather than that nothing has a like, and loads on retry', async () => {
-    topTen.mockRejectedValueOnce(new Error('down'))
+    topTen.mockRejectedValueOnce(new TypeError('Failed to fetch'))
     showTopTen()
     await act(async () => {})
     expect(screen.getByText('Bağlantı kurulamadı.')).toBeTruthy()

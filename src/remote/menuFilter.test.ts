@@ -1,6 +1,5 @@
 import { askMenuFilter, refetchMenuFilter } from '@/remote/menuFilter'
 import type { CafeData } from '@/data/records'
-import { RefusedAnswerError } from '@/data/requestFailure'
 import { cafeRequest } from '@/data/signedRequest'
 import type { WireAnswer } from '@/data/wire'
 
@@ -9,11 +8,11 @@ import { cafeRecord } from '@test/records'
 jest.mock('@/data/signedRequest', () => ({ cafeRequest: jest.fn(), baseRequest: jest.fn() }))
 const request = jest.mocked(cafeRequest)
 
-/** Answers the menu filter with `filter`; without one the server refuses. */
+/** Answers the menu filter with `filter`; without one the server does not answer. */
 function serve(filter?: string[]) {
   request.mockImplementation(async () => {
     if (filter) return { status: true, data: filter as unknown } as WireAnswer<never>
-    throw new RefusedAnswerError()
+    throw new TypeError('Failed to fetch')
   })
 }
 

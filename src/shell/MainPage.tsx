@@ -72,8 +72,8 @@ export function MainPageHost({ children }: { children: ReactNode }) {
   useEffect(() => {
     let open = true
 
-    const refreshOpenType = async (): Promise<ShownMode> => {
-      const shown = await readShownMode().catch(log.caught('stored binding', unreadable))
+    const refreshOpenType = async (publish = false): Promise<ShownMode> => {
+      const shown = await readShownMode(publish).catch(log.caught('stored binding', unreadable))
       if (open) setState((before) => ({ ...shown, refreshedCount: before.refreshedCount + 1 }))
       await wait(SETTLE_MS)
       return shown
@@ -87,7 +87,7 @@ export function MainPageHost({ children }: { children: ReactNode }) {
         serviceWorker.registerAfterFirstScreen()
         showStart(shown.openType, shown.cafeData)
         // set after the show above, so that it does not run the refresh again
-        following.current = () => void refreshOpenType().catch(log.caught('main page'))
+        following.current = () => void refreshOpenType(true).catch(log.caught('main page'))
       })
       // never held behind the cover
       .catch((error: unknown) => {

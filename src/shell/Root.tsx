@@ -27,7 +27,8 @@ import { pictures } from '@/ui/pictures'
 import { color } from '@/ui/theme'
 import { currentBinding, getCafeData, getStartup, subscribeBinding } from '@/state/binding'
 import { write as writeDeepLink } from '@/state/deepLinkScope'
-import configuration from '@/config/configuration'
+import { useBoundCafe } from '@/state/useBinding'
+import configuration, { openType as modes } from '@/config/configuration'
 import { analytics } from '@/platform/analytics'
 import { connectivity } from '@/platform/connectivity'
 import { declareFonts } from '@/platform/fontRules'
@@ -58,6 +59,15 @@ const ZelSocialAlert = lazyComponent(
   () => import('@/social/ZelSocialAlert').then((alert) => alert.ZelSocialAlert),
   null,
 )
+
+/**
+ * The publisher's alert belongs to the phone's road: while no road is chosen (the usage
+ * selection) it holds its notice back, its push listeners and poll running all the same.
+ */
+function ExploreAlert({ openDetail }: { openDetail: (link: string) => void }) {
+  const shown = useBoundCafe().openType === modes.explore
+  return <ZelSocialAlert openDetail={openDetail} shown={shown} />
+}
 
 /** A part whose chunk cannot come (offline before it was cached) leaves the app as it is. */
 function Optional({ children }: { children: ReactNode }) {
@@ -191,7 +201,7 @@ function App() {
     <View style={styles.screen} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
       {cafe === false && (
         <Optional>
-          <ZelSocialAlert openDetail={openAlertDetail} />
+          <ExploreAlert openDetail={openAlertDetail} />
         </Optional>
       )}
       {!internet && <NoInternetPanel />}

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { UsageSelection } from '@/shell/UsageSelection'
 import type { AppNavigation } from '@/routes/types'
 import { getOpenType, readStoredBinding } from '@/state/binding'
+import { Picture } from '@/platform/image'
 import { fakeStorage } from '@/platform/testing/fakeKeyValue'
 import { fakeOrientation } from '@/platform/testing/fakeOrientation'
 import { fakeStatusBar } from '@/platform/testing/fakeStatusBar'
@@ -25,6 +26,16 @@ describe('usage selection', () => {
   it('"Mağaza" opens the shop register', () => {
     const navigation = showUsageSelection()
     fireEvent.press(screen.getByRole('button', { name: 'Mağaza' }))
+    expect(navigation.navigate.mock.calls).toEqual([['ShopRegister']])
+  })
+
+  it("a tap on a card's picture chooses as its title does", () => {
+    const navigation = showUsageSelection()
+    const card = screen.getByRole('button', { name: 'Mağaza' })
+    // the picture lies inside the card's one button
+    expect(card.findAll((node) => node.type === Picture)).toHaveLength(1)
+    expect(screen.getAllByRole('button')).toHaveLength(2)
+    fireEvent.press(card)
     expect(navigation.navigate.mock.calls).toEqual([['ShopRegister']])
   })
 

@@ -64,19 +64,24 @@ const whiteBar = { backgroundColor: color.WHITE, content: 'dark' } as const
 
 type CardProps = { picture: PictureSource; title: string; onPress: () => void }
 
+/** The whole card is its button: a tap on the picture chooses as the title below it does. */
 function Card({ picture, title, onPress }: CardProps) {
   return (
-    <View style={styles.card}>
-      <Picture source={picture} style={styles.cardPicture} fit="contain" />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        onPress={onPress}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      >
-        <AppText style={styles.buttonTitle}>{title}</AppText>
-      </Pressable>
-    </View>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={styles.card}
+    >
+      {({ pressed }) => (
+        <>
+          <Picture source={picture} style={styles.cardPicture} fit="contain" />
+          <View style={[styles.button, pressed && styles.pressed]}>
+            <AppText style={styles.buttonTitle}>{title}</AppText>
+          </View>
+        </>
+      )}
+    </Pressable>
   )
 }
 

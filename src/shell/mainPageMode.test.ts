@@ -105,4 +105,14 @@ describe('the menu filter at start', () => {
     await jest.advanceTimersByTimeAsync(0)
     expect(await storedFilter()).toEqual(['Settings'])
   })
+
+  it('right after binding reaches the screens that hold the bound record', async () => {
+    await binding.bind({ ...stored, leftMenu: undefined })
+    fetchFilter.mockResolvedValue({ ok: true, items: ['TableTopTen'] })
+    const { shown } = await readShownMode(true).then((result) => ({ shown: result }))
+    expect(shown.cafeData?.leftMenu).toEqual(['TableTopTen'])
+    await jest.advanceTimersByTimeAsync(0)
+    expect(binding.getCafeData()?.leftMenu).toEqual(['TableTopTen'])
+    expect(await storedFilter()).toEqual(['TableTopTen'])
+  })
 })

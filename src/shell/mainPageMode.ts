@@ -20,19 +20,23 @@ const keep = (cafe: CafeData, result: ListResult<string> | undefined, publish: b
   if (result?.ok) keepMenuFilter(cafe, result.items, publish).catch(log.caught('menu filter'))
 }
 
-/** The fresh filter when the café server answers in time, else the stored one. */
-async function menuFilter(cafe: CafeData): Promise<string[]> {
+/**
+ * The fresh filter when the café server answers in time, else the stored one. `publish`: the
+ * screens hold the binding already (a table just bound), so a fresh filter reaches them too.
+ */
+async function menuFilter(cafe: CafeData, publish: boolean): Promise<string[]> {
   const asked = askMenuFilter(cafe)
   // past our own wait the stored filter shows; a failed request is logged below, once
   const quick = await withinTime(asked, FILTER_WAIT_MS).catch(() => undefined)
   // kept with the record for a later start without the server; a late answer reaches the
   // screens as well, as any change of the bound café does
-  if (quick) keep(cafe, quick, false)
+  if (quick) keep(cafe, quick, publish)
   else asked.then((late) => keep(cafe, late, true)).catch(log.caught('menu filter'))
   return quick?.ok ? quick.items : (cafe.leftMenu ?? [])
 }
 
-export async function readShownMode(): Promise<ShownMode> {
+/** What to show; `publish` once the start has shown the binding (see `menuFilter`). */
+export async function readShownMode(publish = false): Promise<ShownMode> {
   const binding = await readStoredBinding()
   const mode = binding.openType || modes.reset
   if (mode !== modes.table) return { openType: mode, cafeData: null }
@@ -40,5 +44,5 @@ export async function readShownMode(): Promise<ShownMode> {
   const stored = storedCafeFrom(binding.cafeData)
   // table mode is only ever stored with its café; without one there is nothing to show
   if (!stored) return { openType: modes.reset, cafeData: null }
-  return { openType: mode, cafeData: { ...stored, leftMenu: await menuFilter(stored) } }
+  return { openType: mode, cafeData: { ...stored, leftMenu: await menuFilter(stored, publish) } }
 }

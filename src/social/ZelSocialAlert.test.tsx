@@ -85,6 +85,15 @@ describe('a push', () => {
     expect(screen.queryByText('Bağlantısız')).toBeNull()
   })
 
+  it('waits while the alert is held back, and shows once it may', async () => {
+    const view = render(<ZelSocialAlert openDetail={() => {}} shown={false} />)
+    await settle()
+    act(() => fakePush.emit('received', { notification: { title: 'Duyuru', body: 'Yeni menü' } }))
+    expect(screen.queryByText('Duyuru')).toBeNull()
+    view.rerender(<ZelSocialAlert openDetail={() => {}} shown />)
+    expect(screen.getByText('Duyuru')).toBeTruthy()
+  })
+
   it.each([
     ['no link', {}],
     ['an empty link', { url: '' }],

@@ -15,9 +15,13 @@ import { color } from '@/ui/theme'
 import { Picture } from '@/platform/image'
 import { log } from '@/platform/log'
 
-type Props = { openDetail: (link: string) => void }
+type Props = {
+  openDetail: (link: string) => void
+  /** False holds a notice back (its push listeners and poll still run) until it is true again. */
+  shown?: boolean
+}
 
-export function ZelSocialAlert({ openDetail }: Props) {
+export function ZelSocialAlert({ openDetail, shown = true }: Props) {
   // taken once, when the alert is built
   const [i18n] = useState(getSocialTexts)
   const [notificationVisible, setNotificationVisible] = useState(false)
@@ -61,7 +65,7 @@ export function ZelSocialAlert({ openDetail }: Props) {
     if (hasLink(url)) openDetail(url)
   }
 
-  if (!notificationVisible || !notificationData) return null
+  if (!shown || !notificationVisible || !notificationData) return null
   const { Title, Message, Image, Url } = notificationData
 
   return (

@@ -144,6 +144,12 @@ export async function checkTableCode(typed: string, now = Date.now()): Promise<C
   return tryCode(() => inTurn(() => matchesPassword(typed)), now)
 }
 
+/** Whether the bound table's settings open with the empty field: its café sets no code. */
+export async function opensWithoutCode(): Promise<boolean> {
+  await prepare()
+  return inTurn(() => matchesPassword(''))
+}
+
 /** The binding as the screens see it: a new object at every change, even one to the same record. */
 export type Binding = { openType: OpenType; cafeData: CafeData | null }
 

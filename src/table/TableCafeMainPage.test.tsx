@@ -2,6 +2,7 @@ import { DrawerActions } from '@react-navigation/native'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
 import { TableCafeMainPage } from '@/table/TableCafeMainPage'
+import { CAMPAIGNS_RETRY_MS } from '@/remote/useTableMenu'
 import { fetchCampaigns, fetchMenus } from '@/data/cafeApi'
 import { getFileUrl } from '@/data/mediaCache'
 import type { CafeData, CampaignData, MenuData } from '@/data/records'
@@ -206,20 +207,29 @@ describe('table menu loading', () => {
 
 describe('table menu failures', () => {
   const menuRequest = jest.mocked(fetchMenus)
-  beforeEach(() => menuRequest.mockReset().mockRejectedValue(new Error('down')))
+  beforeEach(() => menuRequest.mockReset().mockRejectedValue(new TypeError('Failed to fetch')))
 
-  it('shows the held menu with a notice when the campaigns cannot be had, and retries', async () => {
-    campaignsRequest.mockRejectedValueOnce(new Error('down'))
-    await showLoadedMenu()
-    expect(screen.getByText('Bağlantı kurulamadı.')).toBeTruthy()
-    expect(screen.getByRole('button', { name: 'Künefe' })).toBeTruthy()
-    expect(menuRequest).not.toHaveBeenCalled()
+  it.each<[string, CampaignData[], string[]]>([
+    ['none', [], []],
+    ['the showcase stored', [campaign(502, 'Dün Kampanyası', 1)], ['Dün Kampanyası']],
+  ])(
+    'says nothing of failed campaigns, shows %s, and asks again in the background',
+    async (_, stored, shown) => {
+      showStart('table', { ...bound, showcase: { items: [], campaigns: stored } })
+      campaignsRequest.mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      await showLoadedMenu()
+      expect(screen.queryByText('Bağlantı kurulamadı.')).toBeNull()
+      expect(screen.queryByRole('button', { name: 'Tekrar dene' })).toBeNull()
+      expect(screen.getByRole('button', { name: 'Künefe' })).toBeTruthy()
+      for (const title of shown) expect(screen.getByRole('button', { name: title })).toBeTruthy()
+      if (shown.length === 0) expect(screen.queryByText('KAMPANYALAR')).toBeNull()
+      expect(menuRequest).not.toHaveBeenCalled()
 
-    fireEvent.press(screen.getByRole('button', { name: 'Tekrar dene' }))
-    await act(() => jest.advanceTimersByTimeAsync(0))
-    expect(screen.queryByText('Bağlantı kurulamadı.')).toBeNull()
-    expect(screen.getByRole('button', { name: 'Sabah Kahvesi' })).toBeTruthy()
-  })
+      await act(() => jest.advanceTimersByTimeAsync(CAMPAIGNS_RETRY_MS))
+      expect(campaignsRequest).toHaveBeenCalledTimes(2)
+      expect(screen.getByRole('button', { name: 'Sabah Kahvesi' })).toBeTruthy()
+    },
+  )
 
   it('asks the café server for the menu a bound café lacks; its failure is no empty menu', async () => {
     const { menu: _stored, ...withoutMenu } = bound

@@ -89,7 +89,7 @@ function TableMenu({ navigation, shop, pushed }: MenuProps) {
         onView={onView}
         campaigns={shown?.campaigns ?? []}
         productsLoaded={settled && (shown?.productsLoaded ?? false)}
-        failed={settled && shown?.failure !== undefined}
+        failed={settled ? (shown?.failure ?? null) : null}
         onRetry={table.retry}
         color={shop.color || color.PRIMARY}
         fontColor={shop.fontColor || color.WHITE}

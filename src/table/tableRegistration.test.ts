@@ -145,20 +145,26 @@ describe('registering a scanned table', () => {
     expect(api.fetchMenus).not.toHaveBeenCalled()
   })
 
-  it.each([
-    ['no password', registered({ password: undefined })],
-    ['an empty password', registered({ password: '' })],
-  ])(
-    'refuses an answer with %s, binding nothing, so staff are never locked out',
-    async (_, data) => {
-      const api = services(() => Promise.resolve({ status: true, data }))
-      await expect(registerTable(text, api)).resolves.toEqual({
-        addResult: false,
-        reason: 'noPassword',
-      })
-      expect(api.fetchMenus).not.toHaveBeenCalled()
-    },
-  )
+  it('refuses an answer without a password, binding nothing, so staff are never locked out', async () => {
+    const api = services(() =>
+      Promise.resolve({ status: true, data: registered({ password: undefined }) }),
+    )
+    await expect(registerTable(text, api)).resolves.toEqual({
+      addResult: false,
+      reason: 'noPassword',
+    })
+    expect(api.fetchMenus).not.toHaveBeenCalled()
+  })
+
+  it('binds a table whose café sets an empty code, which the empty field opens', async () => {
+    const api = services(() =>
+      Promise.resolve({ status: true, data: registered({ password: '' }) }),
+    )
+    await expect(registerTable(text, api)).resolves.toMatchObject({
+      addResult: true,
+      cafeData: { password: '' },
+    })
+  })
 
   it('fails when the menu call itself throws', async () => {
     const api = services(

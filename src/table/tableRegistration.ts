@@ -8,8 +8,9 @@ import { log } from '@/platform/log'
 export type RegistrationResult =
   { addResult: true; cafeData: CafeData } | { addResult: false; reason?: 'noPassword' }
 
+// an empty text is the code of a café that sets none: the empty field opens its settings
 const hasPassword = ({ password }: CafeData) =>
-  typeof password === 'number' || (typeof password === 'string' && password !== '')
+  typeof password === 'number' || typeof password === 'string'
 
 /** The café server calls a registration needs; the app passes those of `@/data/cafeApi`. */
 export type RegistrationServices = {

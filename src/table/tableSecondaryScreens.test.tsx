@@ -128,7 +128,7 @@ describe('the table top ten', () => {
   })
 
   it('says the connection failed after a failed request, and asks again on retry', async () => {
-    jest.mocked(fetchTopTenList).mockRejectedValueOnce(new Error('down'))
+    jest.mocked(fetchTopTenList).mockRejectedValueOnce(new TypeError('Failed to fetch'))
     show(TableTopTen, 'TableTopTen')
     await act(async () => {})
     expect(screen.getByText('Bağlantı kurulamadı.')).toBeTruthy()

@@ -30,6 +30,7 @@ const tr = {
     menu: 'MENÜ',
     noCampaigns: 'Aktif kampanya bulunmamaktadır.',
     noProducts: 'Henüz ürün bulunmamaktadır.',
+    noMatch: 'Aramanızla eşleşen ürün bulunmamaktadır.',
   },
   topTen: {
     title: 'En çok tercih edilen 10 ürün',
@@ -77,6 +78,7 @@ const tr = {
     permissionPositiveBtn: 'Tamam',
     locationOff: 'Konumunuz kapalı; şubeler konumunuz olmadan gösteriliyor.',
     locationNeeded: 'En yakın kafeleri bulabilmek için konum izni gerekiyor.',
+    noTiles: 'Harita yüklenemedi; şubeler haritasız gösteriliyor.',
   },
   campaign: {
     descriptionTitle: 'Kampanya Detayları',
@@ -126,6 +128,9 @@ const tr = {
   },
   failure: {
     connection: 'Bağlantı kurulamadı.',
+    timeout: 'Sunucu zamanında yanıt vermedi.',
+    server: 'Sunucu isteği geri çevirdi.',
+    unreadable: 'Sunucunun yanıtı okunamadı.',
     screen: 'Bu sayfa şu an gösterilemiyor.',
     retry: 'Tekrar dene',
     back: 'Geri dön',
@@ -155,6 +160,10 @@ const tr = {
     checking: 'Denetleniyor',
     clock: 'Saat farkı',
     caughtFailures: 'Yakalanan hata',
+    code: 'Masa kodu',
+    noCode: 'Yok: ayarlar boş kodla açılır',
+    idleTime: 'Vitrin bekleme süresi',
+    noIdleTime: 'Kafe vermedi: vitrin kapalı',
     version: 'Uygulama sürümü',
     profile: 'Profil',
     build: 'Çalışan yapı',

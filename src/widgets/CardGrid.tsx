@@ -2,6 +2,7 @@ import type { ReactElement } from 'react'
 import { FlatList, StyleSheet } from 'react-native'
 
 import { EmptyStateLine } from '@/widgets/EmptyStateLine'
+import type { FailureReason } from '@/data/requestFailure'
 import { AppText } from '@/ui/AppText'
 import { color, font, widthPercent } from '@/ui/theme'
 import type { RecordId } from '@/state/repo'
@@ -15,8 +16,8 @@ type Props<T extends { id: RecordId }> = {
   rowGap: number
   dataLoaded: boolean
   emptyText: string
-  /** The load failed: a notice with a retry in place of the empty text. */
-  failed?: boolean
+  /** Why the load failed: a notice with a retry in place of the empty text. */
+  failed?: FailureReason | null
   onRetry?: () => void
   renderCard: (item: T) => ReactElement
 }

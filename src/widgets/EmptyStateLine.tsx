@@ -1,6 +1,7 @@
 import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native'
 
 import { FailureNotice } from '@/widgets/FailureNotice'
+import type { FailureReason } from '@/data/requestFailure'
 import { AppText } from '@/ui/AppText'
 import { readableColour } from '@/ui/contrast'
 import { getLabels } from '@/ui/labels'
@@ -11,8 +12,11 @@ type Props = {
   /** Whether the first load has finished; absent counts as finished. */
   dataLoaded?: boolean
   text?: string
-  /** The load failed: a notice with a retry in place of the empty text, never "nothing here". */
-  failed?: boolean
+  /**
+   * Why the load failed: a notice that says so, with a retry, in place of the empty text, never
+   * "nothing here".
+   */
+  failed?: FailureReason | null
   onRetry?: () => void
   style?: StyleProp<ViewStyle>
 }
@@ -27,7 +31,7 @@ export function EmptyStateLine({
   style,
 }: Props) {
   if (!visible) return null
-  if (dataLoaded && failed) return <FailureNotice onRetry={onRetry} style={style} />
+  if (dataLoaded && failed) return <FailureNotice why={failed} onRetry={onRetry} style={style} />
   if (!dataLoaded) {
     return (
       <ActivityIndicator

@@ -1,5 +1,6 @@
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native'
 
+import type { FailureReason } from '@/data/requestFailure'
 import { AppText } from '@/ui/AppText'
 import { readableColour } from '@/ui/contrast'
 import { getTexts } from '@/ui/texts'
@@ -8,8 +9,10 @@ import { color, font } from '@/ui/theme'
 type Action = { label: string; onPress: () => void }
 
 type Props = {
-  /** The notice; a failed connection's when none is given. */
+  /** The notice; the one that names `why` when none is given. */
   text?: string
+  /** What failed; a failed connection when not known. */
+  why?: FailureReason | null
   onRetry?: () => void
   /** A second way out beside the retry, such as going back. */
   other?: Action
@@ -17,14 +20,20 @@ type Props = {
 }
 
 /** Says that something failed, never that there is nothing, and offers to try again. */
-export function FailureNotice({ text, onRetry, other, style }: Props) {
+export function FailureNotice({ text, why, onRetry, other, style }: Props) {
   const texts = getTexts().failure
+  const told = {
+    offline: texts.connection,
+    timeout: texts.timeout,
+    server: texts.server,
+    unreadable: texts.unreadable,
+  }
   const actions: Action[] = []
   if (onRetry) actions.push({ label: texts.retry, onPress: onRetry })
   if (other) actions.push(other)
   return (
     <View accessibilityRole="alert" style={[styles.notice, style]}>
-      <AppText style={styles.text}>{text ?? texts.connection}</AppText>
+      <AppText style={styles.text}>{text ?? told[why ?? 'offline']}</AppText>
       <View style={styles.actions}>
         {actions.map((action) => (
           <Pressable

@@ -15,10 +15,18 @@ type MapWindow = Window &
 const tiles = 'https://harita.test/{z}/{x}/{y}.png'
 
 function openPage(page = mapPageWithTiles(mapPage, tiles)) {
-  const dom = new JSDOM(page, { runScripts: 'dangerously', pretendToBeVisual: true })
-  const window = dom.window as unknown as MapWindow
   const posted: unknown[] = []
-  window.ReactNativeWebView = { postMessage: (data) => void posted.push(JSON.parse(data)) }
+  // the app's bridge is in place before the page's own script runs
+  const dom = new JSDOM(page, {
+    runScripts: 'dangerously',
+    pretendToBeVisual: true,
+    beforeParse: (opened) => {
+      ;(opened as unknown as MapWindow).ReactNativeWebView = {
+        postMessage: (data) => void posted.push(JSON.parse(data)),
+      }
+    },
+  })
+  const window = dom.window as unknown as MapWindow
   const document = window.document
   const press = (label: string) =>
     document
@@ -111,11 +119,30 @@ describe('map source', () => {
     )
   })
 
-  it('loads no tile while no address was written in, and still shows cafés', () => {
-    const { window, document, pins } = openPage(mapPage)
+  it('loads no tile while no address was written in, still shows cafés, and says so', () => {
+    const { window, document, pins, posted } = openPage(mapPage)
     window.setKafe([kordon])
     expect(document.querySelectorAll('img.leaflet-tile')).toHaveLength(0)
     expect(pins()).toEqual(['Kordon Kafe'])
+    expect(posted).toEqual([{ map: 'noTiles' }])
+  })
+
+  it('says when its tile failed, and again when one comes after all', () => {
+    const { window, document, posted } = openPage()
+    const [tile] = document.querySelectorAll('img.leaflet-tile')
+    tile!.dispatchEvent(new window.Event('error'))
+    tile!.dispatchEvent(new window.Event('error'))
+    expect(posted).toEqual([{ map: 'noTiles' }])
+    tile!.dispatchEvent(new window.Event('load'))
+    expect(posted).toEqual([{ map: 'noTiles' }, { map: 'tiles' }])
+  })
+
+  it('says nothing when its tile came, though a later one fails', () => {
+    const { window, document, posted } = openPage()
+    const [tile] = document.querySelectorAll('img.leaflet-tile')
+    tile!.dispatchEvent(new window.Event('load'))
+    tile!.dispatchEvent(new window.Event('error'))
+    expect(posted).toEqual([])
   })
 
   it('needs no other file: every picture of its styles is inlined', () => {

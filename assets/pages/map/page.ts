@@ -1,7 +1,8 @@
 // The map page. The app calls `setKafe` with the café list and `setUser` with the user's
-// position; the page posts `{ id }` when a café's pin is tapped and `{ button: 'goRoute', ... }`
-// when the guest asks for the way to one. Every mark is drawn here, so markers and controls work
-// even when no tile loads.
+// position; the page posts `{ id }` when a café's pin is tapped, `{ button: 'goRoute', ... }`
+// when the guest asks for the way to one, and `{ map: 'noTiles' }` when no tile could load (then
+// `{ map: 'tiles' }` if one comes after all).
+// Every mark is drawn here, so markers and controls work even when no tile loads.
 import 'leaflet/dist/leaflet.css'
 import './page.css'
 
@@ -17,6 +18,7 @@ import {
   map as createMap,
   type Marker,
   marker,
+  type TileEvent,
   tileLayer,
 } from 'leaflet/dist/leaflet-src.esm.js'
 
@@ -60,9 +62,37 @@ control
   .addTo(map)
 control.attribution({ position: 'bottomleft', prefix: false }).addTo(map)
 
+// a map none of whose tiles come still shows its marks; the app tells the guest the map failed,
+// until a tile does come
+let tileShown = false
+let toldNoTiles = false
+function noTiles() {
+  if (tileShown || toldNoTiles) return
+  toldNoTiles = true
+  post({ map: 'noTiles' })
+}
+function tileCame() {
+  if (tileShown) return
+  tileShown = true
+  if (toldNoTiles) post({ map: 'tiles' })
+}
+
 // the app writes the tile address template into the page before it shows it
 const tiles = document.querySelector<HTMLMetaElement>('meta[name="tiles"]')?.content.trim()
-if (tiles) tileLayer(tiles, { maxZoom: 19, attribution: '© OpenStreetMap' }).addTo(map)
+if (tiles) {
+  // a tile of a view left behind is dropped, its request cut off and its picture blanked: only
+  // the tiles of the view on show count
+  const onShow = (event: TileEvent) =>
+    event.tile.isConnected && event.coords.z === Math.round(map.getZoom())
+  tileLayer(tiles, { maxZoom: 19, attribution: '© OpenStreetMap' })
+    .on('tileload', (event) => {
+      if (onShow(event)) tileCame()
+    })
+    .on('tileerror', (event) => {
+      if (onShow(event)) noTiles()
+    })
+    .addTo(map)
+} else noTiles()
 
 const cafes = layerGroup().addTo(map)
 let cafePoints: LatLng[] = []

@@ -139,9 +139,8 @@ describe('map page', () => {
     expect(source.html).toContain('setKafe')
   })
 
-  it('asks for one position on load and watches from the end of loading, as told', async () => {
+  it('asks for one position and watches as soon as it may, before the page has loaded', async () => {
     await showMap()
-    await act(async () => fakeWebPage.fireLoad())
     expect(locationCalls('getCurrentPosition')).toEqual([
       {
         kind: 'getCurrentPosition',
@@ -154,8 +153,7 @@ describe('map page', () => {
         },
       },
     ])
-    expect(locationCalls('watchPosition')).toEqual([])
-    await act(async () => fakeWebPage.fireLoadEnd())
+    await loadPage()
     await act(async () => fakeWebPage.fireLoadEnd())
     expect(locationCalls('watchPosition')).toEqual([
       {
@@ -175,6 +173,24 @@ describe('map page', () => {
 })
 
 describe('positions and the café list', () => {
+  it('reach the page without waiting for its load, which waits for the tiles', async () => {
+    await showMap()
+    expect(injected()[0]).toBe('setUser(38.4237,27.1428)')
+    expect(injected()[1]).toMatch(/^setKafe\(\[\{"id":12,/)
+    expect(injected()).toHaveLength(2)
+  })
+
+  it('show on a map without tiles, which says it could not load', async () => {
+    await showMap()
+    await loadPage()
+    expect(screen.queryByText('Harita yüklenemedi; şubeler haritasız gösteriliyor.')).toBeNull()
+    await post({ map: 'noTiles' })
+    expect(screen.getByText('Harita yüklenemedi; şubeler haritasız gösteriliyor.')).toBeTruthy()
+    expect(injected().some((code) => code.startsWith('setKafe('))).toBe(true)
+    await post({ map: 'tiles' })
+    expect(screen.queryByText('Harita yüklenemedi; şubeler haritasız gösteriliyor.')).toBeNull()
+  })
+
   it('send the user first, then the list requested once, though two positions came before it', async () => {
     const list = deferredList()
     loadBranches.mockReturnValue(list.promise)
@@ -204,7 +220,7 @@ describe('positions and the café list', () => {
   })
 
   it('show a failure notice, not an empty map, when the list cannot be had; retry sends it', async () => {
-    loadBranches.mockRejectedValueOnce(new Error('down'))
+    loadBranches.mockRejectedValueOnce(new TypeError('Failed to fetch'))
     await showMap()
     await loadPage()
     expect(screen.getByText('Bağlantı kurulamadı.')).toBeTruthy()
@@ -215,6 +231,7 @@ describe('positions and the café list', () => {
     expect(screen.queryByText('Bağlantı kurulamadı.')).toBeNull()
     expect(loadBranches).toHaveBeenLastCalledWith(here)
     expect(injected()[1]).toMatch(/^setKafe\(\[\{"id":12,/)
+    expect(injected()).toHaveLength(2)
   })
 
   it('wait for a watched position when the one-shot finds none', async () => {

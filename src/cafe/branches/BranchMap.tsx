@@ -11,9 +11,10 @@ import { type BranchList, useBranches } from '@/remote/cafeResources'
 import { askCafePage } from '@/remote/useCafePage'
 import type { AppNavigation, CafeRoute } from '@/routes/types'
 import type { CafeData } from '@/data/records'
+import { AppText } from '@/ui/AppText'
 import { getLabels } from '@/ui/labels'
 import { getTexts } from '@/ui/texts'
-import { color, screenSize } from '@/ui/theme'
+import { color, font, screenSize } from '@/ui/theme'
 import { getLinkMode } from '@/state/binding'
 import { mapTilesUrl } from '@/config/configuration'
 import { mapPage } from '@/pages/packagedPages'
@@ -83,6 +84,8 @@ export function BranchMap(props: BranchMapProps) {
   const [i18n] = useState(getTexts)
   const texts = i18n.kafebul
   const [isPermission, setIsPermission] = useState(false)
+  // not one tile came: the pins show on a blank map, and the guest is told
+  const [noTiles, setNoTiles] = useState(false)
   // the list is asked once, at the first position; a retry asks at the latest one
   const [asked, setAsked] = useState<Coordinates | null>(null)
   const branches = useBranches(props.list, asked)
@@ -124,9 +127,32 @@ export function BranchMap(props: BranchMapProps) {
     showToast(i18n.kafebul.locationOff)
   }
 
+  const onPosition = (position: Coordinates) => {
+    const current = session.current
+    if (!current || current.closed) return
+    current.user = position
+    sendUser(current)
+    // the one-shot and the first watched position may both come before the list
+    setAsked((before) => before ?? position)
+  }
+
+  /**
+   * The position is asked for as soon as the location may be used, not when the page has loaded:
+   * a page waits for its tiles, and the pins need only the position and the list.
+   */
+  const locate = (current: Session) => {
+    location.getCurrentPosition(oneShot).then(onPosition, (error: unknown) => {
+      log.failure('first position', error)
+      const { fallbackPosition } = latest.current
+      if (fallbackPosition && !current.closed && !current.user) locationOff(fallbackPosition)
+    })
+    current.watch = location.watchPosition(watching, onPosition)
+  }
+
   // the session's later answers reach the screen as it stands then
   const onLocationOff = useEffectEvent(locationOff)
   const onBackInFront = useEffectEvent(sendUser)
+  const onLocating = useEffectEvent(locate)
 
   useEffect(() => {
     const current: Session = {
@@ -149,6 +175,7 @@ export function BranchMap(props: BranchMapProps) {
         if (current.closed) return
         if (answer === 'granted') {
           setIsPermission(true)
+          onLocating(current)
           return
         }
         const { fallbackPosition } = latest.current
@@ -156,6 +183,7 @@ export function BranchMap(props: BranchMapProps) {
           // the position only centres the map: the branches show without it
           setIsPermission(true)
           onLocationOff(fallbackPosition)
+          onLocating(current)
         } else if (answer === 'denied') {
           showToast(texts.locationNeeded)
           latest.current.navigation.goBack()
@@ -179,21 +207,23 @@ export function BranchMap(props: BranchMapProps) {
     }
   }, [texts])
 
+  // the position and the list may come before the page's view exists: each goes to it once it
+  // does, and the view holds them until the page can take them
+  const pageShown = isPermission && html != null
+  const onPageShown = useEffectEvent(() => {
+    const current = session.current
+    if (current && !current.closed) sendUser(current)
+  })
+  useEffect(() => {
+    if (pageShown) onPageShown()
+  }, [pageShown])
+
   useEffect(() => {
     const current = session.current
-    if (!found || found.length === 0 || !current || current.closed) return
+    if (!pageShown || !found || found.length === 0 || !current || current.closed) return
     current.kafeList = found
     page.current?.injectJavaScript(setKafeScript(found, latest.current.list.kind))
-  }, [found])
-
-  const onPosition = (position: Coordinates) => {
-    const current = session.current
-    if (!current || current.closed) return
-    current.user = position
-    sendUser(current)
-    // the one-shot and the first watched position may both come before the list
-    setAsked((before) => before ?? position)
-  }
+  }, [found, pageShown])
 
   const retry = () => {
     const current = session.current
@@ -203,28 +233,14 @@ export function BranchMap(props: BranchMapProps) {
     branches.retry()
   }
 
-  const onLoad = () => {
-    // the watch that starts at the page's load end brings the position as well
-    location.getCurrentPosition(oneShot).then(onPosition, (error: unknown) => {
-      log.failure('first position', error)
-      const { fallbackPosition } = latest.current
-      const current = session.current
-      if (fallbackPosition && current && !current.closed && !current.user) {
-        locationOff(fallbackPosition)
-      }
-    })
-  }
-
-  const onLoadEnd = () => {
-    const current = session.current
-    if (!current || current.closed || current.watch) return
-    current.watch = location.watchPosition(watching, onPosition)
-  }
-
   const onMessage = (data: string) => {
     const message = readPageMessage(data)
     const current = session.current
     if (!message || !current || current.closed) return
+    if (message.kind === 'noTiles' || message.kind === 'tiles') {
+      setNoTiles(message.kind === 'noTiles')
+      return
+    }
     if (message.kind === 'cafe') {
       const cafe = findCafe(current.kafeList, message.id)
       // pushed, so that a branch of the café on show opens on top of it
@@ -267,14 +283,17 @@ export function BranchMap(props: BranchMapProps) {
             source={{ html }}
             title={getLabels().map}
             style={styles.fill}
-            onLoad={onLoad}
-            onLoadEnd={onLoadEnd}
             onMessage={onMessage}
           />
         )}
+        {pageShown && noTiles && (
+          <View style={styles.noTiles} role="status">
+            <AppText style={styles.noTilesText}>{texts.noTiles}</AppText>
+          </View>
+        )}
         {branches.status === 'failed' && !branches.asking && (
           <View style={[styles.notice, { top: screenSize(pullUp) }]}>
-            <FailureNotice onRetry={retry} />
+            <FailureNotice why={branches.why} onRetry={retry} />
           </View>
         )}
       </View>
@@ -288,4 +307,14 @@ const styles = StyleSheet.create({
   header: { zIndex: 1 },
   body: { flex: 1, zIndex: 0, backgroundColor: color.CLOUDS },
   notice: { position: 'absolute', left: 0, right: 0, backgroundColor: color.WHITE },
+  // above the map's own controls, clear of the pins the map fits between its margins
+  noTiles: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    padding: 8,
+    backgroundColor: color.WHITE,
+  },
+  noTilesText: { textAlign: 'center', color: color.WET_ASPHALT, fontSize: font.FONT_SIZE_SMALL },
 })

@@ -42,6 +42,10 @@ describe('café messages', () => {
     expect(readPageMessage(data)).toEqual({ kind: 'cafe', id })
   })
 
+  it.each(['noTiles', 'tiles'])('tell whether a tile of the map could load (%s)', (kind) => {
+    expect(readPageMessage(JSON.stringify({ map: kind }))).toEqual({ kind })
+  })
+
   it.each(['harita hazır', '', '[1]', 'null', '12', '{}', '{"id":null}', '{"id":{"a":1}}'])(
     'ignore %p',
     (data) => {

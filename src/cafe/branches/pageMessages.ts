@@ -4,6 +4,9 @@ import type { CafeData } from '@/data/records'
 export type PageMessage =
   | { kind: 'navigate'; name: string; latitude: number; longitude: number }
   | { kind: 'cafe'; id: string }
+  /** Not one tile of the map could load: the pins show on a blank map; `tiles` once one did. */
+  | { kind: 'noTiles' }
+  | { kind: 'tiles' }
 
 /** A degree that is given and not zero, as a number or a numeric text. */
 function degreeOf(value: unknown): number | undefined {
@@ -25,6 +28,7 @@ export function readPageMessage(data: string): PageMessage | null {
   }
   if (typeof message !== 'object' || message === null || Array.isArray(message)) return null
   const fields = message as Record<string, unknown>
+  if (fields.map === 'noTiles' || fields.map === 'tiles') return { kind: fields.map }
   if (fields.button === 'goRoute') {
     const { name } = fields
     const latitude = degreeOf(fields.lat)

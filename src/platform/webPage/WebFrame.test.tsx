@@ -60,12 +60,17 @@ function boot(frame: HTMLIFrameElement) {
   page.document.open()
   page.document.write(frame.srcdoc)
   page.document.close()
-  const finishLoading = () =>
+  // the parser's end, which here no task of the test's own runs to
+  const finishParsing = () =>
+    act(() => void page.document.dispatchEvent(new Event('DOMContentLoaded')))
+  const finishLoading = () => {
+    finishParsing()
     act(() => {
       page.dispatchEvent(new Event('load'))
       frame.dispatchEvent(new Event('load'))
     })
-  return { page, sent, finishLoading }
+  }
+  return { page, sent, finishParsing, finishLoading }
 }
 
 describe('HTML text', () => {
@@ -126,7 +131,7 @@ describe('messages from the page', () => {
 })
 
 describe('injected script', () => {
-  it('is held until the page has loaded, then runs in order in its global scope', () => {
+  it('is held until the page is built, then runs in order in its global scope', () => {
     const handle = createRef<WebPageHandle>()
     const frame = render({ source: { html: mapPage }, ref: handle })!
     handle.current!.injectJavaScript('setUser(38.42,27.14)')
@@ -139,6 +144,16 @@ describe('injected script', () => {
     act(() => handle.current!.injectJavaScript('var injectedGlobal = 1; setUser(41.5,29)'))
     expect(page.seen).toEqual(['38.42,27.14', '38.43,27.15', '41.5,29'])
     expect((page as unknown as { injectedGlobal: number }).injectedGlobal).toBe(1)
+  })
+
+  it('runs once the document is parsed, without waiting for its pictures to load', () => {
+    const handle = createRef<WebPageHandle>()
+    const onLoad = jest.fn()
+    const frame = render({ source: { html: mapPage }, ref: handle, onLoad })!
+    handle.current!.injectJavaScript('setUser(38.42,27.14)')
+    boot(frame).finishParsing()
+    expect((frame.contentWindow as Page).seen).toEqual(['38.42,27.14'])
+    expect(onLoad).not.toHaveBeenCalled()
   })
 
   it('comes into the page only from the app', () => {

@@ -40,8 +40,9 @@ export type BridgeOptions = {
 
 /**
  * The script that runs first in the frame. It trusts only its parent, runs code the parent sends
- * in the page's global scope, and says it is ready once the page has loaded, so that code sent
- * early does not run against a half-built page.
+ * in the page's global scope, and says it is ready once the page's document and scripts have run,
+ * so that code sent early does not run against a half-built page, nor waits for its pictures
+ * (a map's tiles).
  */
 export function bridgeScript({ askForLinks }: BridgeOptions): string {
   const links = askForLinks
@@ -74,7 +75,7 @@ export function bridgeScript({ askForLinks }: BridgeOptions): string {
     if (command.kind !== "run" || typeof command.code !== "string") return;
     try { (0, eval)(command.code); } catch (error) { console.error(error); }
   });${links}
-  window.addEventListener("load", function () { send({ kind: "ready" }); });
+  document.addEventListener("DOMContentLoaded", function () { send({ kind: "ready" }); });
 })();`
 }
 

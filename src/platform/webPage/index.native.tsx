@@ -5,7 +5,13 @@ import WebView, { type WebViewProps } from 'react-native-webview'
 
 import { reportTouch } from '@/platform/touches'
 
-import { createInjectionQueue, isRefusedAddress, sourceKey } from './loading'
+import {
+  createInjectionQueue,
+  isRefusedAddress,
+  readyMessage,
+  readyScript,
+  sourceKey,
+} from './loading'
 import { touchMessage, touchScript } from './touchReport'
 import type { WebPageProfile, WebPageProps } from './types'
 
@@ -70,6 +76,7 @@ function NativePage({ source, profile = 'page', style, title, ref, ...events }: 
   if (refused !== null) return <View style={[styles.fill, style]} />
 
   const { onShouldStartLoad } = events
+  const deliver = () => queue.open((code) => view.current?.injectJavaScript(code))
   return (
     <WebView
       ref={view}
@@ -80,13 +87,16 @@ function NativePage({ source, profile = 'page', style, title, ref, ...events }: 
       style={[styles.fill, style]}
       onLoad={() => latest.current.onLoad?.()}
       onLoadEnd={() => {
-        queue.open((code) => view.current?.injectJavaScript(code))
+        // a page without script access says nothing before its end
+        deliver()
         latest.current.onLoadEnd?.()
       }}
       onError={(event) => latest.current.onError?.(event.nativeEvent.description)}
-      injectedJavaScriptBeforeContentLoaded={touchScript}
+      injectedJavaScriptBeforeContentLoaded={touchScript + readyScript}
       onMessage={({ nativeEvent: { data } }) => {
         if (data === touchMessage) reportTouch('end')
+        // code may run once the page is built, before its pictures (a map's tiles) have come
+        else if (data === readyMessage) deliver()
         else latest.current.onMessage?.(data)
       }}
       onShouldStartLoadWithRequest={

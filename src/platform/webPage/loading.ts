@@ -22,6 +22,18 @@ export function sourceKey(source: PageSource): string {
   return 'uri' in source ? `uri:${source.uri}` : `html:${source.baseUrl ?? ''}:${source.html}`
 }
 
+/** The text a page posts once its document and scripts have run, before its pictures load. */
+export const readyMessage = 'zembrin:page-ready'
+
+/** Runs in the page before its own scripts; a page without the bridge posts nothing. */
+export const readyScript = `(function () {
+  document.addEventListener("DOMContentLoaded", function () {
+    var bridge = window.ReactNativeWebView;
+    if (bridge && bridge.postMessage) bridge.postMessage(${JSON.stringify(readyMessage)});
+  });
+})();
+true;`
+
 export type InjectionQueue = {
   /** Runs the code now when the page is ready for it, else once it is. */
   push(code: string): void

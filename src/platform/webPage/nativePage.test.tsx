@@ -5,6 +5,7 @@ import type { WebViewProps } from 'react-native-webview'
 import { watchTouches } from '@/platform/touches'
 
 import type * as NativeTwin from './index.native'
+import { readyMessage } from './loading'
 import { touchMessage } from './touchReport'
 import type { WebPageHandle } from './types'
 
@@ -135,6 +136,17 @@ describe('events', () => {
 })
 
 describe('injected script', () => {
+  it('runs once the page says it is built, before the end of its load', () => {
+    const handle = createRef<WebPageHandle>()
+    const onMessage = jest.fn()
+    render(<WebPage source={{ html: '<p></p>' }} ref={handle} onMessage={onMessage} />)
+    handle.current!.injectJavaScript('setUser(1,2)')
+    expect(view().injectedJavaScriptBeforeContentLoaded).toContain('DOMContentLoaded')
+    act(() => view().onMessage?.(nativeEvent({ data: readyMessage })))
+    expect(mockView.injected).toEqual(['setUser(1,2)'])
+    expect(onMessage).not.toHaveBeenCalled()
+  })
+
   it('waits for the end of the first load', () => {
     const handle = createRef<WebPageHandle>()
     render(<WebPage source={{ html: '<p>x</p>' }} ref={handle} />)

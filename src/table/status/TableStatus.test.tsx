@@ -59,3 +59,27 @@ describe("the device's clock against the servers'", () => {
     else expect(row).toHaveProperty('props.accessibilityLabel', `Saat farkı: ${shown}`)
   })
 })
+
+describe('what keeps staff or the showcase out', () => {
+  it.each([
+    [
+      'a café that sets no table code',
+      { onClickTimeout: 60_000 },
+      true,
+      'Masa kodu: Yok: ayarlar boş kodla açılır',
+    ],
+    [
+      'a café without an idle time',
+      { onClickTimeout: null },
+      false,
+      'Vitrin bekleme süresi: Kafe vermedi: vitrin kapalı',
+    ],
+  ])('says so for %s', async (_, fields, noCode, label) => {
+    jest.spyOn(api, 'fetchShowcaseItems').mockResolvedValue([])
+    jest.spyOn(scope, 'opensWithoutCode').mockResolvedValue(noCode)
+    scope.showStart('table', cafeRecord({ table: 'Masa 1', ...fields }))
+    render(<TableStatus />)
+    expect(await screen.findByLabelText(label)).toBeTruthy()
+    expect(screen.queryAllByLabelText(/^(Masa kodu|Vitrin bekleme süresi): /)).toHaveLength(1)
+  })
+})

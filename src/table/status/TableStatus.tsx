@@ -27,11 +27,13 @@ import { clockOffset, watchClockOffset } from '@/data/serverClock'
 import { AppText } from '@/ui/AppText'
 import { getTexts } from '@/ui/texts'
 import { color, font, widthPercent } from '@/ui/theme'
+import { getOnClickTimeout, opensWithoutCode } from '@/state/binding'
 import { useBoundCafe } from '@/state/useBinding'
 import configuration from '@/config/configuration'
 import { appUpdates } from '@/platform/appUpdates'
 import { connectivity } from '@/platform/connectivity'
 import { device } from '@/platform/device'
+import { log } from '@/platform/log'
 
 type Loaded<T> = { state: 'loading' } | { state: 'done'; value: T }
 
@@ -75,6 +77,22 @@ function useCafeFigures(cafe: CafeData | null) {
     showcase = { state: 'done', value: files.data }
   }
   return { media, showcase }
+}
+
+/** Whether the café sets no table code, asked anew for each café record. */
+function useNoCode(cafe: CafeData | null): boolean {
+  const [noCode, setNoCode] = useState(false)
+  useEffect(() => {
+    if (!cafe) return
+    let open = true
+    opensWithoutCode()
+      .then((none) => open && setNoCode(none))
+      .catch(log.caught('status table code'))
+    return () => {
+      open = false
+    }
+  }, [cafe])
+  return noCode
 }
 
 function mediaText(media: Loaded<CacheFigures | null>): string {
@@ -130,6 +148,7 @@ export function TableStatus() {
   const caught = useCaughtFailures()
   const offset = useSyncExternalStore(watchClockOffset, clockOffset)
   const update = useSyncExternalStore(watchUpdateStatus, updateStatus)
+  const noCode = useNoCode(cafe)
   if (!cafe) return null
   const menu = menuSize(cafe)
 
@@ -141,6 +160,8 @@ export function TableStatus() {
       <View role="list">
         <Row label={texts.cafe} value={cafe.title} />
         <Row label={texts.table} value={cafe.table ?? ''} />
+        {noCode && <Row label={texts.code} value={texts.noCode} />}
+        {getOnClickTimeout() === null && <Row label={texts.idleTime} value={texts.noIdleTime} />}
         <Row label={texts.refreshedAt} value={refreshTimeText(cafe.refreshedAt)} />
         <Row
           label={texts.menu}

@@ -5,10 +5,17 @@ import { EmptyStateLine } from '@/widgets/EmptyStateLine'
 import { FailureNotice } from '@/widgets/FailureNotice'
 import { MenuListHeader } from '@/widgets/menu/MenuListHeader'
 import type { MenuSizes } from '@/widgets/menu/menuSizes'
-import { chooseCategory, type MenuView, oneLevelUp, searchMenu } from '@/widgets/menu/menuTree'
+import {
+  chooseCategory,
+  emptyReason,
+  type MenuView,
+  oneLevelUp,
+  searchMenu,
+} from '@/widgets/menu/menuTree'
 import { ProductRow } from '@/widgets/menu/ProductRow'
 import type { HeldMenu } from '@/data/heldMenu'
 import type { CampaignData, CategoryData, ProductData } from '@/data/records'
+import type { FailureReason } from '@/data/requestFailure'
 import { getTexts } from '@/ui/texts'
 import type { PictureSource } from '@/platform/image'
 
@@ -20,8 +27,8 @@ type Props = {
   onView: (step: (view: MenuView) => MenuView) => void
   campaigns: readonly CampaignData[]
   productsLoaded: boolean
-  /** Campaigns or menu could not be fetched: a notice with a retry, not "no products". */
-  failed?: boolean
+  /** Why campaigns or menu could not be fetched: a notice with a retry, not "no products". */
+  failed?: FailureReason | null
   onRetry?: () => void
   color: string
   fontColor: string
@@ -41,7 +48,7 @@ export function MenuList({
   onView,
   campaigns,
   productsLoaded,
-  failed = false,
+  failed = null,
   onRetry,
   color,
   fontColor,
@@ -71,6 +78,7 @@ export function MenuList({
     [walk],
   )
   const openProduct = useCallback((product: ProductData) => latest.current.onProduct(product), [])
+  const empty = emptyReason(menu, view)
 
   // a row is keyed by its place, so that a search or the way back to the whole menu gives the
   // mounted rows other products to show instead of unmounting a few screens of rows and
@@ -104,7 +112,7 @@ export function MenuList({
       ListHeaderComponent={
         <>
           {failed && productsLoaded && (menu?.products.length ?? 0) > 0 ? (
-            <FailureNotice onRetry={onRetry} />
+            <FailureNotice why={failed} onRetry={onRetry} />
           ) : null}
           <MenuListHeader
             i18n={i18n}
@@ -124,10 +132,10 @@ export function MenuList({
       }
       ListEmptyComponent={
         <EmptyStateLine
-          visible
+          visible={empty !== 'choose'}
           dataLoaded={productsLoaded}
-          text={i18n.shopExplore.noProducts}
-          failed={failed && (menu?.products.length ?? 0) === 0}
+          text={empty === 'search' ? i18n.shopExplore.noMatch : i18n.shopExplore.noProducts}
+          failed={(menu?.products.length ?? 0) === 0 ? failed : null}
           onRetry={onRetry}
         />
       }

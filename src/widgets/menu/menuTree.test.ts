@@ -1,5 +1,6 @@
 import {
   chooseCategory,
+  emptyReason,
   emptyView,
   hasSubCategories,
   isSelected,
@@ -275,5 +276,44 @@ describe('product search', () => {
   it('the empty search restores the top level and every product', () => {
     const three = loadMenu(threeLevel)
     expect(shown(searchMenu(three, ''))).toEqual(shown(topLevelView(three)))
+  })
+})
+
+describe('why a view lists no product', () => {
+  // A > B > B1, the only product filed under B1
+  const deep = loadMenu({
+    categories: [category(1, '', 'A', 1), category(10, 1, 'B', 1), category(100, 10, 'B1', 1)],
+    products: [product('b1', 100, 'B1 ürünü', 1)],
+  })
+  const withEmptyLeaf = loadMenu({
+    categories: [...oneLevel.categories, category(3, '', 'Tatlılar', 3)],
+    products: oneLevel.products,
+  })
+  const byId = (menu: HeldMenu, id: RecordId) => menu.categories.find((entry) => entry.id === id)!
+
+  it.each<[string, HeldMenu, (menu: HeldMenu) => MenuView, string]>([
+    [
+      'a search that matches nothing',
+      loadMenu(oneLevel),
+      (menu) => searchMenu(menu, 'zzz'),
+      'search',
+    ],
+    ['an empty menu', loadMenu({ categories: [], products: [] }), topLevelView, 'none'],
+    [
+      'a leaf without products',
+      withEmptyLeaf,
+      (menu) => chooseCategory(menu, topLevelView(menu), byId(menu, 3)),
+      'none',
+    ],
+    [
+      'a category whose products lie deeper',
+      deep,
+      (menu) => chooseCategory(menu, topLevelView(menu), byId(menu, 1)),
+      'choose',
+    ],
+  ])('%s', (_, menu, viewOf, reason) => {
+    const view = viewOf(menu)
+    expect(view.products).toEqual([])
+    expect(emptyReason(menu, view)).toBe(reason)
   })
 })

@@ -88,5 +88,17 @@ export function searchMenu(menu: HeldMenu, text: string): MenuView {
   return { ...emptyView, products: menu.search.filter(text) }
 }
 
+/**
+ * Why a view lists no product: a search that matches none, a category whose products lie in its
+ * sub-categories (shown in the row above, so nothing needs saying), or a menu or category that
+ * has none yet.
+ */
+export function emptyReason(menu: HeldMenu | null, view: MenuView): 'search' | 'choose' | 'none' {
+  if (view.parentCategory && sameId(view.selectedCategoryId, view.parentCategory.id))
+    return 'choose'
+  const searched = view.categories.length === 0 && view.selectedCategoryId === null
+  return searched && (menu?.products.length ?? 0) > 0 ? 'search' : 'none'
+}
+
 export const isSelected = (view: MenuView, category: CategoryData) =>
   sameId(view.selectedCategoryId, category.id)
