@@ -12,6 +12,7 @@ import {
 import { type DrawerNavigation, STACK } from '@/shell/drawerStack'
 import { TablePasswordDialog } from '@/table/TablePasswordDialog'
 import type { CafeData } from '@/data/records'
+import { spacePresses } from '@/ui/accessibility'
 import { AppText } from '@/ui/AppText'
 import { readableColour } from '@/ui/contrast'
 import { pictures } from '@/ui/pictures'
@@ -41,6 +42,7 @@ export function DrawerContent(props: DrawerContentProps) {
   const [shown, setShown] = useState(() => ({ binding, state: stateOf(binding.cafeData) }))
   const [confirmVisible, setConfirmVisible] = useState(false)
   const [confirmCode, setConfirmCode] = useState('')
+  const [refusals, setRefusals] = useState(0)
   // a closed drawer only lies off screen: readers and the keyboard must pass it by
   const closed = useContext(DrawerStatusContext) === 'closed'
 
@@ -83,6 +85,9 @@ export function DrawerContent(props: DrawerContentProps) {
       .then((check) => {
         checking.current = false
         if (!check.opened) {
+          // a wrong code is typed again from the start
+          setConfirmCode('')
+          setRefusals((count) => count + 1)
           showToast(refusal(check.waitMs))
           return
         }
@@ -124,6 +129,7 @@ export function DrawerContent(props: DrawerContentProps) {
             accessibilityLabel={entry.title}
             focusable={!closed}
             onPress={() => open(entry)}
+            {...spacePresses(() => open(entry))}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >
             <AppText style={[styles.entry, { color: ink }]}>{entry.title}</AppText>
@@ -137,6 +143,7 @@ export function DrawerContent(props: DrawerContentProps) {
         onChangeCode={setConfirmCode}
         onCancel={cancelConfirm}
         onOkay={okayConfirm}
+        refusals={refusals}
       />
     </ScrollView>
   )
