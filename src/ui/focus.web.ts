@@ -4,9 +4,9 @@ const visible = (element: Element): element is HTMLElement =>
   element instanceof HTMLElement && element.isConnected && element.checkVisibility()
 
 /**
- * Moves the keyboard's focus into `target` (a drawer, the showcase), out of what it covers; what
- * it gives back, called as the target goes, returns the focus to where it was (the menu button)
- * unless it has gone elsewhere meanwhile.
+ * Moves the keyboard's focus into the element given (a drawer, the showcase), out of what it
+ * covers; what it gives back, called as the element goes, returns the focus to where it was (the
+ * menu button) unless it has gone elsewhere meanwhile.
  */
 export function moveFocus(target: unknown): () => void {
   const before = document.activeElement
@@ -45,7 +45,7 @@ export const focusedNow = (): unknown => document.activeElement
  */
 export function focusHeading(): boolean {
   for (const heading of document.querySelectorAll('[role="heading"]')) {
-    if (!visible(heading) || heading.closest('[inert], nav, [role="navigation"], [aria-modal]')) {
+    if (!visible(heading) || heading.closest('[inert], nav, [role=navigation], [aria-modal]')) {
       continue
     }
     // a heading is no stop of the Tab walk, but it can hold the focus

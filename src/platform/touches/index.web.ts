@@ -17,13 +17,13 @@ export function watchTouches(handlers: TouchHandlers): () => void {
   window.addEventListener('pointerup', end, options)
   window.addEventListener('pointercancel', end, options)
   window.addEventListener('keydown', end, options)
-  window.addEventListener('input', end, options)
+  window.addEventListener('beforeinput', end, options)
   return () => {
     stopReports()
     window.removeEventListener('pointerdown', start, options)
     window.removeEventListener('pointerup', end, options)
     window.removeEventListener('pointercancel', end, options)
     window.removeEventListener('keydown', end, options)
-    window.removeEventListener('input', end, options)
+    window.removeEventListener('beforeinput', end, options)
   }
 }
