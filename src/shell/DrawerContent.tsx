@@ -1,6 +1,6 @@
 import { DrawerActions } from '@react-navigation/native'
 import { useContext, useEffect, useRef, useState } from 'react'
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { type DrawerContentProps, DrawerStatusContext } from '@/shell/drawer/drawerNavigator'
 import {
@@ -9,7 +9,7 @@ import {
   type DrawerState,
   drawerStateOf,
 } from '@/shell/drawerEntries'
-import { type DrawerNavigation, STACK } from '@/shell/drawerStack'
+import { type DrawerNavigation, STACK, type StackTarget } from '@/shell/drawerStack'
 import { TablePasswordDialog } from '@/table/TablePasswordDialog'
 import type { CafeData } from '@/data/records'
 import { spacePresses } from '@/ui/accessibility'
@@ -33,6 +33,18 @@ const appDrawer = {
 }
 
 const stateOf = (record: CafeData | null): DrawerState => drawerStateOf(record, appDrawer)
+
+/**
+ * Closes the drawer, then opens the screen. In a browser the open drawer is an entry of the
+ * browser's history that its close takes back: the screen comes after, as an entry of its own,
+ * or the browser's Back would skip the screen it leaves.
+ */
+function closeThenOpen(navigation: DrawerNavigation, target: StackTarget) {
+  navigation.dispatch(DrawerActions.closeDrawer())
+  const openTarget = () => navigation.navigate(STACK, target)
+  if (Platform.OS === 'web') setTimeout(openTarget, 0)
+  else openTarget()
+}
 
 export function DrawerContent(props: DrawerContentProps) {
   // the drawer's one route is the stack, whose screens and parameters the route map checks
@@ -64,9 +76,8 @@ export function DrawerContent(props: DrawerContentProps) {
       setConfirmVisible(true)
       return
     }
-    navigation.dispatch(DrawerActions.closeDrawer())
     const params = action.withShop ? { shop: state.cafeData } : undefined
-    navigation.navigate(STACK, { screen: action.route, params })
+    closeThenOpen(navigation, { screen: action.route, params })
   }
 
   const cancelConfirm = () => {
@@ -95,8 +106,7 @@ export function DrawerContent(props: DrawerContentProps) {
         if (asked !== bindingNow.current) return
         setConfirmCode('')
         setConfirmVisible(false)
-        navigation.dispatch(DrawerActions.closeDrawer())
-        navigation.navigate(STACK, { screen: 'TableSettings', params: { shop: state.cafeData } })
+        closeThenOpen(navigation, { screen: 'TableSettings', params: { shop: state.cafeData } })
       })
       .catch(log.caught('table code'))
   }
