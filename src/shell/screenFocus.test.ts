@@ -50,6 +50,20 @@ describe('the focus after a navigation', () => {
     expect(mockFocus.placed).toEqual(['heading', 'heading', 'like button', 'menu button'])
   })
 
+  it('counts the stack before it has a state of its own as its first screen', () => {
+    const focus = createScreenFocus()
+    focus.follow({ index: 0, routes: [{ key: 'drawer-stack', name: 'Stack' }] })
+    focus.follow(stack('main'))
+    jest.runOnlyPendingTimers()
+    expect(mockFocus.placed).toEqual([])
+    focus.follow({ index: 0, routes: [{ key: 'drawer-stack', name: 'Stack' }] })
+    mockFocus.focused = 'menu button'
+    focus.follow(stack('main', 'favourites'))
+    focus.follow(stack('main'))
+    jest.runOnlyPendingTimers()
+    expect(mockFocus.placed).toEqual(['menu button'])
+  })
+
   it('stays where it is while the screen stays (the drawer opens and closes)', () => {
     const focus = createScreenFocus()
     focus.follow(stack('main'))

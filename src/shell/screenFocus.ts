@@ -3,6 +3,7 @@
 // of the screen that has gone.
 import type { NavigationState, PartialState } from '@react-navigation/native'
 
+import { STACK } from '@/shell/drawerStack'
 import { focusAgain, focusedNow, focusHeading, keyboardFocus } from '@/ui/focus'
 
 type AnyState = NavigationState | PartialState<NavigationState>
@@ -11,27 +12,28 @@ type AnyState = NavigationState | PartialState<NavigationState>
 const TRY_MS = 50
 const TRIES = 60
 
-/** The focused screen of the innermost navigator, and how deep its stack is. */
+/**
+ * The focused screen of the innermost navigator and how deep its stack is; before the stack has
+ * a state of its own (at start) the drawer's one route stands for its first screen.
+ */
 function focusedScreen(state: AnyState | undefined) {
   let current = state
-  let key: string | undefined
-  let depth = 0
+  let shown: { key: string; depth: number; known: boolean } | null = null
   while (current) {
     const index = current.index ?? current.routes.length - 1
     const route = current.routes[index]
     if (!route) break
-    key = route.key
-    depth = index
+    shown = { key: route.key ?? route.name, depth: index, known: route.name !== STACK }
     current = route.state
   }
-  return key === undefined ? null : { key, depth }
+  return shown
 }
 
 /** Follows the navigator's state; `follow` is called with each new one. */
 export function createScreenFocus() {
-  let shown: { key: string; depth: number } | null = null
-  // the control that had the focus on each screen as the next one opened over it
-  const left = new Map<string, unknown>()
+  let shown: ReturnType<typeof focusedScreen> = null
+  // the control that had the focus at each depth of the stack as the next screen opened over it
+  const left: unknown[] = []
   let timer: ReturnType<typeof setTimeout> | undefined
 
   const follow = (state: AnyState | undefined) => {
@@ -39,12 +41,15 @@ export function createScreenFocus() {
     const next = focusedScreen(state)
     const before = shown
     shown = next
-    if (!next || !before || next.key === before.key) return
+    if (!next || !before) return
+    const moved =
+      next.depth !== before.depth || (before.known && next.known && next.key !== before.key)
+    if (!moved) return
     clearTimeout(timer)
     const back = next.depth < before.depth
-    if (!back) left.set(before.key, focusedNow())
-    const was = back ? left.get(next.key) : undefined
-    if (back) left.delete(before.key)
+    if (!back) left[before.depth] = focusedNow()
+    const was = back ? left[next.depth] : undefined
+    left.length = next.depth
     let tries = 0
     const place = () => {
       if (focusAgain(was) || focusHeading()) return

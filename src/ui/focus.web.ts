@@ -36,8 +36,25 @@ export function focusAgain(element: unknown): boolean {
   return true
 }
 
-/** The element that has the focus, to give it back later. */
-export const focusedNow = (): unknown => document.activeElement
+// the drawer and the dialogs lie over a screen: what had the focus on the screen itself counts
+const OVER_SCREENS = 'nav, [role=navigation], [aria-modal]'
+let lastOnScreen: Element | null = null
+if (typeof document !== 'undefined') {
+  document.addEventListener(
+    'focusin',
+    (event) => {
+      const target = event.target
+      // a control or a screen's title; not the drawer's frame, which takes the focus as it opens
+      const control = target instanceof HTMLElement && target.tabIndex >= 0
+      const title = target instanceof Element && target.getAttribute('role') === 'heading'
+      if ((control || title) && !(target as Element).closest(OVER_SCREENS)) lastOnScreen = target
+    },
+    true,
+  )
+}
+
+/** The control of the screen that had the focus last (the drawer's opener), to give it back. */
+export const focusedNow = (): unknown => lastOnScreen ?? document.activeElement
 
 /**
  * Focuses the first heading shown outside `[inert]` parts and the drawer, the new screen's
@@ -45,7 +62,7 @@ export const focusedNow = (): unknown => document.activeElement
  */
 export function focusHeading(): boolean {
   for (const heading of document.querySelectorAll('[role="heading"]')) {
-    if (!visible(heading) || heading.closest('[inert], nav, [role=navigation], [aria-modal]')) {
+    if (!visible(heading) || heading.closest(`[inert], ${OVER_SCREENS}`)) {
       continue
     }
     // a heading is no stop of the Tab walk, but it can hold the focus
