@@ -142,6 +142,21 @@ test.describe('the phone road', () => {
     await expect(menuButton(page)).toBeFocused()
   })
 
+  test('on a wide window the drawer opens beside the centred column', async ({ page }) => {
+    await page.setViewportSize({ width: 1920, height: 1080 })
+    await openExplorer(page)
+    const menu = (await menuButton(page).boundingBox())!
+    await menuButton(page).focus()
+    await page.keyboard.press('Enter')
+    await expect(drawer(page)).toBeVisible()
+    // it has slid all the way in
+    await expect(drawer(page).locator('..')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)')
+    const panel = (await drawer(page).boundingBox())!
+    // the column's left edge, where the menu button sits, not the window's
+    expect(panel.x).toBeGreaterThan(menu.x - 40)
+    expect(panel.x).toBeLessThanOrEqual(menu.x)
+  })
+
   test("the browser's Back from a café page shows the explorer, and never leaves the app", async ({
     page,
   }) => {
@@ -236,6 +251,11 @@ cameraTest.describe('the table road', () => {
     await page.keyboard.press('Escape')
     await expect(drawer(page)).toHaveCount(0)
     await expect(menuButton(page)).toBeFocused()
+
+    // the settings' address opens the table menu: only the password opens them
+    await page.goto('/table-settings')
+    await expect(tableMenu(page)).toBeVisible()
+    await expect(page.getByRole('switch', { name: 'Link Yönlendir' })).toHaveCount(0)
   })
 
   cameraTest(

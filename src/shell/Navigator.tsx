@@ -96,7 +96,10 @@ const columnLeft = appLayout.columned ? (appLayout.window.width - appLayout.colu
 const renderDrawer = (props: DrawerContentProps) => <DrawerContent {...props} />
 
 // the browser's addresses and its Back; iOS and Android take their links in the root
-const linking = Platform.OS === 'web' ? webLinking(Object.keys(screens) as RouteName[]) : undefined
+const linking =
+  Platform.OS === 'web'
+    ? webLinking(Object.keys(screens) as RouteName[], Object.keys(tableScreens) as RouteName[])
+    : undefined
 if (linking) guardHistory()
 
 export function Navigator({ handle, onReady }: { handle: NavigatorHandle; onReady: () => void }) {

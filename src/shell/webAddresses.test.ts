@@ -4,8 +4,17 @@ import { STACK } from '@/shell/drawerStack'
 import { webLinking } from '@/shell/webAddresses'
 import type { RouteName } from '@/routes/types'
 
-const routes: RouteName[] = ['MainPage', 'Explore', 'Favorite', 'Liked', 'CafeMainPage', 'WebView']
-const linking = webLinking(routes)
+const routes: RouteName[] = [
+  'MainPage',
+  'Explore',
+  'Favorite',
+  'Liked',
+  'CafeMainPage',
+  'WebView',
+  'TableSettings',
+  'TableBarcode',
+]
+const linking = webLinking(routes, ['TableSettings', 'TableBarcode'])
 const options = linking.config as Parameters<typeof getStateFromPath>[1]
 
 const opened = (path: string) => {
@@ -47,6 +56,8 @@ describe('the browser addresses of the screens', () => {
     ['a café page, whose record an id cannot give', '/cafe-main-page?shop=12'],
     ['the main page with a start link, which the root reads', '/?link=https%3A%2F%2Fexample.org'],
     ['no screen at all', '/no-such-screen'],
+    ['the table settings, which only the table password opens', '/table-settings'],
+    ['the table registration, which starts from the usage selection', '/table-barcode'],
   ])('open the main page for %s', (_, path) => {
     expect(linking.getStateFromPath!(path, options)).toBeUndefined()
   })

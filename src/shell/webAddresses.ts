@@ -47,23 +47,35 @@ const focusedRoute = (state: State) => {
   return route
 }
 
-/**
- * The screens an address opens; none (the main page) where the address names no screen, names
- * the main page with anything after it (a start link, read by the root), or names a record.
- */
-export function stateFromAddress(path: string, options: Parameters<typeof statesFromPath>[1]) {
+// the screens an address opens; none (the main page) where the address names no screen or a
+// closed one, names the main page with anything after it (a start link, read by the root), or
+// names a record
+function stateFromAddress(
+  path: string,
+  options: Parameters<typeof statesFromPath>[1],
+  closed: ReadonlySet<string>,
+) {
   const state = statesFromPath(path, options)
   const route = focusedRoute(state)
-  if (!route || route.name === 'MainPage') return undefined
+  if (!route || route.name === 'MainPage' || closed.has(route.name)) return undefined
   const params = (route.params ?? {}) as Record<string, unknown>
   if (RECORD_PARAMS.some((name) => name in params)) return undefined
   return state
 }
 
-export function webLinking(routes: readonly RouteName[]): LinkingOptions<DrawerParams> {
+/**
+ * The web's addresses of `routes`. Those of `closed` never open from an address: the table
+ * road's screens come only from its own menu (its settings only behind the table password, its
+ * registration only from the usage selection), so a reload there opens the main page.
+ */
+export function webLinking(
+  routes: readonly RouteName[],
+  closed: readonly RouteName[],
+): LinkingOptions<DrawerParams> {
+  const closedSet = new Set<string>(closed)
   return {
     prefixes: [],
     config: { screens: { [STACK]: { path: '', screens: stackPaths(routes) } } },
-    getStateFromPath: stateFromAddress,
+    getStateFromPath: (path, options) => stateFromAddress(path, options, closedSet),
   }
 }

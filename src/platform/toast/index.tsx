@@ -60,7 +60,8 @@ export function ToastHost() {
   return (
     // between notices no reader reads the frame and no Tab reaches it
     <View
-      style={StyleSheet.absoluteFill}
+      // no box of its own: the notice is placed in the screen as it was without it
+      style={styles.contents}
       pointerEvents="box-none"
       aria-hidden={!showing}
       {...(Platform.OS === 'web' ? ({ inert: !showing } as object) : {})}
@@ -71,6 +72,7 @@ export function ToastHost() {
 }
 
 const styles = StyleSheet.create({
+  contents: { display: 'contents' },
   notice: {
     maxWidth: '85%',
     paddingHorizontal: 16,
