@@ -64,7 +64,7 @@ function stateFromAddress(
 }
 
 /**
- * The web's addresses of `routes`. Those of `closed` never open from an address: the table
+ * The web's addresses of the routes given. Those closed never open from an address: the table
  * road's screens come only from its own menu (its settings only behind the table password, its
  * registration only from the usage selection), so a reload there opens the main page.
  */
