@@ -226,6 +226,7 @@ cameraTest.describe('the table road', () => {
       const stops = await tabWalk(page, 30)
       expect(stops.length).toBeGreaterThan(5)
       expect(unseen(stops)).toEqual([])
+      await expectNoModerate(page, 'table menu')
     },
   )
 
@@ -243,6 +244,7 @@ cameraTest.describe('the table road', () => {
     await expect(page.getByText('Masa doğrulama kodunu yanlış girdiniz.').first()).toBeVisible()
     await expect(codeField(page)).toHaveValue('')
     await expect(codeField(page)).toBeFocused()
+    await expectNoModerate(page, 'table password dialog')
 
     // Escape closes the dialog alone, then the drawer, and the focus comes home to the menu button
     await page.keyboard.press('Escape')
