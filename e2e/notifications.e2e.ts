@@ -126,8 +126,9 @@ test('Settings shows the rows of explore mode, and the switch turned off stops t
   await explore(page)
   await button(page, 'Menü').click()
   await page.getByRole('menuitem', { name: 'Ayarlar', exact: true }).click()
-  await expect(button(page, 'Uygulama Ayarları')).toBeVisible()
   await expect(button(page, 'Uygulamayı Sıfırla')).toBeVisible()
+  // a browser has no settings page of the app to open
+  await expect(button(page, 'Uygulama Ayarları')).toHaveCount(0)
   await expect(button(page, 'Kafe ve Masa Bilgilerini Güncelle')).toHaveCount(0)
   await expect(page.getByRole('switch', { name: 'Link Yönlendir' })).toHaveCount(0)
 

@@ -45,7 +45,9 @@ test.describe('a tablet bound by its QR code', () => {
     await expect(wrongCode(page)).toBeVisible()
     await expect(dialogTitle(page)).toBeVisible()
     await expectAccessible(page, 'table password dialog, wrong code')
-    await expect(page.getByLabel('Masa doğrulama kodu')).toHaveValue('7395')
+    // the wrong code is gone and the field keeps the focus for the next try
+    await expect(page.getByLabel('Masa doğrulama kodu')).toHaveValue('')
+    await expect(page.getByLabel('Masa doğrulama kodu')).toBeFocused()
     await page.getByLabel('Masa doğrulama kodu').fill(freshPassword)
     await button(page, 'Tamam').click()
     await expect(dialogTitle(page)).toHaveCount(0)

@@ -130,13 +130,16 @@ export function CafeSettingsScreen({ navigation, options }: Props) {
     >
       <CafeHeader shop={header} navigation={navigation} />
       <ScrollView>
-        <Entry
-          glyph={glyphs.appSettings}
-          glyphColor={color.WET_ASPHALT}
-          title={i18n.settings.openAppSettings}
-          onPress={() => OpenAppSettings.open()}
-          end={chevron}
-        />
+        {/* a browser has no settings page of the app: the row would do nothing */}
+        {OpenAppSettings.available && (
+          <Entry
+            glyph={glyphs.appSettings}
+            glyphColor={color.WET_ASPHALT}
+            title={i18n.settings.openAppSettings}
+            onPress={() => OpenAppSettings.open()}
+            end={chevron}
+          />
+        )}
         {!cafe && unboundRow}
         {cafe && (
           <Entry

@@ -130,12 +130,12 @@ describe('table password dialog', () => {
     expect(codeField().props.value).toBe('')
   })
 
-  it('keeps the dialog and the typed code and shows the notice on a wrong letter', async () => {
+  it('keeps the dialog, empties the field and shows the notice on a wrong letter', async () => {
     const navigation = await openDialog(table({ password: 'çınar55' }))
     await askWith('cınar55')
     expect(fakeToast.texts()).toEqual([invalid])
     expect(dialogTitle()).toBeTruthy()
-    expect(codeField().props.value).toBe('cınar55')
+    expect(codeField().props.value).toBe('')
     expect(navigation.navigate).not.toHaveBeenCalled()
     expect(navigation.dispatch).not.toHaveBeenCalled()
   })

@@ -1,6 +1,6 @@
 import { DrawerActions } from '@react-navigation/native'
 import { useContext, useEffect, useRef, useState } from 'react'
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { type DrawerContentProps, DrawerStatusContext } from '@/shell/drawer/drawerNavigator'
 import {
@@ -9,9 +9,10 @@ import {
   type DrawerState,
   drawerStateOf,
 } from '@/shell/drawerEntries'
-import { type DrawerNavigation, STACK } from '@/shell/drawerStack'
+import { type DrawerNavigation, STACK, type StackTarget } from '@/shell/drawerStack'
 import { TablePasswordDialog } from '@/table/TablePasswordDialog'
 import type { CafeData } from '@/data/records'
+import { spacePresses } from '@/ui/accessibility'
 import { AppText } from '@/ui/AppText'
 import { readableColour } from '@/ui/contrast'
 import { pictures } from '@/ui/pictures'
@@ -33,6 +34,18 @@ const appDrawer = {
 
 const stateOf = (record: CafeData | null): DrawerState => drawerStateOf(record, appDrawer)
 
+/**
+ * Closes the drawer, then opens the screen. In a browser the open drawer is an entry of the
+ * browser's history that its close takes back: the screen comes after, as an entry of its own,
+ * or the browser's Back would skip the screen it leaves.
+ */
+function closeThenOpen(navigation: DrawerNavigation, target: StackTarget) {
+  navigation.dispatch(DrawerActions.closeDrawer())
+  const openTarget = () => navigation.navigate(STACK, target)
+  if (Platform.OS === 'web') setTimeout(openTarget, 0)
+  else openTarget()
+}
+
 export function DrawerContent(props: DrawerContentProps) {
   // the drawer's one route is the stack, whose screens and parameters the route map checks
   const navigation: DrawerNavigation = props.navigation
@@ -41,6 +54,7 @@ export function DrawerContent(props: DrawerContentProps) {
   const [shown, setShown] = useState(() => ({ binding, state: stateOf(binding.cafeData) }))
   const [confirmVisible, setConfirmVisible] = useState(false)
   const [confirmCode, setConfirmCode] = useState('')
+  const [refusals, setRefusals] = useState(0)
   // a closed drawer only lies off screen: readers and the keyboard must pass it by
   const closed = useContext(DrawerStatusContext) === 'closed'
 
@@ -62,9 +76,8 @@ export function DrawerContent(props: DrawerContentProps) {
       setConfirmVisible(true)
       return
     }
-    navigation.dispatch(DrawerActions.closeDrawer())
     const params = action.withShop ? { shop: state.cafeData } : undefined
-    navigation.navigate(STACK, { screen: action.route, params })
+    closeThenOpen(navigation, { screen: action.route, params })
   }
 
   const cancelConfirm = () => {
@@ -83,6 +96,9 @@ export function DrawerContent(props: DrawerContentProps) {
       .then((check) => {
         checking.current = false
         if (!check.opened) {
+          // a wrong code is typed again from the start
+          setConfirmCode('')
+          setRefusals((count) => count + 1)
           showToast(refusal(check.waitMs))
           return
         }
@@ -90,8 +106,7 @@ export function DrawerContent(props: DrawerContentProps) {
         if (asked !== bindingNow.current) return
         setConfirmCode('')
         setConfirmVisible(false)
-        navigation.dispatch(DrawerActions.closeDrawer())
-        navigation.navigate(STACK, { screen: 'TableSettings', params: { shop: state.cafeData } })
+        closeThenOpen(navigation, { screen: 'TableSettings', params: { shop: state.cafeData } })
       })
       .catch(log.caught('table code'))
   }
@@ -124,6 +139,7 @@ export function DrawerContent(props: DrawerContentProps) {
             accessibilityLabel={entry.title}
             focusable={!closed}
             onPress={() => open(entry)}
+            {...spacePresses(() => open(entry))}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >
             <AppText style={[styles.entry, { color: ink }]}>{entry.title}</AppText>
@@ -137,6 +153,7 @@ export function DrawerContent(props: DrawerContentProps) {
         onChangeCode={setConfirmCode}
         onCancel={cancelConfirm}
         onOkay={okayConfirm}
+        refusals={refusals}
       />
     </ScrollView>
   )

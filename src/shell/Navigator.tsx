@@ -1,21 +1,27 @@
 import { DrawerActions, NavigationContainer } from '@react-navigation/native'
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
+import { useState } from 'react'
+import { Platform } from 'react-native'
 
 import { createSideDrawerNavigator, type DrawerContentProps } from '@/shell/drawer/drawerNavigator'
 import { DrawerContent } from '@/shell/DrawerContent'
 import { type DrawerParams, eachScreen, type NavigatorHandle, STACK } from '@/shell/drawerStack'
+import { guardHistory } from '@/shell/historyGuard'
 import { MainPage } from '@/shell/MainPage'
+import { createScreenFocus } from '@/shell/screenFocus'
 import { UsageSelection } from '@/shell/UsageSelection'
+import { webLinking } from '@/shell/webAddresses'
 import { exploreScreens } from '@/explore/routes'
 import { portraitTableRoutes, tableScreens } from '@/table/routes'
 import { setDrawerToggle } from '@/widgets/drawerToggle'
 import { lazyScreen } from '@/widgets/lazyScreen'
 import { withScreenBoundary } from '@/widgets/ScreenBoundary'
 import { INTRO_ROUTE } from '@/routes/intro'
-import type { Screens, StackParams } from '@/routes/types'
+import type { RouteName, Screens, StackParams } from '@/routes/types'
 import { appLayout } from '@/ui/layout'
 import { inPortraitColumn } from '@/ui/PortraitColumn'
 import { color } from '@/ui/theme'
+import { useBoundCafe } from '@/state/useBinding'
 import { appName } from '@/config/appName'
 import type { LazyComponent } from '@/platform/lazy'
 import { log } from '@/platform/log'
@@ -84,22 +90,37 @@ function StackScreens() {
 
 // taken once, at start, of the column its entries are sized for: a later rotation keeps it
 const drawerWidth = (appLayout.column.width * 2) / 3
+// the phone's road stands in a centred column on a wide window, and its drawer beside it
+const columnLeft = appLayout.columned ? (appLayout.window.width - appLayout.column.width) / 2 : 0
 
 const renderDrawer = (props: DrawerContentProps) => <DrawerContent {...props} />
 
+// the browser's addresses and its Back; iOS and Android take their links in the root
+const linking =
+  Platform.OS === 'web'
+    ? webLinking(Object.keys(screens) as RouteName[], Object.keys(tableScreens) as RouteName[])
+    : undefined
+if (linking) guardHistory()
+
 export function Navigator({ handle, onReady }: { handle: NavigatorHandle; onReady: () => void }) {
+  const bound = useBoundCafe().cafeData != null
+  const [screenFocus] = useState(createScreenFocus)
   return (
     <NavigationContainer
       ref={handle}
+      linking={linking}
       onReady={() => {
+        screenFocus.follow(handle.current?.getRootState())
         onReady()
         setTimeout(preloadScreens, PRELOAD_DELAY_MS)
       }}
+      onStateChange={screenFocus.follow}
       documentTitle={{ formatter: () => appName.displayName }}
     >
       <Drawer.Navigator
         drawerContent={renderDrawer}
         drawerWidth={drawerWidth}
+        drawerLeft={bound ? 0 : columnLeft}
         drawerColor={color.PRIMARY}
         overlayColor={color.WHITE_OPAC}
       >

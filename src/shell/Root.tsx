@@ -2,13 +2,21 @@
 import '@/ui/orientation'
 
 import { useFonts } from 'expo-font'
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
+import {
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react'
 import { ErrorBoundary } from 'react-error-boundary'
 import { StyleSheet, View } from 'react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { applyBindingToPush, storedBinding } from '@/shell/cafeBinding'
 import { findLinkRecursively, startLinkAddress } from '@/shell/deepLink'
+import { onCancel } from '@/shell/drawer/onCancel'
 import { createNavigatorHandle, openRoute } from '@/shell/drawerStack'
 import { MainPageHost } from '@/shell/MainPage'
 import { NavigatorFrame } from '@/shell/NavigatorFrame'
@@ -18,10 +26,12 @@ import { RetryingPart } from '@/shell/RetryingPart'
 import { fetchServerSettings, runStartup } from '@/shell/startup'
 import { StatusBarBand } from '@/shell/StatusBarBand'
 import { tableRoad } from '@/shell/tableRoad'
+import { isShowcaseCovering, onShowcaseCovering } from '@/table/showcase/showcaseCover'
 import type { OpenDetail, ShowcaseHandle } from '@/table/showcase/ZelFullFitAds'
 import { startTableUpdates } from '@/table/updates/tableUpdates'
 import { getIntroStatus } from '@/intro'
 import { INTRO_ROUTE } from '@/routes/intro'
+import { inertState } from '@/ui/accessibility'
 import { firstFonts, laterFonts } from '@/ui/fonts'
 import { pictures } from '@/ui/pictures'
 import { color } from '@/ui/theme'
@@ -115,6 +125,14 @@ function App() {
     [navigator],
   )
 
+  // while the showcase covers the screens they are out of reach, and the back button or Escape
+  // closes it
+  const covered = useSyncExternalStore(onShowcaseCovering, isShowcaseCovering, isShowcaseCovering)
+  useEffect(
+    () => (covered ? onCancel(() => showcase.current?.close() ?? false) : undefined),
+    [covered],
+  )
+
   // touches the root view does not get itself: modals, embedded pages, and on web every pointer
   useEffect(
     () => watchTouches({ onStart: onTouchStart, onEnd: onTouchEnd }),
@@ -206,13 +224,15 @@ function App() {
       )}
       {!internet && <NoInternetPanel />}
       <StatusBarBand />
-      <MainPageHost>
-        <NavigatorFrame
-          handle={navigator}
-          ready={navigatorReady.promise}
-          onReady={navigatorReady.resolve}
-        />
-      </MainPageHost>
+      <View style={styles.screens} {...inertState(covered)}>
+        <MainPageHost>
+          <NavigatorFrame
+            handle={navigator}
+            ready={navigatorReady.promise}
+            onReady={navigatorReady.resolve}
+          />
+        </MainPageHost>
+      </View>
       {/* only a bound table has a showcase: elsewhere its chunk is never fetched */}
       {cafe === true && (
         <RetryingPart where="showcase chunk">
@@ -229,4 +249,5 @@ const styles = StyleSheet.create({
   // clipped: the toast's frame is a little wider than a narrow window, and a focus move could
   // otherwise scroll the whole page sideways
   screen: { flex: 1, overflow: 'hidden', backgroundColor: color.CLOUDS },
+  screens: { flex: 1 },
 })

@@ -1,5 +1,5 @@
-import { useState } from 'react'
-import { Modal, Pressable, StyleSheet, View } from 'react-native'
+import { useEffect, useRef, useState } from 'react'
+import { Modal, Pressable, StyleSheet, type TextInput, View } from 'react-native'
 
 import { AppText, AppTextInput } from '@/ui/AppText'
 import { getLabels } from '@/ui/labels'
@@ -16,6 +16,8 @@ type Props = {
   onChangeCode: (code: string) => void
   onCancel: () => void
   onOkay: () => void
+  /** Counts the codes refused: at each, the emptied field takes the focus again. */
+  refusals?: number
 }
 
 /** Asks for the table password; the owner compares it and decides what follows. */
@@ -26,9 +28,14 @@ export function TablePasswordDialog({
   onChangeCode,
   onCancel,
   onOkay,
+  refusals = 0,
 }: Props) {
   const [i18n] = useState(getTexts)
   const texts = i18n.confirm
+  const field = useRef<TextInput>(null)
+  useEffect(() => {
+    if (refusals > 0) field.current?.focus()
+  }, [refusals])
   return (
     <Modal
       visible={visible}
@@ -49,10 +56,15 @@ export function TablePasswordDialog({
           </AppText>
           <AppText style={styles.description}>{`${texts.description} - ${table}`}</AppText>
           <AppTextInput
+            ref={field}
             accessibilityLabel={getLabels().tableCode}
             value={code}
             onChangeText={onChangeCode}
             onSubmitEditing={onOkay}
+            // the field keeps the focus: a wrong code is typed again in it (react-native-web reads
+            // only the older of the two props)
+            submitBehavior="submit"
+            blurOnSubmit={false}
             secureTextEntry
             autoFocus
             autoCapitalize="none"

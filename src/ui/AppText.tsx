@@ -1,3 +1,4 @@
+import type { Ref } from 'react'
 import {
   type StyleProp,
   StyleSheet,
@@ -9,6 +10,7 @@ import {
 } from 'react-native'
 
 import { openSansFace } from '@/ui/fontFaces'
+import { reportTouch } from '@/platform/touches'
 
 /** Open Sans at the style's weight, unless the style names another family. */
 function withAppFont<S extends StyleProp<TextStyle>>(style: S): StyleProp<TextStyle> {
@@ -33,10 +35,21 @@ export function AppText({ style, ...props }: TextProps) {
 }
 
 /** The text field of every screen, on the same terms as `AppText`. */
-export function AppTextInput({ style, ...props }: TextInputProps) {
+export function AppTextInput({
+  style,
+  onChange,
+  ref,
+  ...props
+}: TextInputProps & { ref?: Ref<TextInput> }) {
   return (
     <TextInput
       {...props}
+      ref={ref}
+      // the on-screen keyboard sends the app no touch: typing must count as one all the same
+      onChange={(event) => {
+        reportTouch('end')
+        onChange?.(event)
+      }}
       allowFontScaling={false}
       maxFontSizeMultiplier={1}
       style={withAppFont(style)}

@@ -3,6 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import type { ComponentProps, ReactNode } from 'react'
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native'
 
+import { spacePresses } from '@/ui/accessibility'
 import { AppText } from '@/ui/AppText'
 import { getLabels } from '@/ui/labels'
 import { color, font, getIconSize, widthPercent } from '@/ui/theme'
@@ -29,6 +30,7 @@ export function Entry({ glyph, glyphColor, title, onPress, end, busy, switchedOn
       aria-busy={busy}
       accessibilityLabel={title}
       onPress={onPress}
+      {...(isSwitch ? spacePresses(onPress) : {})}
       style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
     >
       <View style={styles.glyph}>

@@ -8,6 +8,7 @@ import type { OpenAppSettingsModule } from './types'
 export type { OpenAppSettingsModule } from './types'
 
 export const OpenAppSettings: OpenAppSettingsModule = {
+  available: true,
   open() {
     Linking.openSettings().catch(log.caught('app settings page'))
   },

@@ -4,5 +4,6 @@ import type { OpenAppSettingsModule } from './types'
 export type { OpenAppSettingsModule } from './types'
 
 export const OpenAppSettings: OpenAppSettingsModule = {
+  available: false,
   open() {},
 }

@@ -1,6 +1,7 @@
 const state = { opened: 0 }
 
 export const OpenAppSettings = {
+  available: true,
   open: () => {
     state.opened += 1
   },

@@ -1,6 +1,7 @@
 // react-native-toast-message serves every platform: it draws with React Native views, so the web
 // build shows the same notice as the devices.
-import { StyleSheet, Text, View } from 'react-native'
+import { useSyncExternalStore } from 'react'
+import { Platform, StyleSheet, Text, View } from 'react-native'
 import Toast, { type ToastConfig } from 'react-native-toast-message'
 
 import { announcer } from '@/platform/announce'
@@ -13,8 +14,30 @@ const NOTICE = 'notice'
 // the length of a system's short toast
 const SHORT_MS = 2000
 
+// whether a notice shows: the notice's frame stays drawn below the screen between notices
+const shownListeners = new Set<() => void>()
+let shown = false
+const setShown = (next: boolean) => {
+  shown = next
+  for (const listener of [...shownListeners]) listener()
+}
+const subscribeShown = (listener: () => void) => {
+  shownListeners.add(listener)
+  return () => {
+    shownListeners.delete(listener)
+  }
+}
+const isShown = () => shown
+
 export const showToast: ShowToast = (text) => {
-  Toast.show({ type: NOTICE, text1: text, position: 'bottom', visibilityTime: SHORT_MS })
+  setShown(true)
+  Toast.show({
+    type: NOTICE,
+    text1: text,
+    position: 'bottom',
+    visibilityTime: SHORT_MS,
+    onHide: () => setShown(false),
+  })
   // a region that appears with its text is not read everywhere: say it as well
   announcer.announce(text)
 }
@@ -33,10 +56,23 @@ const config: ToastConfig = {
  * since it lies above the root's, and the last one mounted shows the notices.
  */
 export function ToastHost() {
-  return <Toast config={config} />
+  const showing = useSyncExternalStore(subscribeShown, isShown, isShown)
+  return (
+    // between notices no reader reads the frame and no Tab reaches it
+    <View
+      // no box of its own: the notice is placed in the screen as it was without it
+      style={styles.contents}
+      pointerEvents="box-none"
+      aria-hidden={!showing}
+      {...(Platform.OS === 'web' ? ({ inert: !showing } as object) : {})}
+    >
+      <Toast config={config} />
+    </View>
+  )
 }
 
 const styles = StyleSheet.create({
+  contents: { display: 'contents' },
   notice: {
     maxWidth: '85%',
     paddingHorizontal: 16,

@@ -1,13 +1,16 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react'
 import { Animated, Easing, Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native'
 
-import { moveFocus } from '@/shell/drawer/moveFocus'
+import { inertState } from '@/ui/accessibility'
+import { moveFocus } from '@/ui/focus'
 import { getLabels } from '@/ui/labels'
 
 type Props = {
   open: boolean
   onClose: () => void
   width: number
+  /** Where its left edge stands once open: beside a centred column, else the window's edge. */
+  left: number
   color: string
   overlayColor: string
   /** The drawer's own content, kept mounted while it is closed. */
@@ -23,8 +26,12 @@ const useNativeDriver = Platform.OS !== 'web'
  * A drawer that slides in from the left over the screen, drawn with React Native's own `Animated`:
  * it opens and closes only when told, so it needs no gesture.
  */
-export function SideDrawer({ open, onClose, width, color, overlayColor, drawer, children }: Props) {
+export function SideDrawer(props: Props) {
+  const { open, onClose, width, left, color, overlayColor, drawer, children } = props
   const [progress] = useState(() => new Animated.Value(open ? 1 : 0))
+  // once it has slid out it is not drawn at all, so that nothing of it shows beside a column
+  const [away, setAway] = useState(!open)
+  if (open && away) setAway(false)
 
   useEffect(() => {
     if (open) Keyboard.dismiss()
@@ -34,24 +41,30 @@ export function SideDrawer({ open, onClose, width, color, overlayColor, drawer, 
       easing: Easing.out(Easing.cubic),
       useNativeDriver,
     })
-    slide.start()
+    slide.start(({ finished }) => {
+      if (finished && !open) setAway(true)
+    })
     return () => slide.stop()
   }, [open, progress])
 
   const panel = useRef<View>(null)
   useEffect(() => (open ? moveFocus(panel.current) : undefined), [open])
 
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] })
+  const translateX = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [-(width + left), 0],
+  })
+  const hidden = away && { display: 'none' as const }
   return (
     <View style={styles.frame}>
       {/* while the drawer is open, readers and the keyboard keep to it */}
-      <View style={styles.frame} aria-hidden={open}>
+      <View style={styles.frame} {...inertState(open)}>
         {children}
       </View>
       <Animated.View
-        style={[styles.fill, { opacity: progress, backgroundColor: overlayColor }]}
+        style={[styles.fill, { opacity: progress, backgroundColor: overlayColor }, hidden]}
         pointerEvents={open ? 'auto' : 'none'}
-        aria-hidden={!open}
+        {...inertState(!open)}
       >
         <Pressable
           style={styles.frame}
@@ -65,7 +78,12 @@ export function SideDrawer({ open, onClose, width, color, overlayColor, drawer, 
         ref={panel}
         // focus can be put here, never reached by Tab
         tabIndex={-1}
-        style={[styles.drawer, { width, backgroundColor: color, transform: [{ translateX }] }]}
+        {...inertState(!open)}
+        style={[
+          styles.drawer,
+          { left, width, backgroundColor: color, transform: [{ translateX }] },
+          hidden,
+        ]}
       >
         {drawer}
       </Animated.View>
@@ -76,5 +94,5 @@ export function SideDrawer({ open, onClose, width, color, overlayColor, drawer, 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   fill: StyleSheet.absoluteFill,
-  drawer: { position: 'absolute', top: 0, bottom: 0, left: 0, maxWidth: '100%' },
+  drawer: { position: 'absolute', top: 0, bottom: 0, maxWidth: '100%' },
 })

@@ -56,6 +56,8 @@ type Props = DefaultNavigatorOptions<
   DrawerRouterOptions & {
     drawerContent: (props: DrawerContentProps) => ReactNode
     drawerWidth: number
+    /** The open drawer's left edge; 0 by default, the window's edge. */
+    drawerLeft?: number
     drawerColor: string
     overlayColor: string
   }
@@ -68,6 +70,7 @@ const statusOf = (state: DrawerNavigationState<ParamListBase>): DrawerStatus =>
 function SideDrawerNavigator({
   drawerContent,
   drawerWidth,
+  drawerLeft = 0,
   drawerColor,
   overlayColor,
   ...options
@@ -99,6 +102,7 @@ function SideDrawerNavigator({
           open={status === 'open'}
           onClose={() => navigation.dispatch({ ...DrawerActions.closeDrawer(), target: state.key })}
           width={drawerWidth}
+          left={drawerLeft}
           color={drawerColor}
           overlayColor={overlayColor}
           drawer={drawerContent({ navigation })}

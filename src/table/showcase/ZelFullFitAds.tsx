@@ -16,7 +16,7 @@ import {
   type ShowcaseEvent,
 } from '@/table/showcase/sequence'
 import { ShowcaseCard } from '@/table/showcase/ShowcaseCard'
-import { setShowcaseCovering } from '@/table/showcase/showcaseCover'
+import { isShowcaseCovering, setShowcaseCovering } from '@/table/showcase/showcaseCover'
 import {
   createShowcaseRunner,
   defaultLimits,
@@ -30,6 +30,7 @@ import { logScreenError } from '@/widgets/ScreenBoundary'
 import { fetchCampaigns, fetchShowcaseItems } from '@/data/cafeApi'
 import { dropFileUrl, getFileUrl, holdFileUrl, prepareFileUrl } from '@/data/mediaCache'
 import type { CafeData, ScreensaverData } from '@/data/records'
+import { moveFocus } from '@/ui/focus'
 import { getLabels } from '@/ui/labels'
 import { color, screenSize } from '@/ui/theme'
 import { getOnClickTimeout, storeShowcase } from '@/state/binding'
@@ -37,7 +38,12 @@ import { useBoundCafe } from '@/state/useBinding'
 import { Picture } from '@/platform/image'
 import { VideoClip } from '@/platform/video'
 
-export type ShowcaseHandle = { onTouchStart(): void; onTouchEnd(): void }
+export type ShowcaseHandle = {
+  onTouchStart(): void
+  onTouchEnd(): void
+  /** Closes the showcase as its close button does; false when it was not showing. */
+  close(): boolean
+}
 
 export type OpenDetail = (...detail: DetailArgs) => void
 
@@ -123,6 +129,11 @@ function Showcase({ openDetail, ref, services }: Props) {
     () => ({
       onTouchStart: () => undefined,
       onTouchEnd: () => runner.current?.dispatch({ type: 'touchEnd' }),
+      close: () => {
+        if (!isShowcaseCovering()) return false
+        runner.current?.dispatch({ type: 'close' })
+        return true
+      },
     }),
     [],
   )
@@ -131,6 +142,9 @@ function Showcase({ openDetail, ref, services }: Props) {
   const covering = item !== null
   useEffect(() => setShowcaseCovering(covering), [covering])
   useEffect(() => () => setShowcaseCovering(false), [])
+  // the keyboard's focus comes to the close button, and goes back to where it was after
+  const closeButton = useRef<View>(null)
+  useEffect(() => (covering ? moveFocus(closeButton.current) : undefined), [covering])
 
   if (!item || !state.cafe) return null
   const send = (event: ShowcaseEvent) => runner.current?.dispatch(event)
@@ -162,6 +176,7 @@ function Showcase({ openDetail, ref, services }: Props) {
         />
       </ErrorBoundary>
       <RaisedButton
+        ref={closeButton}
         icon="close"
         label={getLabels().showcase.close}
         style={[styles.close, buttonLook]}
@@ -246,6 +261,7 @@ function Settle({ onSettled }: { onSettled: () => void }) {
 }
 
 type ButtonProps = {
+  ref?: Ref<View>
   icon: 'close' | 'open-in-new'
   label: string
   color: string
@@ -253,9 +269,10 @@ type ButtonProps = {
   onPress: () => void
 }
 
-function RaisedButton({ icon, label, color, style, onPress }: ButtonProps) {
+function RaisedButton({ ref, icon, label, color, style, onPress }: ButtonProps) {
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
