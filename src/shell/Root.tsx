@@ -21,6 +21,7 @@ import type { OpenDetail, ShowcaseHandle } from '@/table/showcase/ZelFullFitAds'
 import { getIntroStatus } from '@/intro'
 import { INTRO_ROUTE } from '@/routes/intro'
 import { firstFonts, laterFonts } from '@/ui/fonts'
+import { LanguageRoot } from '@/ui/language'
 import { pictures } from '@/ui/pictures'
 import { color } from '@/ui/theme'
 import { currentBinding, getCafeData, getStartup, subscribeBinding } from '@/state/binding'
@@ -70,7 +71,9 @@ export default function Root() {
   return (
     <View style={styles.screen}>
       <SafeAreaProvider>
-        <App />
+        <LanguageRoot>
+          <App />
+        </LanguageRoot>
       </SafeAreaProvider>
     </View>
   )

@@ -1,9 +1,9 @@
-import { useState } from 'react'
 import { Modal, Pressable, StyleSheet, View } from 'react-native'
 
 import { AppText, AppTextInput } from '@/ui/AppText'
-import { getLabels } from '@/ui/labels'
-import { getTexts } from '@/ui/texts'
+import { useLabels } from '@/ui/labels'
+import { StaffLanguage } from '@/ui/language'
+import { useTexts } from '@/ui/texts'
 import { color, font, widthPercent } from '@/ui/theme'
 import { ToastHost } from '@/platform/toast'
 import { reportTouch } from '@/platform/touches'
@@ -18,16 +18,18 @@ type Props = {
   onOkay: () => void
 }
 
-/** Asks for the table password; the owner compares it and decides what follows. */
-export function TablePasswordDialog({
-  visible,
-  table,
-  code,
-  onChangeCode,
-  onCancel,
-  onOkay,
-}: Props) {
-  const [i18n] = useState(getTexts)
+/** Asks for the table password, in the staff's language; the owner compares it. */
+export function TablePasswordDialog(props: Props) {
+  return (
+    <StaffLanguage>
+      <PasswordDialog {...props} />
+    </StaffLanguage>
+  )
+}
+
+function PasswordDialog({ visible, table, code, onChangeCode, onCancel, onOkay }: Props) {
+  const labels = useLabels()
+  const i18n = useTexts()
   const texts = i18n.confirm
   return (
     <Modal
@@ -49,7 +51,7 @@ export function TablePasswordDialog({
           </AppText>
           <AppText style={styles.description}>{`${texts.description} - ${table}`}</AppText>
           <AppTextInput
-            accessibilityLabel={getLabels().tableCode}
+            accessibilityLabel={labels.tableCode}
             value={code}
             onChangeText={onChangeCode}
             onSubmitEditing={onOkay}

@@ -1,5 +1,6 @@
 // The tablet's screens, registered in the one stack. Each comes in a chunk of its own, fetched
 // when the screen is first opened or preloaded after the start.
+import { staffScreen } from '@/table/staffScreen'
 import { lazyScreen } from '@/widgets/lazyScreen'
 import type { Screens } from '@/routes/types'
 
@@ -8,10 +9,10 @@ export const portraitTableRoutes = ['ShopRegister', 'TableBarcode'] as const
 
 export const tableScreens: Screens = {
   ShopRegister: lazyScreen(() =>
-    import('@/table/ShopRegister').then((screen) => screen.ShopRegister),
+    import('@/table/ShopRegister').then((screen) => staffScreen(screen.ShopRegister)),
   ),
   TableBarcode: lazyScreen(() =>
-    import('@/table/TableBarcode').then((screen) => screen.TableBarcode),
+    import('@/table/TableBarcode').then((screen) => staffScreen(screen.TableBarcode)),
   ),
   TableProduct: lazyScreen(() =>
     import('@/table/TableProduct').then((screen) => screen.TableProduct),
@@ -26,7 +27,7 @@ export const tableScreens: Screens = {
     import('@/table/TableCampaings').then((screen) => screen.TableCampaings),
   ),
   TableSettings: lazyScreen(() =>
-    import('@/table/TableSettings').then((screen) => screen.TableSettings),
+    import('@/table/TableSettings').then((screen) => staffScreen(screen.TableSettings)),
   ),
   TableTopTen: lazyScreen(() => import('@/table/TableTopTen').then((screen) => screen.TableTopTen)),
   TableLiked: lazyScreen(() => import('@/table/TableLiked').then((screen) => screen.TableLiked)),

@@ -3,7 +3,7 @@ import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } f
 import { FailureNotice } from '@/widgets/FailureNotice'
 import { AppText } from '@/ui/AppText'
 import { readableColour } from '@/ui/contrast'
-import { getLabels } from '@/ui/labels'
+import { useLabels } from '@/ui/labels'
 import { color, font } from '@/ui/theme'
 
 type Props = {
@@ -26,6 +26,7 @@ export function EmptyStateLine({
   onRetry,
   style,
 }: Props) {
+  const labels = useLabels()
   if (!visible) return null
   if (dataLoaded && failed) return <FailureNotice onRetry={onRetry} style={style} />
   if (!dataLoaded) {
@@ -33,7 +34,7 @@ export function EmptyStateLine({
       <ActivityIndicator
         accessible
         accessibilityRole="progressbar"
-        accessibilityLabel={getLabels().loading}
+        accessibilityLabel={labels.loading}
         color={color.ASBESTOS}
         style={[styles.spaced, style]}
       />

@@ -2,7 +2,7 @@ import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'rea
 
 import { AppText } from '@/ui/AppText'
 import { readableColour } from '@/ui/contrast'
-import { getTexts } from '@/ui/texts'
+import { useTexts } from '@/ui/texts'
 import { color, font } from '@/ui/theme'
 
 type Action = { label: string; onPress: () => void }
@@ -18,7 +18,7 @@ type Props = {
 
 /** Says that something failed, never that there is nothing, and offers to try again. */
 export function FailureNotice({ text, onRetry, other, style }: Props) {
-  const texts = getTexts().failure
+  const texts = useTexts().failure
   const actions: Action[] = []
   if (onRetry) actions.push({ label: texts.retry, onPress: onRetry })
   if (other) actions.push(other)

@@ -11,8 +11,8 @@ import { type BranchList, useBranches } from '@/remote/cafeResources'
 import { askCafePage } from '@/remote/useCafePage'
 import type { AppNavigation, CafeRoute } from '@/routes/types'
 import type { CafeData } from '@/data/records'
-import { getLabels } from '@/ui/labels'
-import { getTexts } from '@/ui/texts'
+import { useLabels } from '@/ui/labels'
+import { useTexts } from '@/ui/texts'
 import { color, screenSize } from '@/ui/theme'
 import { getLinkMode } from '@/state/binding'
 import { mapTilesUrl } from '@/config/configuration'
@@ -79,8 +79,9 @@ type Session = {
 
 /** The branch map: a header over the map page, fed with the user's position and the branches. */
 export function BranchMap(props: BranchMapProps) {
+  const labels = useLabels()
   const { navigation, shop, pullUp } = props
-  const [i18n] = useState(getTexts)
+  const i18n = useTexts()
   const texts = i18n.kafebul
   const [isPermission, setIsPermission] = useState(false)
   // the list is asked once, at the first position; a retry asks at the latest one
@@ -265,7 +266,7 @@ export function BranchMap(props: BranchMapProps) {
           <WebPage
             ref={page}
             source={{ html }}
-            title={getLabels().map}
+            title={labels.map}
             style={styles.fill}
             onLoad={onLoad}
             onLoadEnd={onLoadEnd}

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react'
 import { Animated, Easing, Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native'
 
 import { moveFocus } from '@/shell/drawer/moveFocus'
-import { getLabels } from '@/ui/labels'
+import { useLabels } from '@/ui/labels'
 
 type Props = {
   open: boolean
@@ -24,6 +24,7 @@ const useNativeDriver = Platform.OS !== 'web'
  * it opens and closes only when told, so it needs no gesture.
  */
 export function SideDrawer({ open, onClose, width, color, overlayColor, drawer, children }: Props) {
+  const labels = useLabels()
   const [progress] = useState(() => new Animated.Value(open ? 1 : 0))
 
   useEffect(() => {
@@ -56,7 +57,7 @@ export function SideDrawer({ open, onClose, width, color, overlayColor, drawer, 
         <Pressable
           style={styles.frame}
           accessibilityRole="button"
-          accessibilityLabel={getLabels().closeDrawer}
+          accessibilityLabel={labels.closeDrawer}
           focusable={open}
           onPress={onClose}
         />

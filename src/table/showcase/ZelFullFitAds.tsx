@@ -30,7 +30,7 @@ import { logScreenError } from '@/widgets/ScreenBoundary'
 import { fetchCampaigns, fetchShowcaseItems } from '@/data/cafeApi'
 import { dropFileUrl, getFileUrl, holdFileUrl, prepareFileUrl } from '@/data/mediaCache'
 import type { CafeData, ScreensaverData } from '@/data/records'
-import { getLabels } from '@/ui/labels'
+import { useLabels } from '@/ui/labels'
 import { color, screenSize } from '@/ui/theme'
 import { getOnClickTimeout, storeShowcase } from '@/state/binding'
 import { useBoundCafe } from '@/state/useBinding'
@@ -75,6 +75,7 @@ export function ZelFullFitAds(props: Props) {
 }
 
 function Showcase({ openDetail, ref, services }: Props) {
+  const labels = useLabels()
   const [state, setState] = useState(() => initialState(AppState.currentState ?? 'active'))
   const runner = useRef<ShowcaseRunner | null>(null)
   const open = useRef(openDetail)
@@ -141,7 +142,7 @@ function Showcase({ openDetail, ref, services }: Props) {
     <View
       style={styles.cover}
       role="region"
-      accessibilityLabel={getLabels().showcase.showcase}
+      accessibilityLabel={labels.showcase.showcase}
       testID={`showcase-${String(item.id)}-${repeat}`}
     >
       {/* a new boundary for every advance: an item that cannot be drawn only times out */}
@@ -163,7 +164,7 @@ function Showcase({ openDetail, ref, services }: Props) {
       </ErrorBoundary>
       <RaisedButton
         icon="close"
-        label={getLabels().showcase.close}
+        label={labels.showcase.close}
         style={[styles.close, buttonLook]}
         color={cafe.fontColor}
         onPress={() => send({ type: 'close' })}
@@ -171,7 +172,7 @@ function Showcase({ openDetail, ref, services }: Props) {
       {hasDetailButton(state) ? (
         <RaisedButton
           icon="open-in-new"
-          label={getLabels().showcase.detail}
+          label={labels.showcase.detail}
           style={[styles.detail, buttonLook]}
           color={cafe.fontColor}
           onPress={() => send({ type: 'goDetail' })}
@@ -192,6 +193,7 @@ type ItemProps = {
 }
 
 function ShowcaseItem(props: ItemProps) {
+  const labels = useLabels()
   const { item, state, onSettled, onEnded, onFailed, onPlaying, onProgress } = props
   const { width, height } = useWindowDimensions()
   // taken once per advance: the local copy when the cache has it
@@ -206,7 +208,7 @@ function ShowcaseItem(props: ItemProps) {
       <VideoClip
         source={source}
         style={styles.fill}
-        accessibilityLabel={getLabels().showcase.video}
+        accessibilityLabel={labels.showcase.video}
         onPlaying={onPlaying}
         onProgress={onProgress}
         onEnd={onEnded}
@@ -220,7 +222,7 @@ function ShowcaseItem(props: ItemProps) {
         source={source}
         fit="cover"
         style={styles.fill}
-        accessibilityLabel={getLabels().showcase.picture}
+        accessibilityLabel={labels.showcase.picture}
         onLoad={onSettled}
         onError={onFailed}
         onLayout={onSettled}

@@ -22,8 +22,10 @@ import { useRemote } from '@/remote/useRemote'
 import type { CafeData } from '@/data/records'
 import { clockOffset, watchClockOffset } from '@/data/serverClock'
 import { AppText } from '@/ui/AppText'
-import { getTexts } from '@/ui/texts'
+import { useLanguage } from '@/ui/language'
+import { type Texts, useTexts } from '@/ui/texts'
 import { color, font, widthPercent } from '@/ui/theme'
+import type { Language } from '@/state/languageScope'
 import { useBoundCafe } from '@/state/useBinding'
 import configuration from '@/config/configuration'
 import { connectivity } from '@/platform/connectivity'
@@ -33,7 +35,7 @@ type Loaded<T> = { state: 'loading' } | { state: 'done'; value: T }
 
 const loading = { state: 'loading' } as const
 
-const texts = getTexts().status
+type StatusTexts = Texts['status']
 
 function useConnection(): boolean | null {
   const [online, setOnline] = useState<boolean | null>(null)
@@ -73,13 +75,13 @@ function useCafeFigures(cafe: CafeData | null) {
   return { media, showcase }
 }
 
-function mediaText(media: Loaded<CacheFigures | null>): string {
+function mediaText(media: Loaded<CacheFigures | null>, texts: StatusTexts, lang: Language) {
   if (media.state === 'loading') return texts.counting
   if (!media.value) return texts.unreadable
-  return mediaFigures(media.value.files, media.value.bytes, media.value.cap)
+  return mediaFigures(media.value.files, media.value.bytes, media.value.cap, lang)
 }
 
-function fileText({ cached }: ShowcaseFile): string {
+function fileText({ cached }: ShowcaseFile, texts: StatusTexts): string {
   if (cached === null) return texts.noFile
   return cached ? texts.cached : texts.notCached
 }
@@ -87,7 +89,7 @@ function fileText({ cached }: ShowcaseFile): string {
 /** Drift below this is no concern of the staff: tokens live far longer. */
 const CLOCK_SHOWN_FROM_MS = 5_000
 
-function connectionText(online: boolean | null): string {
+function connectionText(online: boolean | null, texts: StatusTexts): string {
   if (online === null) return texts.checking
   return online ? texts.online : texts.offline
 }
@@ -103,6 +105,7 @@ function Row({ label, value }: { label: string; value: string }) {
 }
 
 function ShowcaseRows({ showcase }: { showcase: Loaded<ShowcaseFile[] | null> }) {
+  const texts = useTexts().status
   if (showcase.state === 'loading') return <Row label={texts.showcase} value={texts.counting} />
   if (!showcase.value) return <Row label={texts.showcase} value={texts.showcaseFailed} />
   if (showcase.value.length === 0) return <Row label={texts.showcase} value={texts.showcaseEmpty} />
@@ -112,7 +115,7 @@ function ShowcaseRows({ showcase }: { showcase: Loaded<ShowcaseFile[] | null> })
         <Row
           key={`${String(file.id)}-${position}`}
           label={`${texts.showcase} ${position + 1}: ${texts.kinds[file.kind]}`}
-          value={fileText(file)}
+          value={fileText(file, texts)}
         />
       ))}
     </>
@@ -120,6 +123,8 @@ function ShowcaseRows({ showcase }: { showcase: Loaded<ShowcaseFile[] | null> })
 }
 
 export function TableStatus() {
+  const texts = useTexts().status
+  const lang = useLanguage()
   const cafe = useBoundCafe().cafeData
   const online = useConnection()
   const { media, showcase } = useCafeFigures(cafe)
@@ -136,16 +141,16 @@ export function TableStatus() {
       <View role="list">
         <Row label={texts.cafe} value={cafe.title} />
         <Row label={texts.table} value={cafe.table ?? ''} />
-        <Row label={texts.refreshedAt} value={refreshTimeText(cafe.refreshedAt)} />
+        <Row label={texts.refreshedAt} value={refreshTimeText(cafe.refreshedAt, lang)} />
         <Row
           label={texts.menu}
-          value={menu ? menuFigures(menu.categories, menu.products) : texts.noMenu}
+          value={menu ? menuFigures(menu.categories, menu.products, lang) : texts.noMenu}
         />
-        <Row label={texts.media} value={mediaText(media)} />
+        <Row label={texts.media} value={mediaText(media, texts, lang)} />
         <ShowcaseRows showcase={showcase} />
-        <Row label={texts.connection} value={connectionText(online)} />
+        <Row label={texts.connection} value={connectionText(online, texts)} />
         {Math.abs(offset) > CLOCK_SHOWN_FROM_MS && (
-          <Row label={texts.clock} value={clockOffsetText(offset)} />
+          <Row label={texts.clock} value={clockOffsetText(offset, lang)} />
         )}
         <Row label={texts.caughtFailures} value={String(caught)} />
         <Row label={texts.version} value={device.appVersion} />
