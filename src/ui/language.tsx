@@ -11,7 +11,7 @@ import {
 } from '@/state/languageScope'
 import { useScope } from '@/state/useScope'
 
-const LanguageContext = createContext<Language | null>(null)
+export const LanguageContext = createContext<Language | null>(null)
 
 /** Above every screen: a switch of the guest's language draws every reader again. */
 export function LanguageRoot({ children }: { children: ReactNode }) {
