@@ -1,6 +1,7 @@
 // The guest's language on web: an English browser gets the phone's road in English from its first
 // screen on, the phone's settings keep a choice across starts, and a tablet's switch lasts one
 // guest: after the showcase the table is in the café's Turkish again.
+import path from 'node:path'
 import { expect, type Page, test } from '@playwright/test'
 
 import { SHOWCASE_IDLE_MS } from '@server/fixtures/showcase'
@@ -14,6 +15,15 @@ const alsancak = { latitude: 38.4372, longitude: 27.1418 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true })
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true })
+
+/** With WINDOW_SHOTS naming a folder, the screen in view is kept there as a picture. */
+async function keepShot(page: Page, screen: string) {
+  const folder = process.env.WINDOW_SHOTS
+  if (!folder) return
+  // the launch cover stays a moment over a restart's first screen
+  await expect(page.locator('#launch-screen')).toHaveCount(0)
+  await page.screenshot({ path: path.join(folder, `${screen}.png`) })
+}
 
 /** None of these texts of the app's own Turkish table is on the page. */
 async function expectNoneOf(page: Page, texts: readonly string[]) {
@@ -43,6 +53,8 @@ test.describe('an English browser', () => {
     await expect(button(page, 'Menu')).toBeVisible()
     await expectNoneOf(page, ['En Yakın', 'Favori', 'Ara', 'Menü'])
     await expectAccessible(page, 'explorer, English')
+    await expect(page.getByText('2.33 km', { exact: true })).toBeVisible()
+    await keepShot(page, 'explorer-en')
 
     // the café's own words stay as its server sends them
     await page.getByText(cafe, { exact: true }).first().click()
@@ -78,6 +90,21 @@ test.describe('an English browser', () => {
     await page.reload()
     await expect(button(page, 'En Yakın')).toBeVisible()
     await expect(page.getByRole('searchbox', { name: 'Ara' })).toBeVisible()
+  })
+})
+
+test.describe('a Turkish browser', () => {
+  test.use({ locale: 'tr-TR', geolocation: alsancak, permissions: ['geolocation'] })
+
+  test('shows the usage selection and the explorer in Turkish', async ({ page }) => {
+    await page.goto('/')
+    await expect(page.locator('html')).toHaveAttribute('lang', 'tr')
+    await button(page, 'Keşfet').click()
+    await expect(button(page, 'En Yakın')).toBeVisible()
+    await expect(page.getByRole('searchbox', { name: 'Ara' })).toBeVisible()
+    await expect(page.getByText('2.33 km', { exact: true })).toBeVisible()
+    await expectNoneOf(page, ['Nearby', 'Favourites', 'Search', 'Menu'])
+    await keepShot(page, 'explorer-tr')
   })
 })
 

@@ -95,10 +95,12 @@ export function runStartup(): void {
     isBound: () => getCafeData() != null,
   }).catch(log.caught('notification set-up'))
 
-  // the publisher's packages show the guest's language too, and ask their servers in it
+  // the publisher's packages show the guest's language too, and ask their servers in it; the
+  // slides keep the language of their first request
   languageScope.addListener(LANG, () => {
     setSocialLanguage(getLanguage())
     setAboutLanguage(getLanguage())
+    configIntro({ lang: getLanguage() })
   })
 }
 
