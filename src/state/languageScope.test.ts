@@ -1,5 +1,5 @@
-import { fakeLocale } from '@/platform/testing/fakeLocale'
 import { fakeStorage } from '@/platform/testing/fakeKeyValue'
+import { fakeLocale } from '@/platform/testing/fakeLocale'
 
 type LanguageModule = typeof import('@/state/languageScope')
 
