@@ -20,6 +20,7 @@ import { useIntroVisible } from '@/intro/useIntroVisible'
 import { INTRO_ROUTE } from '@/routes/intro'
 import type { AppNavigation } from '@/routes/types'
 import { AppText } from '@/ui/AppText'
+import { readableColour } from '@/ui/contrast'
 import { useLanguage } from '@/ui/language'
 import { pictures } from '@/ui/pictures'
 import { useTexts } from '@/ui/texts'
@@ -212,5 +213,6 @@ export function CafeSettingsScreen({ navigation, options }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.CLOUDS },
-  language: { fontSize: font.FONT_SIZE_MEDIUM, color: color.ASBESTOS },
+  // the grey of a value, in the shade that reads on the row
+  language: { fontSize: font.FONT_SIZE_MEDIUM, color: readableColour(color.ASBESTOS, color.WHITE) },
 })
