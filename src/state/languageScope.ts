@@ -23,8 +23,8 @@ type Choices = { phone?: Language; staff?: Language }
 const isLanguage = (value: unknown): value is Language =>
   typeof value === 'string' && (languages as readonly string[]).includes(value)
 
-/** A language of the app's tables: itself when it has one, else English. */
-export const tableLanguage = (lang: string): Language =>
+/** The language of the app's tables for a code: itself, the café's for none, else English. */
+const asLanguage = (lang: string): Language =>
   isLanguage(lang) ? lang : lang === '' ? cafeLanguage() : 'en'
 
 /** The café's own language, in which a table starts and its staff read. */
@@ -38,11 +38,13 @@ export function deviceLanguage(): Language {
 }
 
 /** The language the guest's screens show. */
-export const getLanguage = (): Language => tableLanguage(languageScope.get(LANG))
+export const getLanguage = (): Language => asLanguage(languageScope.get(LANG))
 
 /** The language the table's staff screens show. */
-export const getStaffLanguage = (): Language =>
-  isLanguage(languageScope.get(STAFF_LANG)) ? (languageScope.get(STAFF_LANG) as Language) : 'tr'
+export const getStaffLanguage = (): Language => {
+  const staff = languageScope.get(STAFF_LANG)
+  return isLanguage(staff) ? staff : cafeLanguage()
+}
 
 let choices: Choices = {}
 let loaded: Promise<void> | null = null
