@@ -75,6 +75,15 @@ test.describe('an English browser', () => {
     await expectAccessible(page, 'product, English')
   })
 
+  test("takes a new tablet's registration in English too", async ({ page }) => {
+    await page.goto('/')
+    await button(page, 'Café').click()
+    await expect(button(page, 'Table')).toBeVisible()
+    await expect(button(page, 'Apply to list your café')).toBeVisible()
+    await expectNoneOf(page, ['Masa', 'Mağaza Başvurusu Yap'])
+    await expectAccessible(page, 'registration, English')
+  })
+
   test('keeps the language chosen in the settings across a restart', async ({ page }) => {
     await page.goto('/')
     await button(page, 'Explore').click()

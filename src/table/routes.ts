@@ -9,10 +9,10 @@ export const portraitTableRoutes = ['ShopRegister', 'TableBarcode'] as const
 
 export const tableScreens: Screens = {
   ShopRegister: lazyScreen(() =>
-    import('@/table/ShopRegister').then((screen) => staffScreen(screen.ShopRegister)),
+    import('@/table/ShopRegister').then((screen) => screen.ShopRegister),
   ),
   TableBarcode: lazyScreen(() =>
-    import('@/table/TableBarcode').then((screen) => staffScreen(screen.TableBarcode)),
+    import('@/table/TableBarcode').then((screen) => screen.TableBarcode),
   ),
   TableProduct: lazyScreen(() =>
     import('@/table/TableProduct').then((screen) => screen.TableProduct),
