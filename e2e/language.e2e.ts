@@ -79,7 +79,7 @@ test.describe('an English browser', () => {
     await page.goto('/')
     await button(page, 'Café').click()
     await expect(button(page, 'Table')).toBeVisible()
-    await expect(button(page, 'Apply to list your café')).toBeVisible()
+    await expect(page.getByRole('link', { name: 'Apply to list your café' })).toBeVisible()
     await expectNoneOf(page, ['Masa', 'Mağaza Başvurusu Yap'])
     await expectAccessible(page, 'registration, English')
   })
