@@ -26,6 +26,9 @@ export default defineConfig({
   use: {
     baseURL: webUrl,
     viewport: { width: 411, height: 823 },
+    // the app follows the browser's language: the journeys read the café's Turkish, whatever the
+    // machine's own language (e2e/language.e2e.ts asks for English itself)
+    locale: 'tr-TR',
     trace: 'retain-on-failure',
     // the first-run introduction has been seen, so that a test starts where a returning user does
     storageState: {

@@ -65,6 +65,7 @@ jest.mock('@/platform/mapsLink', () => jest.requireActual('@/platform/testing/fa
 jest.mock('@/platform/dialog', () => jest.requireActual('@/platform/testing/fakeDialog'))
 jest.mock('@/platform/toast', () => jest.requireActual('@/platform/testing/fakeToast'))
 jest.mock('@/platform/announce', () => jest.requireActual('@/platform/testing/fakeAnnouncer'))
+jest.mock('@/platform/locale', () => jest.requireActual('@/platform/testing/fakeLocale'))
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/testing/fakeSecureStore'))
 jest.mock('@/platform/qrScanner', () => jest.requireActual('@/platform/testing/fakeQrScanner'))
 jest.mock('@/platform/adNetwork', () => jest.requireActual('@/platform/testing/fakeAdNetwork'))

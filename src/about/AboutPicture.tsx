@@ -1,7 +1,7 @@
 import { useState } from 'react'
 import { type ImageStyle, type StyleProp, View } from 'react-native'
 
-import { getLabels } from '@/ui/labels'
+import { useLabels } from '@/ui/labels'
 import { type PackagedPicture, Picture } from '@/platform/image'
 
 type Props = {
@@ -14,6 +14,7 @@ type Props = {
 
 /** A remote picture, asked for with its own address as `Authorization`, fitted whole. */
 export function AboutPicture({ url, style, fallback, accessibilityLabel }: Props) {
+  const labels = useLabels()
   const [failedUrl, setFailedUrl] = useState<string | null>(null)
   if (!url || failedUrl === url) {
     return fallback === undefined ? (
@@ -23,7 +24,7 @@ export function AboutPicture({ url, style, fallback, accessibilityLabel }: Props
         source={fallback}
         fit="contain"
         style={style}
-        accessibilityLabel={getLabels().publisher.pictureFailed}
+        accessibilityLabel={labels.publisher.pictureFailed}
       />
     )
   }

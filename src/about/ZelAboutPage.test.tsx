@@ -99,6 +99,25 @@ describe('publisher about page', () => {
     act(() => setLang('tr'))
   })
 
+  it.each([
+    ['tr', ['Uygulamalarımız', 'Kampanyalar']],
+    // the second has no English title: it takes the default language the first category names
+    ['en', ['Our Applications', 'Kampanyalar']],
+  ])(
+    'titles the categories in %p from the loaded content, else in its default language',
+    async (lang, titles) => {
+      jest.mocked(content.fetchItemList).mockResolvedValue([
+        { ...categories[0]!, title: { tr: 'Uygulamalarımız', en: 'Our Applications' } },
+        { ...categories[1]!, title: { tr: 'Kampanyalar', de: 'Aktionen' }, defaultLang: '' },
+      ])
+      await show()
+      act(() => setLang(lang))
+      expect(screen.getAllByRole('header').map((header) => header.props.children)).toEqual(titles)
+      expect(content.fetchItemList).toHaveBeenCalledTimes(1)
+      act(() => setLang('tr'))
+    },
+  )
+
   it('shows the header alone when the content is empty', async () => {
     jest.mocked(content.fetchItemList).mockResolvedValue([])
     await show()

@@ -13,8 +13,8 @@ import { turkishUpperCase } from '@/about/upperCase'
 import { useAboutContent } from '@/about/useAboutContent'
 import { AppText } from '@/ui/AppText'
 import { readableColour } from '@/ui/contrast'
-import { getLabels } from '@/ui/labels'
-import { getTexts } from '@/ui/texts'
+import { useLabels } from '@/ui/labels'
+import { useTexts } from '@/ui/texts'
 import { color, widthPercent } from '@/ui/theme'
 import { device } from '@/platform/device'
 import { Picture } from '@/platform/image'
@@ -29,8 +29,10 @@ const open = (address: string) => {
 
 /** The publisher's page: the app itself, the publisher's other applications, the publisher. */
 export default function ZelAboutPage() {
+  const labels = useLabels()
   const [texts, setTexts] = useState(() => getAboutTexts())
-  const [firstLang] = useState(getLanguage)
+  // the held content carries every language: a switch picks another from it
+  const [lang, setLang] = useState(getLanguage)
   // a failed request shows as empty content; a pull keeps the content until the new one is in
   const content = useAboutContent()
   const answer =
@@ -39,19 +41,21 @@ export default function ZelAboutPage() {
       : content.status === 'loading'
         ? (content.kept ?? null)
         : null
-  const lang = answer?.lang ?? firstLang
   const page = useMemo<PageContent>(
     () =>
       answer
-        ? pageContent(answer.categories, answer.lang, options.applicationId, device.platform)
+        ? pageContent(answer.categories, lang, options.applicationId, device.platform)
         : emptyPage,
-    [answer],
+    [answer, lang],
   )
   const loading = content.status === 'loading' || content.asking !== false
 
   useEffect(() => {
     // texts follow the language; the content stays as loaded
-    const onLanguage = () => setTexts(getAboutTexts())
+    const onLanguage = () => {
+      setTexts(getAboutTexts())
+      setLang(getLanguage())
+    }
     languageScope.addListener(LANG, onLanguage)
     return () => {
       languageScope.removeListener(LANG, onLanguage)
@@ -75,7 +79,7 @@ export default function ZelAboutPage() {
       ListFooterComponent={
         <Pressable
           accessibilityRole="link"
-          accessibilityLabel={getLabels().publisher.site}
+          accessibilityLabel={labels.publisher.site}
           onPress={() => open(texts.webUrl)}
           style={styles.foot}
         >
@@ -87,12 +91,13 @@ export default function ZelAboutPage() {
 }
 
 function Header({ page }: { page: PageContent }) {
+  const i18n = useTexts()
   return (
     <View style={styles.header}>
       <Picture source={options.logo} fit="contain" style={styles.logo} />
       <AppText style={styles.itemTitle}> {page.itemTitle}</AppText>
       <AppText style={styles.version}>
-        {getTexts().publisherAbout.version}
+        {i18n.publisherAbout.version}
         {device.appVersion}
       </AppText>
       <AppText style={styles.description}>{page.description}</AppText>

@@ -7,7 +7,7 @@ import type { AdRecord } from '@/ads/adRecord'
 import { getApiBanner, requestAd } from '@/ads/adsApi'
 import { fittedSize } from '@/ads/fittedSize'
 import { NetworkBanner } from '@/ads/NetworkBanner'
-import { getLabels } from '@/ui/labels'
+import { useLabels } from '@/ui/labels'
 import { color } from '@/ui/theme'
 import { log } from '@/platform/log'
 import { getWindowSize } from '@/platform/window'
@@ -19,6 +19,7 @@ type Answer = { record: AdRecord | undefined }
 
 /** The ad server's banner below a page's content, or the network's when the server has none. */
 export function AdBanner() {
+  const labels = useLabels()
   const [answer, setAnswer] = useState<Answer | null>(null)
   useEffect(() => {
     let open = true
@@ -36,7 +37,7 @@ export function AdBanner() {
   if (!record || !ad?.code) return <NetworkBanner />
   const size = fittedSize(ad, window, adMargin())
   return (
-    <View style={[styles.strip, { height: size.height }]} accessibilityLabel={getLabels().ads.ad}>
+    <View style={[styles.strip, { height: size.height }]} accessibilityLabel={labels.ads.ad}>
       <AdPage code={ad.code} sessionKey={record.sessionKey} size={size} />
     </View>
   )

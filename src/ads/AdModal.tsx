@@ -6,7 +6,7 @@ import { type AdRecord, isShowable } from '@/ads/adRecord'
 import { CloseControl } from '@/ads/CloseControl'
 import { fittedSize } from '@/ads/fittedSize'
 import type { useCountdown } from '@/ads/useCountdown'
-import { getLabels } from '@/ui/labels'
+import { useLabels } from '@/ui/labels'
 import { color } from '@/ui/theme'
 
 type Props = {
@@ -18,12 +18,13 @@ type Props = {
 
 /** A delivered ad's page in a modal, fitted to the window, with its countdown and close button. */
 export function AdModal({ record, visible, countdown, onClose }: Props) {
+  const labels = useLabels()
   const window = useWindowDimensions()
   const ad = record?.ads
   if (!isShowable(ad) || !record) return null
   const size = fittedSize(ad, window, adMargin())
   return (
-    <Modal visible={visible} transparent aria-label={getLabels().ads.ad} onRequestClose={onClose}>
+    <Modal visible={visible} transparent aria-label={labels.ads.ad} onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={[styles.box, size]}>
           <AdPage

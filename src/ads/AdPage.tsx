@@ -4,7 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native'
 import { adPageHtml, CLICK_MESSAGE, leavesForBrowser } from '@/ads/adPage'
 import { setClickCountApi, setViewApi } from '@/ads/adsApi'
 import type { Size } from '@/ads/fittedSize'
-import { getLabels } from '@/ui/labels'
+import { useLabels } from '@/ui/labels'
 import { color } from '@/ui/theme'
 import { linking } from '@/platform/linking'
 import { log } from '@/platform/log'
@@ -32,6 +32,7 @@ type Props = {
  * only when the user has just touched the ad.
  */
 export function AdPage({ code, sessionKey, size, onLoadEnd, onError }: Props) {
+  const labels = useLabels()
   const touched = useRef(Number.NEGATIVE_INFINITY)
   const touch = () => {
     touched.current = Date.now()
@@ -41,7 +42,7 @@ export function AdPage({ code, sessionKey, size, onLoadEnd, onError }: Props) {
       <WebPage
         source={{ html: adPageHtml(code, size) }}
         profile="ad"
-        title={getLabels().ads.ad}
+        title={labels.ads.ad}
         style={[styles.page, size]}
         onShouldStartLoad={({ url }) => {
           if (!leavesForBrowser(url)) return true

@@ -11,7 +11,7 @@ import type { AppNavigation, WebViewParams } from '@/routes/types'
 import type { CafeData } from '@/data/records'
 import { AppText } from '@/ui/AppText'
 import { getLabels } from '@/ui/labels'
-import { getTexts } from '@/ui/texts'
+import { useTexts } from '@/ui/texts'
 import { color, font, widthPercent } from '@/ui/theme'
 import { getLinkMode } from '@/state/binding'
 import { linking } from '@/platform/linking'
@@ -48,7 +48,7 @@ function ChannelGlyph({ channel, tint }: { channel: ContactChannel; tint: string
 
 /** A café's contact page: its description, one row per way to reach it, and its pictures. */
 export function AboutScreen({ navigation, shop, options }: Props) {
-  const [i18n] = useState(getTexts)
+  const i18n = useTexts()
   // a change of link mode counts from the next opening
   const [linkMode] = useState(getLinkMode)
 

@@ -2,7 +2,7 @@
 // the reset and the intro. Each road names its own glyphs and may add a row of its own.
 import AntDesign from '@expo/vector-icons/AntDesign'
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
-import { type ReactNode, useEffect, useRef, useState } from 'react'
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react'
 import { ScrollView, StyleSheet } from 'react-native'
 
 import { refreshBoundCafe, storeLinkMode } from '@/cafe/cafeSettings'
@@ -19,10 +19,14 @@ import {
 import { useIntroVisible } from '@/intro/useIntroVisible'
 import { INTRO_ROUTE } from '@/routes/intro'
 import type { AppNavigation } from '@/routes/types'
+import { AppText } from '@/ui/AppText'
+import { readableColour } from '@/ui/contrast'
+import { useLanguage } from '@/ui/language'
 import { pictures } from '@/ui/pictures'
-import { getTexts } from '@/ui/texts'
-import { color } from '@/ui/theme'
+import { useTexts } from '@/ui/texts'
+import { color, font } from '@/ui/theme'
 import { getCafeData, getLinkMode, reset } from '@/state/binding'
+import { type Language, otherLanguage } from '@/state/languageScope'
 import { OpenAppSettings } from '@/platform/appSettings'
 import { log } from '@/platform/log'
 import { showToast } from '@/platform/toast'
@@ -33,6 +37,7 @@ export type SettingsGlyphs = {
   refresh: Glyph
   reset: Glyph
   intro: Glyph
+  language: Glyph
 }
 
 /** How each road shows its settings. */
@@ -44,21 +49,26 @@ export type SettingsOptions = {
   barColor?: string
   /** Shown after the entries, a road's own section. */
   footer?: ReactNode
+  /** Keeps the choice of the language row: the guest's on the phone, the staff's on a table. */
+  chooseLanguage: (lang: Language) => Promise<void>
 }
 
 type Props = { navigation: AppNavigation; options: SettingsOptions }
 
 export function CafeSettingsScreen({ navigation, options }: Props) {
-  const { glyphs, unboundRow, barColor, footer } = options
-  const [i18n] = useState(getTexts)
-  const [header] = useState<CafeLook>(
+  const { glyphs, unboundRow, barColor, footer, chooseLanguage } = options
+  const i18n = useTexts()
+  const lang = useLanguage()
+  const [cafeHeader] = useState(getCafeData)
+  const header = useMemo<CafeLook>(
     () =>
-      getCafeData() ?? {
+      cafeHeader ?? {
         title: i18n.settings.title,
         color: color.PRIMARY,
         fontColor: color.WHITE,
         icon: pictures.logo2,
       },
+    [cafeHeader, i18n],
   )
   const [cafe] = useState(() => getCafeData() != null)
   const [linkMode, setLinkMode] = useState(getLinkMode)
@@ -119,6 +129,13 @@ export function CafeSettingsScreen({ navigation, options }: Props) {
     )
   }
 
+  const switchLanguage = () => {
+    chooseLanguage(otherLanguage(lang)).catch((error: unknown) => {
+      log.failure('language choice', error)
+      showToast(i18n.storage.fail)
+    })
+  }
+
   const chevron = <MaterialIcons name="chevron-right" size={iconSize} color={color.CONCRETE} />
 
   return (
@@ -140,6 +157,13 @@ export function CafeSettingsScreen({ navigation, options }: Props) {
             end={chevron}
           />
         )}
+        <Entry
+          glyph={glyphs.language}
+          glyphColor={color.PRIMARY}
+          title={i18n.language.row}
+          onPress={switchLanguage}
+          end={<AppText style={styles.language}>{i18n.language.current}</AppText>}
+        />
         {!cafe && unboundRow}
         {cafe && (
           <Entry
@@ -190,4 +214,8 @@ export function CafeSettingsScreen({ navigation, options }: Props) {
   )
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: color.CLOUDS } })
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: color.CLOUDS },
+  // the grey of a value, in the shade that reads on the row
+  language: { fontSize: font.FONT_SIZE_MEDIUM, color: readableColour(color.ASBESTOS, color.WHITE) },
+})

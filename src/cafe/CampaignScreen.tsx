@@ -1,4 +1,3 @@
-import { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { DetailBar } from '@/cafe/DetailBar'
@@ -8,7 +7,7 @@ import type { WidgetNavigation } from '@/widgets/navigation'
 import { type FocusNavigation, Screen } from '@/widgets/Screen'
 import type { CafeData, CampaignData } from '@/data/records'
 import { AppText } from '@/ui/AppText'
-import { getTexts } from '@/ui/texts'
+import { useTexts } from '@/ui/texts'
 import { color, font, heightPercent, widthPercent } from '@/ui/theme'
 import { Picture } from '@/platform/image'
 
@@ -29,7 +28,7 @@ type Props = {
 
 /** One campaign: its card over the café's band, then its text, in the ad page frame. */
 export function CampaignScreen({ navigation, item, shop, options }: Props) {
-  const [i18n] = useState(getTexts)
+  const i18n = useTexts()
   const { card } = options
   const icon = heightPercent(card.icon)
   return (

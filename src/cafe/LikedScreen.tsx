@@ -10,7 +10,7 @@ import { likedList } from '@/data/localLists'
 import { getFileUrl } from '@/data/mediaCache'
 import { getLabels } from '@/ui/labels'
 import { pictures } from '@/ui/pictures'
-import { getTexts } from '@/ui/texts'
+import { useTexts } from '@/ui/texts'
 import { color, font } from '@/ui/theme'
 import { getCafeData } from '@/state/binding'
 
@@ -40,7 +40,7 @@ type ScreenInputs = { navigation: AppNavigation; options: LikedOptions }
 
 /** The products liked on this device, each opening with its own café. */
 export function LikedScreen({ navigation, options }: ScreenInputs) {
-  const [i18n] = useState(getTexts)
+  const i18n = useTexts()
   // a bound café dresses the header; otherwise the app's own look
   const [header] = useState<CafeLook>(
     () =>

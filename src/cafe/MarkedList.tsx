@@ -23,7 +23,7 @@ import type { SearchIndex } from '@/data/searchFold'
 import { createSingleFlight } from '@/data/singleFlight'
 import { pressedState } from '@/ui/accessibility'
 import { AppText } from '@/ui/AppText'
-import { getTexts } from '@/ui/texts'
+import { useTexts } from '@/ui/texts'
 import { color, font, widthPercent } from '@/ui/theme'
 import type { RecordId } from '@/state/repo'
 import { announcer } from '@/platform/announce'
@@ -97,7 +97,7 @@ export function MarkedList<T extends ListedRecord, Key extends unknown[]>({
   mark,
   onOpen,
 }: Props<T, Key>) {
-  const [i18n] = useState(getTexts)
+  const i18n = useTexts()
   const stored = useRemote({
     key: ['stored list', changeKey],
     ask: () => localList.list(),

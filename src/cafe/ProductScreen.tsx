@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react'
+import { type ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { DetailBar } from '@/cafe/DetailBar'
@@ -11,7 +11,7 @@ import { useLikeToggle } from '@/widgets/useLikeToggle'
 import type { CafeData, ProductData } from '@/data/records'
 import { AppText } from '@/ui/AppText'
 import { readableColour } from '@/ui/contrast'
-import { getTexts } from '@/ui/texts'
+import { useTexts } from '@/ui/texts'
 import { color, font, widthPercent } from '@/ui/theme'
 
 /** How each road shows a product. */
@@ -69,7 +69,7 @@ type LayoutProps = Omit<Props, 'options'> & {
 
 function ProductLayout({ navigation, item, shop, favorite, onLike, options }: LayoutProps) {
   const { carouselRise, bandAreaHeight, headerRight } = options
-  const [i18n] = useState(getTexts)
+  const i18n = useTexts()
   return (
     <View style={styles.screen}>
       <DetailBar shop={shop} navigation={navigation} right={headerRight} />

@@ -1,4 +1,3 @@
-import { useState } from 'react'
 import { Pressable, StyleSheet } from 'react-native'
 
 import { CachedPicture } from '@/widgets/CachedPicture'
@@ -9,7 +8,7 @@ import { useTopTen } from '@/remote/cafeResources'
 import type { AppNavigation, ProductRoute } from '@/routes/types'
 import type { CafeData, ProductData } from '@/data/records'
 import { AppText } from '@/ui/AppText'
-import { getTexts } from '@/ui/texts'
+import { useTexts } from '@/ui/texts'
 import { color, font, widthPercent } from '@/ui/theme'
 
 /** How each road shows the top ten. */
@@ -30,7 +29,7 @@ type ScreenInputs = { navigation: AppNavigation; shop: CafeData; options: TopTen
 /** The café's most liked products as a grid of cards, each opening its product. */
 export function TopTenScreen({ navigation, shop, options }: ScreenInputs) {
   const { screenName, productRoute, columns, cardHeight, lockPortrait, barColor } = options
-  const [i18n] = useState(getTexts)
+  const i18n = useTexts()
   const topTen = useTopTen(shop)
 
   const open = (item: ProductData) => navigation.navigate(productRoute, { item, shop })

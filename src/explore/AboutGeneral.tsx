@@ -1,4 +1,3 @@
-import { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { BackButton } from '@/widgets/BackButton'
@@ -7,12 +6,12 @@ import { TickerTitle } from '@/widgets/TickerTitle'
 // eslint-disable-next-line @typescript-eslint/no-restricted-imports -- lazy: not in the start
 import ZelAboutPage from '@/about/ZelAboutPage'
 import type { ScreenProps } from '@/routes/types'
-import { getTexts } from '@/ui/texts'
+import { useTexts } from '@/ui/texts'
 import { color, widthPercent } from '@/ui/theme'
 
 /** The publisher's about page under the app's own bar. */
 export function AboutGeneral({ navigation }: ScreenProps<'AboutGeneral'>) {
-  const [i18n] = useState(getTexts)
+  const i18n = useTexts()
   return (
     <Screen view="AboutGeneral" statusBar={primaryBar} navigation={navigation} ads="AboutGeneral">
       <View style={styles.bar}>

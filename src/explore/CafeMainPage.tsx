@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
-import { useCallback, useState } from 'react'
+import { useCallback, useMemo, useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 
 import { CafeHeader } from '@/widgets/CafeHeader'
@@ -16,8 +16,8 @@ import type { CafeData, CampaignData, ProductData } from '@/data/records'
 import { createSingleFlight } from '@/data/singleFlight'
 import { pressedState } from '@/ui/accessibility'
 import { LARGE_CONTRAST, readableColour } from '@/ui/contrast'
-import { getLabels } from '@/ui/labels'
-import { getTexts } from '@/ui/texts'
+import { useLabels } from '@/ui/labels'
+import { useTexts } from '@/ui/texts'
 import { color, font, getIconSize, widthPercent } from '@/ui/theme'
 import { announcer } from '@/platform/announce'
 import { log } from '@/platform/log'
@@ -34,7 +34,8 @@ export function CafeMainPage({ navigation, route }: ScreenProps<'CafeMainPage'>)
 }
 
 function CafePage({ navigation, shop }: { navigation: AppNavigation; shop: CafeData }) {
-  const [i18n] = useState(getTexts)
+  const labels = useLabels()
+  const i18n = useTexts()
   const onStorageFailure = useCallback(() => showToast(i18n.storage.fail), [i18n])
   const page = useCafePage(shop, onStorageFailure)
   // a retry keeps the page on show until everything has come again
@@ -47,10 +48,13 @@ function CafePage({ navigation, shop }: { navigation: AppNavigation; shop: CafeD
   const [mark, setMark] = useState<{ of: CafePageContent | null; favorite: boolean } | null>(null)
   const favorite = mark && mark.of === held ? mark.favorite : (held?.favorite ?? false)
   const [flight] = useState(createSingleFlight)
-  const [routes] = useState<RouteButton[]>(() => [
-    { key: 'CafeBranches', title: i18n.mainTab.subeler, icon: 'map', iconSize: getIconSize(3.5) },
-    { key: 'TopTen', title: i18n.mainTab.top10, icon: 'favorite', iconSize: getIconSize(3.5) },
-  ])
+  const routes = useMemo<RouteButton[]>(
+    () => [
+      { key: 'CafeBranches', title: i18n.mainTab.subeler, icon: 'map', iconSize: getIconSize(3.5) },
+      { key: 'TopTen', title: i18n.mainTab.top10, icon: 'favorite', iconSize: getIconSize(3.5) },
+    ],
+    [i18n],
+  )
 
   const toggleFavorite = () => {
     const next = !favorite
@@ -62,7 +66,7 @@ function CafePage({ navigation, shop }: { navigation: AppNavigation; shop: CafeD
         else await favoriteList.remove(shop.id)
         setFavorite(String(shop.id), next)
         setMark({ of: held, favorite: next })
-        announcer.announce(next ? getLabels().addedFavorite : getLabels().removedFavorite)
+        announcer.announce(next ? labels.addedFavorite : labels.removedFavorite)
       })
       .catch((error: unknown) => {
         log.failure('favourite list', error)
@@ -103,9 +107,7 @@ function CafePage({ navigation, shop }: { navigation: AppNavigation; shop: CafeD
           loaded ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={
-                favorite ? getLabels().menu.removeFavorite : getLabels().menu.addFavorite
-              }
+              accessibilityLabel={favorite ? labels.menu.removeFavorite : labels.menu.addFavorite}
               {...pressedState(favorite)}
               onPress={toggleFavorite}
               style={circle}

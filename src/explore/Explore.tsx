@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
-import { useEffect, useState } from 'react'
+import { useEffect, useMemo, useState } from 'react'
 import { FlatList, Pressable, StyleSheet, View } from 'react-native'
 
 import { distanceLabel, rowColorName } from '@/explore/exploreList'
@@ -16,7 +16,7 @@ import type { CafeData } from '@/data/records'
 import { AppText } from '@/ui/AppText'
 import { readableColour } from '@/ui/contrast'
 import { pictures } from '@/ui/pictures'
-import { getTexts, type Texts } from '@/ui/texts'
+import { type Texts, useTexts } from '@/ui/texts'
 import { color, font, getIconSize, heightPercent, widthPercent } from '@/ui/theme'
 import { Picture } from '@/platform/image'
 import type { PermissionRationale } from '@/platform/location'
@@ -35,7 +35,7 @@ const rationaleOf = ({ kafebul }: Texts): PermissionRationale => ({
 
 /** The phone's start screen in explore mode: the café branches near the guest, searched on the server. */
 export function Explore({ navigation }: { navigation: AppNavigation }) {
-  const [i18n] = useState(getTexts)
+  const i18n = useTexts()
   const [rationale] = useState(() => rationaleOf(i18n))
   const cafes = useExplorerCafes(rationale)
   // a search keeps the last list, or the failure, on show until its own answer comes
@@ -47,13 +47,13 @@ export function Explore({ navigation }: { navigation: AppNavigation }) {
     if (listed) preloadCafePage().catch(log.caught('café page preload'))
   }, [listed])
 
-  const [routes] = useState<RouteButton[]>(() => {
+  const routes = useMemo<RouteButton[]>(() => {
     const iconSize = getIconSize(3.5)
     return [
       { key: 'NearestBranches', title: i18n.mainTab.local, icon: 'map', iconSize },
       { key: 'Favorite', title: i18n.mainTab.favorite, icon: 'star', iconSize },
     ]
-  })
+  }, [i18n])
 
   return (
     <Screen

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react'
+import { useEffect, useMemo } from 'react'
 import { StyleSheet } from 'react-native'
 
 import { preloadCafePage } from '@/explore/routes'
@@ -12,7 +12,7 @@ import { favoriteList } from '@/data/localLists'
 import type { CafeData } from '@/data/records'
 import { getLabels } from '@/ui/labels'
 import { pictures } from '@/ui/pictures'
-import { getTexts } from '@/ui/texts'
+import { useTexts } from '@/ui/texts'
 import { color, font } from '@/ui/theme'
 import { log } from '@/platform/log'
 
@@ -31,13 +31,16 @@ const iconBorderOf = (cafe: CafeData) => cafe.color
 
 /** The cafés starred on this device. */
 export function Favorite({ navigation }: ScreenProps<'Favorite'>) {
-  const [i18n] = useState(getTexts)
-  const [header] = useState<CafeLook>(() => ({
-    title: i18n.favorite.title,
-    color: color.PRIMARY,
-    fontColor: color.WHITE,
-    icon: pictures.logo2,
-  }))
+  const i18n = useTexts()
+  const header = useMemo<CafeLook>(
+    () => ({
+      title: i18n.favorite.title,
+      color: color.PRIMARY,
+      fontColor: color.WHITE,
+      icon: pictures.logo2,
+    }),
+    [i18n],
+  )
 
   useEffect(() => {
     // a guest looking at the starred cafés is about to open one

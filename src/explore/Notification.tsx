@@ -1,4 +1,4 @@
-import { useState } from 'react'
+import { useMemo } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { CafeHeader } from '@/widgets/CafeHeader'
@@ -8,16 +8,15 @@ import { Screen } from '@/widgets/Screen'
 import { ZelSocialNotificationList } from '@/social/ZelSocialNotificationList'
 import type { ScreenProps } from '@/routes/types'
 import { pictures } from '@/ui/pictures'
-import { getTexts } from '@/ui/texts'
+import { useTexts } from '@/ui/texts'
 import { color } from '@/ui/theme'
 
 export function Notification({ navigation }: ScreenProps<'Notification'>) {
-  const [header] = useState<CafeLook>(() => ({
-    title: getTexts().notification.title,
-    color: color.PRIMARY,
-    fontColor: color.WHITE,
-    icon: pictures.logo2,
-  }))
+  const { title } = useTexts().notification
+  const header = useMemo<CafeLook>(
+    () => ({ title, color: color.PRIMARY, fontColor: color.WHITE, icon: pictures.logo2 }),
+    [title],
+  )
 
   return (
     <Screen

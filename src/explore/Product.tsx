@@ -5,7 +5,7 @@ import { CAFE_PAGE, stepsBackToCafePage } from '@/explore/cafePageReturn'
 import { type ProductOptions, ProductScreen } from '@/cafe/ProductScreen'
 import type { AppNavigation, ScreenProps } from '@/routes/types'
 import type { CafeData } from '@/data/records'
-import { getLabels } from '@/ui/labels'
+import { useLabels } from '@/ui/labels'
 import { widthPercent } from '@/ui/theme'
 
 const phone: ProductOptions = {
@@ -32,6 +32,7 @@ type HomeInputs = { navigation: AppNavigation; routeKey?: string; shop: CafeData
 
 /** Back to the café page the guest came from, or to a new one when there is none. */
 function HomeButton({ navigation, routeKey, shop }: HomeInputs) {
+  const labels = useLabels()
   const goHome = () => {
     const steps = stepsBackToCafePage(navigation.getState()?.routes ?? [], routeKey, shop.id)
     if (steps === null) navigation.navigate(CAFE_PAGE, { shop })
@@ -40,7 +41,7 @@ function HomeButton({ navigation, routeKey, shop }: HomeInputs) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={getLabels().backToCafe}
+      accessibilityLabel={labels.backToCafe}
       hitSlop={8}
       onPress={goHome}
     >

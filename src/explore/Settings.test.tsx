@@ -4,8 +4,11 @@ import { Settings } from '@/explore/Settings'
 import * as slides from '@/intro/slides'
 import { fetchCafeDataLeftMenu, fetchMenus, registerAgain } from '@/data/cafeApi'
 import type { CafeData } from '@/data/records'
+import { LanguageRoot } from '@/ui/language'
 import * as binding from '@/state/binding'
+import { languageScope } from '@/state/languageScope'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
+import { fakeStorage } from '@/platform/testing/fakeKeyValue'
 import { fakeToast } from '@/platform/testing/fakeToast'
 
 import { fakeNavigation } from '@test/navigation'
@@ -54,7 +57,9 @@ describe('the phone settings', () => {
     show()
     await settle()
     expect(screen.getByText('Ayarlar')).toBeTruthy()
-    expect(rows().sort()).toEqual(['Bildirimler', 'Uygulama Ayarları', 'Uygulamayı Sıfırla'].sort())
+    expect(rows().sort()).toEqual(
+      ['Bildirimler', 'Uygulama Ayarları', 'Dil / Language', 'Uygulamayı Sıfırla'].sort(),
+    )
     expect(fakeAnalytics.screenViews()).toEqual(['Settings'])
   })
 
@@ -65,6 +70,7 @@ describe('the phone settings', () => {
     expect(rows().sort()).toEqual(
       [
         'Uygulama Ayarları',
+        'Dil / Language',
         'Link Yönlendir',
         'Kafe ve Masa Bilgilerini Güncelle',
         'Uygulamayı Sıfırla',
@@ -115,5 +121,27 @@ describe('the phone settings', () => {
     await settle()
     expect((await binding.readStoredBinding()).openType).toBe('reset')
     expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'MainPage' }] })
+  })
+})
+
+describe('the language row', () => {
+  afterEach(() => languageScope.set('lang', ''))
+
+  it('shows the screen in the other language at once and keeps the choice', async () => {
+    await bind(null)
+    const { navigation } = fakeNavigation<'Settings'>()
+    render(
+      <LanguageRoot>
+        <Settings navigation={navigation} route={{ key: 's', name: 'Settings' }} />
+      </LanguageRoot>,
+    )
+    await settle()
+    expect(screen.getByRole('button', { name: 'Dil / Language' })).toHaveTextContent(/Türkçe/)
+    fireEvent.press(screen.getByRole('button', { name: 'Dil / Language' }))
+    await settle()
+    expect(screen.getByRole('button', { name: 'Dil / Language' })).toHaveTextContent(/English/)
+    expect(screen.getByText('Settings')).toBeTruthy()
+    expect(screen.getByRole('button', { name: 'Reset the app' })).toBeTruthy()
+    expect(JSON.parse(fakeStorage.get('zembrin.language') ?? 'null')).toEqual({ phone: 'en' })
   })
 })

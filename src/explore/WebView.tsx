@@ -9,7 +9,7 @@ import { hostOf } from '@/widgets/webAddress'
 import { WebPageView } from '@/widgets/WebPageView'
 import type { ScreenProps } from '@/routes/types'
 import { AppText } from '@/ui/AppText'
-import { getLabels } from '@/ui/labels'
+import { useLabels } from '@/ui/labels'
 import { pictures } from '@/ui/pictures'
 import { color, font, widthPercent } from '@/ui/theme'
 import { getLinkMode, readLinkMode } from '@/state/binding'
@@ -22,6 +22,7 @@ import { log } from '@/platform/log'
 const openOutside = (url: string) => void linking.openURL(url).catch(log.caught('web page link'))
 
 export function WebView({ navigation, route }: ScreenProps<'WebView'>) {
+  const labels = useLabels()
   const { params } = route
   const [url, setUrl] = useState(params.url)
   const [browserOpen, setBrowserOpen] = useState(getOpenBrowser)
@@ -77,11 +78,7 @@ export function WebView({ navigation, route }: ScreenProps<'WebView'>) {
           {!params.logoDisable && (
             <Picture source={pictures.logo} style={styles.logo} fit="contain" />
           )}
-          <AppText
-            numberOfLines={1}
-            style={styles.host}
-            accessibilityLabel={getLabels().address(host)}
-          >
+          <AppText numberOfLines={1} style={styles.host} accessibilityLabel={labels.address(host)}>
             {host}
           </AppText>
         </View>
@@ -95,7 +92,7 @@ export function WebView({ navigation, route }: ScreenProps<'WebView'>) {
           <FloatingIconButton
             iconName="web"
             iconSize={40}
-            accessibilityLabel={getLabels().openInBrowser}
+            accessibilityLabel={labels.openInBrowser}
             onPress={() => openOutside(url)}
           />
         )}

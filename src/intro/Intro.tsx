@@ -19,7 +19,7 @@ import { getIntroImages, type Slide } from '@/intro/slides'
 import type { INTRO_ROUTE } from '@/routes/intro'
 import type { ScreenProps } from '@/routes/types'
 import { AppText } from '@/ui/AppText'
-import { getLabels } from '@/ui/labels'
+import { useLabels } from '@/ui/labels'
 import { color } from '@/ui/theme'
 import { device } from '@/platform/device'
 import { Picture } from '@/platform/image'
@@ -30,6 +30,7 @@ const BUTTON_SIZE = 45
 const buttonColor = 'rgba(255, 255, 255, 0.9)'
 
 export function Intro({ navigation }: ScreenProps<typeof INTRO_ROUTE>) {
+  const labels = useLabels()
   const [slides, setSlides] = useState<Slide[] | null>(null)
   const [page, setPage] = useState(0)
   const [pageWidth, setPageWidth] = useState(() => getWindowSize().width)
@@ -91,15 +92,13 @@ export function Intro({ navigation }: ScreenProps<typeof INTRO_ROUTE>) {
           />
           <View style={styles.bar}>
             <View style={styles.side}>
-              {!last && (
-                <RoundButton glyph="close" label={getLabels().intro.skip} onPress={close} />
-              )}
+              {!last && <RoundButton glyph="close" label={labels.intro.skip} onPress={close} />}
             </View>
             <View
               style={styles.dots}
               accessible
               role="img"
-              accessibilityLabel={getLabels().intro.page(page + 1, slides.length)}
+              accessibilityLabel={labels.intro.page(page + 1, slides.length)}
             >
               {slides.map((slide, index) => (
                 <View
@@ -110,9 +109,9 @@ export function Intro({ navigation }: ScreenProps<typeof INTRO_ROUTE>) {
             </View>
             <View style={[styles.side, styles.right]}>
               {last ? (
-                <RoundButton glyph="check" label={getLabels().intro.done} onPress={close} />
+                <RoundButton glyph="check" label={labels.intro.done} onPress={close} />
               ) : (
-                <RoundButton glyph="arrow-forward" label={getLabels().intro.next} onPress={next} />
+                <RoundButton glyph="arrow-forward" label={labels.intro.next} onPress={next} />
               )}
             </View>
           </View>
@@ -155,6 +154,7 @@ const sizes = introSizes({
 })
 
 function SlidePage({ slide, width }: { slide: Slide; width: number }) {
+  const labels = useLabels()
   const [loading, setLoading] = useState(true)
   return (
     <View style={[styles.page, { width }]}>
@@ -174,7 +174,7 @@ function SlidePage({ slide, width }: { slide: Slide; width: number }) {
           <ActivityIndicator
             style={StyleSheet.absoluteFill}
             color={color.WHITE}
-            accessibilityLabel={getLabels().loading}
+            accessibilityLabel={labels.loading}
           />
         )}
       </View>

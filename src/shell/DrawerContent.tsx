@@ -16,9 +16,10 @@ import { spacePresses } from '@/ui/accessibility'
 import { AppText } from '@/ui/AppText'
 import { readableColour } from '@/ui/contrast'
 import { pictures } from '@/ui/pictures'
-import { getTexts } from '@/ui/texts'
+import { getTexts, textsOf, useTexts } from '@/ui/texts'
 import { color, font, widthPercent } from '@/ui/theme'
 import { checkTableCode } from '@/state/binding'
+import { getStaffLanguage } from '@/state/languageScope'
 import type { CodeCheck } from '@/state/passwordAttempts'
 import { useBoundCafe } from '@/state/useBinding'
 import { Picture } from '@/platform/image'
@@ -49,7 +50,7 @@ function closeThenOpen(navigation: DrawerNavigation, target: StackTarget) {
 export function DrawerContent(props: DrawerContentProps) {
   // the drawer's one route is the stack, whose screens and parameters the route map checks
   const navigation: DrawerNavigation = props.navigation
-  const [i18n] = useState(getTexts)
+  const i18n = useTexts()
   const binding = useBoundCafe()
   const [shown, setShown] = useState(() => ({ binding, state: stateOf(binding.cafeData) }))
   const [confirmVisible, setConfirmVisible] = useState(false)
@@ -111,10 +112,11 @@ export function DrawerContent(props: DrawerContentProps) {
       .catch(log.caught('table code'))
   }
 
-  const refusal = (waitMs: number) =>
+  // said under the staff's dialog, in its language
+  const refusal = (waitMs: number, staffTexts = textsOf(getStaffLanguage())) =>
     waitMs > 0
-      ? i18n.confirm.tooMany.replace('{n}', String(Math.ceil(waitMs / 1000)))
-      : i18n.confirm.invalid
+      ? staffTexts.confirm.tooMany.replace('{n}', String(Math.ceil(waitMs / 1000)))
+      : staffTexts.confirm.invalid
 
   // the café's text colour in the shade that reads on its own colour
   const ink = readableColour(state.fontColor, state.color)

@@ -10,6 +10,7 @@ import type { CafeData } from '@/data/records'
 import { PortraitColumn } from '@/ui/PortraitColumn'
 import { color } from '@/ui/theme'
 import { showStart, subscribeBinding } from '@/state/binding'
+import { loadLanguageChoices, showRoadLanguage } from '@/state/languageScope'
 import { type OpenType, openType as modes } from '@/config/configuration'
 import { launchScreen } from '@/platform/launchScreen'
 import { log } from '@/platform/log'
@@ -68,12 +69,21 @@ export function MainPageHost({ children }: { children: ReactNode }) {
   const [drawnFirst, setDrawnFirst] = useState(false)
   // set once the page has shown the binding it read; each later change refreshes it
   const following = useRef<(() => void) | null>(null)
+  // a refresh of the same road keeps the language a guest chose on it
+  const road = useRef<OpenType | null>(null)
 
   useEffect(() => {
     let open = true
 
     const refreshOpenType = async (publish = false): Promise<ShownMode> => {
-      const shown = await readShownMode(publish).catch(log.caught('stored binding', unreadable))
+      const [shown] = await Promise.all([
+        readShownMode(publish).catch(log.caught('stored binding', unreadable)),
+        loadLanguageChoices(),
+      ])
+      if (open && shown.openType !== road.current) {
+        road.current = shown.openType
+        showRoadLanguage(shown.openType === modes.table)
+      }
       if (open) setState((before) => ({ ...shown, refreshedCount: before.refreshedCount + 1 }))
       await wait(SETTLE_MS)
       return shown

@@ -4,16 +4,17 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native'
 
 import { AppText } from '@/ui/AppText'
 import { readableColour } from '@/ui/contrast'
-import { getLabels } from '@/ui/labels'
+import { useLabels } from '@/ui/labels'
 import { pictures } from '@/ui/pictures'
-import { getTexts } from '@/ui/texts'
+import { useTexts } from '@/ui/texts'
 import { color, font, widthPercent } from '@/ui/theme'
 import { announcer } from '@/platform/announce'
 import { Picture } from '@/platform/image'
 
 /** Shown afresh at each loss of the connection; its close icon hides it until the next one. */
 export function NoInternetPanel() {
-  const [i18n] = useState(getTexts)
+  const labels = useLabels()
+  const i18n = useTexts()
   const [visible, setVisible] = useState(true)
   useEffect(() => {
     announcer.announce(`${i18n.internet.nointernet} ${i18n.internet.checkinternet}`)
@@ -30,7 +31,7 @@ export function NoInternetPanel() {
         <View style={styles.panel} accessibilityRole="alert">
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={getLabels().close}
+            accessibilityLabel={labels.close}
             onPress={() => setVisible(false)}
             style={styles.close}
             hitSlop={10}

@@ -33,6 +33,7 @@ import { getIntroStatus } from '@/intro'
 import { INTRO_ROUTE } from '@/routes/intro'
 import { inertState } from '@/ui/accessibility'
 import { firstFonts, laterFonts } from '@/ui/fonts'
+import { LanguageRoot } from '@/ui/language'
 import { pictures } from '@/ui/pictures'
 import { color } from '@/ui/theme'
 import { currentBinding, getCafeData, getStartup, subscribeBinding } from '@/state/binding'
@@ -92,7 +93,9 @@ export default function Root() {
   return (
     <View style={styles.screen}>
       <SafeAreaProvider>
-        <App />
+        <LanguageRoot>
+          <App />
+        </LanguageRoot>
       </SafeAreaProvider>
     </View>
   )

@@ -7,7 +7,7 @@ import { Screen } from '@/widgets/Screen'
 import { AppText } from '@/ui/AppText'
 import { readableColour } from '@/ui/contrast'
 import { pictures } from '@/ui/pictures'
-import { getTexts } from '@/ui/texts'
+import { useTexts } from '@/ui/texts'
 import { color, font, widthPercent } from '@/ui/theme'
 import { chooseExplore } from '@/state/binding'
 import { Picture, type PictureSource } from '@/platform/image'
@@ -26,7 +26,7 @@ type Props = {
 }
 
 export function UsageSelection({ navigation, continued = false, early = false }: Props) {
-  const [i18n] = useState(getTexts)
+  const i18n = useTexts()
   const [counted] = useState(continued)
 
   const openShop = () => navigation.navigate('ShopRegister')

@@ -1,6 +1,7 @@
 import { LogBox } from 'react-native'
 
 import { fetchServerSettings, platformWarnings, runStartup } from '@/shell/startup'
+import { getLanguage as getSocialLanguage } from '@/social'
 import { LANG, languageScope } from '@/social/languageScope'
 import { options as aboutOptions } from '@/about'
 import { options as introOptions } from '@/intro'
@@ -8,6 +9,7 @@ import * as cafeApi from '@/data/cafeApi'
 import { pictures } from '@/ui/pictures'
 import { color } from '@/ui/theme'
 import { CONFIGURATION, configurationScope } from '@/state/configurationScope'
+import { showTableLanguage } from '@/state/languageScope'
 import configuration from '@/config/configuration'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 
@@ -63,5 +65,22 @@ describe('one-time start-up', () => {
       introKey: 'Intro1',
       locales: {},
     })
+  })
+
+  it("hands every language the guest's screens take on to the publisher's packages", () => {
+    runStartup()
+    showTableLanguage('en')
+    expect([languageScope.get(LANG), aboutOptions.lang, introOptions.lang]).toEqual([
+      'en',
+      'en',
+      'en',
+    ])
+    expect(getSocialLanguage()).toBe('en')
+    showTableLanguage('tr')
+    expect([languageScope.get(LANG), aboutOptions.lang, introOptions.lang]).toEqual([
+      'tr',
+      'tr',
+      'tr',
+    ])
   })
 })

@@ -3,8 +3,8 @@
 // notifications.
 import { LogBox } from 'react-native'
 
-import { config as configSocial } from '@/social'
-import { config as configAbout } from '@/about'
+import { config as configSocial, setLang as setSocialLanguage } from '@/social'
+import { config as configAbout, setLang as setAboutLanguage } from '@/about'
 import { config as configAds } from '@/ads'
 import { config as configIntro } from '@/intro'
 import { getConfiguration } from '@/data/cafeApi'
@@ -12,7 +12,7 @@ import { pictures } from '@/ui/pictures'
 import { color } from '@/ui/theme'
 import { getCafeData } from '@/state/binding'
 import { set as setServerConfiguration } from '@/state/configurationScope'
-import { getLanguage } from '@/state/languageScope'
+import { getLanguage, LANG, languageScope } from '@/state/languageScope'
 import configuration from '@/config/configuration'
 import { analytics } from '@/platform/analytics'
 import { log } from '@/platform/log'
@@ -94,6 +94,14 @@ export function runStartup(): void {
     color: { PRIMARY: color.PRIMARY, LIGHT_PRIMARY: color.LIGHT_PRIMARY },
     isBound: () => getCafeData() != null,
   }).catch(log.caught('notification set-up'))
+
+  // the publisher's packages show the guest's language too, and ask their servers in it; the
+  // slides keep the language of their first request
+  languageScope.addListener(LANG, () => {
+    setSocialLanguage(getLanguage())
+    setAboutLanguage(getLanguage())
+    configIntro({ lang: getLanguage() })
+  })
 }
 
 /**

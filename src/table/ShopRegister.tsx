@@ -1,4 +1,3 @@
-import { useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 
 import { BackButton } from '@/widgets/BackButton'
@@ -8,7 +7,7 @@ import type { ScreenProps } from '@/routes/types'
 import { AppText } from '@/ui/AppText'
 import { readableColour } from '@/ui/contrast'
 import { pictures } from '@/ui/pictures'
-import { getTexts } from '@/ui/texts'
+import { useTexts } from '@/ui/texts'
 import { color, font, widthPercent } from '@/ui/theme'
 import { Picture } from '@/platform/image'
 import { linking } from '@/platform/linking'
@@ -16,7 +15,7 @@ import { log } from '@/platform/log'
 
 /** Where staff of a fresh tablet start: bind it to a table, or apply as a shop. */
 export function ShopRegister({ navigation }: ScreenProps<'ShopRegister'>) {
-  const [i18n] = useState(getTexts)
+  const i18n = useTexts()
 
   const openApplication = () => {
     // the application page is the publisher's; a device without a browser just stays here

@@ -15,7 +15,7 @@ import * as cafeApi from '@/data/cafeApi'
 import type { CafeData } from '@/data/records'
 import { AppText } from '@/ui/AppText'
 import { pictures } from '@/ui/pictures'
-import { getTexts, type Texts } from '@/ui/texts'
+import { type Texts, useTexts } from '@/ui/texts'
 import { color, font, getIconSize, widthPercent } from '@/ui/theme'
 import { bind } from '@/state/binding'
 import { Picture } from '@/platform/image'
@@ -66,7 +66,7 @@ function returnToMainPage(navigation: AppNavigation): void {
 }
 
 export function TableBarcode({ navigation }: ScreenProps<'TableBarcode'>) {
-  const [i18n] = useState(getTexts)
+  const i18n = useTexts()
   const [state, setState] = useState<State>(start)
   // refs, because a camera reports again before the state it caused has been applied
   const waiting = useRef(false)

@@ -1,12 +1,15 @@
 import { DrawerActions } from '@react-navigation/native'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
+import { setShowcaseCovering } from '@/table/showcase/showcaseCover'
 import { TableCafeMainPage } from '@/table/TableCafeMainPage'
 import { CAMPAIGNS_RETRY_MS } from '@/remote/useTableMenu'
 import { fetchCampaigns, fetchMenus } from '@/data/cafeApi'
 import { getFileUrl } from '@/data/mediaCache'
 import type { CafeData, CampaignData, MenuData } from '@/data/records'
+import { LanguageRoot } from '@/ui/language'
 import { refresh, showStart } from '@/state/binding'
+import { languageScope } from '@/state/languageScope'
 import type { RecordId } from '@/state/repo'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 import { fakeKeepAwake } from '@/platform/testing/fakeKeepAwake'
@@ -112,6 +115,7 @@ describe('table menu loading', () => {
     expect(screen.getByRole('header', { name: 'KAMPANYALAR' })).toBeTruthy()
     expect(buttonNames()).toEqual([
       'Menü',
+      'English',
       'Sabah',
       'İkinci Tatlı',
       'Aramayı temizle',
@@ -327,5 +331,34 @@ describe('table menu frame', () => {
     showMenu({ shop: null })
     expect(screen.toJSON()).toBeNull()
     expect(campaignsRequest).not.toHaveBeenCalled()
+  })
+})
+
+describe('table menu language', () => {
+  afterEach(() => {
+    setShowcaseCovering(false)
+    languageScope.set('lang', '')
+  })
+
+  it('switches every text of the menu, and the next guest finds Turkish again', async () => {
+    const { navigation } = fakeNavigation()
+    render(
+      <LanguageRoot>
+        <TableCafeMainPage navigation={navigation} shop={shop} />
+      </LanguageRoot>,
+    )
+    await act(() => jest.advanceTimersByTimeAsync(0))
+    fireEvent.press(screen.getByRole('button', { name: 'English' }))
+    expect(buttonNames()).toEqual(expect.arrayContaining(['Türkçe', 'About', 'Branches', 'Menu']))
+    expect(screen.getByRole('header', { name: 'OFFERS' })).toBeTruthy()
+    expect(screen.queryByText('Hakkımızda')).toBeNull()
+
+    // the guest has left: the showcase covers the table, and the menu under it is Turkish again
+    act(() => setShowcaseCovering(true))
+    act(() => setShowcaseCovering(false))
+    expect(buttonNames()).toEqual(
+      expect.arrayContaining(['English', 'Hakkımızda', 'Şubeler', 'Menü']),
+    )
+    expect(screen.getByRole('header', { name: 'KAMPANYALAR' })).toBeTruthy()
   })
 })

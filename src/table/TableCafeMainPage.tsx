@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react'
 import { StyleSheet } from 'react-native'
 
 import { shopOf } from '@/table/shopScreen'
+import { SwitchCounterpart, TableLanguageSwitch } from '@/table/TableLanguageSwitch'
 import { BackButton } from '@/widgets/BackButton'
 import { CafeHeader } from '@/widgets/CafeHeader'
 import { DrawerButton } from '@/widgets/DrawerButton'
@@ -15,7 +16,7 @@ import type { AppNavigation, ScreenProps } from '@/routes/types'
 import { getFileUrl } from '@/data/mediaCache'
 import type { CafeData, ProductData } from '@/data/records'
 import { readableColour } from '@/ui/contrast'
-import { getTexts } from '@/ui/texts'
+import { useTexts } from '@/ui/texts'
 import { color, font, getIconSize } from '@/ui/theme'
 import { useBoundCafe } from '@/state/useBinding'
 
@@ -33,7 +34,7 @@ export function TableCafeMainPage(props: ScreenProps<'TableCafeMainPage'>) {
 type MenuProps = { navigation: AppNavigation; shop: CafeData; pushed: boolean }
 
 function TableMenu({ navigation, shop, pushed }: MenuProps) {
-  const [i18n] = useState(getTexts)
+  const i18n = useTexts()
   // every change of the binding asks again, even one to the same record
   const binding = useBoundCafe()
   const bound = useMemo<BoundChange>(() => ({ record: binding.cafeData }), [binding])
@@ -50,16 +51,24 @@ function TableMenu({ navigation, shop, pushed }: MenuProps) {
   const { view, onView } = useMenuWalk(shown?.menu ?? null, shown)
   // every picture through the media cache, so the tablet shows it offline after the first time
   const [look] = useState(() => ({ ...shop, icon: getFileUrl(shop.icon) }))
-  const [routes] = useState<RouteButton[]>(() => [
-    { key: 'TabletAbout', title: i18n.mainTab.about, icon: 'info', iconSize: getIconSize(2.5) },
-    {
-      key: 'TableCafeBranches',
-      title: i18n.mainTab.subeler,
-      icon: 'map',
-      iconSize: getIconSize(2.5),
-    },
-    { key: 'TableTopTen', title: i18n.mainTab.top10, icon: 'favorite', iconSize: getIconSize(2.5) },
-  ])
+  const routes = useMemo<RouteButton[]>(
+    () => [
+      { key: 'TabletAbout', title: i18n.mainTab.about, icon: 'info', iconSize: getIconSize(2.5) },
+      {
+        key: 'TableCafeBranches',
+        title: i18n.mainTab.subeler,
+        icon: 'map',
+        iconSize: getIconSize(2.5),
+      },
+      {
+        key: 'TableTopTen',
+        title: i18n.mainTab.top10,
+        icon: 'favorite',
+        iconSize: getIconSize(2.5),
+      },
+    ],
+    [i18n],
+  )
 
   // the café's text colour in the shade that reads on its own colour
   const ink = readableColour(shop.fontColor || color.WHITE, shop.color || color.PRIMARY)
@@ -81,6 +90,10 @@ function TableMenu({ navigation, shop, pushed }: MenuProps) {
           ) : (
             <DrawerButton navigation={navigation} color={ink} />
           )
+        }
+        leftBottomComponent={<SwitchCounterpart />}
+        rightBottomComponent={
+          <TableLanguageSwitch tint={readableColour(shop.color || color.PRIMARY, color.WHITE)} />
         }
       />
       <MenuList

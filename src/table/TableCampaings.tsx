@@ -1,4 +1,3 @@
-import { useState } from 'react'
 import { Pressable, StyleSheet } from 'react-native'
 
 import { shopOf } from '@/table/shopScreen'
@@ -10,7 +9,7 @@ import { useCampaigns } from '@/remote/cafeResources'
 import type { AppNavigation, ScreenProps } from '@/routes/types'
 import type { CafeData, CampaignData } from '@/data/records'
 import { AppText } from '@/ui/AppText'
-import { getTexts } from '@/ui/texts'
+import { useTexts } from '@/ui/texts'
 import { color, font, widthPercent } from '@/ui/theme'
 
 export function TableCampaings(props: ScreenProps<'TableCampaings'>) {
@@ -21,7 +20,7 @@ export function TableCampaings(props: ScreenProps<'TableCampaings'>) {
 }
 
 function TableCampaignsScreen({ navigation, shop }: { navigation: AppNavigation; shop: CafeData }) {
-  const [i18n] = useState(getTexts)
+  const i18n = useTexts()
   // a failure shows as no campaigns, as an empty answer does
   const campaigns = useCampaigns(shop)
   const openCampaign = (item: CampaignData) => navigation.navigate('TableCampaing', { item, shop })

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react'
+import { useEffect, useRef } from 'react'
 import { Modal, Pressable, StyleSheet, type TextInput, View } from 'react-native'
 
 import { AppText, AppTextInput } from '@/ui/AppText'
-import { getLabels } from '@/ui/labels'
-import { getTexts } from '@/ui/texts'
+import { useLabels } from '@/ui/labels'
+import { StaffLanguage } from '@/ui/language'
+import { useTexts } from '@/ui/texts'
 import { color, font, widthPercent } from '@/ui/theme'
 import { ToastHost } from '@/platform/toast'
 import { reportTouch } from '@/platform/touches'
@@ -20,8 +21,16 @@ type Props = {
   refusals?: number
 }
 
-/** Asks for the table password; the owner compares it and decides what follows. */
-export function TablePasswordDialog({
+/** Asks for the table password, in the staff's language; the owner compares it. */
+export function TablePasswordDialog(props: Props) {
+  return (
+    <StaffLanguage>
+      <PasswordDialog {...props} />
+    </StaffLanguage>
+  )
+}
+
+function PasswordDialog({
   visible,
   table,
   code,
@@ -30,7 +39,8 @@ export function TablePasswordDialog({
   onOkay,
   refusals = 0,
 }: Props) {
-  const [i18n] = useState(getTexts)
+  const labels = useLabels()
+  const i18n = useTexts()
   const texts = i18n.confirm
   const field = useRef<TextInput>(null)
   useEffect(() => {
@@ -57,7 +67,7 @@ export function TablePasswordDialog({
           <AppText style={styles.description}>{`${texts.description} - ${table}`}</AppText>
           <AppTextInput
             ref={field}
-            accessibilityLabel={getLabels().tableCode}
+            accessibilityLabel={labels.tableCode}
             value={code}
             onChangeText={onChangeCode}
             onSubmitEditing={onOkay}

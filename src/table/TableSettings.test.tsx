@@ -1,11 +1,14 @@
 import AntDesign from '@expo/vector-icons/AntDesign'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
+import { staffScreen } from '@/table/staffScreen'
 import { TableSettings } from '@/table/TableSettings'
 import { fetchCafeDataLeftMenu, fetchMenus, registerAgain } from '@/data/cafeApi'
 import type { CafeData, MenuData } from '@/data/records'
+import { LanguageRoot } from '@/ui/language'
 import { color } from '@/ui/theme'
 import * as binding from '@/state/binding'
+import { languageScope, showTableLanguage } from '@/state/languageScope'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 import { fakeAppSettings } from '@/platform/testing/fakeAppSettings'
 import { fakeStorage } from '@/platform/testing/fakeKeyValue'
@@ -101,6 +104,7 @@ describe('table settings entries', () => {
     expect(screen.getAllByRole('button').map((entry) => entry.props.accessibilityLabel)).toEqual([
       'Geri',
       'Uygulama Ayarları',
+      'Dil / Language',
       'Kafe ve Masa Bilgilerini Güncelle',
       'Uygulamayı Sıfırla',
     ])
@@ -114,7 +118,7 @@ describe('table settings entries', () => {
     await bind(null)
     show()
     expect(screen.getByText('Ayarlar')).toBeTruthy()
-    expect(entryTitles()).toEqual(['Uygulama Ayarları', 'Uygulamayı Sıfırla'])
+    expect(entryTitles()).toEqual(['Uygulama Ayarları', 'Dil / Language', 'Uygulamayı Sıfırla'])
     expect(fakeStatusBar.last()).toEqual({ backgroundColor: color.PRIMARY, content: 'light' })
   })
 
@@ -238,5 +242,44 @@ describe('reset entry', () => {
     // a refresh saved after the reset would have stored the café again
     expect((await binding.readStoredBinding()).cafeData).toBeNull()
     expect(navigation.reset).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe("the staff's language", () => {
+  const StaffSettings = staffScreen(TableSettings)
+  const showToStaff = () => {
+    const { navigation } = fakeNavigation<'TableSettings'>()
+    render(
+      <LanguageRoot>
+        <StaffSettings
+          navigation={navigation}
+          route={{ key: 'ts', name: 'TableSettings', params: { shop: bound() } }}
+        />
+      </LanguageRoot>,
+    )
+  }
+  afterEach(() => {
+    languageScope.set('lang', '')
+    languageScope.set('staffLang', '')
+  })
+
+  it("stays Turkish while the guest's screens are English, until staff choose otherwise", async () => {
+    await bind(bound())
+    act(() => showTableLanguage('en'))
+    showToStaff()
+    expect(screen.getByRole('button', { name: 'Uygulamayı Sıfırla' })).toBeTruthy()
+    expect(await screen.findByLabelText(/^Uygulama sürümü: /)).toBeTruthy()
+
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Dil / Language' }))
+      await afterPendingWork()
+    })
+    expect(screen.getByRole('button', { name: 'Reset the app' })).toBeTruthy()
+    expect(await screen.findByLabelText(/^App version: /)).toBeTruthy()
+    expect(JSON.parse(fakeStorage.get('zembrin.language') ?? 'null')).toEqual({ staff: 'en' })
+
+    // the guest's language is the guest's: a Turkish guest leaves the staff's English alone
+    act(() => showTableLanguage('tr'))
+    expect(screen.getByRole('button', { name: 'Reset the app' })).toBeTruthy()
   })
 })

@@ -1,6 +1,7 @@
 import { TableStatus } from '@/table/status/TableStatus'
 import { CafeSettingsScreen, type SettingsOptions } from '@/cafe/CafeSettingsScreen'
 import type { ScreenProps } from '@/routes/types'
+import { chooseStaffLanguage } from '@/state/languageScope'
 
 const tablet: Omit<SettingsOptions, 'barColor'> = {
   glyphs: {
@@ -9,8 +10,10 @@ const tablet: Omit<SettingsOptions, 'barColor'> = {
     refresh: 'sync',
     reset: 'restore',
     intro: 'book-open-variant',
+    language: 'translate',
   },
   footer: <TableStatus />,
+  chooseLanguage: chooseStaffLanguage,
 }
 
 /** The tablet's settings, opened behind the table password. */

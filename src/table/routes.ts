@@ -1,5 +1,6 @@
 // The tablet's screens, registered in the one stack. Each comes in a chunk of its own, fetched
 // when the screen is first opened or preloaded after the start.
+import { staffScreen } from '@/table/staffScreen'
 import { lazyScreen } from '@/widgets/lazyScreen'
 import type { Screens } from '@/routes/types'
 
@@ -26,7 +27,7 @@ export const tableScreens: Screens = {
     import('@/table/TableCampaings').then((screen) => screen.TableCampaings),
   ),
   TableSettings: lazyScreen(() =>
-    import('@/table/TableSettings').then((screen) => screen.TableSettings),
+    import('@/table/TableSettings').then((screen) => staffScreen(screen.TableSettings)),
   ),
   TableTopTen: lazyScreen(() => import('@/table/TableTopTen').then((screen) => screen.TableTopTen)),
   TableLiked: lazyScreen(() => import('@/table/TableLiked').then((screen) => screen.TableLiked)),

@@ -1,5 +1,6 @@
-import type { Ref } from 'react'
+import { type Ref, use } from 'react'
 import {
+  Platform,
   type StyleProp,
   StyleSheet,
   Text,
@@ -10,6 +11,7 @@ import {
 } from 'react-native'
 
 import { openSansFace } from '@/ui/fontFaces'
+import { LanguageContext } from '@/ui/language'
 import { reportTouch } from '@/platform/touches'
 
 /** Open Sans at the style's weight, unless the style names another family. */
@@ -24,8 +26,11 @@ function withAppFont<S extends StyleProp<TextStyle>>(style: S): StyleProp<TextSt
  * layouts sized from the window hold.
  */
 export function AppText({ style, ...props }: TextProps) {
+  const lang = use(LanguageContext)
   return (
     <Text
+      // VoiceOver reads each text in its own language; a web page has one, its `lang`
+      accessibilityLanguage={Platform.OS === 'ios' && lang ? lang : undefined}
       {...props}
       allowFontScaling={false}
       maxFontSizeMultiplier={1}

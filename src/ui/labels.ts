@@ -1,6 +1,7 @@
 // What a screen reader says for the app's controls and pictures, and what it announces.
+import { useLanguage } from '@/ui/language'
 import type { TableOf } from '@/ui/texts'
-import { getLanguage } from '@/state/languageScope'
+import { getLanguage, type Language } from '@/state/languageScope'
 
 const tr = {
   back: 'Geri',
@@ -75,9 +76,76 @@ const tr = {
 
 export type Labels = TableOf<typeof tr>
 
-const tables: Record<string, Labels> = { tr }
-
-/** Turkish is the only table; every language gets it. Read where a label is drawn or said. */
-export function getLabels(): Labels {
-  return tables[getLanguage()] ?? tr
+const en: Labels = {
+  back: 'Back',
+  drawer: 'Menu',
+  closeDrawer: 'Close menu',
+  clearSearch: 'Clear search',
+  loading: 'Loading',
+  close: 'Close',
+  share: 'Share',
+  like: 'Like',
+  unlike: 'Unlike',
+  liked: 'Liked',
+  unliked: 'Like removed',
+  addedFavorite: 'Added to favourites',
+  removedFavorite: 'Removed from favourites',
+  cafeLogo: (title?: string) => (title ? `${title} logo` : 'Café logo'),
+  pictures: 'Pictures',
+  description: 'Description',
+  webPage: 'Web page',
+  map: 'Map',
+  picture: (position: number, count: number) => `Picture ${position} of ${count}`,
+  backToCafe: 'Back to the café',
+  address: (host: string) => `Address: ${host}`,
+  openInBrowser: 'Open in browser',
+  tableCode: 'Table verification code',
+  likedRow: (title: string, marked: boolean) => `${title}: ${marked ? 'unlike' : 'like'}`,
+  favoriteRow: (title: string, marked: boolean) =>
+    `${title}: ${marked ? 'remove from favourites' : 'add to favourites'}`,
+  channels: {
+    telephone: 'Phone',
+    whatsapp: 'WhatsApp',
+    facebook: 'Facebook',
+    instagram: 'Instagram',
+    twitter: 'Twitter',
+    email: 'Email',
+    address: 'Address',
+  },
+  menu: {
+    categoryBack: 'Back to the parent category',
+    addFavorite: 'Add to favourites',
+    removeFavorite: 'Remove from favourites',
+  },
+  showcase: {
+    showcase: 'Showcase',
+    close: 'Close the showcase',
+    detail: 'Show details',
+    picture: 'Showcase picture',
+    video: 'Showcase video',
+    cardPictures: 'Product pictures',
+    cardPicture: (position: number, count: number) => `Picture ${position} of ${count}`,
+  },
+  intro: {
+    next: 'Next',
+    done: 'Done',
+    skip: 'Skip',
+    page: (position: number, count: number) => `Page ${position} of ${count}`,
+  },
+  ads: {
+    ad: 'Advertisement',
+    close: 'Close the ad',
+  },
+  publisher: {
+    site: 'Publisher’s website',
+    pictureFailed: 'Picture failed to load',
+  },
 }
+
+const tables: Record<Language, Labels> = { tr, en }
+
+/** The guest's labels at this moment, for what is said outside a render (an announcement). */
+export const getLabels = (): Labels => tables[getLanguage()]
+
+/** The labels of the language in force where the control stands; it draws again at a switch. */
+export const useLabels = (): Labels => tables[useLanguage()]

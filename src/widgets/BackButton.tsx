@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { Pressable } from 'react-native'
 
 import type { WidgetNavigation } from '@/widgets/navigation'
-import { getLabels } from '@/ui/labels'
+import { useLabels } from '@/ui/labels'
 import { color as palette, font } from '@/ui/theme'
 
 type Props = {
@@ -16,10 +16,11 @@ export function BackButton({
   color = palette.WHITE,
   size = font.FONT_SIZE_HEADER_ICON,
 }: Props) {
+  const labels = useLabels()
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={getLabels().back}
+      accessibilityLabel={labels.back}
       hitSlop={8}
       onPress={() => navigation.goBack()}
     >

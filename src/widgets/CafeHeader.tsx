@@ -6,7 +6,7 @@ import type { CafeLook } from '@/widgets/cafeLook'
 import type { WidgetNavigation } from '@/widgets/navigation'
 import { TickerTitle } from '@/widgets/TickerTitle'
 import { readableColour } from '@/ui/contrast'
-import { getLabels } from '@/ui/labels'
+import { useLabels } from '@/ui/labels'
 import { color, widthPercent } from '@/ui/theme'
 import { Picture } from '@/platform/image'
 
@@ -30,6 +30,7 @@ export function CafeHeader({
   leftBottomComponent,
   rightBottomComponent,
 }: Props) {
+  const labels = useLabels()
   // the colours and the top-left control stay as they were when the screen built the header
   const [look] = useState(() => {
     // the café's text colour, in the shade that reads on its own colour
@@ -61,7 +62,7 @@ export function CafeHeader({
               source={shop.icon}
               fit="contain"
               style={styles.logoPicture}
-              accessibilityLabel={getLabels().cafeLogo(shop.title)}
+              accessibilityLabel={labels.cafeLogo(shop.title)}
             />
           </View>
           {rightBottomComponent ?? <View style={styles.emptyCorner} />}

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react'
 import { StyleSheet } from 'react-native'
 
 import { descriptionScript, touchEndMessage } from '@/widgets/description/descriptionCall'
-import { getLabels } from '@/ui/labels'
+import { useLabels } from '@/ui/labels'
 import { color as palette } from '@/ui/theme'
 import { getLinkMode } from '@/state/binding'
 import { descriptionPage } from '@/pages/packagedPages'
@@ -43,6 +43,7 @@ function onMessage(data: string): void {
 
 /** The packaged description page, given the text at the end of each of its loads. */
 export function DescriptionView({ description, color, background }: Props) {
+  const labels = useLabels()
   const page = useRef<WebPageHandle>(null)
   const [loaded, setLoaded] = useState(source)
   // a chunk that cannot come goes to the nearest boundary, whose retry shows the text anew
@@ -65,7 +66,7 @@ export function DescriptionView({ description, color, background }: Props) {
       key={`${color ?? ''}:${background ?? ''}:${description}`}
       ref={page}
       source={loaded}
-      title={getLabels().description}
+      title={labels.description}
       style={styles.page}
       onLoadEnd={() =>
         page.current?.injectJavaScript(descriptionScript(description, color, background))

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native'
 
 import { drawerToggle } from '@/widgets/drawerToggle'
 import type { WidgetNavigation } from '@/widgets/navigation'
-import { getLabels } from '@/ui/labels'
+import { useLabels } from '@/ui/labels'
 import { color as palette, font } from '@/ui/theme'
 
 type Props = {
@@ -18,10 +18,11 @@ export function DrawerButton({
   color = palette.WHITE,
   size = font.FONT_SIZE_HEADER_ICON,
 }: Props) {
+  const labels = useLabels()
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={getLabels().drawer}
+      accessibilityLabel={labels.drawer}
       hitSlop={8}
       style={styles.button}
       onPress={() => {

@@ -4,7 +4,7 @@ import { FailureNotice } from '@/widgets/FailureNotice'
 import type { FailureReason } from '@/data/requestFailure'
 import { AppText } from '@/ui/AppText'
 import { readableColour } from '@/ui/contrast'
-import { getLabels } from '@/ui/labels'
+import { useLabels } from '@/ui/labels'
 import { color, font } from '@/ui/theme'
 
 type Props = {
@@ -30,6 +30,7 @@ export function EmptyStateLine({
   onRetry,
   style,
 }: Props) {
+  const labels = useLabels()
   if (!visible) return null
   if (dataLoaded && failed) return <FailureNotice why={failed} onRetry={onRetry} style={style} />
   if (!dataLoaded) {
@@ -37,7 +38,7 @@ export function EmptyStateLine({
       <ActivityIndicator
         accessible
         accessibilityRole="progressbar"
-        accessibilityLabel={getLabels().loading}
+        accessibilityLabel={labels.loading}
         color={color.ASBESTOS}
         style={[styles.spaced, style]}
       />

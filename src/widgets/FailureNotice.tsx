@@ -3,7 +3,7 @@ import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'rea
 import type { FailureReason } from '@/data/requestFailure'
 import { AppText } from '@/ui/AppText'
 import { readableColour } from '@/ui/contrast'
-import { getTexts } from '@/ui/texts'
+import { useTexts } from '@/ui/texts'
 import { color, font } from '@/ui/theme'
 
 type Action = { label: string; onPress: () => void }
@@ -21,7 +21,7 @@ type Props = {
 
 /** Says that something failed, never that there is nothing, and offers to try again. */
 export function FailureNotice({ text, why, onRetry, other, style }: Props) {
-  const texts = getTexts().failure
+  const texts = useTexts().failure
   const told = {
     offline: texts.connection,
     timeout: texts.timeout,

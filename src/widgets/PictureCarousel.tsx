@@ -13,7 +13,7 @@ import { CachedPicture } from '@/widgets/CachedPicture'
 import type { CafeLook } from '@/widgets/cafeLook'
 import { advanceDelayMs, advanceOffset, pageInView } from '@/widgets/carouselPaging'
 import { pressedState } from '@/ui/accessibility'
-import { getLabels } from '@/ui/labels'
+import { useLabels } from '@/ui/labels'
 import { pictures } from '@/ui/pictures'
 import { color, screenSize, widthPercent } from '@/ui/theme'
 
@@ -42,6 +42,7 @@ export function PictureCarousel({
   onPress,
   favorite = false,
 }: Props) {
+  const labels = useLabels()
   const pageWidth = widthPercent(width)
   const pageHeight = widthPercent(width / 1.9)
   const radius = widthPercent(borderRadius)
@@ -96,11 +97,11 @@ export function PictureCarousel({
             address={shop.icon}
             fit="contain"
             style={StyleSheet.absoluteFill}
-            accessibilityLabel={getLabels().cafeLogo(shop.title)}
+            accessibilityLabel={labels.cafeLogo(shop.title)}
           />
           <ScrollView
             ref={strip}
-            accessibilityLabel={getLabels().pictures}
+            accessibilityLabel={labels.pictures}
             // a strip that scrolls is reached by the keyboard too
             focusable
             horizontal
@@ -117,7 +118,7 @@ export function PictureCarousel({
                 fallback={pictures.logo}
                 fit="fill"
                 style={frame}
-                accessibilityLabel={getLabels().picture(index + 1, addresses.length)}
+                accessibilityLabel={labels.picture(index + 1, addresses.length)}
               />
             ))}
           </ScrollView>
@@ -126,7 +127,7 @@ export function PictureCarousel({
       {onPress ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={favorite ? getLabels().unlike : getLabels().like}
+          accessibilityLabel={favorite ? labels.unlike : labels.like}
           {...pressedState(favorite)}
           style={[styles.heart, { borderColor: favorite ? color.LIGHT_PRIMARY : color.CONCRETE }]}
           onPress={onPress}

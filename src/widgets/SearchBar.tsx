@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native'
 import { searchBarSize } from '@/widgets/searchBarSize'
 import { AppTextInput } from '@/ui/AppText'
 import { LARGE_CONTRAST, readableColour } from '@/ui/contrast'
-import { getLabels } from '@/ui/labels'
-import { getTexts } from '@/ui/texts'
+import { useLabels } from '@/ui/labels'
+import { useTexts } from '@/ui/texts'
 import { color as palette, widthPercent } from '@/ui/theme'
 import { getOpenType } from '@/state/binding'
 
@@ -34,10 +34,12 @@ export function SearchBar({
   onChange,
   timeout = 0,
   minSearchLength,
-  placeholder = getTexts().explore.search,
+  placeholder,
   color = palette.LIGHT_PRIMARY,
   fontColor = palette.WHITE,
 }: Props) {
+  const labels = useLabels()
+  const i18n = useTexts()
   const [size] = useState(measures)
   const [search, setSearch] = useState('')
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
@@ -76,7 +78,7 @@ export function SearchBar({
     <View style={[styles.bar, { height: size.height }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={getLabels().clearSearch}
+        accessibilityLabel={labels.clearSearch}
         accessibilityState={{ disabled: search === '' }}
         style={styles.clear}
         onPress={clear}
@@ -89,8 +91,8 @@ export function SearchBar({
       </Pressable>
       <AppTextInput
         role="searchbox"
-        accessibilityLabel={placeholder}
-        placeholder={placeholder}
+        accessibilityLabel={placeholder ?? i18n.explore.search}
+        placeholder={placeholder ?? i18n.explore.search}
         placeholderTextColor={palette.CONCRETE}
         returnKeyType="search"
         underlineColorAndroid={palette.TRANSPARENT}

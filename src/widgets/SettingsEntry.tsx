@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native'
 
 import { spacePresses } from '@/ui/accessibility'
 import { AppText } from '@/ui/AppText'
-import { getLabels } from '@/ui/labels'
+import { useLabels } from '@/ui/labels'
 import { color, font, getIconSize, widthPercent } from '@/ui/theme'
 
 export type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name']
@@ -22,6 +22,7 @@ type EntryProps = {
 }
 
 export function Entry({ glyph, glyphColor, title, onPress, end, busy, switchedOn }: EntryProps) {
+  const labels = useLabels()
   const isSwitch = switchedOn !== undefined
   return (
     <Pressable
@@ -40,7 +41,7 @@ export function Entry({ glyph, glyphColor, title, onPress, end, busy, switchedOn
             size="small"
             color={glyphColor}
             accessibilityRole="progressbar"
-            accessibilityLabel={getLabels().loading}
+            accessibilityLabel={labels.loading}
           />
         ) : (
           <MaterialCommunityIcons name={glyph} size={entryIconSize} color={glyphColor} />

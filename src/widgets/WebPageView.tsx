@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native'
 
-import { getLabels } from '@/ui/labels'
+import { useLabels } from '@/ui/labels'
 import { color } from '@/ui/theme'
 import { WebPage, type WebPageSource } from '@/platform/webPage'
 
@@ -20,13 +20,14 @@ const documentOf = (body: string) =>
 
 /** An embedded web page filling its place, made anew for every address. */
 export function WebPageView({ url, type, onLoadEnd }: WebPageViewProps) {
+  const labels = useLabels()
   const source: WebPageSource = type ? { html: documentOf(url) } : { uri: url }
   return (
     <View style={styles.fill}>
       <WebPage
         key={`${type ? 'text' : 'address'}:${url}`}
         source={source}
-        title={getLabels().webPage}
+        title={labels.webPage}
         style={styles.fill}
         onLoadEnd={onLoadEnd}
       />

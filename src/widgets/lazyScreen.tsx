@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react'
 import { ActivityIndicator, StyleSheet, View } from 'react-native'
 
-import { getLabels } from '@/ui/labels'
+import { useLabels } from '@/ui/labels'
 import { color } from '@/ui/theme'
 import { type LazyComponent, lazyComponent } from '@/platform/lazy'
 
@@ -14,12 +14,13 @@ export function lazyScreen<P extends object>(
 
 /** What a lazy screen shows while its chunk comes. */
 export function ScreenBusy() {
+  const labels = useLabels()
   return (
     <View style={styles.busy}>
       <ActivityIndicator
         accessible
         accessibilityRole="progressbar"
-        accessibilityLabel={getLabels().loading}
+        accessibilityLabel={labels.loading}
         color={color.PRIMARY}
         size="large"
       />

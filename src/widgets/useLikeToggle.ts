@@ -3,12 +3,13 @@ import { useCallback, useEffect, useRef, useState } from 'react'
 import { toggleLike } from '@/widgets/likeToggle'
 import { likedList } from '@/data/localLists'
 import type { CafeData, ProductData } from '@/data/records'
-import { getLabels } from '@/ui/labels'
+import { useLabels } from '@/ui/labels'
 import { announcer } from '@/platform/announce'
 import { log } from '@/platform/log'
 
 /** The product's heart: read from the liked list on mount, flipped by `toggle`. */
 export function useLikeToggle(product: ProductData, shop: CafeData) {
+  const labels = useLabels()
   const [favorite, setFavoriteFlag] = useState(false)
   const current = useRef(false)
   const alive = useRef(true)
@@ -30,9 +31,9 @@ export function useLikeToggle(product: ProductData, shop: CafeData) {
     toggleLike(product, shop, current.current).then((liked) => {
       if (liked === undefined) return
       show(liked)
-      announcer.announce(liked ? getLabels().liked : getLabels().unliked)
+      announcer.announce(liked ? labels.liked : labels.unliked)
     }, log.caught('like toggle'))
-  }, [product, shop, show])
+  }, [product, shop, show, labels])
 
   return { favorite, toggle }
 }

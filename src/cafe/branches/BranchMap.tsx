@@ -12,8 +12,8 @@ import { askCafePage } from '@/remote/useCafePage'
 import type { AppNavigation, CafeRoute } from '@/routes/types'
 import type { CafeData } from '@/data/records'
 import { AppText } from '@/ui/AppText'
-import { getLabels } from '@/ui/labels'
-import { getTexts } from '@/ui/texts'
+import { useLabels } from '@/ui/labels'
+import { useTexts } from '@/ui/texts'
 import { color, font, screenSize } from '@/ui/theme'
 import { getLinkMode } from '@/state/binding'
 import { mapTilesUrl } from '@/config/configuration'
@@ -80,8 +80,9 @@ type Session = {
 
 /** The branch map: a header over the map page, fed with the user's position and the branches. */
 export function BranchMap(props: BranchMapProps) {
+  const labels = useLabels()
   const { navigation, shop, pullUp } = props
-  const [i18n] = useState(getTexts)
+  const i18n = useTexts()
   const texts = i18n.kafebul
   const [isPermission, setIsPermission] = useState(false)
   // not one tile came: the pins show on a blank map, and the guest is told
@@ -281,7 +282,7 @@ export function BranchMap(props: BranchMapProps) {
           <WebPage
             ref={page}
             source={{ html }}
-            title={getLabels().map}
+            title={labels.map}
             style={styles.fill}
             onMessage={onMessage}
           />

@@ -3,7 +3,7 @@ import { Animated, Easing, Keyboard, Platform, Pressable, StyleSheet, View } fro
 
 import { inertState } from '@/ui/accessibility'
 import { moveFocus } from '@/ui/focus'
-import { getLabels } from '@/ui/labels'
+import { useLabels } from '@/ui/labels'
 
 type Props = {
   open: boolean
@@ -28,6 +28,7 @@ const useNativeDriver = Platform.OS !== 'web'
  */
 export function SideDrawer(props: Props) {
   const { open, onClose, width, left, color, overlayColor, drawer, children } = props
+  const labels = useLabels()
   const [progress] = useState(() => new Animated.Value(open ? 1 : 0))
   // once it has slid out it is not drawn at all, so that nothing of it shows beside a column
   const [away, setAway] = useState(!open)
@@ -69,7 +70,7 @@ export function SideDrawer(props: Props) {
         <Pressable
           style={styles.frame}
           accessibilityRole="button"
-          accessibilityLabel={getLabels().closeDrawer}
+          accessibilityLabel={labels.closeDrawer}
           focusable={open}
           onPress={onClose}
         />

@@ -7,7 +7,7 @@ import { DescriptionView } from '@/widgets/DescriptionView'
 import type { CafeData } from '@/data/records'
 import { AppText } from '@/ui/AppText'
 import { readableColour } from '@/ui/contrast'
-import { getLabels } from '@/ui/labels'
+import { useLabels } from '@/ui/labels'
 import { font, fontsize, screenSize } from '@/ui/theme'
 
 type Props = {
@@ -30,6 +30,7 @@ export function cardPictures(card: CardRecord): string[] {
 
 /** A product or campaign: its pictures on the left, its words on the right. */
 export function ShowcaseCard({ card, cafe, width, height, onSettled }: Props) {
+  const labels = useLabels()
   const addresses = useMemo(() => (card ? cardPictures(card) : []), [card])
   if (!card) return null
   const { record } = card
@@ -48,7 +49,7 @@ export function ShowcaseCard({ card, cafe, width, height, onSettled }: Props) {
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
-          accessibilityLabel={getLabels().showcase.cardPictures}
+          accessibilityLabel={labels.showcase.cardPictures}
         >
           {addresses.map((address, index) => (
             // a stored copy that cannot be shown is fetched once more, as in the menu
@@ -58,7 +59,7 @@ export function ShowcaseCard({ card, cafe, width, height, onSettled }: Props) {
               address={address}
               fit="contain"
               style={{ width: half, height }}
-              accessibilityLabel={getLabels().showcase.cardPicture(index + 1, addresses.length)}
+              accessibilityLabel={labels.showcase.cardPicture(index + 1, addresses.length)}
               onLoad={index === 0 ? onSettled : undefined}
               onError={index === 0 ? onSettled : undefined}
             />

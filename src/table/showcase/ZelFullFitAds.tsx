@@ -31,7 +31,7 @@ import { fetchCampaigns, fetchShowcaseItems } from '@/data/cafeApi'
 import { dropFileUrl, getFileUrl, holdFileUrl, prepareFileUrl } from '@/data/mediaCache'
 import type { CafeData, ScreensaverData } from '@/data/records'
 import { moveFocus } from '@/ui/focus'
-import { getLabels } from '@/ui/labels'
+import { useLabels } from '@/ui/labels'
 import { color, screenSize } from '@/ui/theme'
 import { getOnClickTimeout, storeShowcase } from '@/state/binding'
 import { useBoundCafe } from '@/state/useBinding'
@@ -81,6 +81,7 @@ export function ZelFullFitAds(props: Props) {
 }
 
 function Showcase({ openDetail, ref, services }: Props) {
+  const labels = useLabels()
   const [state, setState] = useState(() => initialState(AppState.currentState ?? 'active'))
   const runner = useRef<ShowcaseRunner | null>(null)
   const open = useRef(openDetail)
@@ -155,7 +156,7 @@ function Showcase({ openDetail, ref, services }: Props) {
     <View
       style={styles.cover}
       role="region"
-      accessibilityLabel={getLabels().showcase.showcase}
+      accessibilityLabel={labels.showcase.showcase}
       testID={`showcase-${String(item.id)}-${repeat}`}
     >
       {/* a new boundary for every advance: an item that cannot be drawn only times out */}
@@ -178,7 +179,7 @@ function Showcase({ openDetail, ref, services }: Props) {
       <RaisedButton
         ref={closeButton}
         icon="close"
-        label={getLabels().showcase.close}
+        label={labels.showcase.close}
         style={[styles.close, buttonLook]}
         color={cafe.fontColor}
         onPress={() => send({ type: 'close' })}
@@ -186,7 +187,7 @@ function Showcase({ openDetail, ref, services }: Props) {
       {hasDetailButton(state) ? (
         <RaisedButton
           icon="open-in-new"
-          label={getLabels().showcase.detail}
+          label={labels.showcase.detail}
           style={[styles.detail, buttonLook]}
           color={cafe.fontColor}
           onPress={() => send({ type: 'goDetail' })}
@@ -207,6 +208,7 @@ type ItemProps = {
 }
 
 function ShowcaseItem(props: ItemProps) {
+  const labels = useLabels()
   const { item, state, onSettled, onEnded, onFailed, onPlaying, onProgress } = props
   const { width, height } = useWindowDimensions()
   // taken once per advance: the local copy when the cache has it
@@ -221,7 +223,7 @@ function ShowcaseItem(props: ItemProps) {
       <VideoClip
         source={source}
         style={styles.fill}
-        accessibilityLabel={getLabels().showcase.video}
+        accessibilityLabel={labels.showcase.video}
         onPlaying={onPlaying}
         onProgress={onProgress}
         onEnd={onEnded}
@@ -235,7 +237,7 @@ function ShowcaseItem(props: ItemProps) {
         source={source}
         fit="cover"
         style={styles.fill}
-        accessibilityLabel={getLabels().showcase.picture}
+        accessibilityLabel={labels.showcase.picture}
         onLoad={onSettled}
         onError={onFailed}
         onLayout={onSettled}

@@ -25,9 +25,11 @@ import { useRemote } from '@/remote/useRemote'
 import type { CafeData } from '@/data/records'
 import { clockOffset, watchClockOffset } from '@/data/serverClock'
 import { AppText } from '@/ui/AppText'
-import { getTexts } from '@/ui/texts'
+import { useLanguage } from '@/ui/language'
+import { type Texts, useTexts } from '@/ui/texts'
 import { color, font, widthPercent } from '@/ui/theme'
 import { getOnClickTimeout, opensWithoutCode } from '@/state/binding'
+import type { Language } from '@/state/languageScope'
 import { useBoundCafe } from '@/state/useBinding'
 import configuration from '@/config/configuration'
 import { appUpdates } from '@/platform/appUpdates'
@@ -39,7 +41,7 @@ type Loaded<T> = { state: 'loading' } | { state: 'done'; value: T }
 
 const loading = { state: 'loading' } as const
 
-const texts = getTexts().status
+type StatusTexts = Texts['status']
 
 function useConnection(): boolean | null {
   const [online, setOnline] = useState<boolean | null>(null)
@@ -95,13 +97,13 @@ function useNoCode(cafe: CafeData | null): boolean {
   return noCode
 }
 
-function mediaText(media: Loaded<CacheFigures | null>): string {
+function mediaText(media: Loaded<CacheFigures | null>, texts: StatusTexts, lang: Language) {
   if (media.state === 'loading') return texts.counting
   if (!media.value) return texts.unreadable
-  return mediaFigures(media.value.files, media.value.bytes, media.value.cap)
+  return mediaFigures(media.value.files, media.value.bytes, media.value.cap, lang)
 }
 
-function fileText({ cached }: ShowcaseFile): string {
+function fileText({ cached }: ShowcaseFile, texts: StatusTexts): string {
   if (cached === null) return texts.noFile
   return cached ? texts.cached : texts.notCached
 }
@@ -109,7 +111,7 @@ function fileText({ cached }: ShowcaseFile): string {
 /** Drift below this is no concern of the staff: tokens live far longer. */
 const CLOCK_SHOWN_FROM_MS = 5_000
 
-function connectionText(online: boolean | null): string {
+function connectionText(online: boolean | null, texts: StatusTexts): string {
   if (online === null) return texts.checking
   return online ? texts.online : texts.offline
 }
@@ -125,6 +127,7 @@ function Row({ label, value }: { label: string; value: string }) {
 }
 
 function ShowcaseRows({ showcase }: { showcase: Loaded<ShowcaseFile[] | null> }) {
+  const texts = useTexts().status
   if (showcase.state === 'loading') return <Row label={texts.showcase} value={texts.counting} />
   if (!showcase.value) return <Row label={texts.showcase} value={texts.showcaseFailed} />
   if (showcase.value.length === 0) return <Row label={texts.showcase} value={texts.showcaseEmpty} />
@@ -134,7 +137,7 @@ function ShowcaseRows({ showcase }: { showcase: Loaded<ShowcaseFile[] | null> })
         <Row
           key={`${String(file.id)}-${position}`}
           label={`${texts.showcase} ${position + 1}: ${texts.kinds[file.kind]}`}
-          value={fileText(file)}
+          value={fileText(file, texts)}
         />
       ))}
     </>
@@ -142,6 +145,8 @@ function ShowcaseRows({ showcase }: { showcase: Loaded<ShowcaseFile[] | null> })
 }
 
 export function TableStatus() {
+  const texts = useTexts().status
+  const lang = useLanguage()
   const cafe = useBoundCafe().cafeData
   const online = useConnection()
   const { media, showcase } = useCafeFigures(cafe)
@@ -162,21 +167,21 @@ export function TableStatus() {
         <Row label={texts.table} value={cafe.table ?? ''} />
         {noCode && <Row label={texts.code} value={texts.noCode} />}
         {getOnClickTimeout() === null && <Row label={texts.idleTime} value={texts.noIdleTime} />}
-        <Row label={texts.refreshedAt} value={refreshTimeText(cafe.refreshedAt)} />
+        <Row label={texts.refreshedAt} value={refreshTimeText(cafe.refreshedAt, lang)} />
         <Row
           label={texts.menu}
-          value={menu ? menuFigures(menu.categories, menu.products) : texts.noMenu}
+          value={menu ? menuFigures(menu.categories, menu.products, lang) : texts.noMenu}
         />
-        <Row label={texts.media} value={mediaText(media)} />
+        <Row label={texts.media} value={mediaText(media, texts, lang)} />
         <ShowcaseRows showcase={showcase} />
-        <Row label={texts.connection} value={connectionText(online)} />
+        <Row label={texts.connection} value={connectionText(online, texts)} />
         {Math.abs(offset) > CLOCK_SHOWN_FROM_MS && (
-          <Row label={texts.clock} value={clockOffsetText(offset)} />
+          <Row label={texts.clock} value={clockOffsetText(offset, lang)} />
         )}
         <Row label={texts.caughtFailures} value={String(caught)} />
         <Row label={texts.version} value={device.appVersion} />
-        <Row label={texts.build} value={runningBuildText(appUpdates.running)} />
-        <Row label={texts.buildTaken} value={buildTakenText(update.takenAt)} />
+        <Row label={texts.build} value={runningBuildText(appUpdates.running, lang)} />
+        <Row label={texts.buildTaken} value={buildTakenText(update.takenAt, lang)} />
         <Row label={texts.buildState} value={texts.buildNotes[update.note]} />
         <Row label={texts.profile} value={configuration.type} />
       </View>

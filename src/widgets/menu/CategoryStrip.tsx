@@ -8,7 +8,7 @@ import type { CategoryData } from '@/data/records'
 import { currentState } from '@/ui/accessibility'
 import { AppText } from '@/ui/AppText'
 import { LARGE_CONTRAST, readableColour } from '@/ui/contrast'
-import { getLabels } from '@/ui/labels'
+import { useLabels } from '@/ui/labels'
 import { pictures } from '@/ui/pictures'
 import { color as palette, font, widthPercent } from '@/ui/theme'
 import { Picture, type PictureSource } from '@/platform/image'
@@ -69,11 +69,12 @@ export function CategoryStrip({
 type BackProps = { size: number; color: string; fontColor: string; onPress: () => void }
 
 function BackCircle({ size, color, fontColor, onPress }: BackProps) {
+  const labels = useLabels()
   return (
     <View style={styles.backPlace}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={getLabels().menu.categoryBack}
+        accessibilityLabel={labels.menu.categoryBack}
         onPress={onPress}
         style={({ pressed }) => [
           styles.back,

@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react'
+import { startTransition, useCallback, useEffect, useRef } from 'react'
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native'
 
 import { EmptyStateLine } from '@/widgets/EmptyStateLine'
@@ -16,7 +16,7 @@ import { ProductRow } from '@/widgets/menu/ProductRow'
 import type { HeldMenu } from '@/data/heldMenu'
 import type { CampaignData, CategoryData, ProductData } from '@/data/records'
 import type { FailureReason } from '@/data/requestFailure'
-import { getTexts } from '@/ui/texts'
+import { useTexts } from '@/ui/texts'
 import type { PictureSource } from '@/platform/image'
 
 type Props = {
@@ -57,7 +57,7 @@ export function MenuList({
   onCampaign,
   onProduct,
 }: Props) {
-  const [i18n] = useState(getTexts)
+  const i18n = useTexts()
   // the screens hand new callbacks at each render; the rows and the search keep stable ones
   const latest = useRef({ menu, onView, onProduct })
   useEffect(() => {
