@@ -290,7 +290,7 @@ describe('explorer rows and buttons', () => {
   it('opens the tapped café’s page after a short wait when its server is silent', async () => {
     const { navigation } = await showExplore()
     fireEvent.press(screen.getByRole('button', { name: 'Kordon Kahve Evi Konak, 2.18 km' }))
-    await wait(299)
+    await wait(149)
     expect(navigation.navigate).not.toHaveBeenCalled()
     await wait(1)
     expect(navigation.navigate.mock.calls).toEqual([['CafeMainPage', { shop: konak }]])

@@ -28,7 +28,7 @@ export const MIN_SEARCH_LENGTH = 3
 
 // a tapped café's page opens once its menu is held, drawn once with it, or after this long on a
 // slow network, drawn with its busy indicator first
-const OPEN_WAIT_MS = 300
+const OPEN_WAIT_MS = 150
 
 const rationaleOf = ({ kafebul }: Texts): PermissionRationale => ({
   title: kafebul.permissionTitle,
