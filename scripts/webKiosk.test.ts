@@ -5,7 +5,6 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 
-import { FIRST_FONT_FILES } from './fontPreload'
 import {
   linkManifest,
   makeKiosk,
@@ -20,9 +19,6 @@ const exportFiles = {
   '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js': 'main();',
   '_expo/static/js/web/menu-fedcba9876543210fedcba9876543210.js': 'lazyChunk();',
   'assets/fonts/MaterialIcons.subset.ttf': 'font bytes',
-  ...Object.fromEntries(
-    FIRST_FONT_FILES.map((name) => [`assets/assets/fonts/${name}.0123abcd.ttf`, 'font bytes']),
-  ),
   'assets/assets/pictures/logo.d389a18d3650463581c322a2da95fd45.png': 'png bytes',
   'zxing_reader.wasm': 'wasm bytes',
   'icons/icon-192.png': 'icon bytes',

@@ -7,7 +7,6 @@ import { generateSW, type GenerateSWOptions, getManifest } from 'workbox-build'
 
 import { appName } from '@/config/appName'
 
-import { preloadFirstFonts } from './fontPreload'
 import { theme } from './pictures/palette'
 
 export const MANIFEST_FILE = 'manifest.webmanifest'
@@ -94,7 +93,6 @@ export async function makeKiosk(dir: string): Promise<KioskResult> {
   const indexFile = path.join(dir, 'index.html')
   writeFileSync(path.join(dir, MANIFEST_FILE), JSON.stringify(webManifest(), null, 2) + '\n')
   writeFileSync(indexFile, linkManifest(readFileSync(indexFile, 'utf8')))
-  preloadFirstFonts(dir)
   const { count, size, warnings } = await generateSW(workerOptions(dir))
   refuseWarnings(warnings)
   return { files: count, bytes: size, workerBytes: statSync(path.join(dir, WORKER_FILE)).size }
