@@ -41,10 +41,6 @@ export function appExport(platform: 'web' | 'android'): string {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1' },
   })
-  // as export:web ships it: the first screen's fonts preloaded from index.html
-  if (platform === 'web') {
-    execFileSync('npx', ['tsx', 'scripts/fontPreload.ts', out], { cwd: root, stdio: 'inherit' })
-  }
   writeFileSync(done, new Date().toISOString())
   return out
 }
