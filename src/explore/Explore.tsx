@@ -21,14 +21,9 @@ import { color, font, getIconSize, heightPercent, widthPercent } from '@/ui/them
 import { Picture } from '@/platform/image'
 import type { PermissionRationale } from '@/platform/location'
 import { log } from '@/platform/log'
-import { withinTime } from '@/platform/timeLimit'
 
 export const SEARCH_TIMEOUT_MS = 500
 export const MIN_SEARCH_LENGTH = 3
-
-// a tapped café's page opens once its menu is held, drawn once with it, or after this long on a
-// slow network, drawn with its busy indicator first
-const OPEN_WAIT_MS = 150
 
 const rationaleOf = ({ kafebul }: Texts): PermissionRationale => ({
   title: kafebul.permissionTitle,
@@ -114,10 +109,8 @@ export function Explore({ navigation }: { navigation: AppNavigation }) {
             cafe={item}
             position={index}
             onPress={() => {
-              const open = () => navigation.navigate('CafeMainPage', { shop: item })
-              withinTime(askCafePage(item), OPEN_WAIT_MS)
-                .then(open, open)
-                .catch(log.caught('café page'))
+              askCafePage(item)
+              navigation.navigate('CafeMainPage', { shop: item })
             }}
           />
         )}

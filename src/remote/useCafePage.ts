@@ -61,17 +61,13 @@ const markOf = (shop: CafeData, onStorageFailure: () => void): Resource<boolean>
 })
 
 /**
- * Asks for the café page's campaigns, menu and favourite mark at the tap that opens it; the page
- * takes these answers, or the requests still running. Settles, never rejecting, once all are held
- * or have failed.
+ * Asks for the café page's campaigns, menu and favourite mark at the tap that opens it, so that
+ * they come while the page is drawn; the page takes these answers, or the requests still running.
  */
-export function askCafePage(shop: CafeData): Promise<void> {
+export function askCafePage(shop: CafeData) {
   // the page reads the list again as it opens and tells a failure then
   const mark = { ...markOf(shop, () => {}), keptFor: ASKED_FOR_MS }
-  return Promise.all([prefetch(pageOf(shop)), prefetch(mark)]).then(
-    () => undefined,
-    log.caught('café page'),
-  )
+  Promise.all([prefetch(pageOf(shop)), prefetch(mark)]).catch(log.caught('café page'))
 }
 
 export function useCafePage(shop: CafeData, onStorageFailure: () => void): Shown<CafePageContent> {
