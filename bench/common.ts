@@ -4,12 +4,19 @@ import { type ChildProcess, execFileSync, spawn } from 'node:child_process'
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { type Browser, chromium } from '@playwright/test'
+import { type Browser, chromium, type Page } from '@playwright/test'
 
 import { cafeFromRegistration, categoryFrom, productFrom } from '@/data/records'
+import type { WireBranch } from '@/data/wire'
 
 import { chromiumArgs, chromiumPath } from '@test/chromium'
-import { addressesUnder, wireCategories, wireProduct, wireRegistration } from '@server/answers'
+import {
+  addressesUnder,
+  wireBranch,
+  wireCategories,
+  wireProduct,
+  wireRegistration,
+} from '@server/answers'
 import type { BranchFixture, CompanyFixture } from '@server/fixtures/types'
 
 export const root = path.join(__dirname, '..')
@@ -135,10 +142,7 @@ export function printRows(title: string, rows: Row[]) {
 }
 
 /** The record the app keeps after binding a branch's first table, menu included. */
-export function boundTableRecord(
-  { company, branch }: { company: CompanyFixture; branch: BranchFixture },
-  backEnd: string,
-) {
+export function boundTableRecord({ company, branch }: Cafe, backEnd: string) {
   const at = addressesUnder(backEnd)
   const table = branch.tables[0]!
   const qrJson = { tableId: table.tableId, serverUrl: at.cafe(branch), password: '' }
@@ -150,4 +154,26 @@ export function boundTableRecord(
   // the password rests in the secure store, never in the settings record
   const { password: _secret, ...stored } = cafe
   return { ...stored, qrJson: { tableId: qrJson.tableId, serverUrl: qrJson.serverUrl }, menu }
+}
+
+export type Cafe = { company: CompanyFixture; branch: BranchFixture }
+
+/** The stored record of an introduction already seen, so that a start goes to the first screen. */
+export const introSeen = {
+  name: 'zembrin.collection.node_modules_zelintro',
+  value: JSON.stringify([{ id: 'intro', startup: true, Intro1: true }]),
+}
+
+/** The explorer's list with the measured café first (the directory does not list the big one). */
+export async function listFirst(page: Page, cafe: Cafe, backEnd: string) {
+  const at = addressesUnder(backEnd)
+  await page.route('**/api/nearestbranches', async (route) => {
+    const answer = await route.fetch()
+    const body = (await answer.json()) as { data: WireBranch[] }
+    const data = body.data.filter(
+      (entry) => String(entry.branchId) !== String(cafe.branch.branchId),
+    )
+    data.unshift(wireBranch(cafe.company, cafe.branch, at, 'coordinate'))
+    await route.fulfill({ response: answer, json: { ...body, data } })
+  })
 }

@@ -16,14 +16,19 @@ import { writeFileSync } from 'node:fs'
 import path from 'node:path'
 import type { Browser, CDPSession, Page } from '@playwright/test'
 
-import type { WireBranch } from '@/data/wire'
-
-import { addressesUnder, wireBranch } from '@server/answers'
 import { branches } from '@server/fixtures'
 import { BIG_MENU_PRODUCTS, bigMenuBranch } from '@server/fixtures/bigMenu'
-import type { BranchFixture, CompanyFixture } from '@server/fixtures/types'
 
-import { appExport, boundTableRecord, median, printRows, withServers } from './common'
+import {
+  appExport,
+  boundTableRecord,
+  type Cafe,
+  introSeen,
+  listFirst,
+  median,
+  printRows,
+  withServers,
+} from './common'
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 6)
 const OPEN_ROUNDS = Number(process.env.BENCH_OPEN_ROUNDS ?? 3)
@@ -108,8 +113,6 @@ const rowsMounted = (page: Page) =>
       ).length,
   )
 
-type Cafe = { company: CompanyFixture; branch: BranchFixture }
-
 // a branch with its own small menu, beside the big one
 const smallMenu = branches.find(
   ({ company }) => company.accountId !== bigMenuBranch.company.accountId,
@@ -145,20 +148,6 @@ const watchOpen = (titles: string[]) => `{
   }).observe(document, { childList: true, subtree: true })
 }`
 
-/** The explorer's list with the measured café first (the directory does not list the big one). */
-async function listFirst(page: Page, cafe: Cafe) {
-  const at = addressesUnder(BACK_END)
-  await page.route('**/api/nearestbranches', async (route) => {
-    const answer = await route.fetch()
-    const body = (await answer.json()) as { data: WireBranch[] }
-    const data = body.data.filter(
-      (entry) => String(entry.branchId) !== String(cafe.branch.branchId),
-    )
-    data.unshift(wireBranch(cafe.company, cafe.branch, at, 'coordinate'))
-    await route.fulfill({ response: answer, json: { ...body, data } })
-  })
-}
-
 /** One open: the explorer's list, a wait, the tap; ms from the tap to the first product row. */
 async function openOnce(
   browser: Browser,
@@ -174,12 +163,7 @@ async function openOnce(
       origins: [
         {
           origin: WEB,
-          localStorage: [
-            {
-              name: 'zembrin.collection.node_modules_zelintro',
-              value: JSON.stringify([{ id: 'intro', startup: true, Intro1: true }]),
-            },
-          ],
+          localStorage: [introSeen],
         },
       ],
     },
@@ -188,7 +172,7 @@ async function openOnce(
     const page = await context.newPage()
     page.on('pageerror', (error) => console.error('page error:', error.message))
     await page.addInitScript(watchOpen(cafe.company.products.map((product) => product.title)))
-    await listFirst(page, cafe)
+    await listFirst(page, cafe, BACK_END)
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate })
     await page.goto(WEB)

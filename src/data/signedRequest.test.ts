@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process'
 
-import { encrypt, getUTCTime, md5, signedHeaders } from '@/data/signedRequest'
+import { cafeRequest, encrypt, getUTCTime, md5, signedHeaders } from '@/data/signedRequest'
 import config from '@/config/configuration'
 import { random } from '@/platform/random'
 
@@ -123,6 +123,30 @@ describe('getUTCTime', () => {
       expect(getUTCTime(20000)).toBe('2027-01-01T00:00:10.250Z')
     } finally {
       jest.useRealTimers()
+    }
+  })
+})
+
+describe('a café request once the cipher is here', () => {
+  it('is signed and sent in the caller’s own turn, before anything the caller does next', async () => {
+    await encrypt('warm-up', publicKey)
+    const answer = {
+      status: 200,
+      headers: { get: () => null },
+      text: async () => '{"status":true}',
+    }
+    const fetchSpy = jest
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValue(answer as unknown as Response)
+    try {
+      const asked = cafeRequest('/api/menu', 'api.menu', { branchId: 11 }, 'http://127.0.0.1:1')
+      expect(fetchSpy).toHaveBeenCalledTimes(1)
+      const headers = fetchSpy.mock.calls[0]![1]!.headers as Record<string, string>
+      const sent = JSON.parse(opensslDecrypt(headers.token!, md5(publicKey))) as { type: string }
+      expect(sent.type).toBe('api.menu')
+      await expect(asked).resolves.toEqual({ status: true })
+    } finally {
+      fetchSpy.mockRestore()
     }
   })
 })

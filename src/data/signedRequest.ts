@@ -3,7 +3,7 @@
 import { HttpStatusError, RefusedAnswerError } from '@/data/requestFailure'
 import { isObject } from '@/data/schemas'
 import { learnServerTime, serverNow } from '@/data/serverClock'
-import { md5, tokenOf } from '@/data/token'
+import { type CbcCipher, md5, tokenOf } from '@/data/token'
 import type { WireAnswer } from '@/data/wire'
 import config from '@/config/configuration'
 import { log } from '@/platform/log'
@@ -17,8 +17,16 @@ export type KeyPair = { publicKey: string; privateKey: string }
 
 export type PostResponse<T = unknown> = { status: number; headers: Headers; data: T }
 
-// the cipher comes in a chunk of its own at the first request, off the first screen's path
-const cipher = () => import('@noble/ciphers/aes.js').then((aes) => aes.cbc)
+// the cipher comes in a chunk of its own at the first request, off the first screen's path; once
+// here, a request is signed and sent in the same turn as its call, before a render the same tap
+// starts
+let loadedCbc: CbcCipher | undefined
+async function cipher(): Promise<CbcCipher> {
+  if (loadedCbc) return loadedCbc
+  const { cbc } = await import('@noble/ciphers/aes.js')
+  loadedCbc = cbc
+  return cbc
+}
 
 /**
  * The token of `text`. The servers derive the cipher's vector from the passphrase, so the
@@ -34,12 +42,15 @@ export function getUTCTime(offset = 0): string {
   return new Date(serverNow() + offset).toISOString()
 }
 
-/** The `public` and `token` headers of one request of the given type. */
-export async function signedHeaders(keys: KeyPair, type: string, lifetimeMs: number) {
+function headersWith(cbc: CbcCipher, keys: KeyPair, type: string, lifetimeMs: number) {
   // the servers expect exactly these two fields, in this order
   const plaintext = JSON.stringify({ expire: getUTCTime(lifetimeMs), type })
-  const token = await encrypt(plaintext, keys.publicKey, keys.privateKey)
-  return { public: keys.publicKey, token }
+  return { public: keys.publicKey, token: tokenOf(plaintext, keys.publicKey, random.bytes(8), cbc) }
+}
+
+/** The `public` and `token` headers of one request of the given type. */
+export async function signedHeaders(keys: KeyPair, type: string, lifetimeMs: number) {
+  return headersWith(await cipher(), keys, type, lifetimeMs)
 }
 
 /**
@@ -83,7 +94,9 @@ export async function cafeRequest<T = unknown>(
   baseAddress?: string,
 ): Promise<WireAnswer<T>> {
   const { integrationApp } = config
-  const headers = await signedHeaders(integrationApp, type, integrationApp.tokenTimeout)
+  const headers = loadedCbc
+    ? headersWith(loadedCbc, integrationApp, type, integrationApp.tokenTimeout)
+    : await signedHeaders(integrationApp, type, integrationApp.tokenTimeout)
   const response = await post<unknown>(baseAddress ?? integrationApp.url, path, headers, {
     ...body,
   })

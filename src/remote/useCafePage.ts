@@ -46,29 +46,33 @@ const pageOf = (shop: CafeData): Resource<Asked> => ({
   freshFor: ASKED_FOR_MS,
 })
 
+const markOf = (shop: CafeData, onStorageFailure: () => void): Resource<boolean> => ({
+  key: ['favourite mark', String(shop.id)],
+  // a list that cannot be read shows the star off and leaves the rest of the page usable
+  ask: () =>
+    favoriteList.exists(shop.id).catch((error: unknown) => {
+      log.failure('favourite mark', error)
+      onStorageFailure()
+      return false
+    }),
+  where: 'favourite mark',
+  // read at each opening: the star may have changed on another screen
+  keptFor: 0,
+})
+
 /**
- * Asks for the café page's campaigns and menu at the tap that opens it, so that they come while
- * the page is drawn; the page takes this answer, or the request still running.
+ * Asks for the café page's campaigns, menu and favourite mark at the tap that opens it, so that
+ * they come while the page is drawn; the page takes these answers, or the requests still running.
  */
 export function askCafePage(shop: CafeData) {
-  prefetch(pageOf(shop)).catch(log.caught('café page'))
+  // the page reads the list again as it opens and tells a failure then
+  const mark = { ...markOf(shop, () => {}), keptFor: ASKED_FOR_MS }
+  Promise.all([prefetch(pageOf(shop)), prefetch(mark)]).catch(log.caught('café page'))
 }
 
 export function useCafePage(shop: CafeData, onStorageFailure: () => void): Shown<CafePageContent> {
   const asked = useRemote(pageOf(shop))
-  const mark = useRemote({
-    key: ['favourite mark', String(shop.id)],
-    // a list that cannot be read shows the star off and leaves the rest of the page usable
-    ask: () =>
-      favoriteList.exists(shop.id).catch((error: unknown) => {
-        log.failure('favourite mark', error)
-        onStorageFailure()
-        return false
-      }),
-    where: 'favourite mark',
-    // read at each opening: the star may have changed on another screen
-    keptFor: 0,
-  })
+  const mark = useRemote(markOf(shop, onStorageFailure))
   // while a retry runs, what it replaces
   const pair =
     asked.status === 'answered' ? asked.data : asked.status === 'loading' ? asked.kept : undefined

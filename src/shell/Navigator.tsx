@@ -25,6 +25,7 @@ import { useBoundCafe } from '@/state/useBinding'
 import { appName } from '@/config/appName'
 import type { LazyComponent } from '@/platform/lazy'
 import { log } from '@/platform/log'
+import { watchTouches } from '@/platform/touches'
 
 // every screen of the app; each road keeps its own list
 const screens: Screens = {
@@ -62,18 +63,41 @@ const stackScreens = eachScreen(screens, (name, screen) => (
 // a while after the first screen, the other screens' chunks come one after another, so that a
 // screen opens at once later, and still opens when the network has gone meanwhile
 const PRELOAD_DELAY_MS = 3000
+// each waits this long past the last touch or change of screen, and for an idle moment, so that
+// its evaluation never competes with the screen a tap opens
+const QUIET_MS = 1500
 
 const isLazy = (screen: object): screen is Pick<LazyComponent<object>, 'preload'> =>
   'preload' in screen
 
+let lastActivity = 0
+const noteActivity = () => {
+  lastActivity = Date.now()
+}
+
+const quietMoment = () =>
+  new Promise<void>((resolve) => {
+    const wait = () => {
+      const left = lastActivity + QUIET_MS - Date.now()
+      if (left > 0) setTimeout(wait, left)
+      // Safari has no idle callbacks
+      else if (typeof requestIdleCallback === 'function') {
+        requestIdleCallback(() => resolve(), { timeout: QUIET_MS })
+      } else setTimeout(resolve, 0)
+    }
+    wait()
+  })
+
 function preloadScreens() {
+  const stopWatching = watchTouches({ onStart: noteActivity })
   eachScreen<object>(screens, (_, screen) => screen)
     .filter(isLazy)
     .reduce<Promise<unknown>>(
       (previous, screen) =>
-        previous.then(() => screen.preload().catch(log.caught('screen preload'))),
+        previous.then(quietMoment).then(() => screen.preload().catch(log.caught('screen preload'))),
       Promise.resolve(),
     )
+    .finally(stopWatching)
     .catch(log.caught('screen preload'))
 }
 
@@ -114,7 +138,10 @@ export function Navigator({ handle, onReady }: { handle: NavigatorHandle; onRead
         onReady()
         setTimeout(preloadScreens, PRELOAD_DELAY_MS)
       }}
-      onStateChange={screenFocus.follow}
+      onStateChange={(state) => {
+        screenFocus.follow(state)
+        noteActivity()
+      }}
       documentTitle={{ formatter: () => appName.displayName }}
     >
       <Drawer.Navigator

@@ -1,7 +1,7 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native'
 
 import { CachedPicture } from '@/widgets/CachedPicture'
-import type { MenuSizes } from '@/widgets/menu/menuSizes'
+import { cardsInView, type MenuSizes } from '@/widgets/menu/menuSizes'
 import type { CampaignData } from '@/data/records'
 import { AppText } from '@/ui/AppText'
 import { readableColour } from '@/ui/contrast'
@@ -27,6 +27,7 @@ export function CampaignStrip({ campaigns, title, sizes, pictureOf, onPress }: P
       <FlatList
         horizontal
         showsHorizontalScrollIndicator={false}
+        initialNumToRender={cardsInView(sizes.campaignCard.width)}
         data={campaigns}
         keyExtractor={(item, index) => `${String(item.id)}:${index}`}
         contentContainerStyle={styles.strip}

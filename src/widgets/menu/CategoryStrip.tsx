@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { FlatList, Pressable, StyleSheet, View } from 'react-native'
 
 import { CachedPicture } from '@/widgets/CachedPicture'
-import type { MenuSizes } from '@/widgets/menu/menuSizes'
+import { cardsInView, type MenuSizes } from '@/widgets/menu/menuSizes'
 import { isSelected, type MenuView } from '@/widgets/menu/menuTree'
 import type { CategoryData } from '@/data/records'
 import { currentState } from '@/ui/accessibility'
@@ -39,6 +39,7 @@ export function CategoryStrip({
     <FlatList
       horizontal
       showsHorizontalScrollIndicator={false}
+      initialNumToRender={cardsInView(sizes.categoryCard.width)}
       data={view.categories}
       extraData={view.selectedCategoryId}
       keyExtractor={(item, index) => `${String(item.id)}:${index}`}

@@ -37,3 +37,9 @@ const landscapeMenuSizes: MenuSizes = {
 
 export const tableMenuSizes: MenuSizes =
   appLayout.column.width > appLayout.column.height ? landscapeMenuSizes : phoneMenuSizes
+
+/**
+ * The cards of a strip that the first render draws: those a column shows and one more, so that
+ * the page's first drawing builds no card out of view; the strip adds the rest as it scrolls.
+ */
+export const cardsInView = (cardWidth: number): number => Math.ceil(100 / cardWidth) + 1
