@@ -19,6 +19,7 @@ import {
 import { useIntroVisible } from '@/intro/useIntroVisible'
 import { INTRO_ROUTE } from '@/routes/intro'
 import type { AppNavigation } from '@/routes/types'
+import { sizeForRoad } from '@/ui/layout'
 import { pictures } from '@/ui/pictures'
 import { getTexts } from '@/ui/texts'
 import { color } from '@/ui/theme'
@@ -112,7 +113,9 @@ export function CafeSettingsScreen({ navigation, options }: Props) {
   const onReset = () => {
     leaving.current = true
     reset().then(
-      () => navigation.reset({ index: 0, routes: [{ name: 'MainPage' }] }),
+      () => {
+        if (!sizeForRoad('phone')) navigation.reset({ index: 0, routes: [{ name: 'MainPage' }] })
+      },
       () => {
         leaving.current = false
       },

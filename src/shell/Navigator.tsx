@@ -13,7 +13,7 @@ import { lazyScreen } from '@/widgets/lazyScreen'
 import { withScreenBoundary } from '@/widgets/ScreenBoundary'
 import { INTRO_ROUTE } from '@/routes/intro'
 import type { Screens, StackParams } from '@/routes/types'
-import { appLayout } from '@/ui/layout'
+import { appLayout, shortSide } from '@/ui/layout'
 import { inPortraitColumn } from '@/ui/PortraitColumn'
 import { color } from '@/ui/theme'
 import { appName } from '@/config/appName'
@@ -83,7 +83,7 @@ function StackScreens() {
 }
 
 // taken once, at start, of the column its entries are sized for: a later rotation keeps it
-const drawerWidth = (appLayout.column.width * 2) / 3
+const drawerWidth = (shortSide(appLayout.frame) * 2) / 3
 
 const renderDrawer = (props: DrawerContentProps) => <DrawerContent {...props} />
 

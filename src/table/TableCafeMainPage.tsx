@@ -2,10 +2,10 @@ import { useMemo, useState } from 'react'
 import { StyleSheet } from 'react-native'
 
 import { shopOf } from '@/table/shopScreen'
+import { TableMenuGrid } from '@/table/TableMenuGrid'
 import { BackButton } from '@/widgets/BackButton'
 import { CafeHeader } from '@/widgets/CafeHeader'
 import { DrawerButton } from '@/widgets/DrawerButton'
-import { MenuList } from '@/widgets/menu/MenuList'
 import { tableMenuSizes } from '@/widgets/menu/menuSizes'
 import { useMenuWalk } from '@/widgets/menu/useMenuWalk'
 import { type RouteButton, RouteButtonRow } from '@/widgets/RouteButtonRow'
@@ -15,6 +15,7 @@ import type { AppNavigation, ScreenProps } from '@/routes/types'
 import { getFileUrl } from '@/data/mediaCache'
 import type { CafeData, ProductData } from '@/data/records'
 import { readableColour } from '@/ui/contrast'
+import { tableLandscape } from '@/ui/layout'
 import { getTexts } from '@/ui/texts'
 import { color, font, getIconSize } from '@/ui/theme'
 import { useBoundCafe } from '@/state/useBinding'
@@ -75,6 +76,7 @@ function TableMenu({ navigation, shop, pushed }: MenuProps) {
     >
       <CafeHeader
         shop={look}
+        compact={tableLandscape}
         leftTopComponent={
           pushed ? (
             <BackButton navigation={navigation} color={ink} />
@@ -83,7 +85,7 @@ function TableMenu({ navigation, shop, pushed }: MenuProps) {
           )
         }
       />
-      <MenuList
+      <TableMenuGrid
         menu={shown?.menu ?? null}
         view={view}
         onView={onView}

@@ -98,6 +98,10 @@ const tr = {
     cameraAskAgain: 'İzin iste',
     cameraUnavailable: 'Kamera açılamadı',
     cameraRetry: 'Tekrar dene',
+    withoutCamera: 'Kamerasız bağlamak için masa kodunun metnini yapıştırın ya da yazın',
+    codeField: 'Masa kodunun metni',
+    bindWithText: 'Bağla',
+    choosePhoto: 'QR kodunun fotoğrafını seç',
     noPassword:
       'Kafe sunucusu bu masa için doğrulama kodu göndermedi; masa bağlanmadı. Kafe yönetimine başvurunuz.',
   },
