@@ -19,7 +19,7 @@ import {
 import { useIntroVisible } from '@/intro/useIntroVisible'
 import { INTRO_ROUTE } from '@/routes/intro'
 import type { AppNavigation } from '@/routes/types'
-import { sizeForRoad } from '@/ui/layout'
+import { readableMeasure, sizeForRoad } from '@/ui/layout'
 import { pictures } from '@/ui/pictures'
 import { getTexts } from '@/ui/texts'
 import { color } from '@/ui/theme'
@@ -45,6 +45,8 @@ export type SettingsOptions = {
   barColor?: string
   /** Shown after the entries, a road's own section. */
   footer?: ReactNode
+  /** A screen on its side: one bar for the header, and the entries in a centred measure. */
+  wide?: boolean
 }
 
 type Props = { navigation: AppNavigation; options: SettingsOptions }
@@ -131,8 +133,8 @@ export function CafeSettingsScreen({ navigation, options }: Props) {
       navigation={navigation}
       style={styles.screen}
     >
-      <CafeHeader shop={header} navigation={navigation} />
-      <ScrollView>
+      <CafeHeader shop={header} navigation={navigation} compact={options.wide} />
+      <ScrollView contentContainerStyle={options.wide ? readableMeasure : undefined}>
         <Entry
           glyph={glyphs.appSettings}
           glyphColor={color.WET_ASPHALT}

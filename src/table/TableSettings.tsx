@@ -1,6 +1,7 @@
 import { TableStatus } from '@/table/status/TableStatus'
 import { CafeSettingsScreen, type SettingsOptions } from '@/cafe/CafeSettingsScreen'
 import type { ScreenProps } from '@/routes/types'
+import { tableLandscape } from '@/ui/layout'
 
 const tablet: Omit<SettingsOptions, 'barColor'> = {
   glyphs: {
@@ -11,6 +12,7 @@ const tablet: Omit<SettingsOptions, 'barColor'> = {
     intro: 'book-open-variant',
   },
   footer: <TableStatus />,
+  wide: tableLandscape,
 }
 
 /** The tablet's settings, opened behind the table password. */

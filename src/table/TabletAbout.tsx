@@ -3,6 +3,7 @@ import { useState } from 'react'
 import { shopOf } from '@/table/shopScreen'
 import { AboutScreen } from '@/cafe/AboutScreen'
 import type { ScreenProps } from '@/routes/types'
+import { tableLandscape } from '@/ui/layout'
 import { getTexts } from '@/ui/texts'
 
 /** The café's contact page, titled as the table's about screen. */
@@ -12,6 +13,10 @@ export function TabletAbout(props: ScreenProps<'TabletAbout'>) {
   const [title] = useState(() => getTexts().about.title)
   if (!shop) return null
   return (
-    <AboutScreen navigation={navigation} shop={shop} options={{ title, barColor: shop.color }} />
+    <AboutScreen
+      navigation={navigation}
+      shop={shop}
+      options={{ title, barColor: shop.color, wide: tableLandscape }}
+    />
   )
 }

@@ -63,3 +63,10 @@ export const sizeForRoad = (road: Road): boolean =>
 
 /** The table road's screens lie on their side: side by side what stands one above the other. */
 export const tableLandscape = appLayout.window.width > appLayout.window.height
+
+/** Text and forms on a screen on its side keep the measure of the same screen upright, centred. */
+export const readableMeasure = {
+  width: '100%',
+  maxWidth: shortSide(appLayout.window),
+  alignSelf: 'center',
+} as const
