@@ -15,7 +15,6 @@ import type { AppNavigation, ScreenProps } from '@/routes/types'
 import { getFileUrl } from '@/data/mediaCache'
 import type { CafeData, ProductData } from '@/data/records'
 import { readableColour } from '@/ui/contrast'
-import { tableLandscape } from '@/ui/layout'
 import { getTexts } from '@/ui/texts'
 import { color, font, getIconSize } from '@/ui/theme'
 import { useBoundCafe } from '@/state/useBinding'
@@ -76,7 +75,8 @@ function TableMenu({ navigation, shop, pushed }: MenuProps) {
     >
       <CafeHeader
         shop={look}
-        compact={tableLandscape}
+        // one bar in either orientation: the height goes to the campaigns and the products
+        compact
         leftTopComponent={
           pushed ? (
             <BackButton navigation={navigation} color={ink} />

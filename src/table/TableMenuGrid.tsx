@@ -200,7 +200,7 @@ function CampaignColumn({ i18n, campaigns, sizes, pictureOf, onPress }: ColumnPr
   const circle = widthPercent(sizes.campaignIcon)
   return (
     <View style={styles.aside}>
-      <AppText accessibilityRole="header" style={styles.heading}>
+      <AppText accessibilityRole="header" style={[styles.heading, styles.asideHeading]}>
         {i18n.shopExplore.title}
       </AppText>
       <FlatList
@@ -304,6 +304,8 @@ const styles = StyleSheet.create({
     fontSize: font.FONT_SIZE_LARGE,
     fontWeight: font.FONT_WEIGHT_BOLD,
   },
+  // the column is narrower than the menu: its heading a size smaller, on one line
+  asideHeading: { fontSize: font.FONT_SIZE_MEDIUM },
   campaign: {
     ...shadow,
     flexDirection: 'row',
