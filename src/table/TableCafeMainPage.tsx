@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react'
+import { useEffect, useMemo, useState } from 'react'
 import { StyleSheet } from 'react-native'
 
 import { shopOf } from '@/table/shopScreen'
@@ -12,12 +12,13 @@ import { type RouteButton, RouteButtonRow } from '@/widgets/RouteButtonRow'
 import { Screen } from '@/widgets/Screen'
 import { type BoundChange, useTableMenu } from '@/remote/useTableMenu'
 import type { AppNavigation, ScreenProps } from '@/routes/types'
-import { getFileUrl } from '@/data/mediaCache'
+import { getFileUrl, setFileUrl } from '@/data/mediaCache'
 import type { CafeData, ProductData } from '@/data/records'
 import { readableColour } from '@/ui/contrast'
 import { getTexts } from '@/ui/texts'
 import { color, font, getIconSize } from '@/ui/theme'
 import { useBoundCafe } from '@/state/useBinding'
+import { log } from '@/platform/log'
 
 /** The bound tablet's home: the café's campaigns and its stored menu. */
 /** Drawn by the main page in its place, or pushed as a route with the café of a branch. */
@@ -47,9 +48,20 @@ function TableMenu({ navigation, shop, pushed }: MenuProps) {
         ? (table.kept ?? null)
         : null
   const settled = table.asking !== 'retry'
+  // every picture through the media cache, so the tablet shows it offline after the first time;
+  // the logo takes its stored copy once the cache has looked for it, as a start offline needs
+  const [icon, setIcon] = useState(() => getFileUrl(shop.icon))
+  useEffect(() => {
+    let open = true
+    setFileUrl(shop.icon)
+      .then(() => open && setIcon(getFileUrl(shop.icon)))
+      .catch(log.caught('media cache'))
+    return () => {
+      open = false
+    }
+  }, [shop.icon])
+  const look = useMemo(() => ({ ...shop, icon }), [shop, icon])
   const { view, onView } = useMenuWalk(shown?.menu ?? null, shown)
-  // every picture through the media cache, so the tablet shows it offline after the first time
-  const [look] = useState(() => ({ ...shop, icon: getFileUrl(shop.icon) }))
   const [routes] = useState<RouteButton[]>(() => [
     { key: 'TabletAbout', title: i18n.mainTab.about, icon: 'info', iconSize: getIconSize(2.5) },
     {

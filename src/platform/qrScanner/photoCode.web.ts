@@ -3,14 +3,16 @@
 import type { ChoosePhotoCode } from './types'
 import { scannerReady } from './zxingWasm'
 
-/** The chosen picture's codes, through the camera's own decoder and the app's wasm. */
+/**
+ * The chosen picture's code, through the camera's own decoder and the app's wasm; from the camera
+ * view's chunk, so that the camera's code stays in that one chunk and out of the start.
+ */
 async function readCode(file: File): Promise<string> {
   const address = URL.createObjectURL(file)
   try {
     await scannerReady()
-    const { scanFromURLAsync } = await import('expo-camera')
-    const [first] = await scanFromURLAsync(address, ['qr'])
-    return first?.data ?? ''
+    const view = await import('./QrScannerView')
+    return await view.readPictureCode(address)
   } finally {
     URL.revokeObjectURL(address)
   }
