@@ -60,14 +60,14 @@ async function productsInView(page: Page): Promise<number> {
   )
 }
 
-/** The font size of the first element with that text, in CSS pixels. */
-const fontSizeOf = async (page: Page, text: string) =>
-  Number.parseFloat(
-    await page
-      .getByText(text, { exact: true })
-      .first()
-      .evaluate((element) => getComputedStyle(element).fontSize),
-  )
+/** The font size of the first element with that text, in CSS pixels, once it is drawn. */
+async function fontSizeOf(page: Page, text: string): Promise<number> {
+  const element = page.getByText(text, { exact: true }).first()
+  const size = async () =>
+    Number.parseFloat(await element.evaluate((found) => getComputedStyle(found).fontSize)) || 0
+  await expect.poll(size).toBeGreaterThan(0)
+  return size()
+}
 
 /** Through the drawer's entry, then back to where it was opened. */
 async function throughDrawer(page: Page, name: string, check: () => Promise<void>) {
