@@ -114,11 +114,12 @@ export function TableMenuGrid({
       numColumns={columns}
       keyExtractor={keyOf}
       keyboardShouldPersistTaps="handled"
-      // rows, not cards: a screenful at once, a row or two per batch around the view
+      // rows, not cards, each of several cards: a screenful at once, a row per batch, and a
+      // window of a screen either side, so a search's render stays as short as the phone list's
       initialNumToRender={3}
-      maxToRenderPerBatch={2}
+      maxToRenderPerBatch={1}
       updateCellsBatchingPeriod={20}
-      windowSize={5}
+      windowSize={3}
       ListHeaderComponent={
         <>
           {failed && productsLoaded && hasProducts ? <FailureNotice onRetry={onRetry} /> : null}
