@@ -94,8 +94,19 @@ test.describe('a bound tablet', () => {
       await bindTablet(page, konak.branchTitle)
       await expect(page.getByText(campaign, { exact: true }).first()).toBeVisible()
       await activeWorker(page)
-      // the menu's pictures are in the media cache
-      await expect.poll(() => mediaFiles(page), { timeout: 15_000 }).toBeGreaterThan(0)
+      // the menu's pictures are in the media cache, every one the page shows
+      const shownPictures = (page: Page) =>
+        page.evaluate(
+          () =>
+            new Set(
+              [...document.querySelectorAll('img')]
+                .map((img) => img.src)
+                .filter((src) => src.includes('/media/')),
+            ).size,
+        )
+      await expect.poll(() => shownPictures(page)).toBeGreaterThan(0)
+      const shown = await shownPictures(page)
+      await expect.poll(() => mediaFiles(page), { timeout: 15_000 }).toBeGreaterThanOrEqual(shown)
 
       await context.setOffline(true)
       await page.reload()

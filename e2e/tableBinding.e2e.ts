@@ -1,6 +1,7 @@
 // A fresh tablet bound to a table by its QR code, read by the web scanner from Chromium's fake
 // camera; codes that cannot bind it leave it as fresh as it was.
 import { expect, type Page, test } from '@playwright/test'
+import QRCode from 'qrcode'
 
 import { expectAccessible } from './support/accessibility'
 import { withCamera } from './support/fakeCamera'
@@ -157,3 +158,53 @@ for (const { name, code, asksCafe } of refused) {
     })
   })
 }
+
+test.describe('a tablet without a camera', () => {
+  // no camera at all: the browser has no video device, so the scanner cannot start
+  test.use({ permissions: [] })
+
+  const codeField = (page: Page) => page.getByLabel('Masa kodunun metni', { exact: true })
+
+  async function openWithoutCamera(page: Page) {
+    await page.goto('/')
+    await page.getByRole('button', { name: 'Mağaza' }).click()
+    await page.getByRole('button', { name: 'Masa' }).click()
+    await expect(codeField(page)).toBeVisible({ timeout: 15_000 })
+  }
+
+  const ways = [
+    {
+      way: 'from the code text pasted in',
+      give: async (page: Page, code: string) => {
+        await codeField(page).fill(code)
+        await page.getByRole('button', { name: 'Bağla', exact: true }).click()
+      },
+    },
+    {
+      way: 'from a photo of the QR code',
+      give: async (page: Page, code: string) => {
+        const photo = await QRCode.toBuffer(code, { type: 'png', margin: 4, scale: 8 })
+        const chooser = page.waitForEvent('filechooser')
+        await page.getByRole('button', { name: 'QR kodunun fotoğrafını seç', exact: true }).click()
+        await (await chooser).setFiles({ name: 'masa.png', mimeType: 'image/png', buffer: photo })
+      },
+    },
+  ]
+
+  for (const { way, give } of ways) {
+    test(`binds ${way}, and a bad one shows the failure view`, async ({ page }) => {
+      const statuses = await watchStatuses(page)
+      await openWithoutCamera(page)
+      await expectAccessible(page, 'QR scanner without a camera')
+      await give(page, 'MASA 12 / 1')
+      await expect(failureView(page)).toBeVisible({ timeout: 10_000 })
+      expect(await statuses()).toEqual(['Yükleniyor', 'Tekrar taramak için tıklayınız'])
+
+      await failureView(page).click()
+      await give(page, konak.code)
+      await expectTableMenu(page)
+      await page.reload()
+      await expectTableMenu(page)
+    })
+  }
+})

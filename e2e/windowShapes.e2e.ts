@@ -7,17 +7,22 @@ import { branches } from '@server/fixtures'
 import { SHOWCASE_IDLE_MS } from '@server/fixtures/showcase'
 
 import { withCamera } from './support/fakeCamera'
-import { bindTablet, fixtureTable } from './support/tableBinding'
+import { bindTablet, fixtureTable, restoreBinding, storedKarsiyaka } from './support/tableBinding'
 import { expectFits } from './support/windowFit'
 
-// a phone, the smallest phone, an upright tablet, a landscape one and a desktop window
+// a phone, the smallest phone, an upright tablet, landscape ones and desktop windows
 const shapes = [
   { width: 411, height: 823 },
   { width: 320, height: 568 },
   { width: 800, height: 1280 },
   { width: 1280, height: 800 },
+  { width: 1024, height: 768 },
+  { width: 1920, height: 1200 },
   { width: 1920, height: 1080 },
 ]
+
+// the products a bound tablet's menu shows wholly, with its campaigns and categories beside them
+const productsInViewAtLeast: Record<string, number> = { '1280×800': 8, '1024×768': 6 }
 
 const alsancak = branches.find(({ branch }) => branch.branchId === 11)!
 const goztepe = fixtureTable('15-masa-1')
@@ -37,6 +42,31 @@ async function firstProduct(page: Page) {
     .evaluateAll((found) => found.map((element) => element.getAttribute('aria-label') ?? ''))
   const first = names.find((name) => productTitles.has(name))!
   return button(page, first)
+}
+
+/** The menu's products drawn wholly inside the window and above the bottom bar. */
+async function productsInView(page: Page): Promise<number> {
+  const bar = (await button(page, 'Top 10').boundingBox())!
+  const { width } = page.viewportSize()!
+  const titles = [...productTitles]
+  return page.getByRole('button').evaluateAll(
+    (found, { titles, barTop, width }) =>
+      found.filter((element) => {
+        if (!titles.includes(element.getAttribute('aria-label') ?? '')) return false
+        const box = element.getBoundingClientRect()
+        return box.top >= 0 && box.left >= 0 && box.right <= width && box.bottom <= barTop
+      }).length,
+    { titles, barTop: bar.y, width },
+  )
+}
+
+/** The font size of the first element with that text, in CSS pixels, once it is drawn. */
+async function fontSizeOf(page: Page, text: string): Promise<number> {
+  const element = page.getByText(text, { exact: true }).first()
+  const size = async () =>
+    Number.parseFloat(await element.evaluate((found) => getComputedStyle(found).fontSize)) || 0
+  await expect.poll(size).toBeGreaterThan(0)
+  return size()
 }
 
 /** Through the drawer's entry, then back to where it was opened. */
@@ -158,15 +188,23 @@ for (const shape of shapes) {
         ['the top ten button', button(page, 'Top 10')],
       ])
       await keepShot(page, 'table-menu')
+      const least = productsInViewAtLeast[`${shape.width}×${shape.height}`]
+      if (least !== undefined) {
+        await expect(page.getByText('KAMPANYALAR', { exact: true })).toBeInViewport()
+        await expect(button(page, 'İçecekler')).toBeInViewport({ ratio: 1 })
+        await expect.poll(() => productsInView(page)).toBeGreaterThanOrEqual(least)
+      }
 
       await (await firstProduct(page)).click()
       await expectFits(page, 'table product', [
         ['the heart', page.getByRole('button', { name: /^Beğen/ })],
       ])
+      await keepShot(page, 'table-product')
       await back(page)
 
       await button(page, 'Hakkımızda').click()
       await expectFits(page, 'table about', [['the title', heading(page, 'Kafe Hakkında')]])
+      await keepShot(page, 'table-about')
       await back(page)
       await button(page, 'Şubeler').click()
       await expectFits(page, 'table branches', [['the map', page.locator('iframe')]])
@@ -175,16 +213,19 @@ for (const shape of shapes) {
       await expectFits(page, 'table top ten', [
         ['the title', page.getByText('En çok tercih edilen 10 ürün')],
       ])
+      await keepShot(page, 'table-top-ten')
       await back(page)
 
       await throughDrawer(page, 'Kampanyalar', async () => {
         await expectFits(page, 'table campaigns', [['the title', heading(page, 'KAMPANYALAR')]])
+        await keepShot(page, 'table-campaigns')
         await page
           .getByRole('button', { name: new RegExp(`^${alsancak.company.campaigns[0]!.title}`) })
           .click()
         await expectFits(page, 'table campaign', [
           ['the title', heading(page, 'Kampanya Detayları')],
         ])
+        await keepShot(page, 'table-campaign')
         await back(page)
       })
       await throughDrawer(page, 'Sevdiğim Ürünler', () =>
@@ -210,6 +251,19 @@ for (const shape of shapes) {
       await expectFits(page, 'table settings', [
         ['the refresh', button(page, 'Kafe ve Masa Bilgilerini Güncelle')],
       ])
+      await keepShot(page, 'table-settings')
+    })
+
+    test('the table road opens a web page over the whole window', async ({ page }) => {
+      // in link mode the café's pages open inside the app
+      const cafeData = { ...storedKarsiyaka.cafeData, facebook: 'kordonkahve', linkMode: true }
+      await restoreBinding(page, { ...storedKarsiyaka, cafeData })
+      await button(page, 'Hakkımızda').click()
+      await button(page, 'Facebook: kordonkahve').click()
+      const frame = page.locator('iframe')
+      await expect(frame).toBeVisible()
+      const box = (await frame.boundingBox())!
+      expect({ x: box.x, width: box.width }).toEqual({ x: 0, width: shape.width })
     })
 
     showcaseTest('the showcase covers the window with each kind of item', async ({ page }) => {
@@ -259,3 +313,36 @@ for (const shape of shapes) {
     })
   })
 }
+
+// the same tablet standing up and lying on its side
+const tablets = [
+  { width: 800, height: 1280 },
+  { width: 768, height: 1024 },
+  { width: 1200, height: 1920 },
+]
+
+test.describe('a tablet on its side', () => {
+  for (const upright of tablets) {
+    const sideways = { width: upright.height, height: upright.width }
+    test(`draws text at least as large as upright at ${upright.width}×${upright.height}`, async ({
+      page,
+    }) => {
+      const sizes = []
+      await page.setViewportSize(upright)
+      await restoreBinding(page, storedKarsiyaka)
+      for (const viewport of [upright, sideways]) {
+        // the sizes are worked out at start: the turned tablet starts again
+        await page.setViewportSize(viewport)
+        await page.reload()
+        await expect(button(page, 'Top 10')).toBeVisible()
+        sizes.push({
+          heading: await fontSizeOf(page, 'MENÜ'),
+          bar: await fontSizeOf(page, 'Top 10'),
+        })
+      }
+      const [standing, lying] = sizes
+      expect(lying!.heading).toBeGreaterThanOrEqual(standing!.heading)
+      expect(lying!.bar).toBeGreaterThanOrEqual(standing!.bar)
+    })
+  }
+})

@@ -30,7 +30,7 @@ export function buildPageFile(name: string): string {
     outdir: 'out',
     write: false,
     legalComments: 'none',
-    loader: { '.png': 'dataurl', '.svg': 'dataurl' },
+    loader: { '.png': 'dataurl', '.svg': 'dataurl', '.ttf': 'dataurl' },
     logLevel: 'silent',
   })
   const textOf = (ext: string) =>

@@ -6,17 +6,20 @@ let watches = 0
 
 /**
  * Records each of `texts` as it first appears on the page, however briefly it stays; from the
- * next page load on, afresh at each. The answer lists them in the order they appeared.
+ * next page load on, and on through the page's own reloads (a binding that changes the road starts
+ * the page anew). The answer lists them in the order they appeared.
  */
 export async function watchTexts(page: Page, texts: string[]): Promise<() => Promise<string[]>> {
   const key = `zembrinSeenTexts${++watches}`
   await page.addInitScript(
     ({ key, texts }) => {
-      const seen: string[] = []
+      const kept: unknown = JSON.parse(sessionStorage.getItem(key) ?? '[]')
+      const seen: string[] = Array.isArray(kept) ? kept.map(String) : []
       Object.assign(window, { [key]: seen })
       const look = () => {
         const shown = document.body?.innerText ?? ''
         for (const text of texts) if (!seen.includes(text) && shown.includes(text)) seen.push(text)
+        sessionStorage.setItem(key, JSON.stringify(seen))
       }
       new MutationObserver(look).observe(document, {
         subtree: true,

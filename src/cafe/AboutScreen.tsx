@@ -11,6 +11,7 @@ import type { AppNavigation, WebViewParams } from '@/routes/types'
 import type { CafeData } from '@/data/records'
 import { AppText } from '@/ui/AppText'
 import { getLabels } from '@/ui/labels'
+import { readableMeasure } from '@/ui/layout'
 import { useTexts } from '@/ui/texts'
 import { color, font, widthPercent } from '@/ui/theme'
 import { getLinkMode } from '@/state/binding'
@@ -23,6 +24,8 @@ export type AboutOptions = {
   title?: string
   /** The status bar's colour, painted at every focus; none leaves the bar as it is. */
   barColor?: string
+  /** A screen on its side: one bar for the header, and the text in a centred measure. */
+  wide?: boolean
 }
 
 type Props = { navigation: AppNavigation; shop: CafeData; options: AboutOptions }
@@ -81,8 +84,13 @@ export function AboutScreen({ navigation, shop, options }: Props) {
       ads="TopTen"
       style={styles.screen}
     >
-      <CafeHeader shop={shop} title={options.title ?? shop.title} navigation={navigation} />
-      <ScrollView contentContainerStyle={styles.content}>
+      <CafeHeader
+        shop={shop}
+        title={options.title ?? shop.title}
+        navigation={navigation}
+        compact={options.wide}
+      />
+      <ScrollView contentContainerStyle={[styles.content, options.wide && readableMeasure]}>
         <AppText style={styles.title} accessibilityRole="header">
           {shop.title}
         </AppText>

@@ -22,6 +22,7 @@ import type { AppNavigation } from '@/routes/types'
 import { AppText } from '@/ui/AppText'
 import { readableColour } from '@/ui/contrast'
 import { useLanguage } from '@/ui/language'
+import { readableMeasure, sizeForRoad } from '@/ui/layout'
 import { pictures } from '@/ui/pictures'
 import { useTexts } from '@/ui/texts'
 import { color, font } from '@/ui/theme'
@@ -51,6 +52,8 @@ export type SettingsOptions = {
   footer?: ReactNode
   /** Keeps the choice of the language row: the guest's on the phone, the staff's on a table. */
   chooseLanguage: (lang: Language) => Promise<void>
+  /** A screen on its side: one bar for the header, and the entries in a centred measure. */
+  wide?: boolean
 }
 
 type Props = { navigation: AppNavigation; options: SettingsOptions }
@@ -122,7 +125,9 @@ export function CafeSettingsScreen({ navigation, options }: Props) {
   const onReset = () => {
     leaving.current = true
     reset().then(
-      () => navigation.reset({ index: 0, routes: [{ name: 'MainPage' }] }),
+      () => {
+        if (!sizeForRoad('phone')) navigation.reset({ index: 0, routes: [{ name: 'MainPage' }] })
+      },
       () => {
         leaving.current = false
       },
@@ -145,8 +150,8 @@ export function CafeSettingsScreen({ navigation, options }: Props) {
       navigation={navigation}
       style={styles.screen}
     >
-      <CafeHeader shop={header} navigation={navigation} />
-      <ScrollView>
+      <CafeHeader shop={header} navigation={navigation} compact={options.wide} />
+      <ScrollView contentContainerStyle={options.wide ? readableMeasure : undefined}>
         {/* a browser has no settings page of the app: the row would do nothing */}
         {OpenAppSettings.available && (
           <Entry

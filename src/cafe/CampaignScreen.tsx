@@ -17,6 +17,8 @@ export type CampaignOptions = {
   card: { height: number; rise: number; icon: number }
   /** The status bar's colour, painted at every focus; none leaves the bar as it is. */
   barColor?: string
+  /** The card beside the text, for a screen lying on its side. */
+  sideBySide?: boolean
 }
 
 type Props = {
@@ -39,34 +41,41 @@ export function CampaignScreen({ navigation, item, shop, options }: Props) {
     >
       <View style={styles.screen}>
         <DetailBar shop={shop} navigation={navigation} />
-        <View style={[styles.band, { backgroundColor: shop.color }]} />
-        <View
-          style={[
-            styles.card,
-            { height: heightPercent(card.height), marginTop: -heightPercent(card.rise) },
-          ]}
-        >
-          <Picture
-            source={item.icon}
-            fit="cover"
-            style={{ width: icon, height: icon, borderRadius: icon / 8 }}
-            accessibilityLabel={item.title}
-          />
-          <AppText numberOfLines={2} style={[styles.text, styles.title]}>
-            {item.title}
-          </AppText>
-          <AppText numberOfLines={2} style={[styles.text, styles.summary]}>
-            {item.summary}
-          </AppText>
+        <View style={options.sideBySide ? styles.panes : styles.fill}>
+          <View style={options.sideBySide ? styles.cardPane : null}>
+            <View style={[styles.band, { backgroundColor: shop.color }]} />
+            <View
+              style={[
+                styles.card,
+                options.sideBySide && styles.paneCard,
+                { height: heightPercent(card.height), marginTop: -heightPercent(card.rise) },
+              ]}
+            >
+              <Picture
+                source={item.icon}
+                fit="cover"
+                style={{ width: icon, height: icon, borderRadius: icon / 8 }}
+                accessibilityLabel={item.title}
+              />
+              <AppText numberOfLines={2} style={[styles.text, styles.title]}>
+                {item.title}
+              </AppText>
+              <AppText numberOfLines={2} style={[styles.text, styles.summary]}>
+                {item.summary}
+              </AppText>
+            </View>
+          </View>
+          <View style={styles.fill}>
+            <AppText accessibilityRole="header" style={[styles.text, styles.heading]}>
+              {i18n.campaign.descriptionTitle}
+            </AppText>
+            {item.description ? (
+              <DescriptionView description={item.description} />
+            ) : (
+              <EmptyStateLine visible text={i18n.campaign.noDescription} />
+            )}
+          </View>
         </View>
-        <AppText accessibilityRole="header" style={[styles.text, styles.heading]}>
-          {i18n.campaign.descriptionTitle}
-        </AppText>
-        {item.description ? (
-          <DescriptionView description={item.description} />
-        ) : (
-          <EmptyStateLine visible text={i18n.campaign.noDescription} />
-        )}
       </View>
     </Screen>
   )
@@ -74,6 +83,11 @@ export function CampaignScreen({ navigation, item, shop, options }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.WHITE },
+  fill: { flex: 1, minWidth: 0 },
+  panes: { flex: 1, flexDirection: 'row' },
+  cardPane: { width: '42%' },
+  // the pane is narrower than the short side the card's share is taken of
+  paneCard: { width: '86%' },
   band: {
     height: heightPercent(15),
     borderBottomLeftRadius: widthPercent(8),

@@ -34,6 +34,8 @@ export type LikedOptions = {
   lockPortrait: boolean
   /** The status bar's colour, painted at every focus; none leaves the bar as it is. */
   barColor?: string
+  /** A screen on its side: the header in one bar. */
+  wide?: boolean
 }
 
 type ScreenInputs = { navigation: AppNavigation; options: LikedOptions }
@@ -51,7 +53,7 @@ export function LikedScreen({ navigation, options }: ScreenInputs) {
         icon: pictures.logo2,
       },
   )
-  const { screenName, productRoute, lockPortrait, barColor } = options
+  const { screenName, productRoute, lockPortrait, barColor, wide } = options
 
   return (
     <Screen
@@ -74,6 +76,7 @@ export function LikedScreen({ navigation, options }: ScreenInputs) {
         iconBorderOf={iconBorderOf}
         noteOf={(product) => product.shop?.title ?? ''}
         mark={heart}
+        compactHeader={wide}
         onOpen={(product) =>
           navigation.navigate(productRoute, { item: product, shop: product.shop })
         }

@@ -61,6 +61,8 @@ type Props<T extends ListedRecord, Key extends unknown[]> = {
   mark: MarkLook
   /** Gets the record as the local list keeps it. */
   onOpen: (record: T) => void
+  /** The header in one bar, for a screen on its side. */
+  compactHeader?: boolean
 }
 
 /** The entries as read when the screen opened, and the search over their positions. */
@@ -96,6 +98,7 @@ export function MarkedList<T extends ListedRecord, Key extends unknown[]>({
   noteOf,
   mark,
   onOpen,
+  compactHeader = false,
 }: Props<T, Key>) {
   const i18n = useTexts()
   const stored = useRemote({
@@ -154,7 +157,7 @@ export function MarkedList<T extends ListedRecord, Key extends unknown[]>({
 
   const listHeader = (
     <>
-      <CafeHeader shop={header} navigation={navigation} />
+      <CafeHeader shop={header} navigation={navigation} compact={compactHeader} />
       <EmptyStateLine visible={list.length === 0} dataLoaded={loaded !== null} text={emptyText} />
       {list.length > 0 ? (
         <SearchBar

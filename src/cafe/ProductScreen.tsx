@@ -11,6 +11,7 @@ import { useLikeToggle } from '@/widgets/useLikeToggle'
 import type { CafeData, ProductData } from '@/data/records'
 import { AppText } from '@/ui/AppText'
 import { readableColour } from '@/ui/contrast'
+import { appLayout, shortSide } from '@/ui/layout'
 import { useTexts } from '@/ui/texts'
 import { color, font, widthPercent } from '@/ui/theme'
 
@@ -28,6 +29,8 @@ export type ProductOptions = {
   keepAwake: boolean
   /** The status bar's colour, painted at every focus; none leaves the bar as it is. */
   barColor?: string
+  /** Pictures and text side by side, for a screen lying on its side. */
+  sideBySide?: boolean
 }
 
 type Props = {
@@ -64,12 +67,51 @@ export function ProductScreen({ navigation, item, shop, options }: Props) {
 type LayoutProps = Omit<Props, 'options'> & {
   favorite: boolean
   onLike: () => void
-  options: Pick<ProductOptions, 'carouselRise' | 'bandAreaHeight' | 'headerRight'>
+  options: Pick<ProductOptions, 'carouselRise' | 'bandAreaHeight' | 'headerRight' | 'sideBySide'>
 }
 
+// beside the text the pictures' pane takes this share of the window's width, and the pictures
+// nine tenths of the pane, in percent of the short side as the carousel takes them
+const paneShare = 0.42
+const paneCarousel = (0.9 * paneShare * appLayout.window.width * 100) / shortSide(appLayout.window)
+
 function ProductLayout({ navigation, item, shop, favorite, onLike, options }: LayoutProps) {
-  const { carouselRise, bandAreaHeight, headerRight } = options
+  const { carouselRise, bandAreaHeight, headerRight, sideBySide } = options
   const i18n = useTexts()
+  const text = (
+    <>
+      <View style={styles.titleRow}>
+        <AppText style={[styles.title, styles.line]}>{item.title}</AppText>
+        <AppText style={[styles.line, styles.price]}>{item.price}</AppText>
+      </View>
+      {item.description ? (
+        <DescriptionView description={item.description} />
+      ) : (
+        <EmptyStateLine visible text={i18n.product.noDescription} />
+      )}
+    </>
+  )
+  if (sideBySide) {
+    return (
+      <View style={styles.screen}>
+        <DetailBar shop={shop} navigation={navigation} right={headerRight} />
+        <View style={styles.panes}>
+          <View style={styles.picturePane}>
+            <View style={[styles.band, { backgroundColor: shop.color }]} />
+            <PictureCarousel
+              shop={shop}
+              images={item.images}
+              width={paneCarousel}
+              top={-carouselRise}
+              onPress={onLike}
+              favorite={favorite}
+            />
+          </View>
+          <View style={styles.textPane}>{text}</View>
+        </View>
+      </View>
+    )
+  }
   return (
     <View style={styles.screen}>
       <DetailBar shop={shop} navigation={navigation} right={headerRight} />
@@ -84,22 +126,18 @@ function ProductLayout({ navigation, item, shop, favorite, onLike, options }: La
           favorite={favorite}
         />
       </View>
-      <View style={styles.titleRow}>
-        <AppText style={[styles.title, styles.line]}>{item.title}</AppText>
-        <AppText style={[styles.line, styles.price]}>{item.price}</AppText>
-      </View>
-      {item.description ? (
-        <DescriptionView description={item.description} />
-      ) : (
-        <EmptyStateLine visible text={i18n.product.noDescription} />
-      )}
+      {text}
     </View>
   )
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.WHITE },
+  panes: { flex: 1, flexDirection: 'row' },
+  picturePane: { width: `${paneShare * 100}%`, alignItems: 'center' },
+  textPane: { flex: 1, minWidth: 0, paddingTop: widthPercent(2) },
   band: {
+    alignSelf: 'stretch',
     height: widthPercent(20),
     borderBottomLeftRadius: widthPercent(8),
     borderBottomRightRadius: widthPercent(8),

@@ -22,13 +22,15 @@ export type TopTenOptions = {
   lockPortrait: boolean
   /** The status bar's colour, painted at every focus; none leaves the bar as it is. */
   barColor?: string
+  /** A screen on its side: one bar for the header, and the cards across the whole width. */
+  wide?: boolean
 }
 
 type ScreenInputs = { navigation: AppNavigation; shop: CafeData; options: TopTenOptions }
 
 /** The café's most liked products as a grid of cards, each opening its product. */
 export function TopTenScreen({ navigation, shop, options }: ScreenInputs) {
-  const { screenName, productRoute, columns, cardHeight, lockPortrait, barColor } = options
+  const { screenName, productRoute, columns, cardHeight, lockPortrait, barColor, wide } = options
   const i18n = useTexts()
   const topTen = useTopTen(shop)
 
@@ -44,7 +46,7 @@ export function TopTenScreen({ navigation, shop, options }: ScreenInputs) {
       navigation={navigation}
       style={styles.screen}
     >
-      <CafeHeader shop={shop} navigation={navigation} />
+      <CafeHeader shop={shop} navigation={navigation} compact={wide} />
       <CardGrid
         data={topTen.status === 'answered' ? topTen.data : []}
         columns={columns}

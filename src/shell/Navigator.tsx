@@ -18,7 +18,7 @@ import { lazyScreen } from '@/widgets/lazyScreen'
 import { withScreenBoundary } from '@/widgets/ScreenBoundary'
 import { INTRO_ROUTE } from '@/routes/intro'
 import type { RouteName, Screens, StackParams } from '@/routes/types'
-import { appLayout } from '@/ui/layout'
+import { appLayout, shortSide } from '@/ui/layout'
 import { inPortraitColumn } from '@/ui/PortraitColumn'
 import { color } from '@/ui/theme'
 import { useBoundCafe } from '@/state/useBinding'
@@ -113,7 +113,7 @@ function StackScreens() {
 }
 
 // taken once, at start, of the column its entries are sized for: a later rotation keeps it
-const drawerWidth = (appLayout.column.width * 2) / 3
+const drawerWidth = (shortSide(appLayout.frame) * 2) / 3
 // the phone's road stands in a centred column on a wide window, and its drawer beside it
 const columnLeft = appLayout.columned ? (appLayout.window.width - appLayout.column.width) / 2 : 0
 

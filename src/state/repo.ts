@@ -118,11 +118,16 @@ export class Repo {
     private readonly prefix = 'zembrin.collection.',
   ) {}
 
+  /** The store's key under which the collection of that name lies. */
+  keyOf(name: string): string {
+    return this.prefix + name
+  }
+
   /** The persisted collection of that name; asking twice gives the same collection. */
   create<T extends object>(name: string): Collection<T> {
     let collection = this.collections.get(name)
     if (!collection) {
-      collection = createCollection<object>(this.store, this.prefix + name, name)
+      collection = createCollection<object>(this.store, this.keyOf(name), name)
       this.collections.set(name, collection)
     }
     return collection as unknown as Collection<T>

@@ -322,3 +322,53 @@ describe('the registration screen', () => {
     expect(fakeQrScanner.scanning()).toBe(true)
   })
 })
+
+describe('a tablet without a camera', () => {
+  // the registration and the commit run out
+  const settle = () => act(async () => {})
+  const codeField = () => screen.getByLabelText('Masa kodunun metni')
+  const ways = [
+    {
+      way: 'the code text typed or pasted',
+      give: (code: string) => {
+        fireEvent.changeText(codeField(), `  ${code}\n`)
+        fireEvent.press(screen.getByRole('button', { name: 'Bağla' }))
+      },
+    },
+    {
+      way: 'a photo of the code',
+      give: (code: string) => {
+        fakeQrScanner.choosePhoto(code)
+        fireEvent.press(screen.getByRole('button', { name: 'QR kodunun fotoğrafını seç' }))
+      },
+    },
+  ]
+
+  it.each(ways)('binds from $way, after a bad one failed as a scan does', async ({ give }) => {
+    fakeQrScanner.block('unavailable')
+    const { navigation } = show()
+    give('MASA 12/1')
+    await settle()
+    expect(rescanButton()).toBeOnTheScreen()
+    expect(requestForAdd).not.toHaveBeenCalled()
+
+    fireEvent.press(rescanButton()!)
+    give(goodCode)
+    await settle()
+    expect(requestForAdd.mock.calls).toEqual([[payload]])
+    expect(screen.getByText(successText)).toBeOnTheScreen()
+    expect((await stored()).openType).toBe('table')
+    expect(navigation.popToTop).toHaveBeenCalledTimes(1)
+  })
+
+  it('sends nothing for an empty field or a photo left unchosen', async () => {
+    fakeQrScanner.block('denied')
+    show()
+    expect(screen.getByRole('button', { name: 'Bağla' })).toBeDisabled()
+    fakeQrScanner.choosePhoto(null)
+    fireEvent.press(screen.getByRole('button', { name: 'QR kodunun fotoğrafını seç' }))
+    await settle()
+    expect(codeField()).toBeOnTheScreen()
+    expect(screen.queryByText(waitingText)).toBeNull()
+  })
+})

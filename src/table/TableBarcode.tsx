@@ -1,7 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign'
 import type { ComponentProps } from 'react'
 import { useCallback, useEffect, useRef, useState } from 'react'
-import { Pressable, StyleSheet, View } from 'react-native'
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import {
   registerTable,
@@ -13,14 +13,16 @@ import { Screen } from '@/widgets/Screen'
 import type { AppNavigation, ScreenProps } from '@/routes/types'
 import * as cafeApi from '@/data/cafeApi'
 import type { CafeData } from '@/data/records'
-import { AppText } from '@/ui/AppText'
+import { AppText, AppTextInput } from '@/ui/AppText'
+import { readableColour } from '@/ui/contrast'
+import { sizeForRoad } from '@/ui/layout'
 import { pictures } from '@/ui/pictures'
 import { type Texts, useTexts } from '@/ui/texts'
 import { color, font, getIconSize, widthPercent } from '@/ui/theme'
 import { bind } from '@/state/binding'
 import { Picture } from '@/platform/image'
 import { log } from '@/platform/log'
-import { QrScanner, type ScannerBlock } from '@/platform/qrScanner'
+import { choosePhotoCode, QrScanner, type ScannerBlock } from '@/platform/qrScanner'
 
 type Scan = { id: number; text: string }
 
@@ -105,7 +107,9 @@ export function TableBarcode({ navigation }: ScreenProps<'TableBarcode'>) {
     committing.current = true
     // a failed write leaves the tablet bound as it was before the scan
     bind(cafeData).then(
-      () => returnToMainPage(navigation),
+      () => {
+        if (!sizeForRoad('table')) returnToMainPage(navigation)
+      },
       () => {
         committing.current = false
         setState(applied({ addResult: false }))
@@ -154,9 +158,11 @@ function CardView({ i18n, state, onCode, onRescan }: CardViewProps) {
   const texts = i18n.tablecode
   const renderBlocked = (reason: ScannerBlock, retry: () => void) => (
     <Blocked
+      i18n={i18n}
       text={reason === 'denied' ? texts.cameraDenied : texts.cameraUnavailable}
       action={reason === 'denied' ? texts.cameraAskAgain : texts.cameraRetry}
       onPress={retry}
+      onCode={onCode}
     />
   )
   if (state.qrAvailable) {
@@ -197,19 +203,71 @@ function Status({ icon, tint, text }: StatusProps) {
   )
 }
 
-function Blocked({ text, action, onPress }: { text: string; action: string; onPress: () => void }) {
+type BlockedProps = {
+  i18n: Texts
+  text: string
+  action: string
+  onPress: () => void
+  onCode: (text: string) => void
+}
+
+/** No camera: the way to it again, and the code's text or a photo of it in its place. */
+function Blocked({ i18n, text, action, onPress, onCode }: BlockedProps) {
+  const texts = i18n.tablecode
+  const [typed, setTyped] = useState('')
+  const fromPhoto = () => {
+    // the photo's code goes the way of a scanned one, and a picture that cannot be read ends in
+    // the same failure view as a code that cannot; nothing chosen, nothing sent
+    choosePhotoCode?.()
+      .catch(log.caught('QR photo', ''))
+      .then((code) => {
+        if (code !== null) onCode(code)
+      })
+      .catch(log.caught('QR photo'))
+  }
   return (
-    <View style={styles.status}>
+    <ScrollView contentContainerStyle={styles.blocked}>
       <AppText style={styles.statusText}>{text}</AppText>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={action}
-        onPress={onPress}
-        style={({ pressed }) => [styles.blockedButton, pressed && styles.pressed]}
-      >
-        <AppText style={styles.blockedAction}>{action}</AppText>
-      </Pressable>
-    </View>
+      <BlockedButton label={action} onPress={onPress} />
+      <AppText style={[styles.statusText, styles.withoutCamera]}>{texts.withoutCamera}</AppText>
+      <AppTextInput
+        accessibilityLabel={texts.codeField}
+        placeholder={texts.codeField}
+        value={typed}
+        onChangeText={setTyped}
+        autoCapitalize="none"
+        autoCorrect={false}
+        multiline
+        style={styles.codeField}
+      />
+      <BlockedButton
+        label={texts.bindWithText}
+        disabled={typed.trim() === ''}
+        onPress={() => onCode(typed.trim())}
+      />
+      {choosePhotoCode ? <BlockedButton label={texts.choosePhoto} onPress={fromPhoto} /> : null}
+    </ScrollView>
+  )
+}
+
+type ButtonProps = { label: string; onPress: () => void; disabled?: boolean }
+
+function BlockedButton({ label, onPress, disabled = false }: ButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.blockedButton,
+        disabled && styles.disabled,
+        pressed && styles.pressed,
+      ]}
+    >
+      <AppText style={styles.blockedAction}>{label}</AppText>
+    </Pressable>
   )
 }
 
@@ -258,9 +316,29 @@ const styles = StyleSheet.create({
     paddingHorizontal: widthPercent(6),
     paddingVertical: widthPercent(2),
     borderRadius: widthPercent(2),
-    backgroundColor: color.LIGHT_PRIMARY,
+    // the shade under which the white label reads
+    backgroundColor: readableColour(color.LIGHT_PRIMARY, color.WHITE),
   },
   pressed: { opacity: 0.8 },
+  disabled: { opacity: 0.5 },
+  blocked: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: widthPercent(4),
+  },
+  withoutCamera: { marginTop: widthPercent(5), fontSize: font.FONT_SIZE_SMALL },
+  codeField: {
+    alignSelf: 'stretch',
+    minHeight: widthPercent(14),
+    marginTop: widthPercent(2),
+    padding: widthPercent(2),
+    borderWidth: 1,
+    borderColor: color.SILVER,
+    borderRadius: widthPercent(2),
+    color: color.PRIMARY,
+    fontSize: font.FONT_SIZE_SMALL,
+  },
   blockedAction: {
     color: color.WHITE,
     fontSize: font.FONT_SIZE_MEDIUM,

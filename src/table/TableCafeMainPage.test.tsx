@@ -24,6 +24,7 @@ jest.mock('@/data/cafeApi', () => ({ fetchCampaigns: jest.fn(), fetchMenus: jest
 jest.mock('@/data/mediaCache', () => ({
   getFileUrl: jest.fn((address: string) => (address ? `file:///cache/${address}` : '')),
   holdFileUrl: () => () => undefined,
+  setFileUrl: () => Promise.resolve(),
 }))
 const campaignsRequest = jest.mocked(fetchCampaigns)
 

@@ -1,24 +1,25 @@
-import { useMemo, useState } from 'react'
+import { useEffect, useMemo, useState } from 'react'
 import { StyleSheet } from 'react-native'
 
 import { shopOf } from '@/table/shopScreen'
 import { SwitchCounterpart, TableLanguageSwitch } from '@/table/TableLanguageSwitch'
+import { TableMenuGrid } from '@/table/TableMenuGrid'
 import { BackButton } from '@/widgets/BackButton'
 import { CafeHeader } from '@/widgets/CafeHeader'
 import { DrawerButton } from '@/widgets/DrawerButton'
-import { MenuList } from '@/widgets/menu/MenuList'
 import { tableMenuSizes } from '@/widgets/menu/menuSizes'
 import { useMenuWalk } from '@/widgets/menu/useMenuWalk'
 import { type RouteButton, RouteButtonRow } from '@/widgets/RouteButtonRow'
 import { Screen } from '@/widgets/Screen'
 import { type BoundChange, useTableMenu } from '@/remote/useTableMenu'
 import type { AppNavigation, ScreenProps } from '@/routes/types'
-import { getFileUrl } from '@/data/mediaCache'
+import { getFileUrl, setFileUrl } from '@/data/mediaCache'
 import type { CafeData, ProductData } from '@/data/records'
 import { readableColour } from '@/ui/contrast'
 import { useTexts } from '@/ui/texts'
 import { color, font, getIconSize } from '@/ui/theme'
 import { useBoundCafe } from '@/state/useBinding'
+import { log } from '@/platform/log'
 
 /** The bound tablet's home: the café's campaigns and its stored menu. */
 /** Drawn by the main page in its place, or pushed as a route with the café of a branch. */
@@ -48,9 +49,20 @@ function TableMenu({ navigation, shop, pushed }: MenuProps) {
         ? (table.kept ?? null)
         : null
   const settled = table.asking !== 'retry'
+  // every picture through the media cache, so the tablet shows it offline after the first time;
+  // the logo takes its stored copy once the cache has looked for it, as a start offline needs
+  const [icon, setIcon] = useState(() => getFileUrl(shop.icon))
+  useEffect(() => {
+    let open = true
+    setFileUrl(shop.icon)
+      .then(() => open && setIcon(getFileUrl(shop.icon)))
+      .catch(log.caught('media cache'))
+    return () => {
+      open = false
+    }
+  }, [shop.icon])
+  const look = useMemo(() => ({ ...shop, icon }), [shop, icon])
   const { view, onView } = useMenuWalk(shown?.menu ?? null, shown)
-  // every picture through the media cache, so the tablet shows it offline after the first time
-  const [look] = useState(() => ({ ...shop, icon: getFileUrl(shop.icon) }))
   const routes = useMemo<RouteButton[]>(
     () => [
       { key: 'TabletAbout', title: i18n.mainTab.about, icon: 'info', iconSize: getIconSize(2.5) },
@@ -84,6 +96,8 @@ function TableMenu({ navigation, shop, pushed }: MenuProps) {
     >
       <CafeHeader
         shop={look}
+        // one bar in either orientation: the height goes to the campaigns and the products
+        compact
         leftTopComponent={
           pushed ? (
             <BackButton navigation={navigation} color={ink} />
@@ -96,7 +110,7 @@ function TableMenu({ navigation, shop, pushed }: MenuProps) {
           <TableLanguageSwitch tint={readableColour(shop.color || color.PRIMARY, color.WHITE)} />
         }
       />
-      <MenuList
+      <TableMenuGrid
         menu={shown?.menu ?? null}
         view={view}
         onView={onView}

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native'
 
+import { gridColumns } from '@/table/menuGrid'
 import { shopOf } from '@/table/shopScreen'
 import { CachedPicture } from '@/widgets/CachedPicture'
 import { CafeHeader } from '@/widgets/CafeHeader'
@@ -9,6 +10,7 @@ import { useCampaigns } from '@/remote/cafeResources'
 import type { AppNavigation, ScreenProps } from '@/routes/types'
 import type { CafeData, CampaignData } from '@/data/records'
 import { AppText } from '@/ui/AppText'
+import { appLayout, tableLandscape } from '@/ui/layout'
 import { useTexts } from '@/ui/texts'
 import { color, font, widthPercent } from '@/ui/theme'
 
@@ -34,10 +36,10 @@ function TableCampaignsScreen({ navigation, shop }: { navigation: AppNavigation;
       navigation={navigation}
       style={styles.screen}
     >
-      <CafeHeader shop={shop} navigation={navigation} />
+      <CafeHeader shop={shop} navigation={navigation} compact={tableLandscape} />
       <CardGrid
         data={campaigns.status === 'answered' ? campaigns.data : []}
-        columns={3}
+        columns={columns}
         heading={i18n.shopExplore.title}
         headingBold
         rowGap={3}
@@ -69,12 +71,15 @@ function CampaignCard({ item, onPress }: { item: CampaignData; onPress: () => vo
 }
 
 const iconSize = widthPercent(14)
+// three across an upright tablet, as many as go across one on its side
+const columns = tableLandscape ? gridColumns(appLayout.window.width, widthPercent(33)) : 3
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.WHITE },
   card: {
     width: widthPercent(27),
-    height: widthPercent(35),
+    // grows with its texts rather than letting them spill under it
+    minHeight: widthPercent(35),
     alignItems: 'center',
     padding: widthPercent(1),
     borderRadius: widthPercent(2),

@@ -3,6 +3,7 @@ import { useState } from 'react'
 import { shopOf } from '@/table/shopScreen'
 import { type LikedOptions, LikedScreen } from '@/cafe/LikedScreen'
 import type { ScreenProps } from '@/routes/types'
+import { tableLandscape } from '@/ui/layout'
 import { color } from '@/ui/theme'
 import { getCafeData } from '@/state/binding'
 
@@ -11,6 +12,7 @@ const tablet: LikedOptions = {
   productRoute: 'TableProduct',
   // the tablet keeps the orientation it started in
   lockPortrait: false,
+  wide: tableLandscape,
 }
 
 /** The products liked on this tablet, each opening with the café it was liked at. */

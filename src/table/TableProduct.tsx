@@ -1,5 +1,6 @@
 import { type ProductOptions, ProductScreen } from '@/cafe/ProductScreen'
 import type { ScreenProps } from '@/routes/types'
+import { tableLandscape } from '@/ui/layout'
 
 const tablet: ProductOptions = {
   screenName: 'TableProduct',
@@ -7,6 +8,7 @@ const tablet: ProductOptions = {
   bandAreaHeight: 50,
   adsFrame: false,
   keepAwake: true,
+  sideBySide: tableLandscape,
 }
 
 /** A route's parameters win over the same names given by a parent. */

@@ -1,6 +1,7 @@
 import { TableStatus } from '@/table/status/TableStatus'
 import { CafeSettingsScreen, type SettingsOptions } from '@/cafe/CafeSettingsScreen'
 import type { ScreenProps } from '@/routes/types'
+import { tableLandscape } from '@/ui/layout'
 import { chooseStaffLanguage } from '@/state/languageScope'
 
 const tablet: Omit<SettingsOptions, 'barColor'> = {
@@ -14,6 +15,7 @@ const tablet: Omit<SettingsOptions, 'barColor'> = {
   },
   footer: <TableStatus />,
   chooseLanguage: chooseStaffLanguage,
+  wide: tableLandscape,
 }
 
 /** The tablet's settings, opened behind the table password. */

@@ -101,6 +101,10 @@ const tr = {
     cameraAskAgain: 'İzin iste',
     cameraUnavailable: 'Kamera açılamadı',
     cameraRetry: 'Tekrar dene',
+    withoutCamera: 'Kamerasız bağlamak için masa kodunun metnini yapıştırın ya da yazın',
+    codeField: 'Masa kodunun metni',
+    bindWithText: 'Bağla',
+    choosePhoto: 'QR kodunun fotoğrafını seç',
     noPassword:
       'Kafe sunucusu bu masa için doğrulama kodu göndermedi; masa bağlanmadı. Kafe yönetimine başvurunuz.',
   },
@@ -315,6 +319,10 @@ const en: Texts = {
     cameraAskAgain: 'Allow camera',
     cameraUnavailable: 'The camera could not be opened',
     cameraRetry: 'Try again',
+    withoutCamera: 'No camera? Paste or type the text of the table’s code to link this table',
+    codeField: 'Table code text',
+    bindWithText: 'Link',
+    choosePhoto: 'Choose a photo of the QR code',
     noPassword:
       'The café server sent no verification code for this table, so the table was not linked. Please contact the café’s management.',
   },

@@ -1,4 +1,4 @@
-import { appLayout } from '@/ui/layout'
+import { appLayout, shortSide } from '@/ui/layout'
 import { getInitialOrientation } from '@/ui/orientation'
 import { scaleFont, scaleIcon, scaleToScreen, type SizingContext } from '@/ui/sizing'
 import { device } from '@/platform/device'
@@ -50,27 +50,28 @@ export const color = {
 
 export type ColorName = keyof typeof color
 
-// every share of the width is taken of the portrait column, and in a column narrower than the
-// window the texts follow its width as on a phone held upright
-const frame = appLayout.column
+// every size is taken of the frame's short side, so that a landscape window gives the sizes of
+// the same device upright; in a column narrower than the window, of its width as on a phone
+const { frame, columned } = appLayout
+const measure = columned ? frame.width : shortSide(frame)
 const sizing = (): SizingContext => ({
   width: frame.width,
   height: frame.height,
-  orientation: appLayout.columned ? 'PORTRAIT' : getInitialOrientation(),
+  orientation: columned ? 'PORTRAIT' : getInitialOrientation(),
   platform: device.platform,
   isPad: device.isPad,
 })
 
 export const fontsize = (size: number) => scaleFont(size, sizing())
 
-export const screenSize = (x: number) => scaleToScreen(x, frame.width)
+export const screenSize = (x: number) => scaleToScreen(x, measure)
 
-export const getIconSize = (percent: number) => scaleIcon(percent, sizing())
+export const getIconSize = (percent: number) => scaleIcon(percent, { ...sizing(), width: measure })
 
-/** p % of the column's width, on the nearest physical pixel. */
-export const widthPercent = (p: number) => roundToNearestPixel((frame.width * p) / 100)
+/** p % of the frame's short side (the column's width), on the nearest physical pixel. */
+export const widthPercent = (p: number) => roundToNearestPixel((measure * p) / 100)
 
-/** p % of the window height, on the nearest physical pixel. */
+/** p % of the frame's height, on the nearest physical pixel. */
 export const heightPercent = (p: number) => roundToNearestPixel((frame.height * p) / 100)
 
 export const font = {

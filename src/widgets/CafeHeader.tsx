@@ -7,7 +7,7 @@ import type { WidgetNavigation } from '@/widgets/navigation'
 import { TickerTitle } from '@/widgets/TickerTitle'
 import { readableColour } from '@/ui/contrast'
 import { useLabels } from '@/ui/labels'
-import { color, widthPercent } from '@/ui/theme'
+import { color, font, widthPercent } from '@/ui/theme'
 import { Picture } from '@/platform/image'
 
 type Props = {
@@ -19,6 +19,8 @@ type Props = {
   leftTopComponent?: ReactNode
   leftBottomComponent?: ReactNode
   rightBottomComponent?: ReactNode
+  /** One bar with a small logo, for a screen on its side that keeps its height for content. */
+  compact?: boolean
 }
 
 /** The café's bar with its title, and below it the café's band with its logo in a circle. */
@@ -29,6 +31,7 @@ export function CafeHeader({
   leftTopComponent,
   leftBottomComponent,
   rightBottomComponent,
+  compact = false,
 }: Props) {
   const labels = useLabels()
   // the colours and the top-left control stay as they were when the screen built the header
@@ -44,6 +47,27 @@ export function CafeHeader({
     }
   })
 
+  const logo = (
+    <Picture
+      source={shop.icon}
+      fit="contain"
+      style={styles.logoPicture}
+      accessibilityLabel={labels.cafeLogo(shop.title)}
+    />
+  )
+  if (compact) {
+    return (
+      <View style={[styles.bar, { backgroundColor: look.background }]}>
+        <View style={styles.side}>{look.topLeft}</View>
+        <View style={[styles.smallLogo, { borderColor: look.background }]}>{logo}</View>
+        <View style={styles.centre}>
+          <TickerTitle title={title ?? shop.title} color={look.fontColor} />
+        </View>
+        <View style={styles.side}>{rightBottomComponent}</View>
+      </View>
+    )
+  }
+
   return (
     <View>
       <View style={[styles.bar, { backgroundColor: look.background }]}>
@@ -57,14 +81,7 @@ export function CafeHeader({
         <View style={[styles.band, { backgroundColor: look.background }]} />
         <View style={styles.bandRow}>
           {leftBottomComponent ?? <View style={styles.emptyCorner} />}
-          <View style={[styles.logo, { borderColor: look.background }]}>
-            <Picture
-              source={shop.icon}
-              fit="contain"
-              style={styles.logoPicture}
-              accessibilityLabel={labels.cafeLogo(shop.title)}
-            />
-          </View>
+          <View style={[styles.logo, { borderColor: look.background }]}>{logo}</View>
           {rightBottomComponent ?? <View style={styles.emptyCorner} />}
         </View>
       </View>
@@ -73,6 +90,7 @@ export function CafeHeader({
 }
 
 const logoSize = widthPercent(25)
+const smallLogoSize = widthPercent(8)
 
 const styles = StyleSheet.create({
   bar: {
@@ -81,7 +99,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 0,
     paddingVertical: widthPercent(2),
   },
-  side: { flex: 1, alignItems: 'center' },
+  // never narrower than the header's icon, which would stick out of the window's edge
+  side: { flex: 1, alignItems: 'center', minWidth: font.FONT_SIZE_HEADER_ICON + widthPercent(2) },
   centre: { flex: 10 },
   bandArea: { height: widthPercent(27) },
   band: {
@@ -102,6 +121,13 @@ const styles = StyleSheet.create({
     height: logoSize,
     borderRadius: logoSize / 2,
     borderWidth: widthPercent(0.5),
+    backgroundColor: color.WHITE,
+    overflow: 'hidden',
+  },
+  smallLogo: {
+    width: smallLogoSize,
+    height: smallLogoSize,
+    borderRadius: smallLogoSize / 2,
     backgroundColor: color.WHITE,
     overflow: 'hidden',
   },

@@ -2,7 +2,8 @@ import { act, render, screen, waitFor } from '@testing-library/react-native'
 import { StyleSheet } from 'react-native'
 
 import { touchEndMessage } from '@/widgets/description/descriptionCall'
-import { DescriptionView } from '@/widgets/DescriptionView'
+import { DescriptionView, withTextSize } from '@/widgets/DescriptionView'
+import { font } from '@/ui/theme'
 import descriptionPage from '@/pages/descriptionPage'
 import { fakeLinking } from '@/platform/testing/fakeLinking'
 import { fakeWebPage } from '@/platform/testing/fakeWebPage'
@@ -17,6 +18,14 @@ beforeEach(() => {
   fakeLinking.clear()
 })
 
+describe("the description page's text size", () => {
+  it("is set in the page's head, to a tenth of a pixel", () => {
+    expect(withTextSize('<html><head><title>x</title></head><body></body></html>', 32.6945)).toBe(
+      '<html><head><title>x</title><style>body{font-size:32.7px}</style></head><body></body></html>',
+    )
+  })
+})
+
 describe('description view', () => {
   it('shows nothing for an empty description', () => {
     render(<DescriptionView description="" />)
@@ -26,8 +35,9 @@ describe('description view', () => {
 
   it('loads the packaged page and calls it once at the end of each load', async () => {
     render(<DescriptionView description={text} />)
-    // the page's chunk comes on the first showing
-    await waitFor(() => expect(fakeWebPage.source()).toEqual({ html: descriptionPage }))
+    // the page's chunk comes on the first showing, its text in the size of the screens
+    const html = withTextSize(descriptionPage, font.FONT_SIZE_MEDIUM)
+    await waitFor(() => expect(fakeWebPage.source()).toEqual({ html }))
     // the screen's colour shows behind the page's text
     expect(StyleSheet.flatten(fakeWebPage.latest().props.style)).toMatchObject({
       flex: 1,

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native'
 
 import { descriptionScript, touchEndMessage } from '@/widgets/description/descriptionCall'
 import { useLabels } from '@/ui/labels'
-import { color as palette } from '@/ui/theme'
+import { color as palette, font } from '@/ui/theme'
 import { getLinkMode } from '@/state/binding'
 import { descriptionPage } from '@/pages/packagedPages'
 import { linking } from '@/platform/linking'
@@ -26,7 +26,12 @@ type Props = {
 // the page comes (a chunk on web, a file on iOS and Android) when a description is first shown,
 // then stays
 let source: { html: string } | undefined
-export const loadDescriptionPage = () => descriptionPage().then((html) => (source ??= { html }))
+export const loadDescriptionPage = () =>
+  descriptionPage().then((html) => (source ??= { html: withTextSize(html, font.FONT_SIZE_MEDIUM) }))
+
+/** The page's text in the size of the screens around it, which the page's padding follows. */
+export const withTextSize = (html: string, size: number) =>
+  html.replace('</head>', `<style>body{font-size:${Math.round(size * 10) / 10}px}</style></head>`)
 
 // the page's own load (about:blank, or about:srcdoc on web) goes ahead; a link in the text opens
 // outside, so the description never leaves its place, and in link mode it opens nothing

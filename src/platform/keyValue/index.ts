@@ -10,3 +10,16 @@ export const keyValueStore: KeyValueStore = {
   setItem: (key, value) => AsyncStorage.setItem(key, value),
   removeItem: (key) => AsyncStorage.removeItem(key),
 }
+
+/**
+ * The stored text at once, before anything is drawn, where the store can be read without
+ * waiting (a browser's localStorage, which AsyncStorage keeps under the same key); null elsewhere.
+ */
+export function readAtOnce(key: string): string | null {
+  try {
+    return globalThis.localStorage?.getItem(key) ?? null
+  } catch {
+    // a browser that refuses storage holds nothing to read
+    return null
+  }
+}

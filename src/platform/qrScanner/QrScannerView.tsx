@@ -4,6 +4,7 @@ import {
   type BarcodeScanningResult,
   type BarcodeSettings,
   CameraView,
+  scanFromURLAsync,
   useCameraPermissions,
 } from 'expo-camera'
 import { useCallback, useEffect, useRef, useState } from 'react'
@@ -76,6 +77,12 @@ export function QrScanner({ active, onCode, renderBlocked, style }: QrScannerPro
       onMountError={() => setMountFailed(true)}
     />
   )
+}
+
+/** The text of the first QR code in the picture at that address, '' for none. */
+export async function readPictureCode(address: string): Promise<string> {
+  const [first] = await scanFromURLAsync(address, qrOnly.barcodeTypes)
+  return first?.data ?? ''
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } })

@@ -2,5 +2,5 @@
 // index.native.tsx or index.web.tsx in its place, and Jest (jest-expo) index.native.tsx.
 // This file is .tsx like the twins: Metro tries every platform for one extension before the
 // next, so an index.ts would win.
-export { QrScanner } from './index.native'
+export { choosePhotoCode, QrScanner } from './index.native'
 export type * from './types'

@@ -13,3 +13,4 @@ export const QrScanner = lazyComponent<QrScannerProps>(
       .then((view) => view.QrScanner),
   null,
 )
+export { choosePhotoCode } from './photoCode'

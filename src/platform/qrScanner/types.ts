@@ -16,3 +16,9 @@ export type QrScannerProps = {
   renderBlocked(reason: ScannerBlock, retry: () => void): ReactNode
   style?: StyleProp<ViewStyle>
 }
+
+/**
+ * Lets the person choose a photo of a QR code and reads it: the code's text, '' for a picture
+ * without a readable code, null when nothing was chosen.
+ */
+export type ChoosePhotoCode = () => Promise<string | null>

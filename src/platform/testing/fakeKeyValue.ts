@@ -20,6 +20,9 @@ function settle<T>(operation: Operation, value: () => T): Promise<T> {
   return Promise.reject(failure.error)
 }
 
+/** The stored text at once, as a browser's store gives it. */
+export const readAtOnce = (key: string): string | null => storage.data.get(key) ?? null
+
 export const keyValueStore: KeyValueStore = {
   getItem: (key) => settle('get', () => storage.data.get(key) ?? null),
   setItem: (key, value) =>

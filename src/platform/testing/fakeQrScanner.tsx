@@ -11,7 +11,15 @@ export type * from '@/platform/qrScanner/types'
 type Mounted = { isActive: () => boolean; see: (text: string) => void; redraw: () => void }
 
 const mounted = new Set<Mounted>()
-const state = { blocked: null as ScannerBlock | null, grantOnRetry: false, retries: 0 }
+const state = {
+  blocked: null as ScannerBlock | null,
+  grantOnRetry: false,
+  retries: 0,
+  photo: null as string | null,
+}
+
+/** The photo's code the test chose, as the real chooser gives it. */
+export const choosePhotoCode = (): Promise<string | null> => Promise.resolve(state.photo)
 
 function retry() {
   state.retries += 1
@@ -54,7 +62,12 @@ export const fakeQrScanner = {
     state.grantOnRetry = true
   },
   retries: () => state.retries,
+  /** The code of the photo the next choice picks: '' for a picture without one, null for none. */
+  choosePhoto: (code: string | null) => {
+    state.photo = code
+  },
   clear: () => {
+    state.photo = null
     state.blocked = null
     state.grantOnRetry = false
     state.retries = 0

@@ -10,3 +10,11 @@ export function getWindowSize(): WindowSize {
 export function roundToNearestPixel(layoutSize: number): number {
   return PixelRatio.roundToNearestPixel(layoutSize)
 }
+
+/** Starts the app anew where a page can be loaded again (a browser); elsewhere nothing. */
+export function startAnew(): boolean {
+  const location = (globalThis as { location?: { reload?: () => void } }).location
+  if (typeof location?.reload !== 'function') return false
+  location.reload()
+  return true
+}

@@ -1,9 +1,7 @@
-// Measures of the menu's cards and rows, in percent of the column's width. The phone's come with
-// its page, and hold the table's menu too wherever the column stands upright: on a phone, on an
-// upright tablet, and in the phone-shaped column a landscape window takes its shares of. Only a
-// window lower than the smallest phone gives a column wider than tall; there the cards take
-// about 5/8 of the phone's shares, to leave the products room under them.
-import { appLayout } from '@/ui/layout'
+// Measures of the menu's cards and rows, in percent of the frame's short side. The phone's come
+// with its page, and hold the table's menu upright too, with summaries of two lines; a table
+// lying on its side takes smaller strips, to leave two rows of products room under them.
+import { tableLandscape } from '@/ui/layout'
 
 export type MenuSizes = {
   campaignCard: { width: number; height: number }
@@ -29,14 +27,15 @@ const landscapeMenuSizes: MenuSizes = {
   campaignCard: { width: 22, height: 26 },
   campaignIcon: 8,
   summaryLines: 2,
-  categoryCard: { width: 18, height: 11 },
-  marker: { width: 5, height: 2.5 },
-  backButton: 7.5,
+  categoryCard: { width: 20, height: 12 },
+  marker: { width: 5, height: 2 },
+  backButton: 8,
   productIcon: 7.5,
 }
 
-export const tableMenuSizes: MenuSizes =
-  appLayout.column.width > appLayout.column.height ? landscapeMenuSizes : phoneMenuSizes
+export const tableMenuSizes: MenuSizes = tableLandscape
+  ? landscapeMenuSizes
+  : { ...phoneMenuSizes, summaryLines: 2 }
 
 /**
  * The cards of a strip that the first render draws: those a column shows and one more, so that
