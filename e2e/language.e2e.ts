@@ -96,7 +96,8 @@ test.describe('an English browser', () => {
     await expect(button(page, 'Uygulamayı Sıfırla')).toBeVisible()
     await expect(page.locator('html')).toHaveAttribute('lang', 'tr')
 
-    await page.reload()
+    // a new start at the app's own address (a reload would reopen the settings)
+    await page.goto('/')
     await expect(button(page, 'En Yakın')).toBeVisible()
     await expect(page.getByRole('searchbox', { name: 'Ara' })).toBeVisible()
   })
