@@ -200,7 +200,20 @@ class Deployment {
 const deployment = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as { __deployment?: string }).__deployment)
 
+/**
+ * The first-run introduction was seen on a deployment's own origin too: it opens a moment after
+ * the first screen, over what a test waits for.
+ */
+const introSeen = (context: BrowserContext) =>
+  context.addInitScript(() =>
+    localStorage.setItem(
+      'zembrin.collection.node_modules_zelintro',
+      JSON.stringify([{ id: 'intro', startup: true, Intro1: true }]),
+    ),
+  )
+
 async function start(context: BrowserContext, url: string) {
+  await introSeen(context)
   const page = await context.newPage()
   await page.goto(url)
   await expect(button(page, 'Keşfet')).toBeVisible()
@@ -279,13 +292,7 @@ const firstCheck = { timeout: FIRST_CHECK_MS + 15_000 }
 
 /** A fresh tablet on the site bound to the Pasaport table, its page held by the first worker. */
 async function bindOn(context: BrowserContext, site: Deployment) {
-  // the first-run introduction was seen, on this site's origin too
-  await context.addInitScript(() =>
-    localStorage.setItem(
-      'zembrin.collection.node_modules_zelintro',
-      JSON.stringify([{ id: 'intro', startup: true, Intro1: true }]),
-    ),
-  )
+  await introSeen(context)
   const page = await context.newPage()
   await page.goto(site.url)
   await button(page, 'Mağaza').click()
