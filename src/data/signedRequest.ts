@@ -29,15 +29,24 @@ export async function encrypt(text: string, publicKey: string, _privateKey?: str
   return tokenOf(text, publicKey, random.bytes(8), cbc)
 }
 
-/** The time `offset` ms from now by the servers' clock, as tokens carry it. */
-export function getUTCTime(offset = 0): string {
-  return new Date(serverNow() + offset).toISOString()
+/**
+ * The time `offset` ms from now by the clock of the server at `address` (the device's without
+ * one), as tokens carry it.
+ */
+export function getUTCTime(offset = 0, address?: string): string {
+  const now = address === undefined ? Date.now() : serverNow(address)
+  return new Date(now + offset).toISOString()
 }
 
-/** The `public` and `token` headers of one request of the given type. */
-export async function signedHeaders(keys: KeyPair, type: string, lifetimeMs: number) {
+/** The `public` and `token` headers of one request of the given type to the server at `address`. */
+export async function signedHeaders(
+  keys: KeyPair,
+  type: string,
+  lifetimeMs: number,
+  address: string,
+) {
   // the servers expect exactly these two fields, in this order
-  const plaintext = JSON.stringify({ expire: getUTCTime(lifetimeMs), type })
+  const plaintext = JSON.stringify({ expire: getUTCTime(lifetimeMs, address), type })
   const token = await encrypt(plaintext, keys.publicKey, keys.privateKey)
   return { public: keys.publicKey, token }
 }
@@ -62,7 +71,7 @@ export async function post<T = unknown>(
       signal: controller.signal,
     })
     // a refusal tells the server's time too, and the next token is made with it
-    learnServerTime(response.headers.get('date'))
+    learnServerTime(baseAddress, response.headers.get('date'))
     if (response.status < 200 || response.status > 299) throw new HttpStatusError(response.status)
     const data = JSON.parse(await response.text()) as T
     return { status: response.status, headers: response.headers, data }
@@ -83,8 +92,9 @@ export async function cafeRequest<T = unknown>(
   baseAddress?: string,
 ): Promise<WireAnswer<T>> {
   const { integrationApp } = config
-  const headers = await signedHeaders(integrationApp, type, integrationApp.tokenTimeout)
-  const response = await post<unknown>(baseAddress ?? integrationApp.url, path, headers, {
+  const address = baseAddress ?? integrationApp.url
+  const headers = await signedHeaders(integrationApp, type, integrationApp.tokenTimeout, address)
+  const response = await post<unknown>(address, path, headers, {
     ...body,
   })
   const answer = response.data
