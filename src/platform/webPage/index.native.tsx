@@ -86,8 +86,9 @@ function NativePage({ source, profile = 'page', style, title, ref, ...events }: 
       onError={(event) => latest.current.onError?.(event.nativeEvent.description)}
       injectedJavaScriptBeforeContentLoaded={touchScript}
       onMessage={({ nativeEvent: { data } }) => {
-        if (data === touchMessage) reportTouch('end')
-        else latest.current.onMessage?.(data)
+        // an ad's markup may post this text too: only the app's own pages report touches
+        if (data !== touchMessage) latest.current.onMessage?.(data)
+        else if (profile === 'page') reportTouch('end')
       }}
       onShouldStartLoadWithRequest={
         onShouldStartLoad &&
