@@ -10,6 +10,7 @@ import {
   drawerStateOf,
 } from '@/shell/drawerEntries'
 import { type DrawerNavigation, STACK } from '@/shell/drawerStack'
+import { onShowcaseCovering } from '@/table/showcase/showcaseCover'
 import { TablePasswordDialog } from '@/table/TablePasswordDialog'
 import type { CafeData } from '@/data/records'
 import { AppText } from '@/ui/AppText'
@@ -72,6 +73,25 @@ export function DrawerContent(props: DrawerContentProps) {
     setConfirmVisible(false)
   }
 
+  // staff have left when the showcase starts: what they typed goes with the dialog
+  useEffect(
+    () =>
+      onShowcaseCovering((covering) => {
+        if (!covering) return
+        setConfirmCode('')
+        setConfirmVisible(false)
+      }),
+    [],
+  )
+
+  // only a scan of this table's own code is taken from here: a guest's from another table binds
+  // nothing
+  const scanTableCode = () => {
+    cancelConfirm()
+    navigation.dispatch(DrawerActions.closeDrawer())
+    navigation.navigate(STACK, { screen: 'TableBarcode', params: { sameTable: true } })
+  }
+
   // one comparison at a time: a second press while the hash runs is dropped
   const checking = useRef(false)
   const okayConfirm = () => {
@@ -83,7 +103,7 @@ export function DrawerContent(props: DrawerContentProps) {
       .then((check) => {
         checking.current = false
         if (!check.opened) {
-          showToast(refusal(check.waitMs))
+          showToast('unsaved' in check ? i18n.storage.fail : refusal(check.waitMs))
           return
         }
         // a café bound anew while the code was compared asks for its own code
@@ -137,6 +157,7 @@ export function DrawerContent(props: DrawerContentProps) {
         onChangeCode={setConfirmCode}
         onCancel={cancelConfirm}
         onOkay={okayConfirm}
+        onScan={scanTableCode}
       />
     </ScrollView>
   )

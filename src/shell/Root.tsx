@@ -9,7 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { applyBindingToPush, storedBinding } from '@/shell/cafeBinding'
 import { findLinkRecursively, startLinkAddress } from '@/shell/deepLink'
-import { createNavigatorHandle, openRoute } from '@/shell/drawerStack'
+import { createNavigatorHandle, openRoute, returnToMenu } from '@/shell/drawerStack'
 import { MainPageHost } from '@/shell/MainPage'
 import { NavigatorFrame } from '@/shell/NavigatorFrame'
 import { NoInternetPanel } from '@/shell/NoInternetPanel'
@@ -17,7 +17,9 @@ import { useRefetchWhileBound } from '@/shell/periodicRefetch'
 import { RetryingPart } from '@/shell/RetryingPart'
 import { fetchServerSettings, runStartup } from '@/shell/startup'
 import { StatusBarBand } from '@/shell/StatusBarBand'
+import { onShowcaseCovering } from '@/table/showcase/showcaseCover'
 import type { OpenDetail, ShowcaseHandle } from '@/table/showcase/ZelFullFitAds'
+import { giveWayToCover } from '@/ads'
 import { getIntroStatus } from '@/intro'
 import { INTRO_ROUTE } from '@/routes/intro'
 import { firstFonts, laterFonts } from '@/ui/fonts'
@@ -100,6 +102,18 @@ function App() {
     (...detail) => {
       if (navigator.isReady()) openRoute(navigator, ...detail)
     },
+    [navigator],
+  )
+
+  // the showcase starts when the guest has left: what was opened in the visit closes under it,
+  // staff screens first, and a full-screen ad, a window above it, gives way
+  useEffect(
+    () =>
+      onShowcaseCovering((covering) => {
+        if (!covering) return
+        giveWayToCover()
+        returnToMenu(navigator)
+      }),
     [navigator],
   )
 

@@ -16,6 +16,8 @@ type Props = {
   onChangeCode: (code: string) => void
   onCancel: () => void
   onOkay: () => void
+  /** Staff scan the table's QR code instead: it ends a wait and brings back a lost code. */
+  onScan: () => void
 }
 
 /** Asks for the table password; the owner compares it and decides what follows. */
@@ -26,6 +28,7 @@ export function TablePasswordDialog({
   onChangeCode,
   onCancel,
   onOkay,
+  onScan,
 }: Props) {
   const [i18n] = useState(getTexts)
   const texts = i18n.confirm
@@ -63,6 +66,9 @@ export function TablePasswordDialog({
           <View style={styles.buttons}>
             <DialogButton title={texts.cancel} onPress={onCancel} />
             <DialogButton title={texts.okay} onPress={onOkay} />
+          </View>
+          <View style={styles.buttons}>
+            <DialogButton title={texts.scan} onPress={onScan} />
           </View>
         </View>
       </View>

@@ -100,6 +100,7 @@ const tr = {
     cameraRetry: 'Tekrar dene',
     noPassword:
       'Kafe sunucusu bu masa için doğrulama kodu göndermedi; masa bağlanmadı. Kafe yönetimine başvurunuz.',
+    otherTable: 'Bu kod bu masanın değil; tablet bağlı olduğu masada kaldı.',
   },
   confirm: {
     title: 'Masa Doğrulama',
@@ -108,6 +109,7 @@ const tr = {
     okay: 'Tamam',
     invalid: 'Masa doğrulama kodunu yanlış girdiniz.',
     tooMany: 'Çok fazla hatalı deneme. {n} saniye sonra tekrar deneyiniz.',
+    scan: 'Masanın QR Kodunu Okut',
   },
   storage: {
     fail: 'Kaydedilemedi, tekrar deneyiniz.',
