@@ -31,9 +31,9 @@ describe.each([
 
   afterAll(() => server.close())
 
-  it('refuses the first token, tells its time, and takes every token after it', async () => {
+  it('refuses the first token and tells its time, so the call asks again and is answered', async () => {
     learnServerTime(server.url, new Date().toUTCString())
-    expect(await reasonOf(fetchCafeList(konak))).toBe('server')
+    expect(await reasonOf(fetchCafeList(konak))).toBe('answered')
     expect(Math.abs(clockOffset(server.url) - offsetMs)).toBeLessThan(2_000)
     expect(await reasonOf(fetchCafeList(konak))).toBe('answered')
     expect(await reasonOf(fetchCafeList(konak))).toBe('answered')
@@ -102,7 +102,7 @@ describe('a directory on time beside a café server 90 s ahead', () => {
     const askCafe = () =>
       reasonOf(cafeRequest('/api/nearestbranches', 'api.nearestbranches', konak, cafe.url))
     learnServerTime(cafe.url, new Date().toUTCString())
-    expect(await askCafe()).toBe('server')
+    expect(await askCafe()).toBe('answered')
     expect(await reasonOf(fetchCafeList(konak))).toBe('answered')
     expect(await askCafe()).toBe('answered')
     expect(await reasonOf(fetchCafeList(konak))).toBe('answered')

@@ -2,7 +2,7 @@
 // passphrase format of `openssl enc -aes-256-cbc -md md5`, which the servers decrypt.
 import { HttpStatusError, RefusedAnswerError } from '@/data/requestFailure'
 import { isObject } from '@/data/schemas'
-import { learnServerTime, serverNow } from '@/data/serverClock'
+import { clockOffset, learnServerTime, serverNow } from '@/data/serverClock'
 import { md5, tokenOf } from '@/data/token'
 import type { WireAnswer } from '@/data/wire'
 import config from '@/config/configuration'
@@ -93,10 +93,20 @@ export async function cafeRequest<T = unknown>(
 ): Promise<WireAnswer<T>> {
   const { integrationApp } = config
   const address = baseAddress ?? integrationApp.url
-  const headers = await signedHeaders(integrationApp, type, integrationApp.tokenTimeout, address)
-  const response = await post<unknown>(address, path, headers, {
-    ...body,
-  })
+  const send = async () => {
+    const headers = await signedHeaders(integrationApp, type, integrationApp.tokenTimeout, address)
+    return post<unknown>(address, path, headers, { ...body })
+  }
+  const offset = clockOffset(address)
+  let response: PostResponse
+  try {
+    response = await send()
+  } catch (error) {
+    // a refusal that told another time of this server is asked once more, with a token of it:
+    // the first call to a server whose clock is off is not lost
+    if (!(error instanceof HttpStatusError) || clockOffset(address) === offset) throw error
+    response = await send()
+  }
   const answer = response.data
   if (!isObject(answer)) throw new Error('the answer is not an object')
   if (answer.status !== true) throw new RefusedAnswerError()
