@@ -215,9 +215,17 @@ async function main() {
     let firstAdvance = 0
     let heapStart = 0
     let clockOff = false
-    // the wall time each simulated day took, to see whether an hour costs more as days go by
+    // the wall time each simulated day took, to see whether an hour costs more as days go by, and
+    // the page's own main-thread time, which other work on a shared machine does not stretch
     const dayWalls: number[] = []
+    const dayTasks: number[] = []
     let dayStart = Date.now()
+    await cdp.send('Performance.enable')
+    const taskSeconds = async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics')
+      return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0
+    }
+    let dayTaskStart = await taskSeconds()
     const nextClose = [...closes]
     while (now < DAYS * DAY) {
       for (const fault of faults) {
@@ -248,11 +256,18 @@ async function main() {
       if (now % DAY === 0) {
         dayWalls.push(Date.now() - dayStart)
         dayStart = Date.now()
+        const task = await taskSeconds()
+        dayTasks.push((task - dayTaskStart) * 1000)
+        dayTaskStart = task
       }
       if (now % (6 * HOUR) === 0) {
         const wall = ((Date.now() - wallStart) / 1000).toFixed(0)
         const busiest = [...requests].sort((a, b) => b[1] - a[1]).slice(0, 4)
-        console.error(`${now / HOUR} h after ${wall} s; requests: ${JSON.stringify(busiest)}`)
+        const task = (await taskSeconds()).toFixed(1)
+        console.error(
+          `${now / HOUR} h after ${wall} s (${task} s of the page's main thread); requests: ` +
+            JSON.stringify(busiest),
+        )
       }
       if (Date.now() - wallStart > WALL_LIMIT) break
       if (now === WARM_UP) {
@@ -282,6 +297,8 @@ async function main() {
     const perHour = (wall: number | undefined) => (wall === undefined ? 0 : +(wall / 24).toFixed(0))
     const firstHour = perHour(dayWalls[0])
     const lastHour = perHour(dayWalls.at(-1))
+    const firstTask = perHour(dayTasks[0])
+    const lastTask = perHour(dayTasks.at(-1))
     console.log(
       `\nsoak: ${+(now / DAY).toFixed(2)} of ${DAYS} simulated days, the first ${PLAY / MINUTE} ` +
         `min of each hour in steps of ${STEP / SECOND} s, the rest in jumps of ${JUMP / MINUTE} min, ` +
@@ -298,6 +315,11 @@ async function main() {
         figure: 'wall time per simulated hour, ms (first day / last day)',
         value: `${firstHour} / ${lastHour}`,
         goal: `≤ ${Math.round(firstHour * 1.5)} (1.5 × the first day's)`,
+      },
+      {
+        figure: "the page's main-thread time per simulated hour, ms (first day / last day)",
+        value: `${firstTask} / ${lastTask}`,
+        goal: `≤ ${Math.round(firstTask * 1.5)} (1.5 × the first day's)`,
       },
       { figure: 'items shown after the first hour', value: advances, goal: '' },
       { figure: 'pending showcase timers', value: timers.showcase, goal: '≤ 1' },
