@@ -10,7 +10,7 @@ import {
   drawerStateOf,
 } from '@/shell/drawerEntries'
 import { type DrawerNavigation, STACK } from '@/shell/drawerStack'
-import { onShowcaseCovering } from '@/table/showcase/showcaseCover'
+import { isShowcaseCovering, onShowcaseCovering } from '@/table/showcase/showcaseCover'
 import { TablePasswordDialog } from '@/table/TablePasswordDialog'
 import type { CafeData } from '@/data/records'
 import { AppText } from '@/ui/AppText'
@@ -106,8 +106,9 @@ export function DrawerContent(props: DrawerContentProps) {
           showToast('unsaved' in check ? i18n.storage.fail : refusal(check.waitMs))
           return
         }
-        // a café bound anew while the code was compared asks for its own code
-        if (asked !== bindingNow.current) return
+        // a café bound anew while the code was compared asks for its own code, and staff who
+        // have left meanwhile (the showcase came) open nothing for the next guest
+        if (asked !== bindingNow.current || isShowcaseCovering()) return
         setConfirmCode('')
         setConfirmVisible(false)
         navigation.dispatch(DrawerActions.closeDrawer())
