@@ -264,8 +264,14 @@ async function main() {
         const wall = ((Date.now() - wallStart) / 1000).toFixed(0)
         const busiest = [...requests].sort((a, b) => b[1] - a[1]).slice(0, 4)
         const task = (await taskSeconds()).toFixed(1)
+        const dom = await page.evaluate(() => ({
+          nodes: document.getElementsByTagName('*').length,
+          frames: document.querySelectorAll('iframe').length,
+          videos: document.querySelectorAll('video').length,
+        }))
         console.error(
-          `${now / HOUR} h after ${wall} s (${task} s of the page's main thread); requests: ` +
+          `${now / HOUR} h after ${wall} s (${task} s of the page's main thread), ` +
+            `${page.frames().length} frames, DOM ${JSON.stringify(dom)}; requests: ` +
             JSON.stringify(busiest),
         )
       }
