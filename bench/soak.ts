@@ -1,5 +1,5 @@
-// A table tablet left alone for a week: the web build bound to the "Pasaport" café (idle 3 s,
-// pictures, a video and cards) in Chromium under Playwright's fake clock, for seven simulated
+// A table tablet left alone for four weeks: the web build bound to the "Pasaport" café (idle 3 s,
+// pictures, a video and cards) in Chromium under Playwright's fake clock, for 28 simulated
 // days of showcase, list reloads and refetches, while the reference back end loses a picture,
 // cuts and stalls downloads, goes silent and runs its clock 90 s off. Prints each figure beside
 // its goal; asserts nothing. Needs a web export (WEB_DIST, else one is made into dist-bench/)
@@ -17,7 +17,7 @@ const SECOND = 1000
 const MINUTE = 60 * SECOND
 const HOUR = 60 * MINUTE
 const DAY = 24 * HOUR
-const DAYS = Number(process.env.SOAK_DAYS ?? 7)
+const DAYS = Number(process.env.SOAK_DAYS ?? 28)
 // a run that has not reached its last day by then stops and prints what it reached
 const WALL_LIMIT = Number(process.env.SOAK_WALL_S ?? 900) * 1000
 // tokens live 20 s: within a step the server's clock stands still, so a step stays well below
@@ -25,7 +25,7 @@ const STEP = Number(process.env.SOAK_STEP_MS ?? 15 * SECOND)
 const WARM_UP = HOUR
 // each simulated hour plays its first minutes step by step, then the clock jumps to the next
 // hour a few minutes at a time, each due timer firing once, as a busy tablet might; playing
-// every minute of a week would take hours
+// every minute of four weeks would take hours
 const PLAY = Number(process.env.SOAK_PLAY_MS ?? 5 * MINUTE)
 const JUMP = 5 * MINUTE
 // the screen is looked at once a simulated minute, each look standing for its minute
@@ -120,6 +120,28 @@ const onScreen = (page: Page) =>
 
 const advanceOf = (testId: string) => Number(testId.split('-').pop())
 
+type ClockWindow = Window & {
+  __pwClock?: { controller: Record<'runFor' | 'fastForward', (ms: number) => Promise<void>> }
+}
+
+/**
+ * Moves the page's fake clock on as `page.clock.runFor` and `fastForward` do, in every frame, but
+ * without the script each of those adds to the context so that a reload replays it: over weeks
+ * thousands of them ran again in every new frame, and each simulated hour cost more than the
+ * last. The page is never reloaded after the start.
+ */
+async function moveClock(page: Page, how: 'runFor' | 'fastForward', ms: number) {
+  for (const frame of page.frames()) {
+    await frame
+      .evaluate(([how, ms]) => (window as ClockWindow).__pwClock?.controller[how](ms), [
+        how,
+        ms,
+      ] as const)
+      // a frame that went away meanwhile has no clock to move
+      .catch(() => undefined)
+  }
+}
+
 /** The bytes the media cache holds in Cache Storage, and the cap that holds there. */
 const cacheFigures = (page: Page, capMB: number) =>
   page.evaluate(
@@ -154,7 +176,9 @@ async function main() {
     const requests = new Map<string, number>()
     page.on('request', (request) => {
       const url = request.url()
-      const kind = `${request.resourceType()} ${new URL(url).pathname.replace(/\/cafes\/\d+/, '')}`
+      // each object address is new: counted under one name, the table of kinds stays small
+      const path = url.startsWith('blob:') ? 'blob:' : new URL(url).pathname
+      const kind = `${request.resourceType()} ${path.replace(/\/cafes\/\d+/, '')}`
       requests.set(kind, (requests.get(kind) ?? 0) + 1)
       if (url.startsWith(`${BACK_END}/media/`) && request.resourceType() === 'fetch') {
         downloads.set(url, (downloads.get(url) ?? 0) + 1)
@@ -191,6 +215,17 @@ async function main() {
     let firstAdvance = 0
     let heapStart = 0
     let clockOff = false
+    // the wall time each simulated day took, to see whether an hour costs more as days go by, and
+    // the page's own main-thread time, which other work on a shared machine does not stretch
+    const dayWalls: number[] = []
+    const dayTasks: number[] = []
+    let dayStart = Date.now()
+    await cdp.send('Performance.enable')
+    const taskSeconds = async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics')
+      return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0
+    }
+    let dayTaskStart = await taskSeconds()
     const nextClose = [...closes]
     while (now < DAYS * DAY) {
       for (const fault of faults) {
@@ -211,17 +246,34 @@ async function main() {
       if (playing) {
         // timers fire through the step: the server's clock stands at its start
         await setServerClock(start + now, clockOff)
-        await page.clock.runFor(step)
+        await moveClock(page, 'runFor', step)
       } else {
         // the due timers fire once, at the end of the jump
         await setServerClock(start + now + step, clockOff)
-        await page.clock.fastForward(step)
+        await moveClock(page, 'fastForward', step)
       }
       now += step
+      if (now % DAY === 0) {
+        dayWalls.push(Date.now() - dayStart)
+        dayStart = Date.now()
+        const task = await taskSeconds()
+        dayTasks.push((task - dayTaskStart) * 1000)
+        dayTaskStart = task
+      }
       if (now % (6 * HOUR) === 0) {
         const wall = ((Date.now() - wallStart) / 1000).toFixed(0)
         const busiest = [...requests].sort((a, b) => b[1] - a[1]).slice(0, 4)
-        console.error(`${now / HOUR} h after ${wall} s; requests: ${JSON.stringify(busiest)}`)
+        const task = (await taskSeconds()).toFixed(1)
+        const dom = await page.evaluate(() => ({
+          nodes: document.getElementsByTagName('*').length,
+          frames: document.querySelectorAll('iframe').length,
+          videos: document.querySelectorAll('video').length,
+        }))
+        console.error(
+          `${now / HOUR} h after ${wall} s (${task} s of the page's main thread), ` +
+            `${page.frames().length} frames, DOM ${JSON.stringify(dom)}; requests: ` +
+            JSON.stringify(busiest),
+        )
       }
       if (Date.now() - wallStart > WALL_LIMIT) break
       if (now === WARM_UP) {
@@ -248,6 +300,11 @@ async function main() {
       [...downloads].map(([url, count]) => [url.slice(BACK_END.length), count]),
     )
     const share = idle > 0 ? +((100 * shown) / idle).toFixed(2) : 0
+    const perHour = (wall: number | undefined) => (wall === undefined ? 0 : +(wall / 24).toFixed(0))
+    const firstHour = perHour(dayWalls[0])
+    const lastHour = perHour(dayWalls.at(-1))
+    const firstTask = perHour(dayTasks[0])
+    const lastTask = perHour(dayTasks.at(-1))
     console.log(
       `\nsoak: ${+(now / DAY).toFixed(2)} of ${DAYS} simulated days, the first ${PLAY / MINUTE} ` +
         `min of each hour in steps of ${STEP / SECOND} s, the rest in jumps of ${JUMP / MINUTE} min, ` +
@@ -259,6 +316,16 @@ async function main() {
         figure: 'JS heap after GC, MB (start / end)',
         value: `${heapStart} / ${heapEnd}`,
         goal: 'growth < 5 MB',
+      },
+      {
+        figure: 'wall time per simulated hour, ms (first day / last day)',
+        value: `${firstHour} / ${lastHour}`,
+        goal: `≤ ${Math.round(firstHour * 1.5)} (1.5 × the first day's)`,
+      },
+      {
+        figure: "the page's main-thread time per simulated hour, ms (first day / last day)",
+        value: `${firstTask} / ${lastTask}`,
+        goal: `≤ ${Math.round(firstTask * 1.5)} (1.5 × the first day's)`,
       },
       { figure: 'items shown after the first hour', value: advances, goal: '' },
       { figure: 'pending showcase timers', value: timers.showcase, goal: '≤ 1' },

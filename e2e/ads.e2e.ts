@@ -141,6 +141,58 @@ test.describe('ads on', () => {
   })
 })
 
+test.describe('ads on, with markup that acts by itself', () => {
+  test.skip(!adsOn, 'needs the ads-on build: WEB_DIST=dist-ads WEB_ADS=on')
+
+  // the full-screen ad clicks its own link every 300 ms, says twice that it was clicked, and
+  // posts the app's touch report as its page could
+  const acting =
+    '<script>window.tries = 0; setInterval(function () {' +
+    ' window.tries += 1; document.getElementById("reklam").click();' +
+    ' window.ReactNativeWebView.postMessage("zembrin:touch-end");' +
+    ' parent.postMessage({ channel: "zembrin-web-page", kind: "touch" }, "*");' +
+    ' parent.postMessage({ channel: "zembrin-web-page", kind: "navigate", url: location.href }, "*");' +
+    '}, 300);' +
+    ' window.ReactNativeWebView.postMessage("clicked");' +
+    ' window.ReactNativeWebView.postMessage("clicked");</script>'
+
+  test('opens no tab and counts no click until a real tap, then one of each', async ({
+    page,
+    context,
+  }) => {
+    await page.route('**/ads/get', async (route) => {
+      const answer = await route.fetch()
+      const body = (await answer.json()) as { data?: { ads?: { code?: string } } }
+      const ads = body.data?.ads
+      if (ads?.code?.includes('href=')) ads.code += acting
+      await route.fulfill({ response: answer, json: body })
+    })
+    const tabs: Page[] = []
+    context.on('page', (tab) => tabs.push(tab))
+    await page.goto('/')
+    await expect(explore(page)).toBeVisible()
+    // the first screen of a fresh installation shows none; the next asks for one
+    await explore(page).click()
+    const frame = page.frameLocator(adFrame)
+    await expect(frame.locator('#reklam')).toBeVisible()
+    const tries = () => frame.locator('body').evaluate(() => (window as { tries?: number }).tries)
+    await expect.poll(tries, { timeout: 15_000 }).toBeGreaterThanOrEqual(5)
+    expect(tabs).toEqual([])
+
+    await frame.locator('#reklam').click()
+    await expect.poll(() => tabs.length).toBe(1)
+    const after = (await tries()) ?? 0
+    await expect.poll(tries).toBeGreaterThanOrEqual(after + 6)
+    expect(tabs).toHaveLength(1)
+    await expect
+      .poll(async () => {
+        const { deliveries } = await reportsOf(page)
+        return deliveries.filter((delivery) => delivery.kind === 'Transition').map((d) => d.clicks)
+      })
+      .toEqual([1])
+  })
+})
+
 test.describe('ads off', () => {
   test.skip(adsOn, 'the ordinary build has ads off')
 

@@ -126,9 +126,16 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const host = options.host ?? '127.0.0.1'
   const log = options.log ?? timestamped
   const clock = options.now ?? Date.now
-  // the fault switch may set the server's clock off, as a server whose own clock drifted
-  let clockOffset = 0
-  const now = () => clock() + clockOffset
+  // the fault switch may set the server's clock off, as a server whose own clock drifted; the
+  // servers under a path (a café's) may be set apart, as one machine of their own
+  const clockOffsets = new Map<string, number>([['', 0]])
+  const now = (pathname: string) => {
+    let under = ''
+    for (const path of clockOffsets.keys()) {
+      if (pathname.startsWith(path) && path.length > under.length) under = path
+    }
+    return clock() + (clockOffsets.get(under) ?? 0)
+  }
   let publicUrl = options.publicUrl
   const directoryKey = readSetting('ZEMBRIN_DIRECTORY_PUBLIC_KEY')
   let services: Service[] = []
@@ -155,7 +162,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     if (req.method !== 'POST') throw new Refusal(405, 'only POST is answered here')
     const body = await readBody(req)
     const credentials = { public: header(req, 'public'), token: header(req, 'token') }
-    checkCredentials(service, credentials, requestType(relative), now())
+    checkCredentials(service, credentials, requestType(relative), now(pathname))
     if (!/^application\/json\s*(;|$)/i.test(header(req, 'content-type') ?? '')) {
       throw refuseBody('Content-Type must be application/json')
     }
@@ -167,7 +174,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     // the raw path, not a normalised URL: /media/../x must reach the media check as written
     const pathname = (req.url ?? '/').split('?')[0] ?? '/'
     for (const [name, value] of Object.entries(corsHeaders)) res.setHeader(name, value)
-    res.setHeader('Date', new Date(now()).toUTCString())
+    res.setHeader('Date', new Date(now(pathname)).toUTCString())
 
     if (method === 'OPTIONS') {
       res.writeHead(204).end()
@@ -185,7 +192,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     }
     if (faults && pathname === CLOCK_PATH && method === 'POST') {
       const body: unknown = JSON.parse((await readBody(req)).toString('utf8') || 'null')
-      const reply = clockReply(body, (offsetMs) => (clockOffset = offsetMs))
+      const reply = clockReply(body, (offsetMs, path) => clockOffsets.set(path, offsetMs))
       log(`${method} ${pathname} ${reply.status} ${reply.body.message ?? 'set'}`)
       sendJson(res, reply.status, reply.body)
       return
@@ -284,7 +291,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     contentService({ publicUrl, publicKey: readSetting('ZEMBRIN_ABOUT_PUBLIC_KEY') }),
   )
   const socialKey = readSetting('ZEMBRIN_SOCIAL_PUBLIC_KEY')
-  services.push(socialService({ publicUrl, publicKey: socialKey, now }))
+  services.push(socialService({ publicUrl, publicKey: socialKey, now: () => now('') }))
 
   return {
     url,

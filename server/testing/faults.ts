@@ -159,16 +159,22 @@ export function sendStalledMedia(res: ServerResponse, bytes: Buffer, contentType
 
 export const CLOCK_PATH = '/testing/clock'
 
-/** The reply to POST /testing/clock {"offsetMs": n}: the server's clock runs n ms off. */
+/**
+ * The reply to POST /testing/clock {"offsetMs": n, "path"?: p}: the server's clock runs n ms off, or
+ * only for the paths that start with p (a café's server).
+ */
 export function clockReply(
   body: unknown,
-  setOffset: (offsetMs: number) => void,
+  setOffset: (offsetMs: number, path: string) => void,
 ): { status: number; body: { status: boolean; message?: string } } {
-  const { offsetMs } = (body ?? {}) as { offsetMs?: unknown }
+  const { offsetMs, path = '' } = (body ?? {}) as { offsetMs?: unknown; path?: unknown }
   if (typeof offsetMs !== 'number' || !Number.isFinite(offsetMs)) {
     return { status: 400, body: { status: false, message: 'offsetMs must be a number' } }
   }
-  setOffset(offsetMs)
+  if (typeof path !== 'string') {
+    return { status: 400, body: { status: false, message: 'path must be a text' } }
+  }
+  setOffset(offsetMs, path)
   return { status: 200, body: { status: true } }
 }
 

@@ -73,7 +73,12 @@ export function categoriesOf(reply: unknown): Category[] {
 /** The content server's reply for `lang`; it rejects with why the call failed. */
 async function request(lang: string): Promise<unknown> {
   const keys = { publicKey: options.publicKey, privateKey: options.privateKey }
-  const headers = await signedHeaders(keys, CONTENT_TYPE, options.tokenTimeout)
+  const headers = await signedHeaders(
+    keys,
+    CONTENT_TYPE,
+    options.tokenTimeout,
+    options.zelServerUrl,
+  )
   const body = { tags: [lang], tableName: 'About' }
   const response = await post(options.zelServerUrl, CONTENT_PATH, headers, body)
   return response.data

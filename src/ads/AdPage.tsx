@@ -1,21 +1,18 @@
 import { useRef } from 'react'
-import { Platform, StyleSheet, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
 import { adPageHtml, CLICK_MESSAGE, leavesForBrowser } from '@/ads/adPage'
 import { setClickCountApi, setViewApi } from '@/ads/adsApi'
 import type { Size } from '@/ads/fittedSize'
 import { useLabels } from '@/ui/labels'
 import { color } from '@/ui/theme'
+import { getLinkMode } from '@/state/binding'
 import { linking } from '@/platform/linking'
 import { log } from '@/platform/log'
 import { WebPage } from '@/platform/webPage'
 
-/** How long after the user's touch on the ad a link it follows may leave the app. */
+/** How long after the user's touch on the ad a link it follows may leave the app, or a click count. */
 export const TAP_WINDOW_MS = 1500
-
-// the web frame hands over only the links a click followed; a native view sees every navigation,
-// also those the markup starts by itself, so there the app's own touch on the view decides
-const linksNeedTouch = Platform.OS !== 'web'
 
 type Props = {
   code: string
@@ -28,14 +25,22 @@ type Props = {
 
 /**
  * An ad's markup in a web page of the ad profile. On the web it runs in the sandboxed frame, with
- * no access to the app; on every platform its links open in the browser, never in the app, and
- * only when the user has just touched the ad.
+ * no access to the app. A user's touch on the ad lets one link leave for the browser and one
+ * click count, within a moment: markup that clicks its own links or says it was clicked does
+ * nothing by itself. With link mode on no link leaves the app at all.
  */
 export function AdPage({ code, sessionKey, size, onLoadEnd, onError }: Props) {
   const labels = useLabels()
-  const touched = useRef(Number.NEGATIVE_INFINITY)
+  const touched = useRef({ link: Number.NEGATIVE_INFINITY, click: Number.NEGATIVE_INFINITY })
   const touch = () => {
-    touched.current = Date.now()
+    const now = Date.now()
+    touched.current = { link: now, click: now }
+  }
+  /** Whether a touch of the ad just now still lets this happen; it lets it once. */
+  const take = (what: 'link' | 'click') => {
+    const fresh = Date.now() - touched.current[what] <= TAP_WINDOW_MS
+    touched.current[what] = Number.NEGATIVE_INFINITY
+    return fresh
   }
   return (
     <View style={[styles.page, size]} onTouchStart={touch} onTouchEnd={touch} testID="ad-page">
@@ -44,15 +49,17 @@ export function AdPage({ code, sessionKey, size, onLoadEnd, onError }: Props) {
         profile="ad"
         title={labels.ads.ad}
         style={[styles.page, size]}
+        onTouch={touch}
         onShouldStartLoad={({ url }) => {
           if (!leavesForBrowser(url)) return true
-          if (!linksNeedTouch || Date.now() - touched.current <= TAP_WINDOW_MS) {
+          // a tablet in link mode keeps its guests inside the app
+          if (take('link') && !getLinkMode()) {
             linking.openURL(url).catch(log.caught('ad link'))
           }
           return false
         }}
         onMessage={(data) => {
-          if (data === CLICK_MESSAGE) setClickCountApi(sessionKey)
+          if (data === CLICK_MESSAGE && take('click')) setClickCountApi(sessionKey)
         }}
         onLoadEnd={() => {
           setViewApi(sessionKey)

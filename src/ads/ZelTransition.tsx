@@ -11,6 +11,7 @@ import {
 import { AdModal } from '@/ads/AdModal'
 import { type AdRecord, isShowable } from '@/ads/adRecord'
 import { getApi, requestAd } from '@/ads/adsApi'
+import { onGiveWay } from '@/ads/giveWay'
 import { useCountdown } from '@/ads/useCountdown'
 import { log } from '@/platform/log'
 
@@ -74,13 +75,18 @@ export function ZelTransition({ initial, onClose, getInfoVisible, ref }: Props) 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
 
-  const close = () => {
-    if (!countdown.mayClose()) return
+  const hide = useCallback(() => {
     end()
     setVisible(false)
     latest.current.getInfoVisible?.(false)
     latest.current.onClose?.()
+  }, [end])
+  const close = () => {
+    if (countdown.mayClose()) hide()
   }
+
+  // the app's own cover closes the ad on screen, countdown or not
+  useEffect(() => (visible ? onGiveWay(hide) : undefined), [visible, hide])
 
   return <AdModal record={record} visible={visible} countdown={countdown} onClose={close} />
 }

@@ -7,12 +7,15 @@ import { enableScope, setEnable, setPageEnable } from '@/ads/enableScope'
 import { config } from '@/ads/options'
 import { AD_HOLD_LIMIT_S, PAGE_LOAD_LIMIT_MS } from '@/ads/useCountdown'
 import ZeladsContainer from '@/ads/ZeladsContainer'
+import { showStart } from '@/state/binding'
+import { openType as modes } from '@/config/configProfiles'
 import { fakeAdNetwork } from '@/platform/testing/fakeAdNetwork'
 import { fakeStorage } from '@/platform/testing/fakeKeyValue'
 import { fakeLinking } from '@/platform/testing/fakeLinking'
 import { fakeWebPage } from '@/platform/testing/fakeWebPage'
 
 import { bannerAd, fakeAdServer, transitionAd } from '@test/fakeAdServer'
+import { cafeRecord } from '@test/records'
 
 const closeButton = () => screen.getByRole('button', { name: 'Reklamı kapat' })
 const queryClose = () => screen.queryByRole('button', { name: 'Reklamı kapat' })
@@ -225,7 +228,7 @@ describe('full-screen ad', () => {
     },
   )
 
-  it('reports each click message, and no other message', async () => {
+  it('reports one click per touch of the ad, and no message without a touch', async () => {
     showPage()
     await pass()
     const page = adPage()
@@ -234,13 +237,33 @@ describe('full-screen ad', () => {
     )
     expect(page.props.profile).toBe('ad')
     act(() => page.props.onMessage?.('clicked'))
+    fireEvent(screen.getByTestId('ad-page'), 'touchStart')
     act(() => page.props.onMessage?.('hello'))
+    act(() => page.props.onMessage?.('clicked'))
+    act(() => page.props.onMessage?.('clicked'))
+    // the frame's own report of a user's touch, on the web
+    act(() => page.props.onTouch?.())
     act(() => page.props.onMessage?.('clicked'))
     await pass()
     expect(fakeAdServer.calls('/ads/click').map((call) => call.body.sessionKey)).toEqual([
       'oturum-1',
       'oturum-1',
     ])
+  })
+
+  it('lets one link go to the browser per touch, and none in link mode', async () => {
+    showPage()
+    await pass()
+    const go = () => adPage().props.onShouldStartLoad?.({ url: 'https://kahve.test/kampanya' })
+    fireEvent(screen.getByTestId('ad-page'), 'touchStart')
+    go()
+    go()
+    showStart(modes.table, { ...cafeRecord({ id: 7 }), linkMode: true })
+    act(() => adPage().props.onTouch?.())
+    go()
+    await pass()
+    expect(fakeLinking.opened()).toEqual(['https://kahve.test/kampanya'])
+    showStart(modes.reset)
   })
 
   // what happened before the page asked to go, whether it went to the browser

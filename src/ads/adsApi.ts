@@ -21,7 +21,12 @@ const screen = getWindowSize()
 async function adsPost(path: string, body: object): Promise<unknown> {
   try {
     const keys = { publicKey: options.publicKey, privateKey: options.privateKey }
-    const headers = await signedHeaders(keys, requestType(path), options.tokenTimeout)
+    const headers = await signedHeaders(
+      keys,
+      requestType(path),
+      options.tokenTimeout,
+      options.serverUrl,
+    )
     const reply = await post<{ data?: unknown } | null>(options.serverUrl, path, headers, body)
     return reply.data?.data ?? undefined
   } catch (error) {

@@ -2,6 +2,7 @@
 import { fetchCafeList } from '@/data/cafeApi'
 import { failureReason } from '@/data/requestFailure'
 import { clockOffset, learnServerTime, serverNow } from '@/data/serverClock'
+import { cafeRequest } from '@/data/signedRequest'
 
 import { withNodeHttp } from '@test/nodeHttp'
 import { type RunningServer, startServer } from '@server/app'
@@ -30,10 +31,10 @@ describe.each([
 
   afterAll(() => server.close())
 
-  it('refuses the first token, tells its time, and takes every token after it', async () => {
-    learnServerTime(new Date().toUTCString())
-    expect(await reasonOf(fetchCafeList(konak))).toBe('server')
-    expect(Math.abs(clockOffset() - offsetMs)).toBeLessThan(2_000)
+  it('refuses the first token and tells its time, so the call asks again and is answered', async () => {
+    learnServerTime(server.url, new Date().toUTCString())
+    expect(await reasonOf(fetchCafeList(konak))).toBe('answered')
+    expect(Math.abs(clockOffset(server.url) - offsetMs)).toBeLessThan(2_000)
     expect(await reasonOf(fetchCafeList(konak))).toBe('answered')
     expect(await reasonOf(fetchCafeList(konak))).toBe('answered')
   })
@@ -49,19 +50,61 @@ describe.each([
 describe('learning the offset', () => {
   const at = Date.parse('2026-12-25T10:00:00.000Z')
 
+  const directory = 'https://dizin.example'
+  const cafe = 'https://kafe.example:8443'
+
+  afterEach(() => {
+    for (const address of [directory, cafe])
+      learnServerTime(address, new Date(at).toUTCString(), at)
+  })
+
   it.each([
     ['a header within its rounding', 'Fri, 25 Dec 2026 10:00:01 GMT', 0],
     ['a server 90 s ahead', 'Fri, 25 Dec 2026 10:01:30 GMT', 90_500],
     ['a server 40 s behind', 'Fri, 25 Dec 2026 09:59:20 GMT', -39_500],
   ])('reads %s', (_, header, offset) => {
-    learnServerTime(header, at)
-    expect(clockOffset()).toBe(offset)
+    learnServerTime(cafe, header, at)
+    expect(clockOffset(cafe)).toBe(offset)
   })
 
   it.each([null, '', 'gestern'])('keeps what it knew for the header %j', (header) => {
-    learnServerTime('Fri, 25 Dec 2026 10:01:30 GMT', at)
-    learnServerTime(header, at)
+    learnServerTime(cafe, 'Fri, 25 Dec 2026 10:01:30 GMT', at)
+    learnServerTime(cafe, header, at)
+    expect(clockOffset(cafe)).toBe(90_500)
+    expect(serverNow(`${cafe}/api/menu`) - Date.now()).toBe(90_500)
+  })
+
+  it("keeps each server's own, and shows the one farthest off", () => {
+    learnServerTime(`${directory}/api/companybranches`, 'Fri, 25 Dec 2026 10:00:00 GMT', at)
+    learnServerTime(`${cafe}/api/menu`, 'Fri, 25 Dec 2026 10:01:30 GMT', at)
+    expect(clockOffset(`${directory}/api/other`)).toBe(0)
+    expect(clockOffset(cafe)).toBe(90_500)
+    expect(clockOffset('https://kafe.example')).toBe(0)
     expect(clockOffset()).toBe(90_500)
-    expect(serverNow() - Date.now()).toBe(90_500)
+  })
+})
+
+describe('a directory on time beside a café server 90 s ahead', () => {
+  let directory: RunningServer
+  let cafe: RunningServer
+
+  beforeAll(async () => {
+    directory = await startServer({ port: 0, log: () => {} })
+    cafe = await startServer({ port: 0, log: () => {}, now: () => Date.now() + 90_000 })
+    mockDirectory.url = directory.url
+  })
+
+  afterAll(async () => {
+    await Promise.all([directory.close(), cafe.close()])
+  })
+
+  it('takes tokens from both once each has told its time', async () => {
+    const askCafe = () =>
+      reasonOf(cafeRequest('/api/nearestbranches', 'api.nearestbranches', konak, cafe.url))
+    learnServerTime(cafe.url, new Date().toUTCString())
+    expect(await askCafe()).toBe('answered')
+    expect(await reasonOf(fetchCafeList(konak))).toBe('answered')
+    expect(await askCafe()).toBe('answered')
+    expect(await reasonOf(fetchCafeList(konak))).toBe('answered')
   })
 })

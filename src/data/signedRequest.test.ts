@@ -4,7 +4,7 @@ import { cafeRequest, encrypt, getUTCTime, md5, signedHeaders } from '@/data/sig
 import config from '@/config/configuration'
 import { random } from '@/platform/random'
 
-const { publicKey, privateKey } = config.integrationApp
+const { publicKey, privateKey, url: directory } = config.integrationApp
 
 function opensslDecrypt(token: string, passphrase: string): string {
   return execFileSync(
@@ -68,7 +68,12 @@ describe('tokens', () => {
 
   it('decrypt with openssl to the exact plaintext, expiring about 20 s after sending', async () => {
     const sentAt = Date.now()
-    const { public: sentKey, token } = await signedHeaders(config.integrationApp, 'api.menu', 20000)
+    const { public: sentKey, token } = await signedHeaders(
+      config.integrationApp,
+      'api.menu',
+      20000,
+      config.integrationApp.url,
+    )
     expect(sentKey).toBe(publicKey)
 
     const plaintext = opensslDecrypt(token, passphrase)
@@ -83,8 +88,10 @@ describe('tokens', () => {
   it('differ when made in the same millisecond, and both decrypt to the same text', async () => {
     jest.useFakeTimers({ now: new Date('2026-12-23T10:00:00.000Z') })
     try {
-      const first = (await signedHeaders(config.integrationApp, 'api.topten', 20000)).token
-      const second = (await signedHeaders(config.integrationApp, 'api.topten', 20000)).token
+      const first = (await signedHeaders(config.integrationApp, 'api.topten', 20000, directory))
+        .token
+      const second = (await signedHeaders(config.integrationApp, 'api.topten', 20000, directory))
+        .token
       expect(first).not.toBe(second)
       const expected = '{"expire":"2026-12-23T10:00:20.000Z","type":"api.topten"}'
       expect(opensslDecrypt(first, passphrase)).toBe(expected)
@@ -116,7 +123,7 @@ describe('tokens', () => {
 })
 
 describe('getUTCTime', () => {
-  it('is the ISO text in UTC of now plus the offset', () => {
+  it("is the ISO text in UTC of now plus the offset, by the device's clock", () => {
     jest.useFakeTimers({ now: new Date('2026-12-31T23:59:50.250Z') })
     try {
       expect(getUTCTime()).toBe('2026-12-31T23:59:50.250Z')

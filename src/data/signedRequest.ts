@@ -2,7 +2,7 @@
 // passphrase format of `openssl enc -aes-256-cbc -md md5`, which the servers decrypt.
 import { HttpStatusError, RefusedAnswerError } from '@/data/requestFailure'
 import { isObject } from '@/data/schemas'
-import { learnServerTime, serverNow } from '@/data/serverClock'
+import { clockOffset, learnServerTime, serverNow } from '@/data/serverClock'
 import { type CbcCipher, md5, tokenOf } from '@/data/token'
 import type { WireAnswer } from '@/data/wire'
 import config from '@/config/configuration'
@@ -37,20 +37,35 @@ export async function encrypt(text: string, publicKey: string, _privateKey?: str
   return tokenOf(text, publicKey, random.bytes(8), cbc)
 }
 
-/** The time `offset` ms from now by the servers' clock, as tokens carry it. */
-export function getUTCTime(offset = 0): string {
-  return new Date(serverNow() + offset).toISOString()
+/**
+ * The time `offset` ms from now by the clock of the server at `address` (the device's without
+ * one), as tokens carry it.
+ */
+export function getUTCTime(offset = 0, address?: string): string {
+  const now = address === undefined ? Date.now() : serverNow(address)
+  return new Date(now + offset).toISOString()
 }
 
-function headersWith(cbc: CbcCipher, keys: KeyPair, type: string, lifetimeMs: number) {
+function headersWith(
+  cbc: CbcCipher,
+  keys: KeyPair,
+  type: string,
+  lifetimeMs: number,
+  address: string,
+) {
   // the servers expect exactly these two fields, in this order
-  const plaintext = JSON.stringify({ expire: getUTCTime(lifetimeMs), type })
+  const plaintext = JSON.stringify({ expire: getUTCTime(lifetimeMs, address), type })
   return { public: keys.publicKey, token: tokenOf(plaintext, keys.publicKey, random.bytes(8), cbc) }
 }
 
-/** The `public` and `token` headers of one request of the given type. */
-export async function signedHeaders(keys: KeyPair, type: string, lifetimeMs: number) {
-  return headersWith(await cipher(), keys, type, lifetimeMs)
+/** The `public` and `token` headers of one request of the given type to the server at `address`. */
+export async function signedHeaders(
+  keys: KeyPair,
+  type: string,
+  lifetimeMs: number,
+  address: string,
+) {
+  return headersWith(await cipher(), keys, type, lifetimeMs, address)
 }
 
 /**
@@ -73,7 +88,7 @@ export async function post<T = unknown>(
       signal: controller.signal,
     })
     // a refusal tells the server's time too, and the next token is made with it
-    learnServerTime(response.headers.get('date'))
+    learnServerTime(baseAddress, response.headers.get('date'))
     if (response.status < 200 || response.status > 299) throw new HttpStatusError(response.status)
     const data = JSON.parse(await response.text()) as T
     return { status: response.status, headers: response.headers, data }
@@ -94,12 +109,23 @@ export async function cafeRequest<T = unknown>(
   baseAddress?: string,
 ): Promise<WireAnswer<T>> {
   const { integrationApp } = config
-  const headers = loadedCbc
-    ? headersWith(loadedCbc, integrationApp, type, integrationApp.tokenTimeout)
-    : await signedHeaders(integrationApp, type, integrationApp.tokenTimeout)
-  const response = await post<unknown>(baseAddress ?? integrationApp.url, path, headers, {
-    ...body,
-  })
+  const address = baseAddress ?? integrationApp.url
+  const send = async () => {
+    const headers = loadedCbc
+      ? headersWith(loadedCbc, integrationApp, type, integrationApp.tokenTimeout, address)
+      : await signedHeaders(integrationApp, type, integrationApp.tokenTimeout, address)
+    return post<unknown>(address, path, headers, { ...body })
+  }
+  const offset = clockOffset(address)
+  let response: PostResponse
+  try {
+    response = await send()
+  } catch (error) {
+    // a refusal that told another time of this server is asked once more, with a token of it:
+    // the first call to a server whose clock is off is not lost
+    if (!(error instanceof HttpStatusError) || clockOffset(address) === offset) throw error
+    response = await send()
+  }
   const answer = response.data
   if (!isObject(answer)) throw new Error('the answer is not an object')
   if (answer.status !== true) throw new RefusedAnswerError()

@@ -64,7 +64,7 @@ export function slidesOf(items: readonly unknown[], lang: string): Slide[] | und
 async function requestItems(): Promise<unknown[]> {
   try {
     const keys = { publicKey: options.publicKey, privateKey: options.privateKey }
-    const headers = await signedHeaders(keys, SLIDES_TYPE, options.timeout)
+    const headers = await signedHeaders(keys, SLIDES_TYPE, options.timeout, options.zelServerUrl)
     const response = await post(options.zelServerUrl, SLIDES_PATH, headers, {
       introKey: options.introKey,
     })

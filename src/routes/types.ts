@@ -44,7 +44,8 @@ export type StackParams = {
   Notification: ShopParams
   // the tablet's road
   ShopRegister: undefined
-  TableBarcode: undefined
+  /** `sameTable`: staff scan again the code of the table the tablet is bound to, and no other. */
+  TableBarcode: { sameTable?: boolean } | undefined
   TableProduct: Detail<ProductData>
   TableCafeMainPage: { shop: CafeData }
   TableCampaing: Detail<CampaignData>

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
 import { type DrawerContentProps, DrawerStatusContext } from '@/shell/drawer/drawerNavigator'
 import { DrawerContent } from '@/shell/DrawerContent'
+import { setShowcaseCovering } from '@/table/showcase/showcaseCover'
 import type { CafeData } from '@/data/records'
 import { bind, refresh, showStart } from '@/state/binding'
 import { fakeToast } from '@/platform/testing/fakeToast'
@@ -170,6 +171,32 @@ describe('table password dialog', () => {
     expect(navigation.navigate).not.toHaveBeenCalled()
     await askWith('5148')
     expect(navigation.navigate).toHaveBeenCalledTimes(1)
+  })
+
+  it('closes when the showcase starts, forgetting the code, and offers the scan that ends a wait', async () => {
+    const navigation = await openDialog(table())
+    fireEvent.changeText(codeField(), '4821')
+    act(() => setShowcaseCovering(true))
+    expect(dialogTitle()).toBeNull()
+    act(() => setShowcaseCovering(false))
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Ayarlar' }))
+    expect(codeField().props.value).toBe('')
+    fireEvent.press(screen.getByRole('button', { name: 'Masanın QR Kodunu Okut' }))
+    expect(dialogTitle()).toBeNull()
+    expect(navigation.navigate).toHaveBeenCalledWith('Stack', {
+      screen: 'TableBarcode',
+      params: { sameTable: true },
+    })
+  })
+
+  it('opens nothing for a right code whose check ends under the showcase', async () => {
+    const navigation = await openDialog(table())
+    fireEvent.changeText(codeField(), '4821')
+    fireEvent.press(screen.getByRole('button', { name: 'Tamam' }))
+    act(() => setShowcaseCovering(true))
+    await act(async () => {})
+    act(() => setShowcaseCovering(false))
+    expect(navigation.navigate).not.toHaveBeenCalled()
   })
 
   it('refuses every try for a wait after five wrong codes, and says how long', async () => {

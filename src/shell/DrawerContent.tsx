@@ -10,6 +10,7 @@ import {
   drawerStateOf,
 } from '@/shell/drawerEntries'
 import { type DrawerNavigation, STACK, type StackTarget } from '@/shell/drawerStack'
+import { isShowcaseCovering, onShowcaseCovering } from '@/table/showcase/showcaseCover'
 import { TablePasswordDialog } from '@/table/TablePasswordDialog'
 import type { CafeData } from '@/data/records'
 import { spacePresses } from '@/ui/accessibility'
@@ -86,6 +87,25 @@ export function DrawerContent(props: DrawerContentProps) {
     setConfirmVisible(false)
   }
 
+  // staff have left when the showcase starts: what they typed goes with the dialog
+  useEffect(
+    () =>
+      onShowcaseCovering((covering) => {
+        if (!covering) return
+        setConfirmCode('')
+        setConfirmVisible(false)
+      }),
+    [],
+  )
+
+  // only a scan of this table's own code is taken from here: a guest's from another table binds
+  // nothing
+  const scanTableCode = () => {
+    cancelConfirm()
+    navigation.dispatch(DrawerActions.closeDrawer())
+    navigation.navigate(STACK, { screen: 'TableBarcode', params: { sameTable: true } })
+  }
+
   // one comparison at a time: a second press while the hash runs is dropped
   const checking = useRef(false)
   const okayConfirm = () => {
@@ -100,11 +120,12 @@ export function DrawerContent(props: DrawerContentProps) {
           // a wrong code is typed again from the start
           setConfirmCode('')
           setRefusals((count) => count + 1)
-          showToast(refusal(check.waitMs))
+          showToast('unsaved' in check ? i18n.storage.fail : refusal(check.waitMs))
           return
         }
-        // a café bound anew while the code was compared asks for its own code
-        if (asked !== bindingNow.current) return
+        // a café bound anew while the code was compared asks for its own code, and staff who
+        // have left meanwhile (the showcase came) open nothing for the next guest
+        if (asked !== bindingNow.current || isShowcaseCovering()) return
         setConfirmCode('')
         setConfirmVisible(false)
         closeThenOpen(navigation, { screen: 'TableSettings', params: { shop: state.cafeData } })
@@ -156,6 +177,7 @@ export function DrawerContent(props: DrawerContentProps) {
         onCancel={cancelConfirm}
         onOkay={okayConfirm}
         refusals={refusals}
+        onScan={scanTableCode}
       />
     </ScrollView>
   )

@@ -17,7 +17,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context'
 import { applyBindingToPush, storedBinding } from '@/shell/cafeBinding'
 import { findLinkRecursively, startLinkAddress } from '@/shell/deepLink'
 import { onCancel } from '@/shell/drawer/onCancel'
-import { createNavigatorHandle, openRoute } from '@/shell/drawerStack'
+import { createNavigatorHandle, openRoute, returnToMenu } from '@/shell/drawerStack'
 import { MainPageHost } from '@/shell/MainPage'
 import { NavigatorFrame } from '@/shell/NavigatorFrame'
 import { NoInternetPanel } from '@/shell/NoInternetPanel'
@@ -29,6 +29,7 @@ import { tableRoad } from '@/shell/tableRoad'
 import { isShowcaseCovering, onShowcaseCovering } from '@/table/showcase/showcaseCover'
 import type { OpenDetail, ShowcaseHandle } from '@/table/showcase/ZelFullFitAds'
 import { startTableUpdates } from '@/table/updates/tableUpdates'
+import { giveWayToCover } from '@/ads'
 import { getIntroStatus } from '@/intro'
 import { INTRO_ROUTE } from '@/routes/intro'
 import { inertState } from '@/ui/accessibility'
@@ -134,6 +135,18 @@ function App() {
   useEffect(
     () => (covered ? onCancel(() => showcase.current?.close() ?? false) : undefined),
     [covered],
+  )
+
+  // the showcase starts when the guest has left: what was opened in the visit closes under it,
+  // staff screens first, and a full-screen ad, a window above it, gives way
+  useEffect(
+    () =>
+      onShowcaseCovering((covering) => {
+        if (!covering) return
+        giveWayToCover()
+        returnToMenu(navigator)
+      }),
+    [navigator],
   )
 
   // touches the root view does not get itself: modals, embedded pages, and on web every pointer

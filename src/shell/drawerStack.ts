@@ -1,9 +1,12 @@
 // The navigator's shape: a drawer whose one route is the stack of every screen, and the handle the
 // root reaches it by before and after it is mounted.
-import type {
-  NavigationContainerRef,
-  NavigationHelpers,
-  NavigatorScreenParams,
+import {
+  CommonActions,
+  DrawerActions,
+  type NavigationContainerRef,
+  type NavigationHelpers,
+  type NavigatorScreenParams,
+  StackActions,
 } from '@react-navigation/native'
 import type { NativeStackScreenProps } from '@react-navigation/native-stack'
 import type { ComponentType } from 'react'
@@ -56,6 +59,24 @@ export function createNavigatorHandle(): NavigatorHandle {
     navigate: (route, target) => handle.current?.navigate(route, target),
   }
   return handle
+}
+
+/**
+ * The drawer closed and the stack back to its first screen, the main page (the table road's
+ * menu), whatever was opened above it: the staff's screens close, and screens left open by one
+ * guest (a map opened from a map, and so on) do not pile up under the next.
+ */
+export function returnToMenu(navigator: NavigatorHandle): void {
+  const container = navigator.current
+  if (!container?.isReady()) return
+  container.dispatch(DrawerActions.closeDrawer())
+  const stack = container.getRootState()?.routes[0]?.state
+  if (!stack?.key || stack.routes.length <= 1) return
+  const action =
+    stack.routes[0]?.name === 'MainPage'
+      ? StackActions.popToTop()
+      : CommonActions.reset({ index: 0, routes: [{ name: 'MainPage' }] })
+  container.dispatch({ ...action, target: stack.key })
 }
 
 /** Opens a screen of the stack from outside it (the root, the drawer, the showcase). */

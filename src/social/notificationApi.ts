@@ -50,7 +50,12 @@ export async function fetchNotificationList(
   if (query.lang != null) body.lang = query.lang
   if (query.createdDate != null) body.createdDate = query.createdDate
   const { publicKey, privateKey, tokenTimeout, zelServerUrl } = options
-  const headers = await signedHeaders({ publicKey, privateKey }, NOTIFICATION_TYPE, tokenTimeout)
+  const headers = await signedHeaders(
+    { publicKey, privateKey },
+    NOTIFICATION_TYPE,
+    tokenTimeout,
+    zelServerUrl,
+  )
   const response = await post<unknown>(zelServerUrl, NOTIFICATION_PATH, headers, body)
   if (!isObject(response.data)) throw new Error('the notification answer is not an object')
   return notificationsOf(response.data.data)

@@ -205,7 +205,7 @@ describe('wrong codes', () => {
     })
   })
 
-  it('wait at most fifteen minutes, even with the clock set back', async () => {
+  it('wait at most five minutes, even with the clock set back', async () => {
     const binding = startApp()
     await binding.bind(cafeRecord({ password: '4821' }))
     let at = start
@@ -216,7 +216,7 @@ describe('wrong codes', () => {
     expect(await binding.checkTableCode('4821', at - 1)).toEqual({ opened: false, waitMs: 1 })
     expect(await binding.checkTableCode('4821', start - 60 * minute)).toEqual({
       opened: false,
-      waitMs: 15 * minute,
+      waitMs: 5 * minute,
     })
   })
 })
@@ -557,5 +557,59 @@ describe('changes that read the stored record and write it back', () => {
     await expect(late!.keep({ ...cafe, title: 'Geç kalan' })).rejects.toThrow()
     expect(fakeStorage.get(SETTINGS_KEY)).toBe(storedText)
     expect(binding.currentBinding()).toBe(live)
+  })
+})
+
+describe('two copies of the app in one browser', () => {
+  const karsiyaka = cafeRecord({
+    id: 13,
+    password: '1111',
+    qrJson: { ...qrJson, password: '1111' },
+  })
+  const refreshed = { ...karsiyaka, password: '7305', qrJson }
+
+  it('keep the secrets the record names: neither the old nor the new code is lost', async () => {
+    const first = startApp()
+    await first.bind(karsiyaka)
+    const second = startApp()
+    await second.readStoredBinding()
+    // the first copy's refresh moves the secrets to the other key
+    await first.refresh(refreshed)
+    // the second, which read the device before it, switches link mode
+    await second.changeBoundCafe(async (turn) => {
+      const stored = await turn.readStored()
+      await turn.refresh({ ...stored!, linkMode: true })
+    })
+    expect(keptSecrets()).toEqual({ password: expect.anything(), qrPassword: expect.anything() })
+    // the first copy again after a reload, with its start-up clean-up
+    const reloaded = startApp()
+    expect((await reloaded.readStoredBinding()).cafeData?.linkMode).toBe(true)
+    expect(await opens(reloaded, '7305')).toBe(true)
+    expect(await opens(second, '7305')).toBe(true)
+    expect(await opens(first, '1111')).toBe(false)
+  })
+
+  it('count the wrong codes of both together', async () => {
+    const at = Date.parse('2026-12-25T18:00:00Z')
+    const first = startApp()
+    await first.bind(karsiyaka)
+    const second = startApp()
+    for (const copy of [first, second, first, second]) await copy.checkTableCode('0000', at)
+    expect(await second.checkTableCode('0000', at)).toEqual({ opened: false, waitMs: 30_000 })
+    expect(await first.checkTableCode('1111', at)).toEqual({ opened: false, waitMs: 30_000 })
+  })
+})
+
+describe('a try whose count cannot be saved', () => {
+  it('is refused, the right code too, and counts once storage takes it again', async () => {
+    const binding = startApp()
+    await binding.bind(cafeRecord({ password: '4821' }))
+    fakeStorage.failNextWith(new Error('storage full'), 'set')
+    expect(await binding.checkTableCode('4821')).toEqual({
+      opened: false,
+      waitMs: 0,
+      unsaved: true,
+    })
+    expect(await opens(binding, '4821')).toBe(true)
   })
 })

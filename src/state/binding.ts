@@ -58,7 +58,27 @@ const sameCafe = (a: Pick<CafeData, 'id' | 'serverUrl'> | null, b: CafeData | nu
 let cafe: CafeData | null = null
 
 // every change of the record and its secrets runs after the one before it has ended
-const inTurn = createTurns()
+const turns = createTurns()
+
+/**
+ * Takes what another copy of the app (a second tab) saved since this one last read or wrote the
+ * device: its record, and the secrets under the key it names. A change made over the old copy
+ * would name a key the other copy has since emptied, and lock staff out.
+ */
+async function adoptOtherWrites(): Promise<void> {
+  if (!(await record.reload())) return
+  const settings = await record.load()
+  cafe = settings.cafeData
+  await readSecrets(cafe, settings.secretKey)
+}
+
+/** `change` after the one before it, over what the device holds now. */
+function inTurn<T>(change: () => Promise<T>): Promise<T> {
+  return turns(async () => {
+    await adoptOtherWrites()
+    return change()
+  })
+}
 
 async function readDevice(): Promise<void> {
   const settings = await record.load()

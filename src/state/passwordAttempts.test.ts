@@ -5,9 +5,9 @@ describe('the wait after wrong table codes', () => {
     [4, 0],
     [5, 30_000],
     [6, 60_000],
-    [9, 480_000],
-    [10, 900_000],
-    [40, 900_000],
+    [8, 240_000],
+    [9, 300_000],
+    [40, 300_000],
   ])('after %i wrong codes is %i ms', (failures, wait) => {
     expect(waitAfter(failures)).toBe(wait)
   })
@@ -21,7 +21,7 @@ describe('the wait after wrong table codes', () => {
 
   it.each([
     ['a stored time that is not a number', { failures: 5, lockedUntil: Number.NaN }, 0],
-    ['a time far ahead of the clock', { failures: 5, lockedUntil: 1e15 }, 900_000],
+    ['a time far ahead of the clock', { failures: 5, lockedUntil: 1e15 }, 300_000],
   ])('reads %s as a wait of %i ms at most', (_, attempts, wait) => {
     expect(blockedFor(attempts, 0)).toBe(wait)
   })

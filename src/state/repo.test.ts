@@ -87,15 +87,13 @@ describe('collection operations', () => {
     expect(await afterRestart.list()).toEqual([{ id: 'x', title: 'kept' }])
   })
 
-  it('reads the device once per collection and process', async () => {
+  it('reads the device before every operation, so a write of another copy of the app is kept', async () => {
     const collection = items()
-    const reads = jest.spyOn(keyValueStore, 'getItem')
     await collection.insert({ id: 1, title: 'one' })
-    await collection.list()
-    await collection.findOne(() => true)
-    await collection.remove(1)
-    expect(reads).toHaveBeenCalledTimes(1)
-    reads.mockRestore()
+    // a second tab over the same storage
+    await new Repo(keyValueStore).create<Item>('items').insert({ id: 2, title: 'two' })
+    await collection.insert({ id: 3, title: 'three' })
+    expect((await collection.list()).map((item) => item.id)).toEqual([1, 2, 3])
   })
 
   it('hands out copies, so a change to a listed record is not stored unasked', async () => {

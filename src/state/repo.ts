@@ -1,5 +1,6 @@
 // Persisted collections of records over the device's key-value store, one JSON list per
-// collection. Operations on one collection run one after another, so no write is lost to a race.
+// collection. Operations on one collection run one after another, so no write is lost to a race,
+// and each reads the store first.
 import type { KeyValueStore } from '@/platform/keyValue/types'
 
 /**
@@ -67,18 +68,11 @@ function createCollection<T extends object>(store: KeyValueStore, key: string, n
     tail = result.catch(() => undefined)
     return result
   }
-  // only this module writes the key, so after the first read the stored text is known; records are
-  // parsed from it afresh each time, so no caller can change them behind the store's back
-  let storedText: string | null | undefined
-  const read = async () => {
-    if (storedText === undefined) storedText = await store.getItem(key)
-    return parseStoredList(storedText) as Identified<T>[]
-  }
-  const write = async (records: Identified<T>[]) => {
-    const text = JSON.stringify(records)
-    await store.setItem(key, text)
-    storedText = text
-  }
+  // read afresh for every operation: another copy of the app (a second tab) may have written the
+  // key meanwhile, and a change made over an old copy of the list would undo its write; records
+  // are parsed anew each time, so no caller can change them behind the store's back
+  const read = async () => parseStoredList(await store.getItem(key)) as Identified<T>[]
+  const write = (records: Identified<T>[]) => store.setItem(key, JSON.stringify(records))
 
   const put = (record: Identified<T>) =>
     serial(async () => {

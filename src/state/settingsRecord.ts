@@ -10,6 +10,12 @@ export type SettingsRecord<T extends object> = {
   write<K extends keyof T>(key: K, value: T[K]): Promise<void>
   /** Several fields in one save: all of them reach the device, or none. */
   update(changes: Partial<T>): Promise<void>
+  /**
+   * Reads the device again, after the saves asked for before, for what another copy of the app
+   * (a second tab) may have saved: when the stored record is not the one this copy last read or
+   * saved, it becomes the cache. Tells whether it did.
+   */
+  reload(): Promise<boolean>
 }
 
 export function createSettingsRecord<T extends object>(
@@ -19,6 +25,8 @@ export function createSettingsRecord<T extends object>(
 ): SettingsRecord<T> {
   const collection = repo.create<T>(collectionName)
   let cache: T | null = null
+  // the stored record as this copy last read or saved it
+  let seen = ''
   // readers that come while the first read runs share it, so none can replace a newer cache
   let firstRead: Promise<T> | null = null
 
@@ -27,6 +35,7 @@ export function createSettingsRecord<T extends object>(
     firstRead ??= collection.list().then(
       ([stored]) => {
         cache = readStored(stored, defaults)
+        seen = JSON.stringify(stored ?? null)
         return cache
       },
       (error: unknown) => {
@@ -45,6 +54,7 @@ export function createSettingsRecord<T extends object>(
       const saved = await collection.upsert({ ...record, ...changes })
       // with the id the first save gave it
       Object.assign(record, saved)
+      seen = JSON.stringify(saved)
     })
     // the caller hears of a failure through its run; the next save only waits for it
     tail = run.catch(() => undefined)
@@ -54,11 +64,26 @@ export function createSettingsRecord<T extends object>(
   // a reader asking after a save sees what that save left
   const load = (): Promise<T> => tail.then(loadCache)
 
+  const reload = (): Promise<boolean> => {
+    const run = tail.then(async () => {
+      await loadCache()
+      const [stored] = await collection.list()
+      const text = JSON.stringify(stored ?? null)
+      if (text === seen) return false
+      cache = readStored(stored, defaults)
+      seen = text
+      return true
+    })
+    tail = run.catch(() => undefined)
+    return run
+  }
+
   return {
     load,
     read: async (key) => (await load())[key],
     write: (key, value) => update({ [key]: value } as unknown as Partial<T>),
     update,
+    reload,
   }
 }
 

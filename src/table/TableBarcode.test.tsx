@@ -50,7 +50,10 @@ function deferred<T>() {
   return { promise, resolve, reject }
 }
 
-function show(routes = ['MainPage', 'ShopRegister', 'TableBarcode']) {
+function show(
+  routes = ['MainPage', 'ShopRegister', 'TableBarcode'],
+  params?: { sameTable?: boolean },
+) {
   const navigation = {
     goBack: jest.fn(),
     popToTop: jest.fn(),
@@ -60,7 +63,7 @@ function show(routes = ['MainPage', 'ShopRegister', 'TableBarcode']) {
   const view = render(
     <TableBarcode
       navigation={navigation as unknown as ScreenProps<'TableBarcode'>['navigation']}
-      route={{ key: 'barcode', name: 'TableBarcode' }}
+      route={{ key: 'barcode', name: 'TableBarcode', params }}
     />,
   )
   return { navigation, ...view }
@@ -134,6 +137,24 @@ describe('the card shows one view after another', () => {
     const { navigation } = show(['TableBarcode'])
     await scan(goodCode)
     expect(navigation.reset.mock.calls).toEqual([[{ index: 0, routes: [{ name: 'MainPage' }] }]])
+  })
+})
+
+describe("staff scanning their table's code again", () => {
+  const other = { ...payload, tableId: '12-masa-2' }
+  const otherTable = { ...registered, table: 'Masa 2', qrJson: other }
+
+  it.each([
+    ['the bound table', goodCode, registered, true],
+    ["another table's", JSON.stringify(other), otherTable, false],
+  ])('bind again with %s code only: %p', async (_, code, answer, binds) => {
+    await binding.bind({ ...registered, title: 'Eski Ad' })
+    requestForAdd.mockResolvedValueOnce({ status: true, data: answer })
+    const { navigation } = show(['MainPage', 'TableBarcode'], { sameTable: true })
+    await scan(code)
+    expect(navigation.popToTop).toHaveBeenCalledTimes(binds ? 1 : 0)
+    expect(binding.getCafeData()?.title).toBe(binds ? registered.title : 'Eski Ad')
+    if (!binds) expect(screen.getByRole('alert')).toHaveTextContent(/bu masanın değil/)
   })
 })
 

@@ -19,7 +19,7 @@ import { sizeForRoad } from '@/ui/layout'
 import { pictures } from '@/ui/pictures'
 import { type Texts, useTexts } from '@/ui/texts'
 import { color, font, getIconSize, widthPercent } from '@/ui/theme'
-import { bind } from '@/state/binding'
+import { bind, getCafeData } from '@/state/binding'
 import { Picture } from '@/platform/image'
 import { log } from '@/platform/log'
 import { choosePhotoCode, QrScanner, type ScannerBlock } from '@/platform/qrScanner'
@@ -32,7 +32,7 @@ type State = {
   addResult: boolean
   cafeData: CafeData | null
   /** Why the last registration failed, when the failure has a message of its own. */
-  refused: 'noPassword' | null
+  refused: 'noPassword' | 'otherTable' | null
   /** The code whose registration is due or running. */
   scan: Scan | null
 }
@@ -61,13 +61,27 @@ const applied = (result: RegistrationResult): State => ({
   scan: null,
 })
 
+/** Whether the registered table is the one the tablet is bound to, by its printed code. */
+function isBoundTable(registered: CafeData): boolean {
+  const bound = getCafeData()?.qrJson
+  const scanned = registered.qrJson
+  return (
+    !!bound &&
+    !!scanned &&
+    String(bound.tableId) === String(scanned.tableId) &&
+    bound.serverUrl === scanned.serverUrl
+  )
+}
+
 /** Back to the main page as the only screen: the screens above it close. */
 function returnToMainPage(navigation: AppNavigation): void {
   if (navigation.getState()?.routes[0]?.name === 'MainPage') navigation.popToTop()
   else navigation.reset({ index: 0, routes: [{ name: 'MainPage' }] })
 }
 
-export function TableBarcode({ navigation }: ScreenProps<'TableBarcode'>) {
+export function TableBarcode({ navigation, route }: ScreenProps<'TableBarcode'>) {
+  // staff back for a lost or locked code: only this table's own code binds again
+  const sameTable = route.params?.sameTable === true
   const i18n = useTexts()
   const [state, setState] = useState<State>(start)
   // refs, because a camera reports again before the state it caused has been applied
@@ -95,10 +109,12 @@ export function TableBarcode({ navigation }: ScreenProps<'TableBarcode'>) {
       .catch(log.caught('table registration', { addResult: false } as const))
       .then((result) => {
         waiting.current = false
-        setState(applied(result))
+        if (sameTable && result.addResult && !isBoundTable(result.cafeData)) {
+          setState({ ...applied({ addResult: false }), refused: 'otherTable' })
+        } else setState(applied(result))
       })
       .catch(log.caught('table registration'))
-  }, [state.scan])
+  }, [state.scan, sameTable])
 
   // commits once the success view is applied
   useEffect(() => {
@@ -181,11 +197,11 @@ function CardView({ i18n, state, onCode, onRescan }: CardViewProps) {
       <Status icon="stop" tint={color.ALIZARIN} text={texts.repeat} />
     </Pressable>
   )
-  if (state.refused !== 'noPassword') return rescan
+  if (state.refused === null) return rescan
   return (
     <View style={styles.fill}>
       <AppText role="alert" style={styles.statusText}>
-        {texts.noPassword}
+        {texts[state.refused]}
       </AppText>
       {rescan}
     </View>

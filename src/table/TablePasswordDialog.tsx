@@ -19,6 +19,8 @@ type Props = {
   onOkay: () => void
   /** Counts the codes refused: at each, the emptied field takes the focus again. */
   refusals?: number
+  /** Staff scan the table's QR code instead: it ends a wait and brings back a lost code. */
+  onScan: () => void
 }
 
 /** Asks for the table password, in the staff's language; the owner compares it. */
@@ -38,6 +40,7 @@ function PasswordDialog({
   onCancel,
   onOkay,
   refusals = 0,
+  onScan,
 }: Props) {
   const labels = useLabels()
   const i18n = useTexts()
@@ -85,6 +88,9 @@ function PasswordDialog({
           <View style={styles.buttons}>
             <DialogButton title={texts.cancel} onPress={onCancel} />
             <DialogButton title={texts.okay} onPress={onOkay} />
+          </View>
+          <View style={styles.buttons}>
+            <DialogButton title={texts.scan} onPress={onScan} />
           </View>
         </View>
       </View>

@@ -152,6 +152,8 @@ describe('link mode entry', () => {
 
   it('keeps its new position and shows the notice when the record cannot be saved', async () => {
     show(bound())
+    // the screen's own first reads are done, so the failure meets the switch's write
+    await settle()
     fakeStorage.failNextWith(new Error('disk full'))
     fireEvent.press(linkSwitch())
     await settle()

@@ -84,6 +84,14 @@ describe('reading the scanned text', () => {
   ])('refuses %s', (_, scanned) => {
     expect(parseQrPayload(scanned)).toBeNull()
   })
+
+  it.each([
+    ['http', 'http://kafe.example/api', null],
+    ['https', 'https://kafe.example/api', 'https://kafe.example/api'],
+  ])('in production takes a café server on %s: %p', (_, serverUrl, taken) => {
+    const scanned = JSON.stringify({ ...payload, serverUrl })
+    expect(parseQrPayload(scanned, true)?.serverUrl ?? null).toBe(taken)
+  })
 })
 
 describe('registering a scanned table', () => {

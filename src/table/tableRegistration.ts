@@ -2,6 +2,8 @@
 // here, so that a failure leaves the device as it was.
 import type { Registration } from '@/data/cafeApi'
 import type { CafeData, MenuData, QrPayload } from '@/data/records'
+import { appTypes } from '@/config/configProfiles'
+import config from '@/config/configuration'
 import { log } from '@/platform/log'
 
 /** `noPassword`: the café server sent no table password, so staff could never open the settings. */
@@ -21,20 +23,26 @@ export type RegistrationServices = {
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== ''
 
-// a printed code naming another scheme (javascript:, file:, an app's own) is no café server
-const isServerUrl = (value: unknown): value is string =>
-  typeof value === 'string' && /^https?:\/\/[^\s/]+/i.test(value)
+// a printed code naming another scheme (javascript:, file:, an app's own) is no café server; in
+// production a café's server is https, as every configured one is: the registration's answer
+// carries the table password
+const isServerUrl = (value: unknown, httpsOnly: boolean): value is string =>
+  typeof value === 'string' &&
+  (httpsOnly ? /^https:\/\/[^\s/]+/i : /^https?:\/\/[^\s/]+/i).test(value)
 
 // café servers number their tables: a number is sent back as the number it is
 const isTableId = (value: unknown): value is string | number =>
   isText(value) || (typeof value === 'number' && Number.isFinite(value))
 
 /**
- * The table's payload from the scanned text: a JSON object with an http(s) `serverUrl` and a
- * `tableId` that is a non-empty text or a number. The printed password is optional; the café
- * server sends the one that counts.
+ * The table's payload from the scanned text: a JSON object with an http(s) `serverUrl` (https in
+ * production) and a `tableId` that is a non-empty text or a number. The printed password is
+ * optional; the café server sends the one that counts.
  */
-export function parseQrPayload(text: string): QrPayload | null {
+export function parseQrPayload(
+  text: string,
+  httpsOnly = config.type === appTypes.PROD,
+): QrPayload | null {
   let value: unknown
   try {
     value = JSON.parse(text)
@@ -44,7 +52,7 @@ export function parseQrPayload(text: string): QrPayload | null {
   }
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return null
   const { tableId, serverUrl, password } = value as Record<string, unknown>
-  if (!isTableId(tableId) || !isServerUrl(serverUrl)) return null
+  if (!isTableId(tableId) || !isServerUrl(serverUrl, httpsOnly)) return null
   if (password !== undefined && typeof password !== 'string' && typeof password !== 'number') {
     return null
   }

@@ -107,6 +107,7 @@ const tr = {
     choosePhoto: 'QR kodunun fotoğrafını seç',
     noPassword:
       'Kafe sunucusu bu masa için doğrulama kodu göndermedi; masa bağlanmadı. Kafe yönetimine başvurunuz.',
+    otherTable: 'Bu kod bu masanın değil; tablet bağlı olduğu masada kaldı.',
   },
   confirm: {
     title: 'Masa Doğrulama',
@@ -115,6 +116,7 @@ const tr = {
     okay: 'Tamam',
     invalid: 'Masa doğrulama kodunu yanlış girdiniz.',
     tooMany: 'Çok fazla hatalı deneme. {n} saniye sonra tekrar deneyiniz.',
+    scan: 'Masanın QR Kodunu Okut',
   },
   storage: {
     fail: 'Kaydedilemedi, tekrar deneyiniz.',
@@ -325,6 +327,7 @@ const en: Texts = {
     choosePhoto: 'Choose a photo of the QR code',
     noPassword:
       'The café server sent no verification code for this table, so the table was not linked. Please contact the café’s management.',
+    otherTable: 'This code is for another table; the tablet stays linked to its own.',
   },
   confirm: {
     title: 'Table verification',
@@ -333,6 +336,7 @@ const en: Texts = {
     okay: 'OK',
     invalid: 'That verification code is wrong.',
     tooMany: 'Too many wrong attempts. Try again in {n} seconds.',
+    scan: 'Scan the table’s QR code',
   },
   storage: {
     fail: 'Could not save. Please try again.',

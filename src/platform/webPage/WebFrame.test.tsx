@@ -25,6 +25,22 @@ const mapPage =
   '<script>function setUser(lat, lon) { window.seen = (window.seen || []).concat(lat + "," + lon) }' +
   '</script></body></html>'
 
+const inner = (wrapper: object) =>
+  (wrapper as Record<symbol, Record<string, unknown>>)[
+    Object.getOwnPropertySymbols(wrapper).find((symbol) => symbol.description === 'impl')!
+  ]!
+
+/**
+ * Dispatches the event as the browser itself would, from the user's own input: jsdom keeps the
+ * flag on the event's inner object, out of a script's reach, and `dispatchEvent` clears it.
+ */
+function dispatchTrusted(target: EventTarget, event: Event): Event {
+  const impl = inner(event)
+  impl.isTrusted = true
+  ;(inner(target)._dispatch as (event: unknown) => void).call(inner(target), impl)
+  return event
+}
+
 const hostPostMessage = window.postMessage
 let root: Root
 let host: HTMLDivElement
@@ -180,9 +196,10 @@ describe('injected script', () => {
 })
 
 describe('links followed in HTML text', () => {
-  const click = (page: Page, id: string) => {
+  const click = (page: Page, id: string, byUser = true) => {
     const event = new MouseEvent('click', { bubbles: true, cancelable: true, button: 0 })
-    act(() => void page.document.getElementById(id)!.dispatchEvent(event))
+    const link = page.document.getElementById(id)!
+    act(() => void (byUser ? dispatchTrusted(link, event) : link.dispatchEvent(event)))
     return event
   }
 
@@ -216,6 +233,18 @@ describe('links followed in HTML text', () => {
     const { page } = boot(render({ source: { html: mapPage }, onShouldStartLoad })!)
     expect(click(page, id).defaultPrevented).toBe(false)
     expect(onShouldStartLoad).not.toHaveBeenCalled()
+  })
+
+  it("made by the page's own script reach neither the owner nor the page's own address", () => {
+    const onShouldStartLoad = jest.fn(() => true)
+    const { page, sent, finishLoading } = boot(
+      render({ source: { html: mapPage }, onShouldStartLoad })!,
+    )
+    finishLoading()
+    sent.length = 0
+    expect(click(page, 'menu', false).defaultPrevented).toBe(true)
+    expect(onShouldStartLoad).not.toHaveBeenCalled()
+    expect(sent).toEqual([])
   })
 
   it('are not intercepted while nobody watches navigation', () => {
@@ -257,17 +286,49 @@ describe('touches inside the frame', () => {
     return { ends, stop }
   }
 
-  it("of HTML text reach the app, and never the page's owner as a message", () => {
+  it.each([
+    ['page', 2],
+    ['ad', 0],
+  ] as const)(
+    "of HTML text reach the owner, and the app for a %s (%p), never as the page's message",
+    (profile, appHears) => {
+      const { ends, stop } = hearTouches()
+      const onMessage = jest.fn()
+      const onTouch = jest.fn()
+      const { page } = boot(render({ source: { html: mapPage }, profile, onMessage, onTouch })!)
+      act(() => {
+        dispatchTrusted(page.document.body, new Event('pointerup', { bubbles: true }))
+        dispatchTrusted(page.document.body, new Event('pointerup', { bubbles: true }))
+      })
+      stop()
+      expect(ends).toHaveBeenCalledTimes(appHears)
+      expect(onTouch).toHaveBeenCalledTimes(2)
+      expect(onMessage).not.toHaveBeenCalled()
+    },
+  )
+
+  it("made up by the page's script count for nothing", () => {
     const { ends, stop } = hearTouches()
     const onMessage = jest.fn()
-    const { page } = boot(render({ source: { html: mapPage }, onMessage })!)
+    const onTouch = jest.fn()
+    const { page } = boot(render({ source: { html: mapPage }, onMessage, onTouch })!)
     act(() => {
       page.dispatchEvent(new Event('pointerup'))
-      page.dispatchEvent(new Event('pointercancel'))
+      page.ReactNativeWebView!.postMessage('zembrin:touch-end')
+      page.parent.postMessage({ channel: 'zembrin-web-page', kind: 'touch' }, '*')
     })
     stop()
-    expect(ends).toHaveBeenCalledTimes(2)
+    expect(ends).not.toHaveBeenCalled()
+    expect(onTouch).not.toHaveBeenCalled()
     expect(onMessage).not.toHaveBeenCalled()
+  })
+
+  it('keep their key out of the document the page can read', () => {
+    const frame = render({ source: { html: mapPage } })!
+    const { page } = boot(frame)
+    const key = /var key = "([0-9a-f]{32})"/.exec(frame.srcdoc)?.[1]
+    expect(key).toBeDefined()
+    expect(page.document.documentElement.outerHTML).not.toContain(key)
   })
 
   it.each([

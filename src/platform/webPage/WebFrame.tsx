@@ -7,6 +7,7 @@ import {
   addressSandbox,
   documentSandbox,
   followLinkCode,
+  frameKey,
   planFrame,
   readFrameMessage,
   runCommand,
@@ -40,26 +41,32 @@ function Frame({ source, profile = 'page', title, ref, ...events }: WebFrameProp
   const [queue] = useState(createInjectionQueue)
   useImperativeHandle(ref, () => ({ injectJavaScript: (code) => queue.push(code) }), [queue])
 
-  const plan = planFrame(source, { askForLinks: events.onShouldStartLoad !== undefined })
+  const [key] = useState(frameKey)
+  const plan = planFrame(source, { askForLinks: events.onShouldStartLoad !== undefined, key })
   const refused = plan.kind === 'refused' ? plan.address : null
 
   useEffect(() => {
     const post = (code: string) => frame.current?.contentWindow?.postMessage(runCommand(code), '*')
     const onWindowMessage = (event: MessageEvent) => {
-      const message = readFrameMessage(event, frame.current?.contentWindow)
+      const message = readFrameMessage(event, frame.current?.contentWindow, key)
       if (message === null) return
       const handlers = latest.current
       if (message.kind === 'ready') queue.open(post)
-      else if (message.kind === 'message' && message.data === touchMessage) reportTouch('end')
-      else if (message.kind === 'message') handlers.onMessage?.(message.data)
-      else if (handlers.onShouldStartLoad?.({ url: message.url }) !== false) {
+      else if (message.kind === 'touch') {
+        // an ad's touches keep no guest's visit going: only the app's own pages report them
+        if (profile === 'page') reportTouch('end')
+        handlers.onTouch?.()
+      } else if (message.kind === 'message') {
+        // a page's own report of a touch is a text anyone may post: the bridge's counts instead
+        if (message.data !== touchMessage) handlers.onMessage?.(message.data)
+      } else if (handlers.onShouldStartLoad?.({ url: message.url }) !== false) {
         const code = followLinkCode(message.url)
         if (code !== null) queue.push(code)
       }
     }
     window.addEventListener('message', onWindowMessage)
     return () => window.removeEventListener('message', onWindowMessage)
-  }, [queue])
+  }, [queue, key, profile])
 
   // an address of another origin takes no script: a touch is seen as the window's focus going
   // into the frame, and a page the guest moves on to as the frame loading again

@@ -8,7 +8,7 @@ import {
   runCommand,
 } from './bridge'
 
-const options = { askForLinks: false }
+const options = { askForLinks: false, key: 'k3y' }
 
 describe('frame document', () => {
   it.each([
@@ -32,7 +32,7 @@ describe('frame document', () => {
 
   it('watches links only when asked to', () => {
     expect(frameDocument('<p>x</p>', options)).not.toContain('"click"')
-    expect(frameDocument('<p>x</p>', { askForLinks: true })).toContain('"click"')
+    expect(frameDocument('<p>x</p>', { ...options, askForLinks: true })).toContain('"click"')
   })
 })
 
@@ -56,7 +56,8 @@ describe('frame plan', () => {
 describe('messages the app accepts', () => {
   const frame = { name: 'frame' }
   const other = { name: 'other' }
-  const post = (data: unknown, source: unknown = frame) => readFrameMessage({ data, source }, frame)
+  const post = (data: unknown, source: unknown = frame) =>
+    readFrameMessage({ data, source }, frame, 'k3y')
 
   it.each([
     [{ channel: bridgeChannel, kind: 'ready' }, { kind: 'ready' }],
@@ -65,9 +66,10 @@ describe('messages the app accepts', () => {
       { kind: 'message', data: '{"id":3}' },
     ],
     [
-      { channel: bridgeChannel, kind: 'navigate', url: 'https://kafe.test/' },
+      { channel: bridgeChannel, kind: 'navigate', url: 'https://kafe.test/', key: 'k3y' },
       { kind: 'navigate', url: 'https://kafe.test/' },
     ],
+    [{ channel: bridgeChannel, kind: 'touch', key: 'k3y' }, { kind: 'touch' }],
   ])('takes %p from the frame', (data, message) => {
     expect(post(data)).toEqual(message)
   })
@@ -80,13 +82,25 @@ describe('messages the app accepts', () => {
     ['nothing', null, frame],
     ['data that is no text', { channel: bridgeChannel, kind: 'message', data: 3 }, frame],
     ['an unknown kind', { channel: bridgeChannel, kind: 'run', code: '1' }, frame],
+    // the page's markup can post as the bridge does, but knows no key
+    ['a touch without the key', { channel: bridgeChannel, kind: 'touch' }, frame],
+    ['a touch under another key', { channel: bridgeChannel, kind: 'touch', key: 'k4y' }, frame],
+    [
+      'a link without the key',
+      { channel: bridgeChannel, kind: 'navigate', url: 'https://x' },
+      frame,
+    ],
   ])('drops %s', (_, data, source) => {
     expect(post(data, source)).toBeNull()
   })
 
   it('drops everything while the frame has no window', () => {
     expect(
-      readFrameMessage({ data: { channel: bridgeChannel, kind: 'ready' }, source: null }, null),
+      readFrameMessage(
+        { data: { channel: bridgeChannel, kind: 'ready' }, source: null },
+        null,
+        'k',
+      ),
     ).toBeNull()
   })
 })

@@ -1,8 +1,9 @@
 // Web only: HTML text runs in a sandboxed iframe, and a small script put at the start of its
 // document gives it the native view's message channel. This module builds that document and
 // reads what the frame posts back.
+import { random } from '@/platform/random'
+
 import { isRefusedAddress, type PageSource } from './loading'
-import { touchScript } from './touchReport'
 
 export const bridgeChannel = 'zembrin-web-page'
 
@@ -29,22 +30,36 @@ function originOf(url: string): string | undefined {
 }
 
 export type FrameMessage =
-  { kind: 'ready' } | { kind: 'message'; data: string } | { kind: 'navigate'; url: string }
+  | { kind: 'ready' }
+  | { kind: 'message'; data: string }
+  | { kind: 'touch' }
+  | { kind: 'navigate'; url: string }
 
 export type RunCommand = { channel: typeof bridgeChannel; kind: 'run'; code: string }
 
 export type BridgeOptions = {
   /** Links followed in the page are handed to the app, which lets them load or not. */
   askForLinks: boolean
+  /**
+   * What the bridge alone knows in the frame: it signs the user's own touches and clicks with it,
+   * so that the page's markup, which may post anything to the app, cannot pass for the user.
+   */
+  key: string
 }
+
+/** A new frame's key; a page cannot guess it. */
+export const frameKey = (): string =>
+  Array.from(random.bytes(16), (byte) => byte.toString(16).padStart(2, '0')).join('')
 
 /**
  * The script that runs first in the frame. It trusts only its parent, runs code the parent sends
  * in the page's global scope, and says it is ready once the page's document and scripts have run,
  * so that code sent early does not run against a half-built page, nor waits for its pictures
- * (a map's tiles).
+ * (a map's tiles). It takes itself out of the document before the page's markup runs, and reports
+ * only events the browser made (a script's `click()` is none). Each message is a literal of its
+ * own, so that no setter the markup puts on `Object.prototype` sees the key.
  */
-export function bridgeScript({ askForLinks }: BridgeOptions): string {
+export function bridgeScript({ askForLinks, key }: BridgeOptions): string {
   const links = askForLinks
     ? `
   window.addEventListener("click", function (event) {
@@ -54,28 +69,34 @@ export function bridgeScript({ askForLinks }: BridgeOptions): string {
     var written = link.getAttribute("href") || "";
     if (written.charAt(0) === "#" || /^\\s*javascript:/i.test(written)) return;
     event.preventDefault();
-    send({ kind: "navigate", url: link.href });
+    if (!event.isTrusted) return;
+    host.postMessage({ channel: channel, kind: "navigate", url: link.href, key: key }, "*");
   });`
     : ''
   return `(function () {
   var channel = ${JSON.stringify(bridgeChannel)};
+  var key = ${JSON.stringify(key)};
+  if (document.currentScript) document.currentScript.remove();
   var host = window.parent;
   if (!host || host === window) return;
-  function send(message) {
-    message.channel = channel;
-    host.postMessage(message, "*");
-  }
   window.ReactNativeWebView = {
-    postMessage: function (data) { send({ kind: "message", data: String(data) }); }
+    postMessage: function (data) {
+      host.postMessage({ channel: channel, kind: "message", data: String(data) }, "*");
+    }
   };
-  ${touchScript}
+  function touched(event) {
+    if (event.isTrusted) host.postMessage({ channel: channel, kind: "touch", key: key }, "*");
+  }
+  window.addEventListener("pointerup", touched, { capture: true, passive: true });
   window.addEventListener("message", function (event) {
     var command = event.data;
     if (event.source !== host || !command || command.channel !== channel) return;
     if (command.kind !== "run" || typeof command.code !== "string") return;
     try { (0, eval)(command.code); } catch (error) { console.error(error); }
   });${links}
-  document.addEventListener("DOMContentLoaded", function () { send({ kind: "ready" }); });
+  document.addEventListener("DOMContentLoaded", function () {
+    host.postMessage({ channel: channel, kind: "ready" }, "*");
+  });
 })();`
 }
 
@@ -120,18 +141,22 @@ export function planFrame(source: PageSource, options: BridgeOptions): FramePlan
 /**
  * What the app takes from a message event: only what this frame's own window posted on the
  * bridge's channel. Other frames (an ad's iframe inside the page, say) can post to the app too.
+ * A touch or a followed link counts only under the frame's key: the bridge's own report.
  */
 export function readFrameMessage(
   event: { source: unknown; data: unknown },
   frameWindow: unknown,
+  frameKey: string,
 ): FrameMessage | null {
   if (frameWindow == null || event.source !== frameWindow) return null
   const message = event.data
   if (typeof message !== 'object' || message === null) return null
-  const { channel, kind, data, url } = message as Record<string, unknown>
+  const { channel, kind, data, url, key } = message as Record<string, unknown>
   if (channel !== bridgeChannel) return null
   if (kind === 'ready') return { kind }
   if (kind === 'message' && typeof data === 'string') return { kind, data }
+  if (key !== frameKey || frameKey === '') return null
+  if (kind === 'touch') return { kind }
   if (kind === 'navigate' && typeof url === 'string') return { kind, url }
   return null
 }

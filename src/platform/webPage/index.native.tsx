@@ -94,7 +94,10 @@ function NativePage({ source, profile = 'page', style, title, ref, ...events }: 
       onError={(event) => latest.current.onError?.(event.nativeEvent.description)}
       injectedJavaScriptBeforeContentLoaded={touchScript + readyScript}
       onMessage={({ nativeEvent: { data } }) => {
-        if (data === touchMessage) reportTouch('end')
+        // an ad's markup may post this text too: only the app's own pages report touches
+        if (data === touchMessage) {
+          if (profile === 'page') reportTouch('end')
+        }
         // code may run once the page is built, before its pictures (a map's tiles) have come
         else if (data === readyMessage) deliver()
         else latest.current.onMessage?.(data)

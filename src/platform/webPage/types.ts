@@ -46,6 +46,11 @@ export type WebPageProps = {
   onLoadEnd?: () => void
   /** The page could not load; a `javascript:`, `data:` or `vbscript:` address is never loaded. */
   onError?: (description: string) => void
+  /**
+   * A touch of the user inside the page has ended; the page's own script cannot make one. On web
+   * HTML text only.
+   */
+  onTouch?: () => void
   /** A text the page posted with `window.ReactNativeWebView.postMessage`. */
   onMessage?: (data: string) => void
   /**

@@ -42,8 +42,9 @@ it('counts the failure of its own showcase request beside the row that says it f
 
 describe("the device's clock against the servers'", () => {
   const at = Date.parse('2026-12-25T10:00:00.000Z')
+  const cafeServer = 'https://kafe.example'
 
-  afterEach(() => act(() => learnServerTime(new Date(at).toUTCString(), at)))
+  afterEach(() => act(() => learnServerTime(cafeServer, new Date(at).toUTCString(), at)))
 
   it.each([
     ['3 s, within what tokens bear', 'Fri, 25 Dec 2026 10:00:03 GMT', null],
@@ -53,7 +54,7 @@ describe("the device's clock against the servers'", () => {
     jest.spyOn(api, 'fetchShowcaseItems').mockResolvedValue([])
     render(<TableStatus />)
     await screen.findByLabelText('Vitrin: Vitrin öğesi yok')
-    act(() => learnServerTime(header, at))
+    act(() => learnServerTime(cafeServer, header, at))
     const row = screen.queryByLabelText(/^Saat farkı: /)
     if (shown === null) expect(row).toBeNull()
     else expect(row).toHaveProperty('props.accessibilityLabel', `Saat farkı: ${shown}`)
