@@ -313,6 +313,20 @@ async function guestComes(page: Page) {
   }).toPass()
 }
 
+/**
+ * Staff at work on the tablet: a touch every second, so that the showcase, which closes the staff
+ * screens, stays away until the returned stop.
+ */
+async function staffAtWork(page: Page) {
+  const timer = await page.evaluate(() =>
+    window.setInterval(() => {
+      window.dispatchEvent(new PointerEvent('pointerdown'))
+      window.dispatchEvent(new PointerEvent('pointerup'))
+    }, 1_000),
+  )
+  return () => page.evaluate((handle) => window.clearInterval(handle), timer)
+}
+
 /** A guest at the menu touches now and then for a few idle times: the showcase never starts. */
 async function visit(page: Page) {
   for (let round = 0; round < 4; round++) {
@@ -332,23 +346,21 @@ pasaportTest(
       const page = await bindOn(context, site)
       const firstStamp = await stamp(page)
 
-      // staff are at the settings when the tablet finds the new deployment
+      // staff are at the settings when the tablet finds the new deployment: it waits
       await openTableSettings(page)
       await markPage(page)
+      const stopWork = await staffAtWork(page)
       site.deploy('second')
-      await expect(
-        buildState(page, 'Yeni yapı hazır; vitrin başladığında menünün üstünde bir ekran açıktı'),
-      ).toBeAttached(firstCheck)
-      // the showcase comes over the open settings: the deployment waits
-      await guestComes(page)
-      await expect(showcaseItem(page)).toBeVisible({ timeout: SHOWCASE_IDLE_MS + 5_000 })
+      await expect(buildState(page, 'Yeni yapı hazır; vitrin başlayınca alınacak')).toBeAttached(
+        firstCheck,
+      )
       expect(await page.evaluate(async () => !!(await navigator.serviceWorker.ready).waiting)).toBe(
         true,
       )
       expect(await notReloaded(page)).toBe(true)
 
-      await button(page, 'Vitrini kapat').click()
       await button(page, 'Geri').click()
+      await stopWork()
       await expect(pasaportMenu(page)).toBeVisible()
       await visit(page)
       expect(await notReloaded(page)).toBe(true)
@@ -387,13 +399,14 @@ pasaportTest(
       site.deploy('second')
       site.remove('index.html')
       await openTableSettings(page)
+      const stopWork = await staffAtWork(page)
       await expect(buildState(page, 'Denetlenemedi ya da indirilemedi')).toBeAttached(firstCheck)
       expect(await page.evaluate(async () => !!(await navigator.serviceWorker.ready).waiting)).toBe(
         false,
       )
 
-      await guestComes(page)
       await button(page, 'Geri').click()
+      await stopWork()
       await expect(showcaseItem(page)).toBeVisible({ timeout: SHOWCASE_IDLE_MS + 5_000 })
       await guestComes(page)
       expect(await notReloaded(page)).toBe(true)

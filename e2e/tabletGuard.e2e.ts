@@ -124,7 +124,8 @@ const aheadTable = {
 async function setCafeClock(offsetMs: number) {
   const answer = await fetch(`${BACK_END}/testing/clock`, {
     method: 'POST',
-    body: JSON.stringify({ offsetMs, path: '/cafes/' }),
+    // this café's server alone: the tests beside this one use other cafés of the same back end
+    body: JSON.stringify({ offsetMs, path: `${new URL(karsiyaka.payload.serverUrl).pathname}/` }),
   })
   expect(answer.ok).toBe(true)
 }
@@ -141,6 +142,9 @@ aheadTest.describe('a café server 90 s ahead of the directory', () => {
   aheadTest('keeps a clock of its own: both answer every request', async ({ page, context }) => {
     await context.route('https://tile.openstreetmap.org/**', (route) => route.abort())
     const refused: string[] = []
+    // a start of the page learns each server's clock anew (binding starts the page anew)
+    let starts = 0
+    page.on('load', () => (starts += 1))
     page.on('response', (response) => {
       const { pathname } = new URL(response.url())
       if (pathname.includes('/api/') && response.status() === 401) refused.push(pathname)
@@ -152,8 +156,9 @@ aheadTest.describe('a café server 90 s ahead of the directory', () => {
     )
     await expect(page.frameLocator('iframe').first().locator('.kafe .pin').first()).toBeVisible()
     expect((await branchList).status()).toBe(200)
-    // at most the first call to each server, which tells its time and is asked again
-    expect(refused.filter((path) => path.startsWith('/cafes/')).length).toBeLessThanOrEqual(1)
+    // at most the first call to the café server in each start, which tells its time and is asked
+    // again
+    expect(refused.filter((path) => path.startsWith('/cafes/')).length).toBeLessThanOrEqual(starts)
     expect(refused.filter((path) => !path.startsWith('/cafes/'))).toEqual([])
   })
 })

@@ -1,12 +1,9 @@
 // The navigator's shape: a drawer whose one route is the stack of every screen, and the handle the
 // root reaches it by before and after it is mounted.
-import {
-  CommonActions,
-  DrawerActions,
-  type NavigationContainerRef,
-  type NavigationHelpers,
-  type NavigatorScreenParams,
-  StackActions,
+import type {
+  NavigationContainerRef,
+  NavigationHelpers,
+  NavigatorScreenParams,
 } from '@react-navigation/native'
 import type { NativeStackScreenProps } from '@react-navigation/native-stack'
 import type { ComponentType } from 'react'
@@ -69,13 +66,15 @@ export function createNavigatorHandle(): NavigatorHandle {
 export function returnToMenu(navigator: NavigatorHandle): void {
   const container = navigator.current
   if (!container?.isReady()) return
-  container.dispatch(DrawerActions.closeDrawer())
+  // the actions as plain objects: the navigation library's action makers would bring the library
+  // into the start bundle, which this module is part of
+  container.dispatch({ type: 'CLOSE_DRAWER' })
   const stack = container.getRootState()?.routes[0]?.state
   if (!stack?.key || stack.routes.length <= 1) return
   const action =
     stack.routes[0]?.name === 'MainPage'
-      ? StackActions.popToTop()
-      : CommonActions.reset({ index: 0, routes: [{ name: 'MainPage' }] })
+      ? { type: 'POP_TO_TOP' }
+      : { type: 'RESET', payload: { index: 0, routes: [{ name: 'MainPage' }] } }
   container.dispatch({ ...action, target: stack.key })
 }
 
