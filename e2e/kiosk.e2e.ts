@@ -169,7 +169,11 @@ class Deployment {
     const made = spawnSync(process.execPath, [tsx, 'scripts/webKiosk.ts', this.dir], {
       stdio: 'inherit',
     })
-    if (made.status !== 0) throw new Error('webKiosk failed')
+    if (made.status !== 0) {
+      // the script says why itself; a spawn that failed or a signal says nothing
+      const why = made.error?.message ?? (made.signal ? `signal ${made.signal}` : '')
+      throw new Error(`webKiosk failed (status ${String(made.status)}) ${why}`)
+    }
   }
 
   /** Takes a file of the deployment off the server. */
