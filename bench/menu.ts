@@ -256,7 +256,8 @@ async function measureKeys(browser: Browser) {
     },
     boundTableRecord(bigMenuBranch, BACK_END),
   )
-  await page.reload()
+  // a start at the app's own address: a reload would reopen the screen the first start showed
+  await page.goto(WEB)
   const search = page.getByPlaceholder('Ara')
   await search.waitFor({ timeout: 60_000 })
   await page.waitForTimeout(1500)

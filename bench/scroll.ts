@@ -124,7 +124,8 @@ async function tableRun(browser: Browser): Promise<Scrolled> {
       },
       { cafeData: boundTableRecord(bigMenuBranch, BACK_END), intro: introSeen },
     )
-    await page.reload()
+    // a start at the app's own address: a reload would reopen the screen the first start showed
+    await page.goto(WEB)
     await productRow(page).waitFor({ timeout: 60_000 })
     return await scrollOnce(page)
   } finally {
