@@ -3,7 +3,7 @@ import { useVideoPlayer, VideoView } from 'expo-video'
 import { useEffect, useRef } from 'react'
 import { StyleSheet, View } from 'react-native'
 
-import { startPlayback } from './playback'
+import { endPlayback, startPlayback } from './playback'
 import type { VideoClipProps } from './types'
 
 export type { VideoClipProps } from './types'
@@ -22,7 +22,6 @@ export function VideoClip({
     created.volume = 0
     created.loop = false
     created.allowsExternalPlayback = false
-    created.timeUpdateEventInterval = 1
   })
   const view = useRef<VideoView>(null)
   // the handlers may change between renders; the player's listeners stay
@@ -45,8 +44,12 @@ export function VideoClip({
         handlers.current.onProgress?.(currentTime),
       ),
     ]
+    // the position loop runs from the start to the clip's end
     startPlayback(player, view, failed)
-    return () => subscriptions.forEach((subscription) => subscription.remove())
+    return () => {
+      subscriptions.forEach((subscription) => subscription.remove())
+      endPlayback(player)
+    }
   }, [player])
 
   // the web's video element keeps its own size under offsets alone: it fills a box given its place

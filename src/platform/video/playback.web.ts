@@ -6,10 +6,11 @@ import type { RefObject } from 'react'
 type WebView = { nativeRef?: RefObject<HTMLVideoElement | null> }
 
 export function startPlayback(
-  _player: VideoPlayer,
+  player: VideoPlayer,
   view: RefObject<VideoView | null>,
   onError: (message: string) => void,
 ): void {
+  player.timeUpdateEventInterval = 1
   const element = (view.current as unknown as WebView | null)?.nativeRef?.current
   if (!element) {
     onError('no video element')
@@ -20,4 +21,12 @@ export function startPlayback(
     if (error instanceof DOMException && error.name === 'AbortError') return
     onError(error instanceof Error ? error.message : String(error))
   })
+}
+
+/**
+ * The web player is never released: its once-a-second position loop would run on, holding the
+ * player and its element, for every clip ever shown.
+ */
+export function endPlayback(player: VideoPlayer): void {
+  player.timeUpdateEventInterval = 0
 }
