@@ -244,7 +244,7 @@ describe('the café of a like', () => {
   it('is stored as its reference: what draws and reopens it, without secrets, menu or settings', async () => {
     const list = createLikedList(new Repo(keyValueStore), 'liked')
     expect((await list.insert(liked(7, bound)))?.shop).toEqual(reference)
-    expect(storedText()).not.toMatch(/4821|Menüdeki|Masa 3|masa-3|linkMode|leftMenu/)
+    expect(storedText()).not.toMatch(/\b4821\b|Menüdeki|Masa 3|masa-3|linkMode|leftMenu/)
     expect((await list.list())[0]?.shop).toEqual(reference)
     expect(reference).toMatchObject({
       id: 'konak',
@@ -265,7 +265,7 @@ describe('the café of a like', () => {
     const list = createLikedList(new Repo(keyValueStore), 'liked')
     const shown = await list.list()
     expect(shown.map((like) => like.shop)).toEqual([reference, cafeReference(cafeRecord())])
-    expect(storedText()).not.toMatch(/4821|Menüdeki|Masa 3/)
+    expect(storedText()).not.toMatch(/\b4821\b|Menüdeki|Masa 3/)
     // kept under their own ids, in their own order
     expect(JSON.parse(storedText()).map((like: { id: string }) => like.id)).toEqual([
       '["konak",7]',

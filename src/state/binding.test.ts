@@ -274,7 +274,7 @@ describe('the live copy', () => {
     binding.showStart('table', cafeRecord({ password: '4821', qrJson }))
     expect(binding.getCafeData()).not.toHaveProperty('password')
     await binding.refresh(cafeRecord({ password: 4821, qrJson }))
-    expect(JSON.stringify(binding.getCafeData())).not.toMatch(/4821|7305/)
+    expect(JSON.stringify(binding.getCafeData())).not.toMatch(/\b(4821|7305)\b/)
   })
 
   it('empties the café record when a mode comes without one', async () => {
@@ -490,7 +490,7 @@ describe("the showcase's lists kept with the café", () => {
     const stored = (await startApp().readStoredBinding()).cafeData
     expect(storedCafeFrom(stored)?.showcase).toEqual(showcase)
     // the password still rests apart from the record
-    expect(everythingStored().join()).not.toContain('7305')
+    expect(everythingStored().join()).not.toMatch(/\b7305\b/)
   })
 
   it('are not written for another café, nor again when they are those kept', async () => {

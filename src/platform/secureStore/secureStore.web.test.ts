@@ -40,7 +40,8 @@ describe('table password on web', () => {
   it('rests as a salted hash in localStorage, never readable, and opens across a reload', async () => {
     await loadPage().bind(cafeRecord({ password: 7305, qrJson }))
     expect([...kept.keys()]).toEqual(['zembrin.secret.zembrin.tableSecrets.a'])
-    expect(everything().join('\n')).not.toMatch(/7305|5512/)
+    // whole words only: a random salt or hash in hex may hold these digits by chance
+    expect(everything().join('\n')).not.toMatch(/\b(7305|5512)\b/)
     const { password } = JSON.parse([...kept.values()][0]!)
     expect(password).toMatchObject({ kdf: 'scrypt', numeric: true })
     expect(password.salt).toMatch(/^[0-9a-f]{32}$/)
@@ -72,7 +73,7 @@ describe('table password on web', () => {
     kept.set('zembrin.secret.zembrin.tableSecrets', '{"password":"0458","qrPassword":"0458"}')
     const page = loadPage()
     expect(await page.checkTableCode('0458')).toEqual({ opened: true })
-    expect(everything().join('\n')).not.toContain('0458')
+    expect(everything().join('\n')).not.toMatch(/\b0458\b/)
     expect(await loadPage().checkTableCode('0458')).toEqual({ opened: true })
     expect((await loadPage().checkTableCode('458')).opened).toBe(false)
   })
