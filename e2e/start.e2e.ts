@@ -25,6 +25,20 @@ test('a fresh start ends the launch cover on the usage selection, in Open Sans',
   await expectAccessible(page, 'usage selection')
 })
 
+test('the first screen loads without the navigation library, which comes with the navigator', async ({
+  request,
+}) => {
+  const html = await (await request.get('/')).text()
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((found) => found[1]!)
+  expect(scripts.length).toBeGreaterThan(0)
+  for (const script of scripts) {
+    // an error text of the library's core, which minifying leaves as it is
+    expect(await (await request.get(script)).text(), script).not.toContain(
+      "Couldn't find a navigation object",
+    )
+  }
+})
+
 test('"Keşfet" keeps the main page, and a reload starts in explore mode', async ({ page }) => {
   await page.goto('/')
   await explore(page).click()
