@@ -71,7 +71,10 @@ describe('learning the offset', () => {
     learnServerTime(cafe, 'Fri, 25 Dec 2026 10:01:30 GMT', at)
     learnServerTime(cafe, header, at)
     expect(clockOffset(cafe)).toBe(90_500)
-    expect(serverNow(`${cafe}/api/menu`) - Date.now()).toBe(90_500)
+    // one reading of the device's clock, so that a tick between two readings cannot count
+    const now = jest.spyOn(Date, 'now').mockReturnValue(at + 5_000)
+    expect(serverNow(`${cafe}/api/menu`)).toBe(at + 5_000 + 90_500)
+    now.mockRestore()
   })
 
   it("keeps each server's own, and shows the one farthest off", () => {
