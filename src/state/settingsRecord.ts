@@ -48,24 +48,26 @@ export function createSettingsRecord<T extends object>(
 
   // saves run in turn, each from the record the one before it left
   let tail: Promise<unknown> = Promise.resolve()
-  const update = (changes: Partial<T>): Promise<void> => {
-    const run = tail.then(async () => {
+  const inTurn = <R>(work: () => Promise<R>): Promise<R> => {
+    const run = tail.then(work)
+    // the caller hears of a failure through its run; the next one only waits for it
+    tail = run.catch(() => undefined)
+    return run
+  }
+  const update = (changes: Partial<T>): Promise<void> =>
+    inTurn(async () => {
       const record: T = await loadCache()
       const saved = await collection.upsert({ ...record, ...changes })
       // with the id the first save gave it
       Object.assign(record, saved)
       seen = JSON.stringify(saved)
     })
-    // the caller hears of a failure through its run; the next save only waits for it
-    tail = run.catch(() => undefined)
-    return run
-  }
 
   // a reader asking after a save sees what that save left
   const load = (): Promise<T> => tail.then(loadCache)
 
-  const reload = (): Promise<boolean> => {
-    const run = tail.then(async () => {
+  const reload = (): Promise<boolean> =>
+    inTurn(async () => {
       await loadCache()
       const [stored] = await collection.list()
       const text = JSON.stringify(stored ?? null)
@@ -74,9 +76,6 @@ export function createSettingsRecord<T extends object>(
       seen = text
       return true
     })
-    tail = run.catch(() => undefined)
-    return run
-  }
 
   return {
     load,
