@@ -4,7 +4,8 @@
 // first contentful paint, the largest contentful paint (the browser's own entries) and the first
 // screen laid out (the usage selection's two buttons), and the bytes sent by then. Prints medians
 // of BENCH_RUNS (5 by default); asserts nothing.
-import { readFileSync, statSync } from 'node:fs'
+import { execFileSync } from 'node:child_process'
+import { existsSync, readFileSync, statSync } from 'node:fs'
 import { createServer } from 'node:http'
 import path from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -12,7 +13,7 @@ import { chromium } from '@playwright/test'
 
 import { chromiumArgs, chromiumPath } from '@test/chromium'
 
-import { appExport, introSeen, kB, median, printRows } from './common'
+import { appExport, introSeen, kB, median, printRows, root } from './common'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const PORT = 8192
@@ -29,13 +30,22 @@ const types: Record<string, string> = {
   '.json': 'application/json',
   '.ttf': 'font/ttf',
   '.png': 'image/png',
+  '.webp': 'image/webp',
+  '.webmanifest': 'application/manifest+json',
   '.ico': 'image/x-icon',
   '.wasm': 'application/wasm',
 }
-const compressed = new Set(['.html', '.js', '.json', '.ttf', '.wasm'])
+const compressed = new Set(['.html', '.js', '.json', '.ttf', '.wasm', '.webmanifest'])
+
+/** An export as it is deployed, which the benchmarks' own exports are not: the launch cover in
+ * its page, the manifest and the service worker (`scripts/webKiosk.ts`, once). */
+export function deployed(dir: string) {
+  if (existsSync(path.join(dir, 'sw.js'))) return
+  execFileSync('npx', ['tsx', 'scripts/webKiosk.ts', dir], { cwd: root, stdio: 'ignore' })
+}
 
 /** The export's files, gzipped where a server would, with index.html for every other path. */
-function serve(dir: string) {
+export function serveGzipped(dir: string, port = PORT) {
   const cache = new Map<string, Buffer>()
   const server = createServer((request, response) => {
     const wanted = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname)
@@ -58,7 +68,7 @@ function serve(dir: string) {
     response.end(body)
   })
   return new Promise<typeof server>((resolve) =>
-    server.listen(PORT, '127.0.0.1', () => resolve(server)),
+    server.listen(port, '127.0.0.1', () => resolve(server)),
   )
 }
 
@@ -97,12 +107,17 @@ type Paints = { fcp: number; lcp: number; largest: string; firstScreen: number; 
 
 async function main() {
   const dir = appExport('web')
-  const server = await serve(dir)
+  deployed(dir)
+  const server = await serveGzipped(dir)
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs })
   const runs: Paints[] = []
   try {
     for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 823 } })
+      // the Turkish page, whose labels the watch above looks for
+      const context = await browser.newContext({
+        viewport: { width: 412, height: 823 },
+        locale: 'tr-TR',
+      })
       const page = await context.newPage()
       await page.addInitScript(watch)
       const cdp = await context.newCDPSession(page)
@@ -139,7 +154,9 @@ async function main() {
   ])
 }
 
-main().catch((error: unknown) => {
-  console.error(error)
-  process.exitCode = 1
-})
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error)
+    process.exitCode = 1
+  })
+}

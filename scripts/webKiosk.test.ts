@@ -8,6 +8,7 @@ import path from 'node:path'
 import { DEPLOYMENT_META } from '@/platform/appUpdates/deploymentMeta'
 
 import {
+  drawCover,
   linkManifest,
   makeKiosk,
   MANIFEST_FILE,
@@ -21,7 +22,10 @@ const exportFiles = {
   '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js': 'main();',
   '_expo/static/js/web/menu-fedcba9876543210fedcba9876543210.js': 'lazyChunk();',
   'assets/fonts/MaterialIcons.subset.ttf': 'font bytes',
-  'assets/assets/pictures/logo.d389a18d3650463581c322a2da95fd45.png': 'png bytes',
+  'assets/assets/pictures/logo.d389a18d3650463581c322a2da95fd45.webp': 'webp bytes',
+  'assets/assets/pictures/logo-192.0123456789abcdef0123456789abcdef.webp': 'webp bytes',
+  'assets/assets/pictures/logo-320.fedcba9876543210fedcba9876543210.webp': 'webp bytes',
+  'assets/assets/pictures/backround.6c3322065184ee5fb42c4e1ca28857ea.webp': 'webp bytes',
   'zxing_reader.wasm': 'wasm bytes',
   'icons/icon-192.png': 'icon bytes',
   'old.js.map': 'a source map',
@@ -98,6 +102,32 @@ describe('the kiosk step', () => {
     expect(() => linkManifest('<html><body></body></html>')).toThrow()
     expect(JSON.parse(readFileSync(path.join(dir, MANIFEST_FILE), 'utf8'))).toEqual(webManifest())
   }, 60_000)
+})
+
+describe('the launch cover in the page', () => {
+  const page = exportFiles['index.html']
+  const pictures = '/assets/assets/pictures'
+
+  it('draws the brand picture from the export, the logo in its widths, and the name', () => {
+    const html = drawCover(page, dir)
+    expect(html.match(/id="launch-screen"/g)).toHaveLength(1)
+    expect(html).toContain(`src="${pictures}/backround.6c3322065184ee5fb42c4e1ca28857ea.webp"`)
+    expect(html).toContain(
+      `srcset="${pictures}/logo-192.0123456789abcdef0123456789abcdef.webp 192w, ` +
+        `${pictures}/logo-320.fedcba9876543210fedcba9876543210.webp 320w, ` +
+        `${pictures}/logo.d389a18d3650463581c322a2da95fd45.webp 512w"`,
+    )
+    // in the body before the app's root, so that it paints with the page
+    expect(html.indexOf('id="launch-screen"')).toBeLessThan(html.indexOf('</body>'))
+    expect(html).toMatch(/<p>Zembrin<\/p>/)
+    expect(html).toMatch(/<noscript><style>#launch-screen\{display:none\}/)
+    expect(drawCover(html, dir)).toBe(html)
+  })
+
+  it('refuses an export that lacks a picture it draws', () => {
+    rmSync(path.join(dir, 'assets/assets/pictures/logo-320.fedcba9876543210fedcba9876543210.webp'))
+    expect(() => drawCover(page, dir)).toThrow(/logo-320/)
+  })
 })
 
 describe('the manifest', () => {

@@ -4,13 +4,53 @@ import path from 'node:path'
 import { pictures } from '@/ui/pictures'
 import { color } from '@/ui/theme'
 
-import { type Output, outputs } from './outputs'
+import { drawnFiles, type Output, outputs, sizedFile } from './outputs'
 import { theme } from './palette'
 
 const root = path.join(__dirname, '..', '..')
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
 const RGB = 2
 const RGBA = 6
+
+/** The size and alpha of a WebP file, from its first chunk (lossy, lossless or extended). */
+function readWebp(bytes: Buffer) {
+  const chunk = bytes.toString('latin1', 12, 16)
+  if (chunk === 'VP8X') {
+    return {
+      width: bytes.readUIntLE(24, 3) + 1,
+      height: bytes.readUIntLE(27, 3) + 1,
+      alpha: (bytes[20]! & 0x10) !== 0,
+    }
+  }
+  if (chunk === 'VP8L') {
+    const bits = bytes.readUInt32LE(21)
+    return {
+      width: (bits & 0x3fff) + 1,
+      height: ((bits >>> 14) & 0x3fff) + 1,
+      alpha: ((bits >>> 28) & 1) === 1,
+    }
+  }
+  if (chunk === 'VP8 ') {
+    return {
+      width: bytes.readUInt16LE(26) & 0x3fff,
+      height: bytes.readUInt16LE(28) & 0x3fff,
+      alpha: false,
+    }
+  }
+  throw new Error(`not a WebP chunk: ${chunk}`)
+}
+
+/** A drawn file's size in pixels, whether it is see-through, and its bytes. */
+function readPicture(file: string) {
+  const bytes = readFileSync(path.join(root, file))
+  if (file.endsWith('.webp')) {
+    expect(bytes.toString('latin1', 0, 4) + bytes.toString('latin1', 8, 12)).toBe('RIFFWEBP')
+    return { ...readWebp(bytes), size: bytes.length }
+  }
+  const png = readPng(file)
+  expect(png.signature.equals(PNG_SIGNATURE)).toBe(true)
+  return { width: png.width, height: png.height, alpha: png.colorType === RGBA, size: png.size }
+}
 
 function readPng(file: string) {
   const bytes = readFileSync(path.join(root, file))
@@ -25,18 +65,33 @@ function readPng(file: string) {
 
 describe('packaged pictures', () => {
   it.each(Object.keys(pictures))('%s is one the script draws, and it resolves', (name) => {
-    expect(outputs.map((output) => output.file)).toContain(`assets/pictures/${name}.png`)
+    expect(outputs.map((output) => output.file)).toContain(`assets/pictures/${name}.webp`)
     expect(pictures[name as keyof typeof pictures]).toBeDefined()
   })
 
-  it.each(outputs.map((output): [string, Output] => [output.file, output]))(
+  it.each(drawnFiles.map((output): [string, Output] => [output.file, output]))(
     '%s on disk is the drawn picture, see-through unless flattened, and small',
     (file, output) => {
-      const png = readPng(file)
-      expect(png.signature.equals(PNG_SIGNATURE)).toBe(true)
-      expect([png.width, png.height]).toEqual([output.width, output.height])
-      expect(png.colorType).toBe(output.opaque ? RGB : RGBA)
-      expect(png.size).toBeLessThan(60 * 1024)
+      const picture = readPicture(file)
+      expect([picture.width, picture.height]).toEqual([output.width, output.height])
+      // a PNG keeps its alpha channel even where every pixel is opaque; a WebP only where used
+      if (output.opaque || file.endsWith('.png')) expect(picture.alpha).toBe(!output.opaque)
+      expect(picture.size).toBeLessThan(60 * 1024)
+    },
+  )
+
+  it.each(outputs.filter((output) => output.widths))(
+    'the narrower drawings of $file keep its shape and are lighter',
+    (output) => {
+      const full = readPicture(output.file)
+      for (const width of output.widths!) {
+        const sized = readPicture(sizedFile(output.file, width))
+        expect(sized.width).toBeLessThan(output.width)
+        expect(Math.abs(sized.height / sized.width - output.height / output.width)).toBeLessThan(
+          0.01,
+        )
+        expect(sized.size).toBeLessThan(full.size)
+      }
     },
   )
 
@@ -45,7 +100,7 @@ describe('packaged pictures', () => {
   })
 
   it('the whole set stays well under what an app bundle should carry', () => {
-    const total = outputs.reduce((sum, output) => sum + readPng(output.file).size, 0)
+    const total = drawnFiles.reduce((sum, output) => sum + readPicture(output.file).size, 0)
     expect(total).toBeLessThan(400 * 1024)
   })
 })

@@ -1,5 +1,5 @@
 // The package's own pictures, drawn by `npm run pictures`.
 export const pictures = {
-  parventlogo: require('../../assets/pictures/parventlogo.png'),
-  hatafoto: require('../../assets/pictures/hatafoto.png'),
+  parventlogo: require('../../assets/pictures/parventlogo.webp'),
+  hatafoto: require('../../assets/pictures/hatafoto.webp'),
 } as const

@@ -1,18 +1,31 @@
 // One picture view for every platform: expo-image caches remote pictures on iOS, Android and web.
-import { Image } from 'expo-image'
+import { Image, type ImageSource } from 'expo-image'
 import { useMemo } from 'react'
 
 import { log } from '@/platform/log'
 
 import { pictureLabel } from './pictureLabel'
 import { requestHeaders } from './requestHeaders'
-import type { PictureProps, PictureSource } from './types'
+import { SizedPicture } from './sizedPicture'
+import type { PackagedDrawing, PictureProps, PictureSource } from './types'
 
-export type { PackagedPicture, PictureFit, PictureProps, PictureSource } from './types'
+export type {
+  PackagedDrawing,
+  PackagedPicture,
+  PictureFit,
+  PictureProps,
+  PictureSource,
+} from './types'
+
+// Array.isArray does not narrow a readonly list
+const isSized = (source: PictureSource): source is readonly PackagedDrawing[] =>
+  Array.isArray(source)
 
 /** Fetches a picture ahead of its first showing, so that it shows even while offline. */
 export function prefetchPicture(source: PictureSource): void {
-  const uri = typeof source === 'string' ? source : typeof source === 'number' ? '' : source.uri
+  const drawing = isSized(source) ? source[source.length - 1] : source
+  const uri =
+    typeof drawing === 'string' ? drawing : typeof drawing === 'number' ? '' : (drawing?.uri ?? '')
   // a packaged picture on iOS/Android is in the app already
   if (uri) void Image.prefetch(uri, 'memory-disk').catch(log.caught('picture prefetch'))
 }
@@ -33,11 +46,26 @@ export function Picture({
   const headerText = headers ? JSON.stringify(headers) : ''
   // one source object per address: on web a new one would fetch the picture again
   const image = useMemo(() => {
+    // expo-image resolves an asset number in a list as it does alone
+    if (isSized(source)) return source as ImageSource[]
     if (typeof source !== 'string') return source
     if (!source) return null
     const sent = headerText ? requestHeaders(source, JSON.parse(headerText)) : undefined
     return sent ? { uri: source, headers: sent } : { uri: source }
   }, [source, headerText])
+  if (SizedPicture && isSized(source)) {
+    return (
+      <SizedPicture
+        drawings={source}
+        fit={fit}
+        style={style}
+        accessibilityLabel={accessibilityLabel}
+        onLoad={onLoad}
+        onError={onError}
+        onLayout={onLayout}
+      />
+    )
+  }
   return (
     <Image
       source={image}

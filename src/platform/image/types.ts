@@ -1,7 +1,11 @@
 import type { ImageStyle, StyleProp } from 'react-native'
 
 /** What `require()` of a packaged picture gives: an asset number on iOS/Android, a record on web. */
-export type PackagedPicture = number | { uri: string; width?: number; height?: number }
+export type PackagedDrawing = number | { uri: string; width?: number; height?: number }
+
+/** A packaged picture: one drawing, or its drawings of several widths, of which the view shows the
+ * narrowest that fills it (a `srcset` on web). */
+export type PackagedPicture = PackagedDrawing | readonly PackagedDrawing[]
 
 /** A remote picture's address (or a local copy's), or a picture packaged with the app. */
 export type PictureSource = string | PackagedPicture
@@ -25,3 +29,9 @@ export type PictureProps = {
   /** The picture's place has been laid out. */
   onLayout?: () => void
 }
+
+/** The picture view of a packaged picture of several widths, where the platform needs its own. */
+export type SizedPictureProps = Pick<
+  PictureProps,
+  'style' | 'accessibilityLabel' | 'onLoad' | 'onError' | 'onLayout'
+> & { drawings: readonly PackagedDrawing[]; fit: PictureFit }

@@ -1,10 +1,10 @@
-// Web twin of index.native.ts: a browser has no launch screen, so a plain cover with the app's
-// name stands over the page until the first screen knows what to show.
+// Web twin of index.native.ts: a browser has no launch screen, so a cover with the app's name
+// stands over the page until the first screen knows what to show. The exported page carries it
+// as markup (scripts/webKiosk.ts), painted before the scripts come, and this takes it over.
+import { COVER_ID } from './cover'
 import type { LaunchScreen } from './types'
 
 export type { LaunchScreen } from './types'
-
-const COVER_ID = 'launch-screen'
 
 export const launchScreen: LaunchScreen = {
   keepUp(): void {
