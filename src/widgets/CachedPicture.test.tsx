@@ -109,14 +109,16 @@ describe('a local copy that fails to show', () => {
 describe('sources that are not a local copy', () => {
   const asSent: PictureOf = (sent) => sent
   it.each<[string, { address?: PictureSource; pictureOf?: PictureOf }, unknown]>([
-    ['a packaged picture', { address: pictures.logo }, pictures.logo],
+    ['a packaged picture', { address: pictures.logo2 }, [pictures.logo2]],
+    // the view picks among the widths itself
+    ['a packaged picture of several widths', { address: pictures.logo }, pictures.logo],
     ['an empty address', { address: '' }, undefined],
     ['an address shown as sent', { pictureOf: asSent }, 'remote'],
   ])('%s is shown as it is and never fetched again', async (_, props, expected) => {
     show(props)
     const before = shown()
     if (expected === 'remote') expect(before).toEqual([{ uri: address }])
-    else if (expected !== undefined) expect(before).toEqual([expected])
+    else if (expected !== undefined) expect(before).toEqual(expected)
     await failToShow()
     await failToShow()
     expect(shown()).toEqual(before)
@@ -125,6 +127,6 @@ describe('sources that are not a local copy', () => {
 
   it('an empty address shows the fallback', () => {
     render(<CachedPicture address="" fallback={pictures.logo} accessibilityLabel="Ürün" />)
-    expect(shown()).toEqual([pictures.logo])
+    expect(shown()).toEqual(pictures.logo)
   })
 })

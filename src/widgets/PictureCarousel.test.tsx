@@ -110,7 +110,7 @@ describe('pictures', () => {
   it('shows each picture through the media cache, and the app logo for an empty entry', () => {
     render(<PictureCarousel shop={shop} images={[three[0]!, '']} width={80} />)
     expect(sourceOf('Resim 1 / 2')).toEqual([{ uri: 'file:///cache/https://cdn.example/1.jpg' }])
-    expect(sourceOf('Resim 2 / 2')).toEqual([pictures.logo])
+    expect(sourceOf('Resim 2 / 2')).toEqual(pictures.logo)
     expect(getFileUrl).not.toHaveBeenCalledWith('')
   })
 
