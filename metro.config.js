@@ -1,6 +1,7 @@
 // Metro, as Expo sets it up, with smaller fonts everywhere.
 const path = require('node:path')
 
+const { getConfig } = require('expo/config')
 const { getDefaultConfig } = require('expo/metro-config')
 
 const config = getDefaultConfig(__dirname)
@@ -16,6 +17,29 @@ const glyphMap =
 
 // Open Sans as cut down to the letters the app writes, in place of the package's files.
 const textFace = /^\.\/(OpenSans_\w+)\.ttf$/
+
+// What an iOS or Android build leaves out by the settings app.config.ts built it with: the ad
+// network's SDK unless its ads are switched on (ZEMBRIN_ADS_ENABLE), Firebase unless it has its
+// files (ZEMBRIN_GOOGLE_SERVICES_*). An absent twin takes the native twin's place.
+const absentUnless = [
+  {
+    twin: 'src/platform/adNetwork/index.native.tsx',
+    absent: 'src/platform/adNetwork/absent.ts',
+    carried: (exp) => exp.extra?.deployment?.ads?.enable === true,
+  },
+  {
+    twin: 'src/platform/analytics/index.native.ts',
+    absent: 'src/platform/analytics/absent.ts',
+    carried: (exp) => Boolean(exp.android?.googleServicesFile && exp.ios?.googleServicesFile),
+  },
+].map(({ twin, absent, carried }) => ({
+  twin: path.join(__dirname, twin),
+  absent: path.join(__dirname, absent),
+  carried,
+}))
+let appConfig
+const builtWith = () =>
+  (appConfig ??= getConfig(__dirname, { skipSDKVersionRequirement: true }).exp)
 
 const resolveRequest = config.resolver.resolveRequest
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -34,7 +58,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       filePath: path.join(__dirname, 'assets/fonts', `${glyphs[1]}.json`),
     }
   }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform)
+  const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform)
+  const left = absentUnless.find(({ twin }) => resolution.filePath === twin)
+  if (left && !left.carried(builtWith())) return { type: 'sourceFile', filePath: left.absent }
+  return resolution
 }
 
 module.exports = config
