@@ -7,7 +7,8 @@ import path from 'node:path'
 
 const projectRoot = path.resolve(__dirname, '..')
 
-const nativeExportEnv = {
+/** Expo's flags the native bundles are built with, here and in the EAS builds (eas.json). */
+export const nativeExportEnv = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 } as const
