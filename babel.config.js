@@ -12,20 +12,35 @@ function importToRequire({ types, template }) {
   }
 }
 
-// valibot names its exports in one list at its end (`export { a, b }`), which Expo's tree shaking
-// counts as a use of each; exported where they are declared, those nothing imports can go.
-const exportListed = /[\\/]node_modules[\\/]valibot[\\/]/
+// valibot and TanStack Query name their exports in one list at the end (`export { a, b }`), which
+// Expo's tree shaking counts as a use of each. Exported where they are declared, or re-exported
+// from their module in place of the import, those nothing imports can go.
+const exportListed = /[\\/]node_modules[\\/](valibot|@tanstack[\\/](query-core|react-query))[\\/]/
 
 function exportsInPlace({ types }) {
-  const declarationOf = (program, name) => {
-    const declared = program.scope.getBinding(name)?.path
-    if (!declared?.parentPath) return undefined
+  const declarationOf = (declared) => {
     if (declared.isFunctionDeclaration() && declared.parentPath.isProgram()) return declared
     const statement = declared.parentPath
     if (declared.isVariableDeclarator() && statement.parentPath?.isProgram()) {
       if (statement.node.declarations.length === 1) return statement
     }
     return undefined
+  }
+  // `import { a } from 'm'` whose `a` is used by the export alone becomes `export { a } from 'm'`
+  const reexport = (binding, exported) => {
+    const specifier = binding.path
+    if (!specifier.isImportSpecifier() || binding.referencePaths.length !== 1) return false
+    const statement = specifier.parentPath
+    statement.insertBefore(
+      types.exportNamedDeclaration(
+        null,
+        [types.exportSpecifier(types.identifier(specifier.node.imported.name), exported)],
+        statement.node.source,
+      ),
+    )
+    if (statement.node.specifiers.length === 1) statement.remove()
+    else specifier.remove()
+    return true
   }
   return {
     visitor: {
@@ -36,8 +51,10 @@ function exportsInPlace({ types }) {
           if (statement.node.declaration) continue
           const left = statement.node.specifiers.filter((specifier) => {
             const { local, exported } = specifier
-            if (!types.isIdentifier(exported) || exported.name !== local.name) return true
-            const declaration = declarationOf(program, local.name)
+            const binding = program.scope.getBinding(local.name)
+            if (!binding || !types.isIdentifier(exported)) return true
+            if (binding.kind === 'module') return !reexport(binding, exported)
+            const declaration = exported.name === local.name && declarationOf(binding.path)
             if (!declaration) return true
             declaration.replaceWith(types.exportNamedDeclaration(declaration.node))
             return false
