@@ -14,7 +14,9 @@ function importToRequire({ types, template }) {
 
 // valibot and TanStack Query name their exports in one list at the end (`export { a, b }`), which
 // Expo's tree shaking counts as a use of each. Exported where they are declared, or re-exported
-// from their module in place of the import, those nothing imports can go.
+// from their module in place of the import, those nothing imports can go. A function that names
+// itself (each valibot schema is its own `reference`) would count as used too: it becomes a
+// constant whose function names itself by a name of its own.
 const exportListed = /[\\/]node_modules[\\/](valibot|@tanstack[\\/](query-core|react-query))[\\/]/
 
 function exportsInPlace({ types }) {
@@ -25,6 +27,28 @@ function exportsInPlace({ types }) {
       if (statement.node.declarations.length === 1) return statement
     }
     return undefined
+  }
+  const exportDeclared = (program, binding, declaration) => {
+    const own = binding.referencePaths.filter((use) => use.findParent((up) => up === declaration))
+    // as a constant it is there only once its line has run: only uses in functions are kept
+    const laterOnly = binding.referencePaths.every(
+      (use) => use.parentPath.isExportSpecifier() || use.getFunctionParent(),
+    )
+    if (!declaration.isFunctionDeclaration() || own.length === 0 || !laterOnly) {
+      declaration.replaceWith(types.exportNamedDeclaration(declaration.node))
+      return
+    }
+    const name = declaration.node.id.name
+    const inner = program.scope.generateUidIdentifier(name)
+    for (const use of own) use.replaceWith(types.identifier(inner.name))
+    const { params, body, generator, async } = declaration.node
+    const constant = types.variableDeclaration('const', [
+      types.variableDeclarator(
+        types.identifier(name),
+        types.functionExpression(inner, params, body, generator, async),
+      ),
+    ])
+    declaration.replaceWith(types.exportNamedDeclaration(constant))
   }
   // `import { a } from 'm'` whose `a` is used by the export alone becomes `export { a } from 'm'`
   const reexport = (binding, exported) => {
@@ -56,7 +80,7 @@ function exportsInPlace({ types }) {
             if (binding.kind === 'module') return !reexport(binding, exported)
             const declaration = exported.name === local.name && declarationOf(binding.path)
             if (!declaration) return true
-            declaration.replaceWith(types.exportNamedDeclaration(declaration.node))
+            exportDeclared(program, binding, declaration)
             return false
           })
           if (left.length === 0) statement.remove()
