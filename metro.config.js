@@ -1,6 +1,7 @@
 // Metro, as Expo sets it up, with smaller fonts everywhere.
 const path = require('node:path')
 
+const { getConfig } = require('expo/config')
 const { getDefaultConfig } = require('expo/metro-config')
 
 const config = getDefaultConfig(__dirname)
@@ -9,8 +10,36 @@ const config = getDefaultConfig(__dirname)
 const iconFont =
   /\/vendor\/react-native-vector-icons\/Fonts\/(MaterialIcons|MaterialCommunityIcons|AntDesign)\.ttf$/
 
+// Their maps of the same glyphs' names, on iOS and Android, where the whole maps were a tenth of
+// the bundle (the web keeps the packages' maps).
+const glyphMap =
+  /\/vendor\/react-native-vector-icons\/glyphmaps\/(MaterialIcons|MaterialCommunityIcons|AntDesign)\.json$/
+
 // Open Sans as cut down to the letters the app writes, in place of the package's files.
 const textFace = /^\.\/(OpenSans_\w+)\.ttf$/
+
+// What an iOS or Android build leaves out by the settings app.config.ts built it with: the ad
+// network's SDK unless its ads are switched on (ZEMBRIN_ADS_ENABLE), Firebase unless it has its
+// files (ZEMBRIN_GOOGLE_SERVICES_*). An absent twin takes the native twin's place.
+const absentUnless = [
+  {
+    twin: 'src/platform/adNetwork/index.native.tsx',
+    absent: 'src/platform/adNetwork/absent.ts',
+    carried: (exp) => exp.extra?.deployment?.ads?.enable === true,
+  },
+  {
+    twin: 'src/platform/analytics/index.native.ts',
+    absent: 'src/platform/analytics/absent.ts',
+    carried: (exp) => Boolean(exp.android?.googleServicesFile && exp.ios?.googleServicesFile),
+  },
+].map(({ twin, absent, carried }) => ({
+  twin: path.join(__dirname, twin),
+  absent: path.join(__dirname, absent),
+  carried,
+}))
+let appConfig
+const builtWith = () =>
+  (appConfig ??= getConfig(__dirname, { skipSDKVersionRequirement: true }).exp)
 
 const resolveRequest = config.resolver.resolveRequest
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -22,7 +51,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (icons) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'assets/fonts', `${icons[1]}.ttf`) }
   }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform)
+  const glyphs = platform !== 'web' && glyphMap.exec(moduleName)
+  if (glyphs) {
+    return {
+      type: 'sourceFile',
+      filePath: path.join(__dirname, 'assets/fonts', `${glyphs[1]}.json`),
+    }
+  }
+  const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform)
+  const left = absentUnless.find(({ twin }) => resolution.filePath === twin)
+  if (left && !left.carried(builtWith())) return { type: 'sourceFile', filePath: left.absent }
+  return resolution
 }
 
 module.exports = config

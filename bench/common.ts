@@ -24,7 +24,8 @@ const benchOut = path.join(root, 'dist-bench')
 
 /**
  * Exports our app for a platform into dist-bench/ (BENCH_NO_BUILD=1 keeps the last export;
- * BENCH_APP_DIST=<dir> measures an export made elsewhere, such as another commit's).
+ * BENCH_APP_DIST=<dir> measures an export made elsewhere, such as another commit's). Android is
+ * built as `npm run export:native` builds it.
  */
 export function appExport(platform: 'web' | 'android'): string {
   const given = process.env.BENCH_APP_DIST
@@ -36,7 +37,11 @@ export function appExport(platform: 'web' | 'android'): string {
     execFileSync('npx', ['tsx', 'scripts/scannerWasm.ts'], { cwd: root, stdio: 'ignore' })
   }
   console.error(`exporting the app for ${platform}`)
-  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', out, '--clear'], {
+  const command =
+    platform === 'android'
+      ? ['tsx', 'scripts/exportNative.ts', platform, out]
+      : ['expo', 'export', '--platform', platform, '--output-dir', out, '--clear']
+  execFileSync('npx', command, {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1' },

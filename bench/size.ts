@@ -1,6 +1,7 @@
 // `npm run bench:size`: the exported web and Android bundles of our app beside the blank Expo app
 // of the same versions. Web: the JS the page loads at start (the scripts of index.html), every JS
-// file, the fonts; Android: the Hermes bundle. Prints figures and ratios; asserts nothing.
+// file, the fonts; Android: the Hermes bundle, built as `npm run export:native` builds it (the
+// blank app plainly). Prints figures and ratios; asserts nothing.
 import { readFileSync, statSync } from 'node:fs'
 import path from 'node:path'
 

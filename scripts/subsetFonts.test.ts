@@ -6,9 +6,11 @@ import { TextDecoder } from 'node:util'
 
 import {
   appSources,
+  glyphMapFile,
   iconFamilies,
   quotedStrings,
   subsetFile,
+  subsetGlyphMap,
   subsetIconFont,
   subsetTextFace,
   textCharacters,
@@ -48,6 +50,10 @@ describe('the committed icon fonts', () => {
   it.each(iconFamilies)('%s is the subset the sources name', async (family) => {
     const { font } = await subsetIconFont(family, used)
     expect(Buffer.compare(font, readFileSync(subsetFile(family)))).toBe(0)
+  })
+
+  it.each(iconFamilies)('%s has the map of the glyphs the sources name', (family) => {
+    expect(readFileSync(glyphMapFile(family), 'utf8')).toBe(subsetGlyphMap(family, used))
   })
 
   it.each(textFaces)('Open Sans %s is the subset of the letters the app writes', async (face) => {

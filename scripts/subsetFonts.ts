@@ -2,8 +2,10 @@
 // names stand as a string in src/ (icon names also travel in tables and props, so every string
 // is read, not only `name=` props); Open Sans keeps the Latin letters Turkish and its neighbours
 // write, with punctuation and currency signs (other scripts take the system font). Writes
-// assets/fonts/<name>.ttf, which Metro takes in place of the packages' files; rerun it after
-// using a new icon or updating the font packages, and commit the files.
+// assets/fonts/<name>.ttf, which Metro takes in place of the packages' files, and each icon
+// family's map of those glyphs' names (<family>.json), which the iOS and Android bundles take in
+// place of the whole map; rerun it after using a new icon or updating the font packages, and
+// commit the files.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 
@@ -83,12 +85,23 @@ export async function subsetTextFace(face: (typeof textFaces)[number]) {
 
 export const subsetFile = (family: string) => path.join(root, 'assets/fonts', `${family}.ttf`)
 
+const fullGlyphMap = (family: (typeof iconFamilies)[number]) =>
+  JSON.parse(readFileSync(path.join(vendor, 'glyphmaps', `${family}.json`), 'utf8')) as Record<
+    string,
+    number
+  >
+
+export const glyphMapFile = (family: string) => path.join(root, 'assets/fonts', `${family}.json`)
+
+/** The family's map of the glyphs the sources name, as its file holds it. */
+export function subsetGlyphMap(family: (typeof iconFamilies)[number], used: Set<string>): string {
+  const kept = Object.entries(fullGlyphMap(family)).filter(([name]) => used.has(name))
+  return JSON.stringify(Object.fromEntries(kept), null, 2) + '\n'
+}
+
 /** The family's font cut down to the glyphs the sources name. */
 export async function subsetIconFont(family: (typeof iconFamilies)[number], used: Set<string>) {
-  const glyphMap = JSON.parse(
-    readFileSync(path.join(vendor, 'glyphmaps', `${family}.json`), 'utf8'),
-  ) as Record<string, number>
-  const points = usedCodePoints(glyphMap, used)
+  const points = usedCodePoints(fullGlyphMap(family), used)
   const full = readFileSync(path.join(vendor, 'Fonts', `${family}.ttf`))
   const font = await subset(full, String.fromCodePoint(...points))
   return { font, glyphs: points.length, fullSize: full.length }
@@ -99,6 +112,7 @@ async function main() {
   for (const family of iconFamilies) {
     const { font, glyphs, fullSize } = await subsetIconFont(family, used)
     writeFileSync(subsetFile(family), font)
+    writeFileSync(glyphMapFile(family), subsetGlyphMap(family, used))
     console.log(`${family}: ${glyphs} glyphs, ${fullSize} → ${font.length} bytes`)
   }
   for (const face of textFaces) {

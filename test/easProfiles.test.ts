@@ -35,8 +35,9 @@ describe('EAS build profiles', () => {
   ])('%s builds the %s configuration from the settings it names', (name, configuration) => {
     const { env } = eas.build[name]!
     expect(selectProfile(env.ZEMBRIN_PROFILE ?? undefined)).toBe(configuration)
+    // Expo's own bundler flags (scripts/exportNative.ts) are no settings of the app
     const named = Object.keys(env).filter(
-      (key) => key !== 'ZEMBRIN_PROFILE' && key !== UPDATES_SETTING,
+      (key) => key !== 'ZEMBRIN_PROFILE' && key !== UPDATES_SETTING && !key.startsWith('EXPO_'),
     )
     expect(settingNames).toEqual(expect.arrayContaining(named))
     // the EAS environment fills in each named setting; nothing else reaches the build, and a

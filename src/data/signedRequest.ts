@@ -23,7 +23,7 @@ export type PostResponse<T = unknown> = { status: number; headers: Headers; data
 let loadedCbc: CbcCipher | undefined
 async function cipher(): Promise<CbcCipher> {
   if (loadedCbc) return loadedCbc
-  const { cbc } = await import('@noble/ciphers/aes.js')
+  const { cbc } = await import('@/data/aesCbc')
   loadedCbc = cbc
   return cbc
 }
