@@ -4,7 +4,9 @@
 // The open time runs from the tap on the café's row in the explorer to its first product row laid
 // out, for the big menu and for a branch's small one, the tap coming 0.3 s or 5 s after the list
 // shows, at CPU 1× and 4×: a fresh browser context each time, medians of BENCH_OPEN_ROUNDS;
-// BENCH_OPEN_PROFILE=<file> writes a CPU profile of each case's last tap to <file>.<case>.cpuprofile.
+// BENCH_OPEN_PROFILE=<file> writes a CPU profile of each case's last tap to <file>.<case>.cpuprofile;
+// BENCH_OPEN_TRACE=<file> a trace of it to <file>.<case>.json;
+// BENCH_OPEN_ONLY=<case>[,<case>] (such as small-at-once-4x) measures only those cases.
 // The keystrokes are typed in the big menu bound as a table, with the CPU slowed 4×. Per keystroke: the main thread's work while the search waits out its debounce, and
 // the work after it (the filter and the list's render), less the idle page's work over the same
 // time. Prints medians; asserts nothing. Builds the web app first, then takes the browser tests'
@@ -33,6 +35,8 @@ import {
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 6)
 const OPEN_ROUNDS = Number(process.env.BENCH_OPEN_ROUNDS ?? 3)
 const OPEN_PROFILE = process.env.BENCH_OPEN_PROFILE
+const OPEN_ONLY = process.env.BENCH_OPEN_ONLY
+const OPEN_TRACE = process.env.BENCH_OPEN_TRACE
 const PART = process.env.BENCH_PART
 const PROFILE = process.env.BENCH_PROFILE
 const PROFILE_KEY = Number(process.env.BENCH_PROFILE_KEY ?? 0)
@@ -155,9 +159,12 @@ async function openOnce(
   waitMs: number,
   rate: number,
   profile?: string,
+  trace?: string,
 ): Promise<number> {
   const context = await browser.newContext({
     viewport: { width: 411, height: 823 },
+    // the texts the benchmark finds its buttons by
+    locale: 'tr-TR',
     storageState: {
       cookies: [],
       origins: [
@@ -184,9 +191,17 @@ async function openOnce(
       await cdp.send('Profiler.enable')
       await cdp.send('Profiler.start')
     }
-    // the tap on "Keşfet" is not the one measured
-    await page.evaluate(() => {
+    if (trace) {
+      await browser.startTracing(page, {
+        path: trace,
+        categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+      })
+    }
+    // the tap on "Keşfet" is not the one measured; the wait below evaluates Playwright's own
+    // script in the page the first time it runs (some 25 ms at 4×), so it runs once before the tap
+    await page.waitForFunction(() => {
       ;(window as unknown as { __open: { tap?: number } }).__open.tap = undefined
+      return true
     })
     await row.click()
     await page.waitForFunction(
@@ -198,6 +213,7 @@ async function openOnce(
       const { profile: taken } = await cdp.send('Profiler.stop')
       writeFileSync(profile, JSON.stringify(taken))
     }
+    if (trace) await browser.stopTracing()
     const { tap, row: laidOut } = await page.evaluate(
       () => (window as unknown as { __open: { tap: number; row: number } }).__open,
     )
@@ -215,14 +231,14 @@ async function measureOpen(browser: Browser) {
         ['at once', 300],
         ['later', 5000],
       ] as const) {
+        const open = `${name}-${when.replace(' ', '-')}-${rate}x`
+        if (OPEN_ONLY && !OPEN_ONLY.split(',').includes(open)) continue
         const times: number[] = []
         for (let round = 0; round < OPEN_ROUNDS; round++) {
           const last = round === OPEN_ROUNDS - 1
-          const profile =
-            OPEN_PROFILE && last
-              ? `${OPEN_PROFILE}.${name}-${when.replace(' ', '-')}-${rate}x.cpuprofile`
-              : undefined
-          times.push(await openOnce(browser, cafe, waitMs, rate, profile))
+          const profile = OPEN_PROFILE && last ? `${OPEN_PROFILE}.${open}.cpuprofile` : undefined
+          const trace = OPEN_TRACE && last ? `${OPEN_TRACE}.${open}.json` : undefined
+          times.push(await openOnce(browser, cafe, waitMs, rate, profile, trace))
         }
         process.stderr.write(
           `open ${label}, tap ${when}, CPU ${rate}×: ${times.map(Math.round).join(' ')}\n`,

@@ -50,6 +50,10 @@ test.describe('on the phone', () => {
     await page.goto('/')
     await page.getByRole('button', { name: 'Keşfet' }).click()
     await page.getByText('Kordon Kahve Evi Alsancak', { exact: true }).first().click()
+    // the page opens once its menu is held: until then the explorer's own search field shows
+    await expect(
+      page.getByRole('heading', { name: 'Kordon Kahve Evi Alsancak', exact: true }),
+    ).toBeVisible()
     await openFromMenu(page)
     await expectTitleWrappedAndPriceShown(page)
     await expectAccessible(page, 'product, long title')

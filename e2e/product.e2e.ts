@@ -19,6 +19,8 @@ async function openProduct(page: Page, title: string) {
   await page.goto('/')
   await page.getByRole('button', { name: 'Keşfet' }).click()
   await page.getByText(cafe, { exact: true }).first().click()
+  // the page opens once its menu is held: until then the explorer's own search field shows
+  await expect(page.getByRole('heading', { name: cafe, exact: true })).toBeVisible()
   // the explorer's search field stays in the page, hidden, under the café's
   await page.getByPlaceholder('Ara').filter({ visible: true }).fill(title.slice(0, 6))
   await page.getByLabel(title, { exact: true }).click()

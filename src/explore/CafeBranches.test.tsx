@@ -1,9 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native'
+import { act, render, screen, waitFor } from '@testing-library/react-native'
 
 import { CafeBranches } from '@/explore/CafeBranches'
 import { CafeBranchesScreen } from '@/cafe/CafeBranchesScreen'
 import type { AppNavigation, ScreenProps } from '@/routes/types'
-import { fetchCompanyBranchesList } from '@/data/cafeApi'
+import { fetchCampaigns, fetchCompanyBranchesList, fetchMenus } from '@/data/cafeApi'
 import type { CafeData } from '@/data/records'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 import { fakeLocation } from '@/platform/testing/fakeLocation'
@@ -90,9 +90,13 @@ describe('company branches', () => {
   })
 
   it('open a chosen branch on top of the café page on show', async () => {
+    jest.mocked(fetchCampaigns).mockResolvedValueOnce([])
+    jest.mocked(fetchMenus).mockResolvedValueOnce({ categories: [], products: [] })
     const navigation = await showBranches({ shop: cafe })
     await act(async () => fakeWebPage.fireMessage('{"id":"4"}'))
-    expect(navigation.push).toHaveBeenCalledWith('CafeMainPage', { shop: sibling })
+    await waitFor(() =>
+      expect(navigation.push).toHaveBeenCalledWith('CafeMainPage', { shop: sibling }),
+    )
   })
 
   it('lock the screen upright and log their own screen view', async () => {

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
-import { useCallback, useMemo, useState } from 'react'
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 
 import { CafeHeader } from '@/widgets/CafeHeader'
+import { EmptyStateLine } from '@/widgets/EmptyStateLine'
 import { MenuList } from '@/widgets/menu/MenuList'
 import { phoneMenuSizes } from '@/widgets/menu/menuSizes'
 import { useMenuWalk } from '@/widgets/menu/useMenuWalk'
@@ -26,6 +27,10 @@ import { showToast } from '@/platform/toast'
 // the phone shows the servers' picture addresses as they are
 const asSent = (address: string) => address
 
+// redrawn only when what it shows changes, not when the star's second reading comes
+const CafeMenu = memo(MenuList)
+const noCampaigns: CampaignData[] = []
+
 export function CafeMainPage({ navigation, route }: ScreenProps<'CafeMainPage'>) {
   const shop = route.params?.shop
   if (!shop) return null
@@ -44,6 +49,20 @@ function CafePage({ navigation, shop }: { navigation: AppNavigation; shop: CafeD
   const loaded = page.status !== 'loading'
   const failed = page.status === 'failed' ? page.why : loaded ? (held?.failure ?? null) : null
   const { view, onView } = useMenuWalk(held?.menu ?? null, held)
+  // the list keeps the same handlers from render to render, each calling the newest
+  const latest = useRef({ onView, retry: page.retry })
+  useEffect(() => {
+    latest.current = { onView, retry: page.retry }
+  })
+  const handlers = useMemo(
+    () => ({
+      onView: (step: Parameters<typeof onView>[0]) => latest.current.onView(step),
+      onRetry: () => latest.current.retry(),
+      onCampaign: (item: CampaignData) => navigation.navigate('Campaing', { item, shop }),
+      onProduct: (item: ProductData) => navigation.navigate('Product', { item, shop }),
+    }),
+    [navigation, shop],
+  )
   // the star as pressed since the page's data came
   const [mark, setMark] = useState<{ of: CafePageContent | null; favorite: boolean } | null>(null)
   const favorite = mark && mark.of === held ? mark.favorite : (held?.favorite ?? false)
@@ -123,21 +142,29 @@ function CafePage({ navigation, shop }: { navigation: AppNavigation; shop: CafeD
           )
         }
       />
-      <MenuList
-        menu={held?.menu ?? null}
-        view={view}
-        onView={onView}
-        campaigns={held?.campaigns ?? []}
-        productsLoaded={loaded}
-        failed={failed}
-        onRetry={page.retry}
-        color={tint}
-        fontColor={shop.fontColor || color.WHITE}
-        sizes={phoneMenuSizes}
-        pictureOf={asSent}
-        onCampaign={(item: CampaignData) => navigation.navigate('Campaing', { item, shop })}
-        onProduct={(item: ProductData) => navigation.navigate('Product', { item, shop })}
-      />
+      {held || page.status !== 'loading' ? (
+        <CafeMenu
+          menu={held?.menu ?? null}
+          view={view}
+          onView={handlers.onView}
+          campaigns={held?.campaigns ?? noCampaigns}
+          productsLoaded={loaded}
+          failed={failed}
+          onRetry={handlers.onRetry}
+          color={tint}
+          fontColor={shop.fontColor || color.WHITE}
+          sizes={phoneMenuSizes}
+          pictureOf={asSent}
+          onCampaign={handlers.onCampaign}
+          onProduct={handlers.onProduct}
+        />
+      ) : (
+        // until the first answer the tap draws only the header and a spinner: the list and its
+        // strips mount once, with the menu, and leave no measuring of an empty list to wait for
+        <View style={styles.waiting}>
+          <EmptyStateLine visible dataLoaded={false} />
+        </View>
+      )}
       <RouteButtonRow
         topRoutes={loaded ? routes : []}
         shop={shop}
@@ -165,4 +192,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   circlePlace: { width: circleSize, height: circleSize },
+  waiting: { flex: 1 },
 })

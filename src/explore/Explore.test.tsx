@@ -272,13 +272,31 @@ describe('explorer rows and buttons', () => {
     expect(screen.queryByText(glyph('location-on'))).toBeNull()
   })
 
-  it('opens the tapped café’s main page with the café as `shop`', async () => {
+  it('asks for the tapped café’s page at the tap and opens it, with the café as `shop`, once its answers are held', async () => {
+    const menu = deferred<Awaited<ReturnType<typeof cafeApi.fetchMenus>>>()
+    jest.mocked(cafeApi.fetchCampaigns).mockResolvedValueOnce([])
+    jest.mocked(cafeApi.fetchMenus).mockReturnValueOnce(menu.promise)
     const { navigation } = await showExplore()
     fireEvent.press(screen.getByRole('button', { name: 'Kordon Kahve Evi Konak, 2.18 km' }))
-    expect(navigation.navigate.mock.calls).toEqual([['CafeMainPage', { shop: konak }]])
-    // its menu and campaigns are asked at the tap, while the page is still to be drawn
     expect(jest.mocked(cafeApi.fetchMenus).mock.calls).toEqual([[konak]])
     expect(jest.mocked(cafeApi.fetchCampaigns).mock.calls).toEqual([[konak]])
+    await wait(100)
+    expect(navigation.navigate).not.toHaveBeenCalled()
+    menu.resolve({ categories: [], products: [] })
+    await settle()
+    expect(navigation.navigate.mock.calls).toEqual([['CafeMainPage', { shop: konak }]])
+    // the wait's end does not open it a second time
+    await wait(200)
+    expect(navigation.navigate).toHaveBeenCalledTimes(1)
+  })
+
+  it('opens the tapped café’s page after a short wait when its server is silent', async () => {
+    const { navigation } = await showExplore()
+    fireEvent.press(screen.getByRole('button', { name: 'Kordon Kahve Evi Konak, 2.18 km' }))
+    await wait(149)
+    expect(navigation.navigate).not.toHaveBeenCalled()
+    await wait(1)
+    expect(navigation.navigate.mock.calls).toEqual([['CafeMainPage', { shop: konak }]])
   })
 
   it('alternates white and grey rows', async () => {

@@ -9,7 +9,7 @@ import { EmptyStateLine } from '@/widgets/EmptyStateLine'
 import { type RouteButton, RouteButtonRow } from '@/widgets/RouteButtonRow'
 import { Screen } from '@/widgets/Screen'
 import { SearchBar } from '@/widgets/SearchBar'
-import { askCafePage } from '@/remote/useCafePage'
+import { openCafePage } from '@/remote/useCafePage'
 import { useExplorerCafes } from '@/remote/useExplorerCafes'
 import type { AppNavigation } from '@/routes/types'
 import type { CafeData } from '@/data/records'
@@ -109,8 +109,7 @@ export function Explore({ navigation }: { navigation: AppNavigation }) {
             cafe={item}
             position={index}
             onPress={() => {
-              askCafePage(item)
-              navigation.navigate('CafeMainPage', { shop: item })
+              openCafePage(item, () => navigation.navigate('CafeMainPage', { shop: item }))
             }}
           />
         )}

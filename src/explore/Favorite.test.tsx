@@ -95,12 +95,16 @@ describe('loading the favourites', () => {
   })
 
   it('opens a café page with the café as stored', async () => {
+    jest.mocked(cafeApi.fetchCampaigns).mockResolvedValueOnce([])
+    jest.mocked(cafeApi.fetchMenus).mockResolvedValueOnce({ categories: [], products: [] })
     const navigation = await showFavorite()
     fireEvent.press(screen.getByRole('button', { name: 'Ada Çay Evi' }))
-    expect(navigation.navigate).toHaveBeenCalledWith('CafeMainPage', { shop: ada })
-    // its menu and campaigns are asked at the tap, while the page is still to be drawn
+    // its menu and campaigns are asked at the tap, and the page opens once they are held
     expect(jest.mocked(cafeApi.fetchMenus).mock.calls).toEqual([[ada]])
     expect(jest.mocked(cafeApi.fetchCampaigns).mock.calls).toEqual([[ada]])
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith('CafeMainPage', { shop: ada }),
+    )
   })
 })
 

@@ -5,7 +5,7 @@ import { preloadCafePage } from '@/explore/routes'
 import { MarkedList, type MarkLook } from '@/cafe/MarkedList'
 import type { CafeLook } from '@/widgets/cafeLook'
 import { Screen } from '@/widgets/Screen'
-import { askCafePage } from '@/remote/useCafePage'
+import { openCafePage } from '@/remote/useCafePage'
 import type { ScreenProps } from '@/routes/types'
 import { FAVORITE } from '@/data/lastChanges'
 import { favoriteList } from '@/data/localLists'
@@ -58,10 +58,9 @@ export function Favorite({ navigation }: ScreenProps<'Favorite'>) {
         iconOf={iconOf}
         iconBorderOf={iconBorderOf}
         mark={star}
-        onOpen={(cafe) => {
-          askCafePage(cafe)
-          navigation.navigate('CafeMainPage', { shop: cafe })
-        }}
+        onOpen={(cafe) =>
+          openCafePage(cafe, () => navigation.navigate('CafeMainPage', { shop: cafe }))
+        }
       />
     </Screen>
   )

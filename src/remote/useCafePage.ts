@@ -61,13 +61,41 @@ const markOf = (shop: CafeData, onStorageFailure: () => void): Resource<boolean>
 })
 
 /**
- * Asks for the café page's campaigns, menu and favourite mark at the tap that opens it, so that
- * they come while the page is drawn; the page takes these answers, or the requests still running.
+ * Asks for the café page's campaigns, menu and favourite mark at the tap that opens it; the page
+ * takes these answers, or the requests still running. Settles, never rejecting, once all are held
+ * or have failed.
  */
-export function askCafePage(shop: CafeData) {
+export function askCafePage(shop: CafeData): Promise<void> {
   // the page reads the list again as it opens and tells a failure then
   const mark = { ...markOf(shop, () => {}), keptFor: ASKED_FOR_MS }
-  Promise.all([prefetch(pageOf(shop)), prefetch(mark)]).catch(log.caught('café page'))
+  return Promise.all([prefetch(pageOf(shop)), prefetch(mark)]).then(
+    () => undefined,
+    log.caught('café page'),
+  )
+}
+
+// how long a tap waits for the page's answers, so that the page is drawn once, with them; past
+// it (a slow network) the page is drawn with its busy indicator first
+const OPEN_WAIT_MS = 150
+
+/**
+ * Asks for the café page's answers at the tap and calls `open` once they are held (or have
+ * failed), or after a short wait, whichever comes first.
+ */
+export function openCafePage(shop: CafeData, open: () => void) {
+  let opened = false
+  const once = () => {
+    if (opened) return
+    opened = true
+    open()
+  }
+  const timer = setTimeout(once, OPEN_WAIT_MS)
+  askCafePage(shop)
+    .then(() => {
+      clearTimeout(timer)
+      once()
+    })
+    .catch(log.caught('café page'))
 }
 
 export function useCafePage(shop: CafeData, onStorageFailure: () => void): Shown<CafePageContent> {

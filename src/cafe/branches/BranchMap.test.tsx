@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native'
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
 import { AppState, type AppStateStatus } from 'react-native'
 
 import { NearestBranches } from '@/explore/NearestBranches'
 import type { ScreenProps } from '@/routes/types'
-import { fetchBranchesList, fetchMenus } from '@/data/cafeApi'
+import { fetchBranchesList, fetchCampaigns, fetchMenus } from '@/data/cafeApi'
 import type { CafeData } from '@/data/records'
 import { fakeAnalytics } from '@/platform/testing/fakeAnalytics'
 import { fakeDialog } from '@/platform/testing/fakeDialog'
@@ -340,14 +340,19 @@ describe('messages from the page', () => {
   }
 
   it('open the main page of the café whose id was sent, as text or number', async () => {
+    const empty = { categories: [], products: [] }
+    jest.mocked(fetchCampaigns).mockResolvedValueOnce([]).mockResolvedValueOnce([])
+    jest.mocked(fetchMenus).mockResolvedValueOnce(empty).mockResolvedValueOnce(empty)
     const { navigation } = await mapWithCafes()
     await post({ id: '12' })
+    await waitFor(() => expect(navigation.push).toHaveBeenCalledTimes(1))
     await post({ id: 'b-2' })
+    await waitFor(() => expect(navigation.push).toHaveBeenCalledTimes(2))
     expect(navigation.push.mock.calls).toEqual([
       ['CafeMainPage', { shop: kordon }],
       ['CafeMainPage', { shop: alsancak }],
     ])
-    // each page's menu is asked at the tap, while the page is still to be drawn
+    // each page's menu is asked at the tap, and the page opens once it is held
     expect(jest.mocked(fetchMenus).mock.calls).toEqual([[kordon], [alsancak]])
   })
 

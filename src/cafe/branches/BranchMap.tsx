@@ -8,7 +8,7 @@ import { CafeHeader } from '@/widgets/CafeHeader'
 import type { CafeLook } from '@/widgets/cafeLook'
 import { FailureNotice } from '@/widgets/FailureNotice'
 import { type BranchList, useBranches } from '@/remote/cafeResources'
-import { askCafePage } from '@/remote/useCafePage'
+import { openCafePage } from '@/remote/useCafePage'
 import type { AppNavigation, CafeRoute } from '@/routes/types'
 import type { CafeData } from '@/data/records'
 import { AppText } from '@/ui/AppText'
@@ -246,9 +246,11 @@ export function BranchMap(props: BranchMapProps) {
       const cafe = findCafe(current.kafeList, message.id)
       // pushed, so that a branch of the café on show opens on top of it
       if (!cafe) return
-      // the phone's page comes sooner when its menu is asked for at the tap
-      if (latest.current.cafeRoute === 'CafeMainPage') askCafePage(cafe)
-      latest.current.navigation.push(latest.current.cafeRoute, { shop: cafe })
+      const { cafeRoute, navigation } = latest.current
+      const open = () => navigation.push(cafeRoute, { shop: cafe })
+      // the phone's page is drawn once, with its menu, when that is asked for at the tap
+      if (cafeRoute === 'CafeMainPage') openCafePage(cafe, open)
+      else open()
       return
     }
     // link mode keeps guests inside the app: no hand-over to a maps app
