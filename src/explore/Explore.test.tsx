@@ -299,6 +299,15 @@ describe('explorer rows and buttons', () => {
     expect(navigation.navigate.mock.calls).toEqual([['CafeMainPage', { shop: konak }]])
   })
 
+  it('opens only the last of two cafés tapped while the first still waits for its answers', async () => {
+    const { navigation } = await showExplore()
+    fireEvent.press(screen.getByRole('button', { name: 'Kordon Kahve Evi Konak, 2.18 km' }))
+    await wait(50)
+    fireEvent.press(screen.getByRole('button', { name: 'Kordon Kahve Evi Alsancak, 350.00 m' }))
+    await wait(300)
+    expect(navigation.navigate.mock.calls).toEqual([['CafeMainPage', { shop: alsancak }]])
+  })
+
   it('alternates white and grey rows', async () => {
     await showExplore()
     const backgrounds = nearby.map((cafe) => {

@@ -78,15 +78,20 @@ export function askCafePage(shop: CafeData): Promise<void> {
 // it (a slow network) the page is drawn with its busy indicator first
 const OPEN_WAIT_MS = 150
 
+// the tap still waiting to open its page: a later tap takes its place, so that two quick taps
+// open one page, the last one's
+let waiting: object | undefined
+
 /**
  * Asks for the café page's answers at the tap and calls `open` once they are held (or have
- * failed), or after a short wait, whichever comes first.
+ * failed), or after a short wait, whichever comes first, unless a later tap came meanwhile.
  */
 export function openCafePage(shop: CafeData, open: () => void) {
-  let opened = false
+  const tap = {}
+  waiting = tap
   const once = () => {
-    if (opened) return
-    opened = true
+    if (waiting !== tap) return
+    waiting = undefined
     open()
   }
   const timer = setTimeout(once, OPEN_WAIT_MS)
