@@ -41,7 +41,11 @@ const watchFirstScreen = `
 type Start = { ms: number; bytes: number; jsGzip: number; js: number; fonts: number; files: number }
 
 async function oneStart(browser: Browser, side: Side, dist: string, rate: number): Promise<Start> {
-  const context = await browser.newContext({ viewport: { width: 411, height: 823 } })
+  // in Turkish, as the blank app's labels are: the app follows the browser's language
+  const context = await browser.newContext({
+    viewport: { width: 411, height: 823 },
+    locale: 'tr-TR',
+  })
   try {
     const page = await context.newPage()
     // the back end is not part of a start: nothing waits on it before the first screen
