@@ -39,6 +39,21 @@ test('the first screen loads without the navigation library, which comes with th
   }
 })
 
+test('the modules that lazy chunks share come with the first lazy chunk, not before the first screen', async ({
+  request,
+}) => {
+  const html = await (await request.get('/')).text()
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((found) => found[1]!)
+  expect(scripts.filter((script) => script.includes('__common'))).toEqual([])
+  // the runtime's chunk names the shared chunk, which the export holds
+  const texts = await Promise.all(scripts.map(async (script) => (await request.get(script)).text()))
+  const named = texts
+    .map((text) => /__zembrinSharedChunk"\]="([^"]+)"/.exec(text)?.[1])
+    .filter((address) => address !== undefined)
+  expect(named).toEqual([expect.stringMatching(/\/__common-\w+\.js$/)])
+  expect((await request.get(named[0]!)).ok()).toBe(true)
+})
+
 test('"Keşfet" keeps the main page, and a reload starts in explore mode', async ({ page }) => {
   await page.goto('/')
   await explore(page).click()

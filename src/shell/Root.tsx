@@ -194,8 +194,7 @@ function App() {
       await navigatorReady.promise
       await new Promise((done) => setTimeout(done, INTRO_DELAY_MS))
       if (!mounted.current || (await getIntroStatus())) return
-      // eslint-disable-next-line no-restricted-syntax -- lazy: not in the start
-      const { getIntroImages } = await import('@/intro/slides')
+      const { getIntroImages } = await import('@/shell/introSlides')
       const slides = await getIntroImages()
       if (mounted.current && slides.length > 0) openRoute(navigator, INTRO_ROUTE)
     }
