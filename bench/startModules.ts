@@ -9,6 +9,8 @@ import path from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { decode } from '@jridgewell/sourcemap-codec'
 
+import { webExportEnv } from '@test/webExportEnv'
+
 import { kB, root } from './common'
 
 const TOP = Number(process.env.BENCH_TOP ?? 40)
@@ -22,7 +24,11 @@ function mapsExport(): string {
   execFileSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', out, '--clear'],
-    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1' } },
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, ...webExportEnv(), CI: '1' },
+    },
   )
   return out
 }
