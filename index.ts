@@ -1,5 +1,7 @@
 // The Expo runtime (asset sources, web globals) before anything of ours.
 import 'expo'
+// every lazy chunk then comes with the modules lazy chunks share, which the start leaves out
+import '@/shell/sharedChunk'
 
 import { AppRegistry, Platform } from 'react-native'
 

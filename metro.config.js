@@ -1,10 +1,15 @@
-// Metro, as Expo sets it up, with smaller fonts everywhere.
+// Metro, as Expo sets it up, with smaller fonts everywhere and a lighter web start.
 const path = require('node:path')
 
 const { getConfig } = require('expo/config')
 const { getDefaultConfig } = require('expo/metro-config')
 
+const { withDeferredSharedChunk } = require('./scripts/deferSharedChunk')
+
 const config = getDefaultConfig(__dirname)
+
+// the web start leaves out the chunk of modules that only lazy chunks share
+config.serializer.customSerializer = withDeferredSharedChunk(config.serializer.customSerializer)
 
 // The icon fonts as cut down to the glyphs the app uses (`npm run fonts`), on every platform.
 const iconFont =

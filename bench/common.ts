@@ -10,6 +10,7 @@ import { cafeFromRegistration, categoryFrom, productFrom } from '@/data/records'
 import type { WireBranch } from '@/data/wire'
 
 import { chromiumArgs, chromiumPath } from '@test/chromium'
+import { webExportEnv } from '@test/webExportEnv'
 import {
   addressesUnder,
   wireBranch,
@@ -44,7 +45,8 @@ export function appExport(platform: 'web' | 'android'): string {
   execFileSync('npx', command, {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1' },
+    // made as `npm run export:web` makes it
+    env: { ...process.env, ...(platform === 'web' ? webExportEnv() : {}), CI: '1' },
   })
   writeFileSync(done, new Date().toISOString())
   return out

@@ -3,7 +3,10 @@
 // The first screen is up when the two buttons of the usage selection are laid out (the blank app
 // draws the same two). Per start: the time from navigation to that moment, the bytes fetched by
 // then (JS, fonts, pictures), and the JS among them, gzipped as a server would send it.
-// Prints medians and ratios; asserts nothing. BENCH_RUNS sets the starts per side and CPU rate.
+// Prints medians and ratios; asserts nothing. BENCH_RUNS sets the starts per side and CPU rate;
+// BENCH_PROFILE=<file> writes a CPU profile of one more start of our app at CPU 4×, from the
+// navigation to the first screen (open it in Chromium's DevTools, Performance).
+import { writeFileSync } from 'node:fs'
 import path from 'node:path'
 import type { Browser } from '@playwright/test'
 
@@ -11,6 +14,7 @@ import { blankExport } from './blankApp'
 import { appExport, gzipSize, kB, median, printRows, type Row, withServers } from './common'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15)
+const PROFILE = process.env.BENCH_PROFILE
 const RATES = [1, 4]
 const PORTS = { app: 8190, blank: 8191 }
 type Side = keyof typeof PORTS
@@ -40,8 +44,18 @@ const watchFirstScreen = `
 
 type Start = { ms: number; bytes: number; jsGzip: number; js: number; fonts: number; files: number }
 
-async function oneStart(browser: Browser, side: Side, dist: string, rate: number): Promise<Start> {
-  const context = await browser.newContext({ viewport: { width: 411, height: 823 } })
+async function oneStart(
+  browser: Browser,
+  side: Side,
+  dist: string,
+  rate: number,
+  profile?: string,
+): Promise<Start> {
+  // in Turkish, as the blank app's labels are: the app follows the browser's language
+  const context = await browser.newContext({
+    viewport: { width: 411, height: 823 },
+    locale: 'tr-TR',
+  })
   try {
     const page = await context.newPage()
     // the back end is not part of a start: nothing waits on it before the first screen
@@ -49,11 +63,17 @@ async function oneStart(browser: Browser, side: Side, dist: string, rate: number
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate })
     await page.addInitScript({ content: watchFirstScreen })
+    if (profile) {
+      await cdp.send('Profiler.enable')
+      await cdp.send('Profiler.setSamplingInterval', { interval: 100 })
+      await cdp.send('Profiler.start')
+    }
     await page.goto(`http://127.0.0.1:${PORTS[side]}/`)
     await page.waitForFunction(() => 'firstScreen' in window, undefined, {
       timeout: 60_000,
       polling: 100,
     })
+    if (profile) writeFileSync(profile, JSON.stringify((await cdp.send('Profiler.stop')).profile))
     const fetched = await page.evaluate(() => {
       const at = (window as unknown as { firstScreen: number }).firstScreen
       const entries = [
@@ -108,6 +128,7 @@ async function main() {
       }
       process.stderr.write(`run ${run + 1}/${RUNS}\r`)
     }
+    if (PROFILE) await oneStart(browser, 'app', dists.app, 4, PROFILE)
     const mid = (side: Side, rate: number, pick: (start: Start) => number) =>
       median(starts[`${side}@${rate}`]!.map(pick))
     const rows: Row[] = [

@@ -25,18 +25,37 @@ test('a fresh start ends the launch cover on the usage selection, in Open Sans',
   await expectAccessible(page, 'usage selection')
 })
 
-test('the first screen loads without the navigation library, which comes with the navigator', async ({
+// what the first screen does not draw, each by a text of its code that minifying leaves as it is
+const leftOut = [
+  ['the navigation library, which comes with the navigator', "Couldn't find a navigation object"],
+  ['the notices (the toast), which come beside the navigator', 'BaseToast'],
+  ["React Native's lists", 'scrollToIndex should be used in conjunction with getItemLayout'],
+] as const
+
+for (const [what, text] of leftOut) {
+  test(`the first screen loads without ${what}`, async ({ request }) => {
+    const html = await (await request.get('/')).text()
+    const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((found) => found[1]!)
+    expect(scripts.length).toBeGreaterThan(0)
+    for (const script of scripts) {
+      expect(await (await request.get(script)).text(), script).not.toContain(text)
+    }
+  })
+}
+
+test('the modules that lazy chunks share come with the first lazy chunk, not before the first screen', async ({
   request,
 }) => {
   const html = await (await request.get('/')).text()
   const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((found) => found[1]!)
-  expect(scripts.length).toBeGreaterThan(0)
-  for (const script of scripts) {
-    // an error text of the library's core, which minifying leaves as it is
-    expect(await (await request.get(script)).text(), script).not.toContain(
-      "Couldn't find a navigation object",
-    )
-  }
+  expect(scripts.filter((script) => script.includes('__common'))).toEqual([])
+  // the runtime's chunk names the shared chunk, which the export holds
+  const texts = await Promise.all(scripts.map(async (script) => (await request.get(script)).text()))
+  const named = texts
+    .map((text) => /__zembrinSharedChunk"\]="([^"]+)"/.exec(text)?.[1])
+    .filter((address) => address !== undefined)
+  expect(named).toEqual([expect.stringMatching(/\/__common-\w+\.js$/)])
+  expect((await request.get(named[0]!)).ok()).toBe(true)
 })
 
 test('"Keşfet" keeps the main page, and a reload starts in explore mode', async ({ page }) => {

@@ -9,6 +9,8 @@ import { spawnSync } from 'node:child_process'
 import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs'
 import path from 'node:path'
 
+import { webExportEnv } from '@test/webExportEnv'
+
 import { copyScannerWasm } from './scannerWasm'
 import { makeKiosk } from './webKiosk'
 
@@ -36,7 +38,8 @@ const run = spawnSync(
   {
     cwd: projectRoot,
     stdio: 'inherit',
-    env: { ...process.env, ZEMBRIN_ADS_ENABLE: 'true', TMPDIR: ownTmp },
+    // made as the web build is, with ads on
+    env: { ...process.env, ...webExportEnv(), ZEMBRIN_ADS_ENABLE: 'true', TMPDIR: ownTmp },
   },
 )
 if (run.status !== 0) process.exit(run.status ?? 1)

@@ -5,6 +5,8 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
+import { webExportEnv } from '@test/webExportEnv'
+
 const projectRoot = join(__dirname, '..')
 const scripts = JSON.parse(readFileSync(join(projectRoot, 'package.json'), 'utf8')).scripts
 
@@ -14,7 +16,7 @@ function exportCommand(script: string, output: string): string[] {
   const words: string[] = command.trim().split(/\s+/)
   const at = words.indexOf('--output-dir')
   words[at + 1] = output
-  return words.slice(1)
+  return words.slice(words.indexOf('expo') + 1)
 }
 
 function bundleText(output: string): string {
@@ -35,7 +37,7 @@ it('each web export carries the settings it was made with', () => {
   const build = (url: string) =>
     execFileSync(join(projectRoot, 'node_modules/.bin/expo'), exportCommand('export:web', output), {
       cwd: projectRoot,
-      env: { ...process.env, CI: '1', ZEMBRIN_DIRECTORY_URL: url },
+      env: { ...process.env, ...webExportEnv(), CI: '1', ZEMBRIN_DIRECTORY_URL: url },
       stdio: 'pipe',
     })
   build('http://first-directory.test:8787')

@@ -1,13 +1,26 @@
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react'
+import { type ReactNode, useSyncExternalStore } from 'react'
+import { ErrorBoundary } from 'react-error-boundary'
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
-import { AdBanner } from '@/ads/AdBanner'
-import { getInitial, getInitialSync } from '@/ads/adsRecords'
-import { enableScope, getAdsEnable, pageAds, VALUE } from '@/ads/enableScope'
-import { interstitial, isInterstitialVisible, setInterstitialShowable } from '@/ads/network'
-import { ZelTransition, type ZelTransitionHandle } from '@/ads/ZelTransition'
+import { enableScope, getAdsEnable, VALUE } from '@/ads/enableScope'
+import { lazyComponent } from '@/platform/lazy'
 import { log } from '@/platform/log'
+
+// the ads' own code comes in a chunk of its own once ads are on: with ads off (the web's default)
+// no screen fetches it
+const AdParts = lazyComponent(() => import('@/ads/AdParts').then((parts) => parts.AdParts), null)
+
+// fetched as soon as ads are on, so that a frame mounting then draws its ads at once
+const preloadWhenOn = () => {
+  if (getAdsEnable()) AdParts.preload().catch(log.caught('ads chunk'))
+}
+enableScope.addListener(VALUE, preloadWhenOn)
+
+const subscribeEnable = (listener: () => void) => {
+  enableScope.addListener(VALUE, listener)
+  return () => enableScope.removeListener(VALUE, listener)
+}
 
 type Props = {
   /** The page key under which the ad switches know this screen. */
@@ -22,86 +35,17 @@ type Props = {
  * The page frame of every screen that may carry ads, inside the safe area except at the top,
  * where the screens paint their bars. With ads off it holds the content alone and asks nothing.
  */
-export default function ZeladsContainer({ quiet = false, ...props }: Props) {
-  if (!quiet) return <AdsFrame {...props} />
-  return (
-    <SafeAreaView edges={['left', 'right', 'bottom']} style={[styles.wrapper, props.style]}>
-      {props.children}
-    </SafeAreaView>
-  )
-}
-
-function AdsFrame({ page, style, children }: Omit<Props, 'quiet'>) {
-  const [enable, setEnableState] = useState(getAdsEnable)
-  const [switches, setSwitches] = useState(() => pageAds(page))
-  const [initial, setInitialState] = useState(getInitialSync)
-  const [bannerVisible, setBannerVisible] = useState(false)
-  const [transitionShowed, setTransitionShowed] = useState(false)
-  const transition = useRef<ZelTransitionHandle>(null)
-  // the refresh reads what the last render saw, also when called from a listener or a promise
-  const current = useRef({ enable, switches, initial })
-  useLayoutEffect(() => {
-    current.current = { enable, switches, initial }
-  })
-
-  const refresh = useCallback(() => {
-    const now = current.current
-    if (!now.enable) return
-    if (!isInterstitialVisible()) {
-      setInterstitialShowable(now.switches.transition)
-      setBannerVisible(now.switches.banner)
-    } else {
-      setBannerVisible(false)
-    }
-    if (now.initial) transition.current?.refresh().catch(log.caught('transition ad'))
-  }, [])
-
-  useEffect(() => {
-    let open = true
-    if (!current.current.initial) {
-      getInitial()
-        .then((answer) => {
-          if (!open) return
-          current.current = { ...current.current, initial: answer }
-          setInitialState(answer)
-          if (answer) refresh()
-        })
-        .catch(log.caught('ads first run'))
-    } else {
-      refresh()
-    }
-    const onSwitch = () => {
-      const next = { enable: getAdsEnable(), switches: pageAds(page) }
-      current.current = { ...current.current, ...next }
-      setEnableState(next.enable)
-      setSwitches(next.switches)
-      refresh()
-    }
-    enableScope.addListener(VALUE, onSwitch)
-    return () => {
-      open = false
-      enableScope.removeListener(VALUE, onSwitch)
-    }
-  }, [page, refresh])
-
-  const onTransitionClose = (noAd?: true) => {
-    setBannerVisible(true)
-    setInterstitialShowable(true)
-    if (noAd) interstitial().catch(log.caught('interstitial ad'))
-  }
-
+export default function ZeladsContainer({ quiet = false, page, style, children }: Props) {
+  const enable = useSyncExternalStore(subscribeEnable, getAdsEnable, getAdsEnable)
   return (
     <SafeAreaView edges={['left', 'right', 'bottom']} style={[styles.wrapper, style]}>
       {children}
-      {enable && switches.transition ? (
-        <ZelTransition
-          ref={transition}
-          initial={initial}
-          onClose={onTransitionClose}
-          getInfoVisible={setTransitionShowed}
-        />
+      {enable && !quiet ? (
+        // a chunk that cannot come (offline before it was cached) leaves the page without ads
+        <ErrorBoundary fallback={null}>
+          <AdParts page={page} />
+        </ErrorBoundary>
       ) : null}
-      {enable && switches.banner && bannerVisible && !transitionShowed ? <AdBanner /> : null}
     </SafeAreaView>
   )
 }

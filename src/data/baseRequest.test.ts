@@ -2,7 +2,8 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net'
 
 import { failureReason } from '@/data/requestFailure'
-import { baseRequest, cafeRequest, md5, post, REQUEST_TIME_LIMIT_MS } from '@/data/signedRequest'
+import { baseRequest, cafeRequest, post, REQUEST_TIME_LIMIT_MS } from '@/data/signedRequest'
+import { md5 } from '@/data/token'
 import config from '@/config/configuration'
 
 import { withNodeHttp } from '@test/nodeHttp'

@@ -21,8 +21,8 @@ import {
   topTenFrom,
 } from '@/data/records'
 import { RefusedAnswerError } from '@/data/requestFailure'
+import { requestType } from '@/data/requestType'
 import { baseRequest, cafeRequest } from '@/data/signedRequest'
-import { requestType } from '@/data/token'
 import type { WireRequests } from '@/data/wire'
 import type { RecordId } from '@/state/repo'
 

@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process'
 
-import { cafeRequest, encrypt, getUTCTime, md5, signedHeaders } from '@/data/signedRequest'
+import { cafeRequest, encrypt, getUTCTime, signedHeaders } from '@/data/signedRequest'
+import { md5 } from '@/data/token'
 import config from '@/config/configuration'
 import { random } from '@/platform/random'
 
@@ -134,7 +135,7 @@ describe('getUTCTime', () => {
   })
 })
 
-describe('a café request once the cipher is here', () => {
+describe('a café request once the token’s code is here', () => {
   it('is signed and sent in the caller’s own turn, before anything the caller does next', async () => {
     await encrypt('warm-up', publicKey)
     const answer = {

@@ -3,13 +3,9 @@
 import { HttpStatusError, RefusedAnswerError } from '@/data/requestFailure'
 import { isObject } from '@/data/schemas'
 import { clockOffset, learnServerTime, serverNow } from '@/data/serverClock'
-import { type CbcCipher, md5, tokenOf } from '@/data/token'
 import type { WireAnswer } from '@/data/wire'
 import config from '@/config/configuration'
 import { log } from '@/platform/log'
-import { random } from '@/platform/random'
-
-export { md5 }
 
 export const REQUEST_TIME_LIMIT_MS = 10_000
 
@@ -17,15 +13,15 @@ export type KeyPair = { publicKey: string; privateKey: string }
 
 export type PostResponse<T = unknown> = { status: number; headers: Headers; data: T }
 
-// the cipher comes in a chunk of its own at the first request, off the first screen's path; once
-// here, a request is signed and sent in the same turn as its call, before a render the same tap
-// starts
-let loadedCbc: CbcCipher | undefined
-async function cipher(): Promise<CbcCipher> {
-  if (loadedCbc) return loadedCbc
-  const { cbc } = await import('@/data/aesCbc')
-  loadedCbc = cbc
-  return cbc
+type Sign = typeof import('@/data/tokenSigner').sign
+
+// the token's code comes in a chunk of its own at the first request, off the first screen's path;
+// once here, a request is signed and sent in the same turn as its call, before a render the same
+// tap starts
+let loadedSign: Sign | undefined
+async function signer(): Promise<Sign> {
+  loadedSign ??= (await import('@/data/tokenSigner')).sign
+  return loadedSign
 }
 
 /**
@@ -33,8 +29,7 @@ async function cipher(): Promise<CbcCipher> {
  * private key is accepted for the callers' sake but cannot change the token.
  */
 export async function encrypt(text: string, publicKey: string, _privateKey?: string) {
-  const cbc = await cipher()
-  return tokenOf(text, publicKey, random.bytes(8), cbc)
+  return (await signer())(text, publicKey)
 }
 
 /**
@@ -46,16 +41,10 @@ export function getUTCTime(offset = 0, address?: string): string {
   return new Date(now + offset).toISOString()
 }
 
-function headersWith(
-  cbc: CbcCipher,
-  keys: KeyPair,
-  type: string,
-  lifetimeMs: number,
-  address: string,
-) {
+function headersWith(sign: Sign, keys: KeyPair, type: string, lifetimeMs: number, address: string) {
   // the servers expect exactly these two fields, in this order
   const plaintext = JSON.stringify({ expire: getUTCTime(lifetimeMs, address), type })
-  return { public: keys.publicKey, token: tokenOf(plaintext, keys.publicKey, random.bytes(8), cbc) }
+  return { public: keys.publicKey, token: sign(plaintext, keys.publicKey) }
 }
 
 /** The `public` and `token` headers of one request of the given type to the server at `address`. */
@@ -65,7 +54,7 @@ export async function signedHeaders(
   lifetimeMs: number,
   address: string,
 ) {
-  return headersWith(await cipher(), keys, type, lifetimeMs, address)
+  return headersWith(await signer(), keys, type, lifetimeMs, address)
 }
 
 /**
@@ -111,8 +100,8 @@ export async function cafeRequest<T = unknown>(
   const { integrationApp } = config
   const address = baseAddress ?? integrationApp.url
   const send = async () => {
-    const headers = loadedCbc
-      ? headersWith(loadedCbc, integrationApp, type, integrationApp.tokenTimeout, address)
+    const headers = loadedSign
+      ? headersWith(loadedSign, integrationApp, type, integrationApp.tokenTimeout, address)
       : await signedHeaders(integrationApp, type, integrationApp.tokenTimeout, address)
     return post<unknown>(address, path, headers, { ...body })
   }

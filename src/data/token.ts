@@ -4,6 +4,8 @@
 import { md5 as md5Digest } from '@noble/hashes/legacy.js'
 import { bytesToHex, concatBytes, utf8ToBytes } from '@noble/hashes/utils.js'
 
+export { requestType } from '@/data/requestType'
+
 const SALT_MARK = utf8ToBytes('Salted__')
 
 /** AES-CBC with PKCS#7 padding under a key and vector, as `cbc` of `@noble/ciphers/aes.js`. */
@@ -30,11 +32,6 @@ function toBase64(bytes: Uint8Array): string {
   let binary = ''
   for (const byte of bytes) binary += String.fromCharCode(byte)
   return btoa(binary)
-}
-
-/** The token type of a request path: "/api/menu" is "api.menu". */
-export function requestType(path: string): string {
-  return path.replace(/^\//, '').split('/').join('.')
 }
 
 /** The token of `text` under the public key's passphrase with the given 8-byte salt. */

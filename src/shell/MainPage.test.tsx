@@ -16,6 +16,13 @@ jest.mock('@/data/cafeApi', () => ({
   fetchCampaigns: jest.fn(() => Promise.resolve([])),
   fetchMenus: jest.fn(() => Promise.reject(new Error('down'))),
 }))
+// the first screen's faces, in at once unless a test holds them back
+const mockFonts = { ready: Promise.resolve() }
+jest.mock('@/shell/firstFonts', () => ({
+  get firstFontsReady() {
+    return mockFonts.ready
+  },
+}))
 const leftMenu = {
   mock: jest.mocked(cafeApi.fetchCafeDataLeftMenu),
   /** The café server answers at once with this filter. */
@@ -59,6 +66,7 @@ beforeEach(async () => {
   await binding.reset()
 })
 afterEach(() => {
+  mockFonts.ready = Promise.resolve()
   jest.useRealTimers()
   jest.restoreAllMocks()
 })
@@ -76,6 +84,17 @@ describe('main page start', () => {
     expect(fakeServiceWorker.registrations()).toBe(1)
     expect(binding.getOpenType()).toBe('reset')
     expect(fakeAnalytics.screenViews()).toEqual(['MainPage', 'UsageSelection'])
+  })
+
+  it('keeps the launch screen up until the first screen’s faces are in as well', async () => {
+    let arrive = () => {}
+    mockFonts.ready = new Promise((done) => (arrive = done))
+    drawMainPage()
+    await act(() => jest.advanceTimersByTimeAsync(1000))
+    expect(screen.queryByRole('button', { name: 'Keşfet' })).toBeTruthy()
+    expect(fakeLaunchScreen.hideCount()).toBe(0)
+    await act(async () => arrive())
+    expect(fakeLaunchScreen.hideCount()).toBe(1)
   })
 
   it('shows a bound table with the café server’s menu filter, and copies both into the scope', async () => {

@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, use, useEffect, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
+import { firstFontsReady } from '@/shell/firstFonts'
 import { readShownMode, type ShownMode } from '@/shell/mainPageMode'
 import { type ShopNavigation, UsageSelection } from '@/shell/UsageSelection'
 import { lazyScreen, ScreenBusy } from '@/widgets/lazyScreen'
@@ -89,8 +90,9 @@ export function MainPageHost({ children }: { children: ReactNode }) {
       return shown
     }
 
-    refreshOpenType()
-      .then((shown) => {
+    // the cover stays until the first screen's faces are in too: the page may draw before them
+    Promise.all([refreshOpenType(), firstFontsReady])
+      .then(([shown]) => {
         if (!open) return
         launchScreen.hide()
         // the offline copy of the app is fetched only once the first screen is up

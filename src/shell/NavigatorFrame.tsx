@@ -1,7 +1,7 @@
 // The first screen comes before the navigator: the main page draws from the start bundle, and the
 // navigator's chunk (React Navigation, the drawer, the list of every screen) is fetched once it
 // has drawn, then takes its place in one commit, drawing the same page from the same state. The
-// query cache's chunk comes beside it, for the screens that read remote data.
+// query cache's chunk comes beside it, for the screens that read remote data, and the notices'.
 import { useCallback, useEffect, useRef, useState } from 'react'
 
 import { type NavigatorHandle, openRoute } from '@/shell/drawerStack'
@@ -9,6 +9,7 @@ import { FirstMainPage } from '@/shell/MainPage'
 import type { ShopNavigation } from '@/shell/UsageSelection'
 import { preloadCache } from '@/remote/cache'
 import { log } from '@/platform/log'
+import { preloadNotices } from '@/platform/toast'
 
 type LoadedNavigator = typeof import('@/shell/Navigator').Navigator
 
@@ -40,6 +41,7 @@ export function NavigatorFrame({ handle, ready, onReady }: Props) {
     if (asked.current) return
     asked.current = true
     preloadCache()
+    preloadNotices().catch(log.caught('notices'))
     let failures = 0
     const fetchChunk = () => {
       import('@/shell/Navigator')

@@ -1,7 +1,6 @@
 // The orientation lock comes first: it must be in force before any other start-up step.
 import '@/ui/orientation'
 
-import { useFonts } from 'expo-font'
 import {
   type ReactNode,
   useCallback,
@@ -18,6 +17,7 @@ import { applyBindingToPush, storedBinding } from '@/shell/cafeBinding'
 import { findLinkRecursively, startLinkAddress } from '@/shell/deepLink'
 import { onCancel } from '@/shell/drawer/onCancel'
 import { createNavigatorHandle, openRoute, returnToMenu } from '@/shell/drawerStack'
+import { drawsBeforeFonts, firstFontsReady } from '@/shell/firstFonts'
 import { MainPageHost } from '@/shell/MainPage'
 import { NavigatorFrame } from '@/shell/NavigatorFrame'
 import { NoInternetPanel } from '@/shell/NoInternetPanel'
@@ -33,7 +33,7 @@ import { giveWayToCover } from '@/ads'
 import { getIntroStatus } from '@/intro'
 import { INTRO_ROUTE } from '@/routes/intro'
 import { inertState } from '@/ui/accessibility'
-import { firstFonts, laterFonts } from '@/ui/fonts'
+import { laterFonts } from '@/ui/fonts'
 import { LanguageRoot } from '@/ui/language'
 import { pictures } from '@/ui/pictures'
 import { color } from '@/ui/theme'
@@ -86,11 +86,24 @@ function Optional({ children }: { children: ReactNode }) {
   return <ErrorBoundary fallback={null}>{children}</ErrorBoundary>
 }
 
+/** Whether the first screen's faces have settled (loaded or failed). */
+function useFirstFonts(): boolean {
+  const [settled, setSettled] = useState(false)
+  useEffect(() => {
+    let open = true
+    firstFontsReady.then(() => open && setSettled(true)).catch(log.caught('fonts'))
+    return () => {
+      open = false
+    }
+  }, [])
+  return settled
+}
+
 export default function Root() {
-  const [fontsLoaded, fontError] = useFonts(firstFonts)
+  const fontsSettled = useFirstFonts()
   // a font that cannot load leaves the system font, never a blank app; the main page ends the
   // launch screen
-  if (!fontsLoaded && fontError == null) return null
+  if (!fontsSettled && !drawsBeforeFonts) return null
   return (
     <View style={styles.screen}>
       <SafeAreaProvider>
@@ -194,8 +207,7 @@ function App() {
       await navigatorReady.promise
       await new Promise((done) => setTimeout(done, INTRO_DELAY_MS))
       if (!mounted.current || (await getIntroStatus())) return
-      // eslint-disable-next-line no-restricted-syntax -- lazy: not in the start
-      const { getIntroImages } = await import('@/intro/slides')
+      const { getIntroImages } = await import('@/shell/introSlides')
       const slides = await getIntroImages()
       if (mounted.current && slides.length > 0) openRoute(navigator, INTRO_ROUTE)
     }

@@ -3,9 +3,6 @@
 // tablet has.
 import { useEffect } from 'react'
 
-import { keepMenuFilter } from '@/cafe/cafeSettings'
-import { refetchMenuFilter } from '@/remote/menuFilter'
-import { refetchConfiguration } from '@/data/cafeApi'
 import { getCafeData } from '@/state/binding'
 import { set as setServerConfiguration } from '@/state/configurationScope'
 import { log } from '@/platform/log'
@@ -16,6 +13,8 @@ export const REFETCH_EVERY_MS = 3 * 60 * 60 * 1000
 export async function refetchBound(): Promise<void> {
   const cafe = getCafeData()
   if (!cafe) return
+  const { keepMenuFilter, refetchConfiguration, refetchMenuFilter } =
+    await import('@/shell/startRequests')
   const filter = refetchMenuFilter(cafe).then((leftMenu) => keepMenuFilter(cafe, leftMenu, true))
   const settings = refetchConfiguration().then(setServerConfiguration)
   await Promise.all([

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native'
 import { LogBox } from 'react-native'
 
 import { fetchServerSettings, platformWarnings, runStartup } from '@/shell/startup'
@@ -37,8 +38,8 @@ describe('one-time start-up', () => {
     expect(woken).not.toHaveBeenCalled()
 
     answer({ OpenBrowser: true, ZelAds: false })
-    await Promise.resolve()
-    expect(woken).toHaveBeenCalledTimes(1)
+    // the request's code comes in a chunk of its own first
+    await waitFor(() => expect(woken).toHaveBeenCalledTimes(1))
     expect(configurationScope.get(CONFIGURATION)).toMatchObject({
       OpenBrowser: true,
       ZelAds: false,

@@ -7,7 +7,6 @@ import { config as configSocial, setLang as setSocialLanguage } from '@/social'
 import { config as configAbout, setLang as setAboutLanguage } from '@/about'
 import { config as configAds } from '@/ads'
 import { config as configIntro } from '@/intro'
-import { getConfiguration } from '@/data/cafeApi'
 import { pictures } from '@/ui/pictures'
 import { color } from '@/ui/theme'
 import { getCafeData } from '@/state/binding'
@@ -110,5 +109,8 @@ export function runStartup(): void {
  */
 export function fetchServerSettings(): void {
   // not waited for: a failed request merges the defaults, both false
-  getConfiguration().then(setServerConfiguration).catch(log.caught('server configuration'))
+  import('@/shell/startRequests')
+    .then((requests) => requests.getConfiguration())
+    .then(setServerConfiguration)
+    .catch(log.caught('server configuration'))
 }

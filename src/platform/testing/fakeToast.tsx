@@ -7,6 +7,8 @@ export const showToast: ShowToast = (text) => {
   shown.push(text)
 }
 
+export const preloadNotices = () => Promise.resolve()
+
 export function ToastHost() {
   return null
 }

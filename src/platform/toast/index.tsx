@@ -1,54 +1,72 @@
 // react-native-toast-message serves every platform: it draws with React Native views, so the web
-// build shows the same notice as the devices.
+// build shows the same notice as the devices. Its code comes in a chunk of its own (./notices),
+// fetched beside the navigator's or at the first notice, whichever comes first.
 import { useSyncExternalStore } from 'react'
-import { Platform, StyleSheet, Text, View } from 'react-native'
-import Toast, { type ToastConfig } from 'react-native-toast-message'
+import { Platform, StyleSheet, View } from 'react-native'
 
 import { announcer } from '@/platform/announce'
+import { lazyComponent } from '@/platform/lazy'
+import { log } from '@/platform/log'
 
 import type { ShowToast } from './types'
 
 export type { ShowToast } from './types'
 
-const NOTICE = 'notice'
-// the length of a system's short toast
-const SHORT_MS = 2000
+type Notices = typeof import('@/platform/toast/notices')
 
-// whether a notice shows: the notice's frame stays drawn below the screen between notices
-const shownListeners = new Set<() => void>()
-let shown = false
-const setShown = (next: boolean) => {
-  shown = next
-  for (const listener of [...shownListeners]) listener()
-}
-const subscribeShown = (listener: () => void) => {
-  shownListeners.add(listener)
-  return () => {
-    shownListeners.delete(listener)
+/** A store of one value, read by hooks. */
+function store<T>(initial: T) {
+  let value = initial
+  const listeners = new Set<() => void>()
+  return {
+    get: () => value,
+    set: (next: T) => {
+      value = next
+      for (const listener of [...listeners]) listener()
+    },
+    subscribe: (listener: () => void) => {
+      listeners.add(listener)
+      return () => {
+        listeners.delete(listener)
+      }
+    },
   }
 }
-const isShown = () => shown
 
-export const showToast: ShowToast = (text) => {
-  setShown(true)
-  Toast.show({
-    type: NOTICE,
-    text1: text,
-    position: 'bottom',
-    visibilityTime: SHORT_MS,
-    onHide: () => setShown(false),
-  })
-  // a region that appears with its text is not read everywhere: say it as well
-  announcer.announce(text)
+// whether a notice shows: the notice's frame stays drawn below the screen between notices
+const shown = store(false)
+// whether the notices' code is here: a host draws their frame only then, so that no host fetches it
+const arrived = store(false)
+
+let loading: Promise<Notices> | undefined
+
+/** Fetches the notices' code; a failed fetch is tried again at the next call. */
+export function preloadNotices(): Promise<Notices> {
+  loading ??= import('@/platform/toast/notices').then(
+    (notices) => {
+      arrived.set(true)
+      return notices
+    },
+    (error: unknown) => {
+      loading = undefined
+      throw error
+    },
+  )
+  return loading
 }
 
-// drawn as the system's own toast looks, not in the app's colours
-const config: ToastConfig = {
-  [NOTICE]: ({ text1 }) => (
-    <View style={styles.notice} accessibilityLiveRegion="polite">
-      <Text style={styles.text}>{text1}</Text>
-    </View>
-  ),
+const Frame = lazyComponent(() => preloadNotices().then((notices) => notices.NoticeFrame), null)
+
+export const showToast: ShowToast = (text) => {
+  shown.set(true)
+  preloadNotices()
+    .then((notices) => notices.showNotice(text, () => shown.set(false)))
+    .catch((error: unknown) => {
+      shown.set(false)
+      log.failure('notice', error)
+    })
+  // a region that appears with its text is not read everywhere: say it as well
+  announcer.announce(text)
 }
 
 /**
@@ -56,7 +74,8 @@ const config: ToastConfig = {
  * since it lies above the root's, and the last one mounted shows the notices.
  */
 export function ToastHost() {
-  const showing = useSyncExternalStore(subscribeShown, isShown, isShown)
+  const showing = useSyncExternalStore(shown.subscribe, shown.get, shown.get)
+  const drawn = useSyncExternalStore(arrived.subscribe, arrived.get, arrived.get)
   return (
     // between notices no reader reads the frame and no Tab reaches it
     <View
@@ -66,19 +85,9 @@ export function ToastHost() {
       aria-hidden={!showing}
       {...(Platform.OS === 'web' ? ({ inert: !showing } as object) : {})}
     >
-      <Toast config={config} />
+      {drawn ? <Frame /> : null}
     </View>
   )
 }
 
-const styles = StyleSheet.create({
-  contents: { display: 'contents' },
-  notice: {
-    maxWidth: '85%',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderRadius: 20,
-    backgroundColor: 'rgba(50,50,50,0.9)',
-  },
-  text: { color: '#fff', fontSize: 14, textAlign: 'center' },
-})
+const styles = StyleSheet.create({ contents: { display: 'contents' } })
