@@ -1,28 +1,21 @@
-import { memo, startTransition, useCallback, useEffect, useRef } from 'react'
+import { memo, useCallback } from 'react'
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native'
 
 import { CAMPAIGN_COLUMN_SHARE, gridColumns, gridWidthOf } from '@/table/menuGrid'
 import { CachedPicture } from '@/widgets/CachedPicture'
-import { EmptyStateLine } from '@/widgets/EmptyStateLine'
-import { FailureNotice } from '@/widgets/FailureNotice'
 import { CampaignStrip } from '@/widgets/menu/CampaignStrip'
 import { CategoryStrip } from '@/widgets/menu/CategoryStrip'
 import type { MenuSizes } from '@/widgets/menu/menuSizes'
-import {
-  chooseCategory,
-  emptyReason,
-  type MenuView,
-  oneLevelUp,
-  searchMenu,
-} from '@/widgets/menu/menuTree'
+import type { MenuView } from '@/widgets/menu/menuTree'
+import { keyByPlace, useMenuListing } from '@/widgets/menu/useMenuListing'
 import { SearchBar } from '@/widgets/SearchBar'
 import type { HeldMenu } from '@/data/heldMenu'
-import type { CampaignData, CategoryData, ProductData } from '@/data/records'
+import type { CampaignData, ProductData } from '@/data/records'
 import type { FailureReason } from '@/data/requestFailure'
 import { AppText } from '@/ui/AppText'
 import { readableColour } from '@/ui/contrast'
 import { appLayout, tableLandscape } from '@/ui/layout'
-import { type Texts, useTexts } from '@/ui/texts'
+import type { Texts } from '@/ui/texts'
 import { color as palette, font, heightPercent, widthPercent } from '@/ui/theme'
 import type { PictureSource } from '@/platform/image'
 
@@ -73,44 +66,20 @@ export function TableMenuGrid({
   onCampaign,
   onProduct,
 }: Props) {
-  const i18n = useTexts()
-  // the screen hands new callbacks at each render; the cards and the search keep stable ones
-  const latest = useRef({ menu, onView, onProduct })
-  useEffect(() => {
-    latest.current = { menu, onView, onProduct }
-  })
-  const walk = useCallback((step: (held: HeldMenu, view: MenuView) => MenuView) => {
-    const { menu: held, onView: show } = latest.current
-    if (held) show((current) => step(held, current))
-  }, [])
-  const onChoose = useCallback(
-    (category: CategoryData) => walk((held, current) => chooseCategory(held, current, category)),
-    [walk],
-  )
-  const onBack = useCallback(() => walk(oneLevelUp), [walk])
-  // the cards of a search are drawn in slices that a keystroke can interrupt
-  const onSearch = useCallback(
-    (text: string) => startTransition(() => walk((held) => searchMenu(held, text))),
-    [walk],
-  )
-  const openProduct = useCallback((product: ProductData) => latest.current.onProduct(product), [])
+  const { i18n, onChoose, onBack, onSearch, openProduct, searchable, notice, emptyLine } =
+    useMenuListing({ menu, view, onView, onProduct, productsLoaded, failed, onRetry })
 
   const aside = tableLandscape && campaigns.length > 0
   const gridWidth = gridWidthOf(appLayout.window.width, tableLandscape, campaigns.length > 0)
   const columns = gridColumns(gridWidth, minCardWidth)
   const cardWidth = Math.floor(gridWidth / columns) - 2 * cardGap
 
-  // a card is keyed by its place, so that a search gives the mounted cards other products to
-  // show instead of building a few screens of cards anew in one frame
-  const keyOf = useCallback((_: ProductData, index: number) => String(index), [])
   const renderItem = useCallback<ListRenderItem<ProductData>>(
     ({ item }) => (
       <ProductCard product={item} width={cardWidth} pictureOf={pictureOf} onPress={openProduct} />
     ),
     [cardWidth, pictureOf, openProduct],
   )
-  const hasProducts = (menu?.products.length ?? 0) > 0
-  const empty = emptyReason(menu, view)
 
   const grid = (
     <FlatList
@@ -120,7 +89,7 @@ export function TableMenuGrid({
       contentContainerStyle={styles.grid}
       data={view.products}
       numColumns={columns}
-      keyExtractor={keyOf}
+      keyExtractor={keyByPlace}
       keyboardShouldPersistTaps="handled"
       // rows, not cards, each of several cards: a screenful at once, a row per batch, and a
       // window of a screen either side, so a search's render stays as short as the phone list's
@@ -130,9 +99,7 @@ export function TableMenuGrid({
       windowSize={3}
       ListHeaderComponent={
         <>
-          {failed && productsLoaded && hasProducts ? (
-            <FailureNotice why={failed} onRetry={onRetry} />
-          ) : null}
+          {notice}
           {aside ? null : (
             <CampaignStrip
               campaigns={campaigns}
@@ -146,7 +113,7 @@ export function TableMenuGrid({
             <AppText accessibilityRole="header" style={styles.heading}>
               {view.parentCategory?.title ?? i18n.shopExplore.menu}
             </AppText>
-            {hasProducts ? (
+            {searchable ? (
               <View style={styles.fill}>
                 <SearchBar
                   onChange={onSearch}
@@ -170,15 +137,7 @@ export function TableMenuGrid({
           />
         </>
       }
-      ListEmptyComponent={
-        <EmptyStateLine
-          visible={empty !== 'choose'}
-          dataLoaded={productsLoaded}
-          text={empty === 'search' ? i18n.shopExplore.noMatch : i18n.shopExplore.noProducts}
-          failed={hasProducts ? null : failed}
-          onRetry={onRetry}
-        />
-      }
+      ListEmptyComponent={emptyLine}
       renderItem={renderItem}
     />
   )
