@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react'
+import { memo, type ReactNode, useCallback } from 'react'
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native'
 
 import { CAMPAIGN_COLUMN_SHARE, gridColumns, gridWidthOf } from '@/table/menuGrid'
@@ -10,7 +10,7 @@ import type { MenuView } from '@/widgets/menu/menuTree'
 import { keyByPlace, useMenuListing } from '@/widgets/menu/useMenuListing'
 import { SearchBar } from '@/widgets/SearchBar'
 import type { HeldMenu } from '@/data/heldMenu'
-import type { CampaignData, ProductData } from '@/data/records'
+import type { CampaignData, CategoryData, ProductData } from '@/data/records'
 import type { FailureReason } from '@/data/requestFailure'
 import { AppText } from '@/ui/AppText'
 import { readableColour } from '@/ui/contrast'
@@ -66,8 +66,17 @@ export function TableMenuGrid({
   onCampaign,
   onProduct,
 }: Props) {
-  const { i18n, onChoose, onBack, onSearch, openProduct, searchable, notice, emptyLine } =
-    useMenuListing({ menu, view, onView, onProduct, productsLoaded, failed, onRetry })
+  const listing = useMenuListing({
+    menu,
+    view,
+    onView,
+    onProduct,
+    onCampaign,
+    productsLoaded,
+    failed,
+    onRetry,
+  })
+  const { i18n, openProduct, openCampaign } = listing
 
   const aside = tableLandscape && campaigns.length > 0
   const gridWidth = gridWidthOf(appLayout.window.width, tableLandscape, campaigns.length > 0)
@@ -98,46 +107,24 @@ export function TableMenuGrid({
       updateCellsBatchingPeriod={20}
       windowSize={3}
       ListHeaderComponent={
-        <>
-          {notice}
-          {aside ? null : (
-            <CampaignStrip
-              campaigns={campaigns}
-              title={i18n.shopExplore.title}
-              sizes={sizes}
-              pictureOf={pictureOf}
-              onPress={onCampaign}
-            />
-          )}
-          <View style={tableLandscape ? styles.headingRow : null}>
-            <AppText accessibilityRole="header" style={styles.heading}>
-              {view.parentCategory?.title ?? i18n.shopExplore.menu}
-            </AppText>
-            {searchable ? (
-              <View style={styles.fill}>
-                <SearchBar
-                  onChange={onSearch}
-                  timeout={SEARCH_TIMEOUT}
-                  minSearchLength={SEARCH_MIN_LENGTH}
-                  placeholder={i18n.explore.search}
-                  color={color}
-                  fontColor={fontColor}
-                />
-              </View>
-            ) : null}
-          </View>
-          <CategoryStrip
-            view={view}
-            color={color}
-            fontColor={fontColor}
-            sizes={sizes}
-            pictureOf={pictureOf}
-            onChoose={onChoose}
-            onBack={onBack}
-          />
-        </>
+        <GridHeader
+          i18n={i18n}
+          notice={listing.notice}
+          aside={aside}
+          campaigns={campaigns}
+          view={listing.stripView}
+          searchable={listing.searchable}
+          color={color}
+          fontColor={fontColor}
+          sizes={sizes}
+          pictureOf={pictureOf}
+          onCampaign={openCampaign}
+          onChoose={listing.onChoose}
+          onBack={listing.onBack}
+          onSearch={listing.onSearch}
+        />
       }
-      ListEmptyComponent={emptyLine}
+      ListEmptyComponent={listing.emptyLine}
       renderItem={renderItem}
     />
   )
@@ -150,12 +137,92 @@ export function TableMenuGrid({
         campaigns={campaigns}
         sizes={sizes}
         pictureOf={pictureOf}
-        onPress={onCampaign}
+        onPress={openCampaign}
       />
       {grid}
     </View>
   )
 }
+
+type HeaderProps = {
+  i18n: Texts
+  notice: ReactNode
+  /** Whether the campaigns stand in a column beside the grid, not in a strip above it. */
+  aside: boolean
+  campaigns: readonly CampaignData[]
+  view: MenuView
+  searchable: boolean
+  color: string
+  fontColor: string
+  sizes: MenuSizes
+  pictureOf: (address: string) => PictureSource
+  onCampaign: (campaign: CampaignData) => void
+  onChoose: (category: CategoryData) => void
+  onBack: () => void
+  onSearch: (text: string) => void
+}
+
+/**
+ * Everything above the cards. Memoised: a search's keystrokes change only the cards, so the
+ * strips above stay as they were drawn.
+ */
+const GridHeader = memo(function GridHeader({
+  i18n,
+  notice,
+  aside,
+  campaigns,
+  view,
+  searchable,
+  color,
+  fontColor,
+  sizes,
+  pictureOf,
+  onCampaign,
+  onChoose,
+  onBack,
+  onSearch,
+}: HeaderProps) {
+  return (
+    <>
+      {notice}
+      {aside ? null : (
+        <CampaignStrip
+          campaigns={campaigns}
+          title={i18n.shopExplore.title}
+          sizes={sizes}
+          pictureOf={pictureOf}
+          onPress={onCampaign}
+        />
+      )}
+      <View style={tableLandscape ? styles.headingRow : null}>
+        <AppText accessibilityRole="header" style={styles.heading}>
+          {view.parentCategory?.title ?? i18n.shopExplore.menu}
+        </AppText>
+        {searchable ? (
+          <View style={styles.fill}>
+            <SearchBar
+              onChange={onSearch}
+              timeout={SEARCH_TIMEOUT}
+              minSearchLength={SEARCH_MIN_LENGTH}
+              placeholder={i18n.explore.search}
+              color={color}
+              fontColor={fontColor}
+            />
+          </View>
+        ) : null}
+      </View>
+      <CategoryStrip
+        view={view}
+        color={color}
+        fontColor={fontColor}
+        sizes={sizes}
+        pictureOf={pictureOf}
+        onChoose={onChoose}
+        onBack={onBack}
+      />
+    </>
+  )
+})
 
 type ColumnProps = {
   i18n: Texts
@@ -165,8 +232,14 @@ type ColumnProps = {
   onPress: (campaign: CampaignData) => void
 }
 
-/** The campaigns one under another, beside the menu of a tablet on its side. */
-function CampaignColumn({ i18n, campaigns, sizes, pictureOf, onPress }: ColumnProps) {
+/** The campaigns one under another, beside the menu of a tablet on its side; memoised as the header. */
+const CampaignColumn = memo(function CampaignColumn({
+  i18n,
+  campaigns,
+  sizes,
+  pictureOf,
+  onPress,
+}: ColumnProps) {
   const circle = widthPercent(sizes.campaignIcon)
   return (
     <View style={styles.aside}>
@@ -207,7 +280,7 @@ function CampaignColumn({ i18n, campaigns, sizes, pictureOf, onPress }: ColumnPr
       />
     </View>
   )
-}
+})
 
 type CardProps = {
   product: ProductData

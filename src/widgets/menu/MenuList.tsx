@@ -1,4 +1,4 @@
-import { useCallback } from 'react'
+import { memo, useCallback } from 'react'
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native'
 
 import { MenuListHeader } from '@/widgets/menu/MenuListHeader'
@@ -49,8 +49,17 @@ export function MenuList({
   onCampaign,
   onProduct,
 }: Props) {
-  const { i18n, onChoose, onBack, onSearch, openProduct, searchable, notice, emptyLine } =
-    useMenuListing({ menu, view, onView, onProduct, productsLoaded, failed, onRetry })
+  const listing = useMenuListing({
+    menu,
+    view,
+    onView,
+    onProduct,
+    onCampaign,
+    productsLoaded,
+    failed,
+    onRetry,
+  })
+  const { openProduct } = listing
   const renderItem = useCallback<ListRenderItem<ProductData>>(
     ({ item, index }) => (
       <ProductRow
@@ -78,27 +87,30 @@ export function MenuList({
       windowSize={5}
       ListHeaderComponent={
         <>
-          {notice}
-          <MenuListHeader
-            i18n={i18n}
+          {listing.notice}
+          <Header
+            i18n={listing.i18n}
             campaigns={campaigns}
-            view={view}
-            searchable={searchable}
+            view={listing.stripView}
+            searchable={listing.searchable}
             color={color}
             fontColor={fontColor}
             sizes={sizes}
             pictureOf={pictureOf}
-            onCampaign={onCampaign}
-            onChoose={onChoose}
-            onBack={onBack}
-            onSearch={onSearch}
+            onCampaign={listing.openCampaign}
+            onChoose={listing.onChoose}
+            onBack={listing.onBack}
+            onSearch={listing.onSearch}
           />
         </>
       }
-      ListEmptyComponent={emptyLine}
+      ListEmptyComponent={listing.emptyLine}
       renderItem={renderItem}
     />
   )
 }
+
+// a search's keystrokes change only the rows: the strips above stay as they were drawn
+const Header = memo(MenuListHeader)
 
 const styles = StyleSheet.create({ list: { flex: 1 } })

@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useRef } from 'react'
+import { startTransition, useCallback, useEffect, useMemo, useRef } from 'react'
 
 import { EmptyStateLine } from '@/widgets/EmptyStateLine'
 import { FailureNotice } from '@/widgets/FailureNotice'
@@ -10,7 +10,7 @@ import {
   searchMenu,
 } from '@/widgets/menu/menuTree'
 import type { HeldMenu } from '@/data/heldMenu'
-import type { CategoryData, ProductData } from '@/data/records'
+import type { CampaignData, CategoryData, ProductData } from '@/data/records'
 import type { FailureReason } from '@/data/requestFailure'
 import { useTexts } from '@/ui/texts'
 
@@ -21,6 +21,7 @@ type Listing = {
   /** Hands the screen the step from the view it holds to the next one. */
   onView: (step: (view: MenuView) => MenuView) => void
   onProduct: (product: ProductData) => void
+  onCampaign: (campaign: CampaignData) => void
   productsLoaded: boolean
   /** Why campaigns or menu could not be fetched: a notice with a retry, not "no products". */
   failed: FailureReason | null
@@ -32,6 +33,8 @@ type Listing = {
  * the mounted cells other products to show instead of unmounting a few screens of them and
  * building as many anew in one frame.
  */
+const noProducts: ProductData[] = []
+
 export const keyByPlace = (_: ProductData, index: number) => String(index)
 
 /**
@@ -44,14 +47,15 @@ export function useMenuListing({
   view,
   onView,
   onProduct,
+  onCampaign,
   productsLoaded,
   failed,
   onRetry,
 }: Listing) {
   const i18n = useTexts()
-  const latest = useRef({ menu, onView, onProduct })
+  const latest = useRef({ menu, onView, onProduct, onCampaign })
   useEffect(() => {
-    latest.current = { menu, onView, onProduct }
+    latest.current = { menu, onView, onProduct, onCampaign }
   })
   const walk = useCallback((step: (held: HeldMenu, view: MenuView) => MenuView) => {
     const { menu: held, onView: show } = latest.current
@@ -68,8 +72,23 @@ export function useMenuListing({
     [walk],
   )
   const openProduct = useCallback((product: ProductData) => latest.current.onProduct(product), [])
+  const openCampaign = useCallback(
+    (campaign: CampaignData) => latest.current.onCampaign(campaign),
+    [],
+  )
+  // the strip's part of the view, the same across keystrokes: a search changes only the products
+  const { categories, selectedCategoryId, parentCategory } = view
+  const stripView = useMemo(
+    () => ({ categories, products: noProducts, selectedCategoryId, parentCategory }),
+    [categories, selectedCategoryId, parentCategory],
+  )
 
   const searchable = (menu?.products.length ?? 0) > 0
+  const shown = productsLoaded && searchable ? failed : null
+  const notice = useMemo(
+    () => (shown ? <FailureNotice why={shown} onRetry={onRetry} /> : null),
+    [shown, onRetry],
+  )
   const empty = emptyReason(menu, view)
   return {
     i18n,
@@ -77,12 +96,12 @@ export function useMenuListing({
     onBack,
     onSearch,
     openProduct,
+    openCampaign,
     searchable,
+    /** What the strips and the heading above the products show, without the products. */
+    stripView,
     /** Above the products: a failed refresh of a menu that is still shown. */
-    notice:
-      failed && productsLoaded && searchable ? (
-        <FailureNotice why={failed} onRetry={onRetry} />
-      ) : null,
+    notice,
     /** In place of the products: busy, nothing matched, nothing here, or why the load failed. */
     emptyLine: (
       <EmptyStateLine
