@@ -101,11 +101,11 @@ export function TableMenuGrid({
       keyExtractor={keyByPlace}
       keyboardShouldPersistTaps="handled"
       // rows, not cards, each of several cards: a screenful at once, a row per batch, and a
-      // window of a screen either side, so a search's render stays as short as the phone list's
+      // window of half a screen either side, since a search re-renders every card mounted
       initialNumToRender={3}
       maxToRenderPerBatch={1}
       updateCellsBatchingPeriod={20}
-      windowSize={3}
+      windowSize={2}
       ListHeaderComponent={
         <GridHeader
           i18n={i18n}
