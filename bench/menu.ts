@@ -240,7 +240,7 @@ async function measureOpen(browser: Browser) {
 }
 
 async function measureKeys(browser: Browser) {
-  // the table menu's grid as a tablet on its side lays it out
+  // the table menu's grid on a tablet lying on its side
   const page = await browser.newPage({ locale: LOCALE, viewport: { width: 1280, height: 800 } })
   page.on('pageerror', (error) => console.error('page error:', error.message))
   await startAsTable(page, bigMenuBranch)
