@@ -1,6 +1,6 @@
 // What the benchmarks share: building our exports, serving a folder, the record of a bound
 // table, gzip sizes, medians and the printed table.
-import { type ChildProcess, execFileSync, spawn } from 'node:child_process'
+import { type ChildProcess, execFileSync, spawn, spawnSync } from 'node:child_process'
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -133,6 +133,44 @@ export async function withServers<T>(
   }
 }
 
+/** The app speaks the device's language: the benchmarks look for its Turkish texts. */
+export const LOCALE = 'tr-TR'
+
+export const WEB = 'http://127.0.0.1:8090'
+export const BACK_END = 'http://127.0.0.1:8787'
+// the ports are shared with the browser tests of every worktree
+const PORTS_LOCK = '/tmp/zembrin-e2e.lock'
+
+/** Our web export on 8090 and the reference back end on 8787, with a browser to run `run` in. */
+export const withAppAndBackEnd = <T>(run: (browser: Browser) => Promise<T>) =>
+  withServers(
+    [
+      { args: ['scripts/serveWeb.ts', appExport('web'), '8090'], url: WEB },
+      { args: ['server/main.ts'], url: `${BACK_END}/health` },
+    ],
+    run,
+  )
+
+/**
+ * Runs the benchmark `file` once the web export is built, again in a process of its own holding
+ * the ports' lock, where `measure` runs: the export is built outside the lock.
+ */
+export function measureLocked(file: string, measure: () => Promise<void>) {
+  if (process.env.BENCH_LOCKED === '1') {
+    measure().catch((error: unknown) => {
+      console.error(error)
+      process.exitCode = 1
+    })
+    return
+  }
+  const web = appExport('web')
+  const run = spawnSync('flock', [PORTS_LOCK, 'npx', 'tsx', file], {
+    stdio: 'inherit',
+    env: { ...process.env, BENCH_LOCKED: '1', BENCH_APP_DIST: path.dirname(web) },
+  })
+  process.exitCode = run.status ?? 1
+}
+
 export type Row = { figure: string; app: number; blank?: number; goal?: string }
 
 export function printRows(title: string, rows: Row[]) {
@@ -169,6 +207,21 @@ export type Cafe = { company: CompanyFixture; branch: BranchFixture }
 export const introSeen = {
   name: 'zembrin.collection.node_modules_zelintro',
   value: JSON.stringify([{ id: 'intro', startup: true, Intro1: true }]),
+}
+
+/** Binds the page's app to the café's first table, its menu stored, and starts it there. */
+export async function startAsTable(page: Page, cafe: Cafe) {
+  await page.goto(WEB)
+  await page.evaluate(
+    ({ cafeData, intro }) => {
+      const settings = [{ id: 'settings', startup: true, openType: 'table', cafeData }]
+      localStorage.setItem('zembrin.collection.settings', JSON.stringify(settings))
+      localStorage.setItem(intro.name, intro.value)
+    },
+    { cafeData: boundTableRecord(cafe, BACK_END), intro: introSeen },
+  )
+  // a start at the app's own address: a reload would reopen the screen the first start showed
+  await page.goto(WEB)
 }
 
 /** The explorer's list with the measured café first (the directory does not list the big one). */

@@ -7,29 +7,31 @@
 // BENCH_OPEN_PROFILE=<file> writes a CPU profile of each case's last tap to <file>.<case>.cpuprofile;
 // BENCH_OPEN_TRACE=<file> a trace of it to <file>.<case>.json;
 // BENCH_OPEN_ONLY=<case>[,<case>] (such as small-at-once-4x) measures only those cases.
-// The keystrokes are typed in the big menu bound as a table, with the CPU slowed 4×. Per keystroke: the main thread's work while the search waits out its debounce, and
-// the work after it (the filter and the list's render), less the idle page's work over the same
-// time. Prints medians; asserts nothing. Builds the web app first, then takes the browser tests'
+// The keystrokes are typed in the big menu bound as a table on a tablet on its side (1280×800),
+// with the CPU slowed 4×. Per keystroke: the main thread's work while the search waits out its
+// debounce, and the work after it (the filter and the list's render), less the idle page's work
+// over the same time. Prints medians; asserts nothing. Builds the web app first, then takes the browser tests'
 // lock for the shared ports 8090 and 8787. BENCH_ROUNDS sets the rounds of keystrokes;
 // BENCH_PROFILE=<file> writes a CPU profile of the last round (BENCH_PROFILE_KEY=<n>: of its n-th
 // keystroke alone). BENCH_PART=open or keys measures only that part.
-import { spawnSync } from 'node:child_process'
 import { writeFileSync } from 'node:fs'
-import path from 'node:path'
 import type { Browser, CDPSession, Page } from '@playwright/test'
 
 import { branches } from '@server/fixtures'
 import { BIG_MENU_PRODUCTS, bigMenuBranch } from '@server/fixtures/bigMenu'
 
 import {
-  appExport,
-  boundTableRecord,
+  BACK_END,
   type Cafe,
   introSeen,
   listFirst,
+  LOCALE,
+  measureLocked,
   median,
   printRows,
-  withServers,
+  startAsTable,
+  WEB,
+  withAppAndBackEnd,
 } from './common'
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 6)
@@ -41,9 +43,6 @@ const PART = process.env.BENCH_PART
 const PROFILE = process.env.BENCH_PROFILE
 const PROFILE_KEY = Number(process.env.BENCH_PROFILE_KEY ?? 0)
 const RATE = Number(process.env.BENCH_CPU ?? 4)
-const WEB = 'http://127.0.0.1:8090'
-const BACK_END = 'http://127.0.0.1:8787'
-const LOCK = '/tmp/zembrin-e2e.lock'
 // the menu's search debounce is 200 ms; its own work is read shortly before it ends
 const BEFORE_DEBOUNCE_MS = 150
 const AFTER_DEBOUNCE_MS = 1200
@@ -258,22 +257,10 @@ async function measureOpen(browser: Browser) {
 }
 
 async function measureKeys(browser: Browser) {
-  const page = await browser.newPage({
-    viewport: { width: 411, height: 823 },
-  })
+  // the table menu's grid on a tablet lying on its side
+  const page = await browser.newPage({ locale: LOCALE, viewport: { width: 1280, height: 800 } })
   page.on('pageerror', (error) => console.error('page error:', error.message))
-  await page.goto(WEB)
-  await page.evaluate(
-    (cafeData) => {
-      const settings = [{ id: 'settings', startup: true, openType: 'table', cafeData }]
-      localStorage.setItem('zembrin.collection.settings', JSON.stringify(settings))
-      const intro = [{ id: 'intro', startup: true, Intro1: true }]
-      localStorage.setItem('zembrin.collection.node_modules_zelintro', JSON.stringify(intro))
-    },
-    boundTableRecord(bigMenuBranch, BACK_END),
-  )
-  // a start at the app's own address: a reload would reopen the screen the first start showed
-  await page.goto(WEB)
+  await startAsTable(page, bigMenuBranch)
   const search = page.getByPlaceholder('Ara')
   await search.waitFor({ timeout: 60_000 })
   await page.waitForTimeout(1500)
@@ -392,31 +379,10 @@ async function measureKeys(browser: Browser) {
 }
 
 async function measure() {
-  const servers = [
-    { args: ['scripts/serveWeb.ts', appExport('web'), '8090'], url: WEB },
-    { args: ['server/main.ts'], url: `${BACK_END}/health` },
-  ]
-  await withServers(servers, async (browser) => {
+  await withAppAndBackEnd(async (browser) => {
     if (PART !== 'keys') await measureOpen(browser)
     if (PART !== 'open') await measureKeys(browser)
   })
 }
 
-if (process.env.BENCH_LOCKED === '1') {
-  measure().catch((error: unknown) => {
-    console.error(error)
-    process.exitCode = 1
-  })
-} else {
-  const web = appExport('web')
-  // the ports are shared with the browser tests of every worktree
-  const run = spawnSync('flock', [LOCK, 'npx', 'tsx', __filename], {
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      BENCH_LOCKED: '1',
-      BENCH_APP_DIST: path.dirname(web),
-    },
-  })
-  process.exitCode = run.status ?? 1
-}
+measureLocked(__filename, measure)

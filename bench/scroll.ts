@@ -7,30 +7,28 @@
 // row at all (the blank a list leaves when its rendering lags the scroll). Fresh browser context per run; prints medians
 // of BENCH_SCROLL_RUNS (3 by default); asserts nothing. Builds the web app first, then takes the
 // browser tests' lock for the shared ports 8090 and 8787.
-import { spawnSync } from 'node:child_process'
-import path from 'node:path'
 import type { Browser, Page } from '@playwright/test'
 
 import { BIG_MENU_PRODUCTS, bigMenuBranch } from '@server/fixtures/bigMenu'
 
 import {
-  appExport,
-  boundTableRecord,
+  BACK_END,
   introSeen,
   listFirst,
+  LOCALE,
+  measureLocked,
   median,
   printRows,
   type Row,
-  withServers,
+  startAsTable,
+  WEB,
+  withAppAndBackEnd,
 } from './common'
 
 const RUNS = Number(process.env.BENCH_SCROLL_RUNS ?? 3)
 const RATE = Number(process.env.BENCH_CPU ?? 4)
 const SCROLL_MS = 4000
 const SPEED_PX_PER_S = Number(process.env.BENCH_SCROLL_SPEED ?? 3000)
-const WEB = 'http://127.0.0.1:8090'
-const BACK_END = 'http://127.0.0.1:8787'
-const LOCK = '/tmp/zembrin-e2e.lock'
 
 type Scrolled = {
   frames: number
@@ -62,11 +60,13 @@ const scrollInPage = (ms: number, speed: number) => `new Promise((resolve) => {
   observer.observe({ type: 'longtask' })
   const frames = []
   const box = list.getBoundingClientRect()
-  const productAt = (y) => {
-    const button = document.elementFromPoint(box.left + box.width / 2, y)?.closest('[role="button"]')
-    return / \\d+$/.test(button?.getAttribute('aria-label') ?? '')
-  }
-  // samples of the list's lower half: a product row drawn there, or the blank a lagging list leaves
+  // across the list's width, since the middle of a grid may fall between two cards
+  const productAt = (y) =>
+    [1, 3, 5, 7, 9, 11, 13, 15].some((eighth) => {
+      const at = document.elementFromPoint(box.left + (box.width * eighth) / 16, y)
+      return / \\d+$/.test(at?.closest('[role="button"]')?.getAttribute('aria-label') ?? '')
+    })
+  // samples of the list's lower half: a product drawn there, or the blank a lagging list leaves
   let samples = 0
   let blank = 0
   const top = list.scrollTop
@@ -111,21 +111,14 @@ const productRow = (page: Page) =>
   page.getByRole('button', { name: new RegExp(`^${bigMenuBranch.company.products[0]!.title}$`) })
 
 async function tableRun(browser: Browser): Promise<Scrolled> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } })
+  const context = await browser.newContext({
+    locale: LOCALE,
+    viewport: { width: 1280, height: 800 },
+  })
   try {
     const page = await context.newPage()
     page.on('pageerror', (error) => console.error('page error:', error.message))
-    await page.goto(WEB)
-    await page.evaluate(
-      ({ cafeData, intro }) => {
-        const settings = [{ id: 'settings', startup: true, openType: 'table', cafeData }]
-        localStorage.setItem('zembrin.collection.settings', JSON.stringify(settings))
-        localStorage.setItem(intro.name, intro.value)
-      },
-      { cafeData: boundTableRecord(bigMenuBranch, BACK_END), intro: introSeen },
-    )
-    // a start at the app's own address: a reload would reopen the screen the first start showed
-    await page.goto(WEB)
+    await startAsTable(page, bigMenuBranch)
     await productRow(page).waitFor({ timeout: 60_000 })
     return await scrollOnce(page)
   } finally {
@@ -135,6 +128,7 @@ async function tableRun(browser: Browser): Promise<Scrolled> {
 
 async function cafeRun(browser: Browser): Promise<Scrolled> {
   const context = await browser.newContext({
+    locale: LOCALE,
     viewport: { width: 411, height: 823 },
     storageState: { cookies: [], origins: [{ origin: WEB, localStorage: [introSeen] }] },
   })
@@ -160,11 +154,7 @@ const CASES = [
 ] as const
 
 async function measure() {
-  const servers = [
-    { args: ['scripts/serveWeb.ts', appExport('web'), '8090'], url: WEB },
-    { args: ['server/main.ts'], url: `${BACK_END}/health` },
-  ]
-  await withServers(servers, async (browser) => {
+  await withAppAndBackEnd(async (browser) => {
     const rows: Row[] = []
     for (const { label, run } of CASES) {
       const runs: Scrolled[] = []
@@ -209,17 +199,4 @@ async function measure() {
   })
 }
 
-if (process.env.BENCH_LOCKED === '1') {
-  measure().catch((error: unknown) => {
-    console.error(error)
-    process.exitCode = 1
-  })
-} else {
-  const web = appExport('web')
-  // the ports are shared with the browser tests of every worktree
-  const run = spawnSync('flock', [LOCK, 'npx', 'tsx', __filename], {
-    stdio: 'inherit',
-    env: { ...process.env, BENCH_LOCKED: '1', BENCH_APP_DIST: path.dirname(web) },
-  })
-  process.exitCode = run.status ?? 1
-}
+measureLocked(__filename, measure)

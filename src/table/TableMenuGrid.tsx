@@ -1,20 +1,13 @@
-import { memo, startTransition, useCallback, useEffect, useRef } from 'react'
+import { memo, type ReactNode, useCallback } from 'react'
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native'
 
 import { CAMPAIGN_COLUMN_SHARE, gridColumns, gridWidthOf } from '@/table/menuGrid'
 import { CachedPicture } from '@/widgets/CachedPicture'
-import { EmptyStateLine } from '@/widgets/EmptyStateLine'
-import { FailureNotice } from '@/widgets/FailureNotice'
 import { CampaignStrip } from '@/widgets/menu/CampaignStrip'
 import { CategoryStrip } from '@/widgets/menu/CategoryStrip'
 import type { MenuSizes } from '@/widgets/menu/menuSizes'
-import {
-  chooseCategory,
-  emptyReason,
-  type MenuView,
-  oneLevelUp,
-  searchMenu,
-} from '@/widgets/menu/menuTree'
+import type { MenuView } from '@/widgets/menu/menuTree'
+import { keyByPlace, useMenuListing } from '@/widgets/menu/useMenuListing'
 import { SearchBar } from '@/widgets/SearchBar'
 import type { HeldMenu } from '@/data/heldMenu'
 import type { CampaignData, CategoryData, ProductData } from '@/data/records'
@@ -22,7 +15,7 @@ import type { FailureReason } from '@/data/requestFailure'
 import { AppText } from '@/ui/AppText'
 import { readableColour } from '@/ui/contrast'
 import { appLayout, tableLandscape } from '@/ui/layout'
-import { type Texts, useTexts } from '@/ui/texts'
+import type { Texts } from '@/ui/texts'
 import { color as palette, font, heightPercent, widthPercent } from '@/ui/theme'
 import type { PictureSource } from '@/platform/image'
 
@@ -73,44 +66,29 @@ export function TableMenuGrid({
   onCampaign,
   onProduct,
 }: Props) {
-  const i18n = useTexts()
-  // the screen hands new callbacks at each render; the cards and the search keep stable ones
-  const latest = useRef({ menu, onView, onProduct })
-  useEffect(() => {
-    latest.current = { menu, onView, onProduct }
+  const listing = useMenuListing({
+    menu,
+    view,
+    onView,
+    onProduct,
+    onCampaign,
+    productsLoaded,
+    failed,
+    onRetry,
   })
-  const walk = useCallback((step: (held: HeldMenu, view: MenuView) => MenuView) => {
-    const { menu: held, onView: show } = latest.current
-    if (held) show((current) => step(held, current))
-  }, [])
-  const onChoose = useCallback(
-    (category: CategoryData) => walk((held, current) => chooseCategory(held, current, category)),
-    [walk],
-  )
-  const onBack = useCallback(() => walk(oneLevelUp), [walk])
-  // the cards of a search are drawn in slices that a keystroke can interrupt
-  const onSearch = useCallback(
-    (text: string) => startTransition(() => walk((held) => searchMenu(held, text))),
-    [walk],
-  )
-  const openProduct = useCallback((product: ProductData) => latest.current.onProduct(product), [])
+  const { i18n, openProduct, openCampaign } = listing
 
   const aside = tableLandscape && campaigns.length > 0
   const gridWidth = gridWidthOf(appLayout.window.width, tableLandscape, campaigns.length > 0)
   const columns = gridColumns(gridWidth, minCardWidth)
   const cardWidth = Math.floor(gridWidth / columns) - 2 * cardGap
 
-  // a card is keyed by its place, so that a search gives the mounted cards other products to
-  // show instead of building a few screens of cards anew in one frame
-  const keyOf = useCallback((_: ProductData, index: number) => String(index), [])
   const renderItem = useCallback<ListRenderItem<ProductData>>(
     ({ item }) => (
       <ProductCard product={item} width={cardWidth} pictureOf={pictureOf} onPress={openProduct} />
     ),
     [cardWidth, pictureOf, openProduct],
   )
-  const hasProducts = (menu?.products.length ?? 0) > 0
-  const empty = emptyReason(menu, view)
 
   const grid = (
     <FlatList
@@ -120,65 +98,33 @@ export function TableMenuGrid({
       contentContainerStyle={styles.grid}
       data={view.products}
       numColumns={columns}
-      keyExtractor={keyOf}
+      keyExtractor={keyByPlace}
       keyboardShouldPersistTaps="handled"
       // rows, not cards, each of several cards: a screenful at once, a row per batch, and a
-      // window of a screen either side, so a search's render stays as short as the phone list's
+      // window of half a screen either side, since a search re-renders every card mounted
       initialNumToRender={3}
       maxToRenderPerBatch={1}
       updateCellsBatchingPeriod={20}
-      windowSize={3}
+      windowSize={2}
       ListHeaderComponent={
-        <>
-          {failed && productsLoaded && hasProducts ? (
-            <FailureNotice why={failed} onRetry={onRetry} />
-          ) : null}
-          {aside ? null : (
-            <CampaignStrip
-              campaigns={campaigns}
-              title={i18n.shopExplore.title}
-              sizes={sizes}
-              pictureOf={pictureOf}
-              onPress={onCampaign}
-            />
-          )}
-          <View style={tableLandscape ? styles.headingRow : null}>
-            <AppText accessibilityRole="header" style={styles.heading}>
-              {view.parentCategory?.title ?? i18n.shopExplore.menu}
-            </AppText>
-            {hasProducts ? (
-              <View style={styles.fill}>
-                <SearchBar
-                  onChange={onSearch}
-                  timeout={SEARCH_TIMEOUT}
-                  minSearchLength={SEARCH_MIN_LENGTH}
-                  placeholder={i18n.explore.search}
-                  color={color}
-                  fontColor={fontColor}
-                />
-              </View>
-            ) : null}
-          </View>
-          <CategoryStrip
-            view={view}
-            color={color}
-            fontColor={fontColor}
-            sizes={sizes}
-            pictureOf={pictureOf}
-            onChoose={onChoose}
-            onBack={onBack}
-          />
-        </>
-      }
-      ListEmptyComponent={
-        <EmptyStateLine
-          visible={empty !== 'choose'}
-          dataLoaded={productsLoaded}
-          text={empty === 'search' ? i18n.shopExplore.noMatch : i18n.shopExplore.noProducts}
-          failed={hasProducts ? null : failed}
-          onRetry={onRetry}
+        <GridHeader
+          i18n={i18n}
+          notice={listing.notice}
+          aside={aside}
+          campaigns={campaigns}
+          view={listing.stripView}
+          searchable={listing.searchable}
+          color={color}
+          fontColor={fontColor}
+          sizes={sizes}
+          pictureOf={pictureOf}
+          onCampaign={openCampaign}
+          onChoose={listing.onChoose}
+          onBack={listing.onBack}
+          onSearch={listing.onSearch}
         />
       }
+      ListEmptyComponent={listing.emptyLine}
       renderItem={renderItem}
     />
   )
@@ -191,12 +137,92 @@ export function TableMenuGrid({
         campaigns={campaigns}
         sizes={sizes}
         pictureOf={pictureOf}
-        onPress={onCampaign}
+        onPress={openCampaign}
       />
       {grid}
     </View>
   )
 }
+
+type HeaderProps = {
+  i18n: Texts
+  notice: ReactNode
+  /** Whether the campaigns stand in a column beside the grid, not in a strip above it. */
+  aside: boolean
+  campaigns: readonly CampaignData[]
+  view: MenuView
+  searchable: boolean
+  color: string
+  fontColor: string
+  sizes: MenuSizes
+  pictureOf: (address: string) => PictureSource
+  onCampaign: (campaign: CampaignData) => void
+  onChoose: (category: CategoryData) => void
+  onBack: () => void
+  onSearch: (text: string) => void
+}
+
+/**
+ * Everything above the cards. Memoised: a search's keystrokes change only the cards, so the
+ * strips above stay as they were drawn.
+ */
+const GridHeader = memo(function GridHeader({
+  i18n,
+  notice,
+  aside,
+  campaigns,
+  view,
+  searchable,
+  color,
+  fontColor,
+  sizes,
+  pictureOf,
+  onCampaign,
+  onChoose,
+  onBack,
+  onSearch,
+}: HeaderProps) {
+  return (
+    <>
+      {notice}
+      {aside ? null : (
+        <CampaignStrip
+          campaigns={campaigns}
+          title={i18n.shopExplore.title}
+          sizes={sizes}
+          pictureOf={pictureOf}
+          onPress={onCampaign}
+        />
+      )}
+      <View style={tableLandscape ? styles.headingRow : null}>
+        <AppText accessibilityRole="header" style={styles.heading}>
+          {view.parentCategory?.title ?? i18n.shopExplore.menu}
+        </AppText>
+        {searchable ? (
+          <View style={styles.fill}>
+            <SearchBar
+              onChange={onSearch}
+              timeout={SEARCH_TIMEOUT}
+              minSearchLength={SEARCH_MIN_LENGTH}
+              placeholder={i18n.explore.search}
+              color={color}
+              fontColor={fontColor}
+            />
+          </View>
+        ) : null}
+      </View>
+      <CategoryStrip
+        view={view}
+        color={color}
+        fontColor={fontColor}
+        sizes={sizes}
+        pictureOf={pictureOf}
+        onChoose={onChoose}
+        onBack={onBack}
+      />
+    </>
+  )
+})
 
 type ColumnProps = {
   i18n: Texts
@@ -206,8 +232,14 @@ type ColumnProps = {
   onPress: (campaign: CampaignData) => void
 }
 
-/** The campaigns one under another, beside the menu of a tablet on its side. */
-function CampaignColumn({ i18n, campaigns, sizes, pictureOf, onPress }: ColumnProps) {
+/** The campaigns one under another, beside the menu of a tablet on its side; memoised as the header. */
+const CampaignColumn = memo(function CampaignColumn({
+  i18n,
+  campaigns,
+  sizes,
+  pictureOf,
+  onPress,
+}: ColumnProps) {
   const circle = widthPercent(sizes.campaignIcon)
   return (
     <View style={styles.aside}>
@@ -248,7 +280,7 @@ function CampaignColumn({ i18n, campaigns, sizes, pictureOf, onPress }: ColumnPr
       />
     </View>
   )
-}
+})
 
 type CardProps = {
   product: ProductData

@@ -1,22 +1,14 @@
-import { startTransition, useCallback, useEffect, useRef } from 'react'
+import { memo, useCallback } from 'react'
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native'
 
-import { EmptyStateLine } from '@/widgets/EmptyStateLine'
-import { FailureNotice } from '@/widgets/FailureNotice'
 import { MenuListHeader } from '@/widgets/menu/MenuListHeader'
 import type { MenuSizes } from '@/widgets/menu/menuSizes'
-import {
-  chooseCategory,
-  emptyReason,
-  type MenuView,
-  oneLevelUp,
-  searchMenu,
-} from '@/widgets/menu/menuTree'
+import type { MenuView } from '@/widgets/menu/menuTree'
 import { ProductRow } from '@/widgets/menu/ProductRow'
+import { keyByPlace, useMenuListing } from '@/widgets/menu/useMenuListing'
 import type { HeldMenu } from '@/data/heldMenu'
-import type { CampaignData, CategoryData, ProductData } from '@/data/records'
+import type { CampaignData, ProductData } from '@/data/records'
 import type { FailureReason } from '@/data/requestFailure'
-import { useTexts } from '@/ui/texts'
 import type { PictureSource } from '@/platform/image'
 
 type Props = {
@@ -57,33 +49,17 @@ export function MenuList({
   onCampaign,
   onProduct,
 }: Props) {
-  const i18n = useTexts()
-  // the screens hand new callbacks at each render; the rows and the search keep stable ones
-  const latest = useRef({ menu, onView, onProduct })
-  useEffect(() => {
-    latest.current = { menu, onView, onProduct }
+  const listing = useMenuListing({
+    menu,
+    view,
+    onView,
+    onProduct,
+    onCampaign,
+    productsLoaded,
+    failed,
+    onRetry,
   })
-  const walk = useCallback((step: (held: HeldMenu, view: MenuView) => MenuView) => {
-    const { menu: held, onView: show } = latest.current
-    if (held) show((current) => step(held, current))
-  }, [])
-  const onChoose = useCallback(
-    (category: CategoryData) => walk((held, current) => chooseCategory(held, current, category)),
-    [walk],
-  )
-  const onBack = useCallback(() => walk(oneLevelUp), [walk])
-  // the rows of a search are drawn in slices that a keystroke can interrupt
-  const onSearch = useCallback(
-    (text: string) => startTransition(() => walk((held) => searchMenu(held, text))),
-    [walk],
-  )
-  const openProduct = useCallback((product: ProductData) => latest.current.onProduct(product), [])
-  const empty = emptyReason(menu, view)
-
-  // a row is keyed by its place, so that a search or the way back to the whole menu gives the
-  // mounted rows other products to show instead of unmounting a few screens of rows and
-  // building as many anew in one frame
-  const keyOf = useCallback((_: ProductData, index: number) => String(index), [])
+  const { openProduct } = listing
   const renderItem = useCallback<ListRenderItem<ProductData>>(
     ({ item, index }) => (
       <ProductRow
@@ -101,7 +77,7 @@ export function MenuList({
     <FlatList
       style={styles.list}
       data={view.products}
-      keyExtractor={keyOf}
+      keyExtractor={keyByPlace}
       keyboardShouldPersistTaps="handled"
       // a few rows at once and a few per batch, in a short window around the view: a search's
       // first render stays short, and the rest of the screen fills in over the next frames
@@ -111,37 +87,30 @@ export function MenuList({
       windowSize={5}
       ListHeaderComponent={
         <>
-          {failed && productsLoaded && (menu?.products.length ?? 0) > 0 ? (
-            <FailureNotice why={failed} onRetry={onRetry} />
-          ) : null}
-          <MenuListHeader
-            i18n={i18n}
+          {listing.notice}
+          <Header
+            i18n={listing.i18n}
             campaigns={campaigns}
-            view={view}
-            searchable={(menu?.products.length ?? 0) > 0}
+            view={listing.stripView}
+            searchable={listing.searchable}
             color={color}
             fontColor={fontColor}
             sizes={sizes}
             pictureOf={pictureOf}
-            onCampaign={onCampaign}
-            onChoose={onChoose}
-            onBack={onBack}
-            onSearch={onSearch}
+            onCampaign={listing.openCampaign}
+            onChoose={listing.onChoose}
+            onBack={listing.onBack}
+            onSearch={listing.onSearch}
           />
         </>
       }
-      ListEmptyComponent={
-        <EmptyStateLine
-          visible={empty !== 'choose'}
-          dataLoaded={productsLoaded}
-          text={empty === 'search' ? i18n.shopExplore.noMatch : i18n.shopExplore.noProducts}
-          failed={(menu?.products.length ?? 0) === 0 ? failed : null}
-          onRetry={onRetry}
-        />
-      }
+      ListEmptyComponent={listing.emptyLine}
       renderItem={renderItem}
     />
   )
 }
+
+// a search's keystrokes change only the rows: the strips above stay as they were drawn
+const Header = memo(MenuListHeader)
 
 const styles = StyleSheet.create({ list: { flex: 1 } })
