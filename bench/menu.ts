@@ -163,7 +163,7 @@ async function openOnce(
   const context = await browser.newContext({
     viewport: { width: 411, height: 823 },
     // the texts the benchmark finds its buttons by
-    locale: 'tr-TR',
+    locale: LOCALE,
     storageState: {
       cookies: [],
       origins: [

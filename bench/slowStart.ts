@@ -13,7 +13,7 @@ import { chromium } from '@playwright/test'
 
 import { chromiumArgs, chromiumPath } from '@test/chromium'
 
-import { appExport, introSeen, kB, median, printRows, root } from './common'
+import { appExport, introSeen, kB, LOCALE, median, printRows, root } from './common'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const PORT = 8192
@@ -116,7 +116,7 @@ async function main() {
       // the Turkish page, whose labels the watch above looks for
       const context = await browser.newContext({
         viewport: { width: 412, height: 823 },
-        locale: 'tr-TR',
+        locale: LOCALE,
       })
       const page = await context.newPage()
       await page.addInitScript(watch)

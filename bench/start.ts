@@ -11,7 +11,7 @@ import path from 'node:path'
 import type { Browser } from '@playwright/test'
 
 import { blankExport } from './blankApp'
-import { appExport, gzipSize, kB, median, printRows, type Row, withServers } from './common'
+import { appExport, gzipSize, kB, LOCALE, median, printRows, type Row, withServers } from './common'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15)
 const PROFILE = process.env.BENCH_PROFILE
@@ -54,7 +54,7 @@ async function oneStart(
   // in Turkish, as the blank app's labels are: the app follows the browser's language
   const context = await browser.newContext({
     viewport: { width: 411, height: 823 },
-    locale: 'tr-TR',
+    locale: LOCALE,
   })
   try {
     const page = await context.newPage()
