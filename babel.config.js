@@ -15,8 +15,8 @@ function importToRequire({ types, template }) {
 // valibot and TanStack Query name their exports in one list at the end (`export { a, b }`), which
 // Expo's tree shaking counts as a use of each. Exported where they are declared, or re-exported
 // from their module in place of the import, those nothing imports can go. A function that names
-// itself (each valibot schema is its own `reference`) would count as used too: off the web, which
-// is not tree-shaken, it becomes a constant whose function names itself by a name of its own.
+// itself (each valibot schema is its own `reference`) would count as used too: it becomes a
+// constant whose function names itself by a name of its own.
 const exportListed = /[\\/]node_modules[\\/](valibot|@tanstack[\\/](query-core|react-query))[\\/]/
 
 function exportsInPlace({ types }) {
@@ -28,13 +28,13 @@ function exportsInPlace({ types }) {
     }
     return undefined
   }
-  const exportDeclared = (program, binding, declaration, shaken) => {
+  const exportDeclared = (program, binding, declaration) => {
     const own = binding.referencePaths.filter((use) => use.findParent((up) => up === declaration))
     // as a constant it is there only once its line has run: only uses in functions are kept
     const laterOnly = binding.referencePaths.every(
       (use) => use.parentPath.isExportSpecifier() || use.getFunctionParent(),
     )
-    if (!shaken || !declaration.isFunctionDeclaration() || own.length === 0 || !laterOnly) {
+    if (!declaration.isFunctionDeclaration() || own.length === 0 || !laterOnly) {
       declaration.replaceWith(types.exportNamedDeclaration(declaration.node))
       return
     }
@@ -70,7 +70,6 @@ function exportsInPlace({ types }) {
     visitor: {
       Program(program, state) {
         if (!exportListed.test(state.filename ?? '')) return
-        const shaken = state.file.opts.caller?.platform !== 'web'
         for (const statement of program.get('body')) {
           if (!statement.isExportNamedDeclaration() || statement.node.source) continue
           if (statement.node.declaration) continue
@@ -81,7 +80,7 @@ function exportsInPlace({ types }) {
             if (binding.kind === 'module') return !reexport(binding, exported)
             const declaration = exported.name === local.name && declarationOf(binding.path)
             if (!declaration) return true
-            exportDeclared(program, binding, declaration, shaken)
+            exportDeclared(program, binding, declaration)
             return false
           })
           if (left.length === 0) statement.remove()

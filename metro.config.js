@@ -15,8 +15,8 @@ config.serializer.customSerializer = withDeferredSharedChunk(config.serializer.c
 const iconFont =
   /\/vendor\/react-native-vector-icons\/Fonts\/(MaterialIcons|MaterialCommunityIcons|AntDesign)\.ttf$/
 
-// Their maps of the same glyphs' names, on iOS and Android, where the whole maps were a tenth of
-// the bundle (the web keeps the packages' maps).
+// Their maps of the same glyphs' names, in place of the whole maps, which were a tenth of the
+// native bundle and a fifth of the web's start scripts.
 const glyphMap =
   /\/vendor\/react-native-vector-icons\/glyphmaps\/(MaterialIcons|MaterialCommunityIcons|AntDesign)\.json$/
 
@@ -56,7 +56,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (icons) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'assets/fonts', `${icons[1]}.ttf`) }
   }
-  const glyphs = platform !== 'web' && glyphMap.exec(moduleName)
+  const glyphs = glyphMap.exec(moduleName)
   if (glyphs) {
     return {
       type: 'sourceFile',

@@ -30,6 +30,7 @@ const leftOut = [
   ['the navigation library, which comes with the navigator', "Couldn't find a navigation object"],
   ['the notices (the toast), which come beside the navigator', 'BaseToast'],
   ["React Native's lists", 'scrollToIndex should be used in conjunction with getItemLayout'],
+  ['the names of icons the app never draws', 'account-cowboy-hat'],
 ] as const
 
 for (const [what, text] of leftOut) {

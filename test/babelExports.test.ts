@@ -16,12 +16,11 @@ type Valibot = typeof valibot
 
 const [exportsInPlace] = babelConfig({ cache: () => undefined }).plugins
 
-const rewrite = (file: string, code: string, platform = 'android') =>
+const rewrite = (file: string, code: string) =>
   transformSync(code, {
     filename: join(__dirname, '..', file),
     configFile: false,
     babelrc: false,
-    caller: { name: 'metro', platform } as never,
     plugins: [exportsInPlace as never],
   })!.code!.replace(/\n+/g, '\n')
 
@@ -49,16 +48,6 @@ describe('export lists', () => {
     ],
   ])('%s', (_, code, expected) => {
     expect(rewrite('node_modules/valibot/dist/index.mjs', code)).toBe(expected)
-  })
-
-  it('on the web, which is not tree-shaken, leave a function that names itself declared', () => {
-    expect(
-      rewrite(
-        'node_modules/valibot/dist/index.mjs',
-        'function a() { return a }\nexport { a };',
-        'web',
-      ),
-    ).toBe('export function a() {\n  return a;\n}')
   })
 
   it.each(['node_modules/@tanstack/query-core/build/modern/index.js'])(

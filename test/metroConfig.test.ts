@@ -80,11 +80,11 @@ describe('the native bundles', () => {
     expect(resolveAll(env, [analytics('android'), analytics('ios')])).toEqual([expected, expected])
   })
 
-  it("take the glyph maps of the app's icons, where the web keeps the whole maps", () => {
+  it("take the glyph maps of the app's icons on every platform", () => {
     expect(resolveAll({}, [glyphs('android'), glyphs('ios'), glyphs('web')])).toEqual([
       'assets/fonts/MaterialIcons.json',
       'assets/fonts/MaterialIcons.json',
-      glyphs('web').resolved,
+      'assets/fonts/MaterialIcons.json',
     ])
   })
 })
