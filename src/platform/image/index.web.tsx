@@ -69,6 +69,8 @@ function OnePicture({
   const sent = uri && headers ? requestHeaders(uri, headers) : undefined
   const fetched = useFetchedWith(uri, sent, onError)
   const src = sent ? fetched : uri
+  // a picture that failed leaves its place empty, as no picture, until its source changes
+  const [failed, setFailed] = useState('')
   return (
     <View
       style={[styles.place, style]}
@@ -78,6 +80,7 @@ function OnePicture({
       aria-label={accessibilityLabel}
     >
       {src !== '' &&
+        src !== failed &&
         createElement('img', {
           // another thing in this place must not show the last one's picture while it loads
           key: recyclingKey,
@@ -86,7 +89,10 @@ function OnePicture({
           decoding: 'async',
           draggable: false,
           onLoad: onLoad && (() => onLoad()),
-          onError: onError && (() => onError()),
+          onError: () => {
+            setFailed(src)
+            onError?.()
+          },
           style: blurRadius ? { ...fitted[fit], filter: `blur(${blurRadius}px)` } : fitted[fit],
         })}
     </View>

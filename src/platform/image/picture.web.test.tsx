@@ -100,6 +100,15 @@ describe('a web picture', () => {
     act(() => shown()!.dispatchEvent(new Event(event)))
     expect(onLoad).toHaveBeenCalledTimes(event === 'load' ? 1 : 0)
     expect(onError).toHaveBeenCalledTimes(event === 'error' ? 1 : 0)
+    // a broken picture leaves its place empty
+    expect(shown() === null).toBe(event === 'error')
+  })
+
+  it('tries again when a failed picture is given another address', () => {
+    show({ source: remote })
+    act(() => shown()!.dispatchEvent(new Event('error')))
+    show({ source: 'https://media.kafe.test/ikinci.jpg' })
+    expect(shown()!.getAttribute('src')).toBe('https://media.kafe.test/ikinci.jpg')
   })
 })
 
