@@ -1,12 +1,10 @@
-// One picture view for every platform: expo-image caches remote pictures on iOS, Android and web.
+// Native twin of index.web.tsx: expo-image caches remote pictures on iOS and Android.
 import { Image, type ImageSource } from 'expo-image'
 import { useMemo } from 'react'
 
 import { log } from '@/platform/log'
 
-import { pictureLabel } from './pictureLabel'
 import { requestHeaders } from './requestHeaders'
-import { SizedPicture } from './sizedPicture'
 import type { PackagedDrawing, PictureProps, PictureSource } from './types'
 
 export type {
@@ -44,7 +42,7 @@ export function Picture({
   onLayout,
 }: PictureProps) {
   const headerText = headers ? JSON.stringify(headers) : ''
-  // one source object per address: on web a new one would fetch the picture again
+  // one source object per address, so that a new render does not load the picture again
   const image = useMemo(() => {
     // expo-image resolves an asset number in a list as it does alone
     if (isSized(source)) return source as ImageSource[]
@@ -53,19 +51,6 @@ export function Picture({
     const sent = headerText ? requestHeaders(source, JSON.parse(headerText)) : undefined
     return sent ? { uri: source, headers: sent } : { uri: source }
   }, [source, headerText])
-  if (SizedPicture && isSized(source)) {
-    return (
-      <SizedPicture
-        drawings={source}
-        fit={fit}
-        style={style}
-        accessibilityLabel={accessibilityLabel}
-        onLoad={onLoad}
-        onError={onError}
-        onLayout={onLayout}
-      />
-    )
-  }
   return (
     <Image
       source={image}
@@ -78,7 +63,7 @@ export function Picture({
       onLayout={onLayout && (() => onLayout())}
       accessible={accessibilityLabel !== undefined}
       accessibilityRole={accessibilityLabel === undefined ? undefined : 'image'}
-      {...pictureLabel(accessibilityLabel)}
+      accessibilityLabel={accessibilityLabel}
     />
   )
 }

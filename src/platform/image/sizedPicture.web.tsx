@@ -1,4 +1,4 @@
-// Web twin of sizedPicture.ts: a packaged picture of several widths as an `<img srcset>` whose
+// The web's view of a packaged picture of several widths as an `<img srcset>` whose
 // `sizes` is the width the fitted picture takes once its place is laid out, so that the browser
 // fetches the narrowest drawing that is sharp on this screen. expo-image would size it by the
 // window's width, taking the widest drawing for a small view.
