@@ -5,6 +5,7 @@ import { CAMPAIGN_COLUMN_SHARE, gridColumns, gridWidthOf } from '@/table/menuGri
 import { CachedPicture } from '@/widgets/CachedPicture'
 import { CampaignStrip } from '@/widgets/menu/CampaignStrip'
 import { CategoryStrip } from '@/widgets/menu/CategoryStrip'
+import { SEARCH_MIN_LENGTH, SEARCH_TIMEOUT } from '@/widgets/menu/MenuListHeader'
 import type { MenuSizes } from '@/widgets/menu/menuSizes'
 import type { MenuView } from '@/widgets/menu/menuTree'
 import { keyByPlace, useMenuListing } from '@/widgets/menu/useMenuListing'
@@ -18,10 +19,6 @@ import { appLayout, tableLandscape } from '@/ui/layout'
 import type { Texts } from '@/ui/texts'
 import { color as palette, font, heightPercent, widthPercent } from '@/ui/theme'
 import type { PictureSource } from '@/platform/image'
-
-// the search speaks 200 ms after the last keystroke, from one letter on
-const SEARCH_TIMEOUT = 200
-const SEARCH_MIN_LENGTH = 1
 
 type Props = {
   /** The menu held since its load; none before it. */

@@ -125,9 +125,12 @@ function useFetchedWith(
         url = URL.createObjectURL(blob)
         setFetched({ asked: `${uri} ${headerText}`, url })
       })
-      .catch(() => {
-        // a picture that cannot be had is the caller's to replace, as a failed `<img>` is
-        if (!request.signal.aborted) failed()
+      .catch((error: unknown) => {
+        // a view let go, or given another address, stopped its own fetch
+        if (request.signal.aborted) return
+        log.failure('picture with headers', error)
+        // the caller replaces a picture that cannot be had, as it does a failed `<img>`
+        failed()
       })
     return () => {
       request.abort()

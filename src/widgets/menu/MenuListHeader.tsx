@@ -12,8 +12,8 @@ import { color as palette, font, widthPercent } from '@/ui/theme'
 import type { PictureSource } from '@/platform/image'
 
 // the search speaks 200 ms after the last keystroke, from one letter on
-const SEARCH_TIMEOUT = 200
-const SEARCH_MIN_LENGTH = 1
+export const SEARCH_TIMEOUT = 200
+export const SEARCH_MIN_LENGTH = 1
 
 type Props = {
   i18n: Texts
